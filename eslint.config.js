@@ -1,0 +1,32 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'no-console': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['scripts/**', 'e2e/**', 'backend/**', '*.js'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly' },
+    },
+  },
+  {
+    // The client and the models run on plain Node: nothing from React Native.
+    files: ['src/api/**', 'src/models/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['react-native', 'react-native/*', 'expo', 'expo-*', '@react-native-*/*', 'react'] },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,23 @@
+/** Two projects: plain Node for the client, models and sample backend; the Expo preset for the app. */
+const nodeRoots = ['<rootDir>/src/api', '<rootDir>/src/models', '<rootDir>/backend', '<rootDir>/scripts'];
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: nodeRoots,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testMatch: ['**/*.test.ts'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      roots: ['<rootDir>/src', '<rootDir>/assets'],
+      testPathIgnorePatterns: ['/src/api/', '/src/models/'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|lossless-json))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,12 @@
+/* global jest */
+// The app's tests run on the local platform services, as the web build does.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('./src/platform/pushService', () => require('./src/platform/pushService.web'));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(async () => undefined),
+  isLoaded: () => true,
+}));
+globalThis.__silenceDebugLog = true;

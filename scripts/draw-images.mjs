@@ -1,0 +1,61 @@
+// Draws the app's own brand pictures (assets/images) with a headless browser canvas.
+// Run by hand when a picture changes: node scripts/draw-images.mjs
+import { writeFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium.mjs';
+
+const pictures = {
+  'splash.png': [
+    780,
+    1688,
+    `
+    const g = ctx.createLinearGradient(0, 0, 0, H); g.addColorStop(0, '#228DCB'); g.addColorStop(1, '#1F3B7A');
+    ctx.fillStyle = g; ctx.fillRect(0, 0, W, H);
+    ctx.strokeStyle = 'rgba(255,255,255,0.08)'; ctx.lineWidth = 6;
+    for (let i = -H; i < W; i += 60) { ctx.beginPath(); ctx.moveTo(i, H); ctx.lineTo(i + H, 0); ctx.stroke(); }`,
+  ],
+  'splashLogo.png': [
+    400,
+    400,
+    `
+    ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(200, 200, 190, 0, Math.PI * 2); ctx.fill();
+    ctx.fillStyle = '#1F3B7A'; ctx.font = 'bold 150px sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+    ctx.fillText('D', 200, 210);`,
+  ],
+  'splashCar.png': [
+    800,
+    900,
+    `
+    ctx.fillStyle = '#FFFFFF';
+    ctx.beginPath(); ctx.moveTo(60, 700); ctx.lineTo(120, 560); ctx.lineTo(260, 470); ctx.lineTo(560, 470);
+    ctx.lineTo(680, 560); ctx.lineTo(750, 600); ctx.lineTo(750, 700); ctx.closePath(); ctx.fill();
+    ctx.fillStyle = '#228DCB'; ctx.fillRect(280, 500, 120, 60); ctx.fillRect(420, 500, 120, 60);
+    ctx.fillStyle = '#222'; for (const x of [200, 610]) { ctx.beginPath(); ctx.arc(x, 710, 70, 0, Math.PI * 2); ctx.fill(); }
+    ctx.fillStyle = '#AAA'; for (const x of [200, 610]) { ctx.beginPath(); ctx.arc(x, 710, 30, 0, Math.PI * 2); ctx.fill(); }`,
+  ],
+  'placeholder.png': [
+    400,
+    300,
+    `
+    ctx.fillStyle = '#E6EEF5'; ctx.fillRect(0, 0, W, H);
+    ctx.fillStyle = '#9FB6CC'; ctx.fillRect(140, 110, 120, 80);`,
+  ],
+};
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage();
+for (const [name, [W, H, code]] of Object.entries(pictures)) {
+  const data = await page.evaluate(
+    ({ W, H, code }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = W;
+      canvas.height = H;
+      const ctx = canvas.getContext('2d');
+      new Function('ctx', 'W', 'H', code)(ctx, W, H);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    { W, H, code },
+  );
+  writeFileSync(new URL(`../assets/images/${name}`, import.meta.url), Buffer.from(data, 'base64'));
+}
+await browser.close();

@@ -1,0 +1,34 @@
+import React, { createContext, useContext } from 'react';
+
+import { useNotifier } from './ChangeNotifier';
+import { AppStateRegistry, type AppStateKey, type AppStateTypes } from './registry';
+
+const RegistryContext = createContext<AppStateRegistry | null>(null);
+
+export function AppStatesProvider({
+  registry,
+  children,
+}: {
+  registry: AppStateRegistry;
+  children: React.ReactNode;
+}) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useAppStateRegistry(): AppStateRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useAppState is used outside the app root');
+  return registry;
+}
+
+/** Looks up (creating on first use) an app-wide state object and re-renders when it notifies. */
+export function useAppState<K extends AppStateKey>(key: K): AppStateTypes[K] {
+  const state = useAppStateRegistry().lookUp(key);
+  useNotifier(state as never);
+  return state;
+}
+
+/** Looks up an app-wide state object without listening to it. */
+export function useAppStateOnce<K extends AppStateKey>(key: K): AppStateTypes[K] {
+  return useAppStateRegistry().lookUp(key);
+}

@@ -1,0 +1,36 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/**
+ * Every screen of the app and its arguments. Screens are pushed with their arguments;
+ * there are no named routes beyond these screen names.
+ */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  HomeScreen: undefined;
+};
+
+export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;
+
+/** The navigation stack's key: created once, so the stack keeps its screens across rebuilds. */
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+type Args<K extends keyof RootStackParamList> = undefined extends RootStackParamList[K]
+  ? [params?: RootStackParamList[K]]
+  : [params: RootStackParamList[K]];
+
+/** Pushes a screen on the stack. */
+export function pushScreen<K extends keyof RootStackParamList>(name: K, ...args: Args<K>): void {
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch(StackActions.push(name, args[0]));
+}
+
+/** Replaces the current screen. */
+export function replaceScreen<K extends keyof RootStackParamList>(name: K, ...args: Args<K>): void {
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch(StackActions.replace(name, args[0]));
+}
+
+export function popScreen(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}

@@ -1,0 +1,11 @@
+import type React from 'react';
+
+import { HomeScreen } from '../features/home/HomeScreen';
+import { SplashScreen } from '../features/splash/SplashScreen';
+import type { RootStackParamList } from './navigation';
+
+/** The component of each screen of the stack. */
+export const screens: { [K in keyof RootStackParamList]: React.ComponentType<never> } = {
+  SplashScreen,
+  HomeScreen,
+};

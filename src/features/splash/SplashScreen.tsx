@@ -1,0 +1,69 @@
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { debugLog } from '../../app/debugLog';
+import { replaceScreen } from '../../app/navigation';
+import { settings } from '../../app/settings';
+import { pushMessaging } from '../../platform/pushService';
+import { AppColors } from '../../theme/colors';
+import { hp } from '../../theme/SizeConfig';
+
+export const SPLASH_DURATION_MS = 3000;
+
+/** Subscribes to the news topic and asks for notification permission (the answer is not used). */
+export async function SubscribeToNewsTopic(): Promise<void> {
+  const messaging = pushMessaging;
+  void messaging.subscribeToTopic(settings.newsTopic).catch((error: unknown) => {
+    debugLog('topic subscription failed', error);
+  });
+  debugLog('Hi Notifications');
+  await messaging.requestPermission({
+    alert: true,
+    badge: true,
+    sound: true,
+    announcement: false,
+    carPlay: false,
+    criticalAlert: false,
+    provisional: false,
+  });
+}
+
+/** The brand picture for three seconds; then the home screen replaces it. */
+export function SplashScreen() {
+  useEffect(() => {
+    void SubscribeToNewsTopic().catch((error: unknown) => debugLog('permission request failed', error));
+    const timer = setTimeout(() => replaceScreen('HomeScreen'), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.page} testID="splash-screen">
+      <View style={styles.fill}>
+        <Image
+          source={require('../../../assets/images/splash.png')}
+          style={styles.cover}
+          resizeMode="cover"
+        />
+        <Image
+          source={require('../../../assets/images/splashLogo.png')}
+          style={[styles.logo, { top: hp(13), height: hp(20), width: hp(20) }]}
+          resizeMode="contain"
+        />
+        <Image
+          source={require('../../../assets/images/splashCar.png')}
+          style={[styles.car, { height: hp(53) }]}
+          resizeMode="contain"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.blue },
+  fill: { flex: 1, alignItems: 'center' },
+  cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, width: '100%', height: '100%' },
+  logo: { position: 'absolute', alignSelf: 'center' },
+  car: { position: 'absolute', bottom: 0, width: '100%', alignSelf: 'center' },
+});

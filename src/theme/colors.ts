@@ -1,0 +1,13 @@
+/** Brand colours, all fully opaque. */
+export const AppColors = {
+  blue: '#228DCB',
+  darkBlue: '#1F3B7A',
+  titleGrey: '#4D4D4D',
+  pageBackground: '#FFF7EC',
+  white: '#FFFFFF',
+  black: '#000000',
+  toastGrey: '#9E9E9E',
+  failureRed: '#F44336',
+  successGreen: '#4CAF50',
+  accentBlue300: '#64B5F6',
+} as const;
