@@ -1,7 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startBackend, type Backend } from '../backend/server';
-// @ts-expect-error plain JavaScript helper shared with the picture script
 import { findChromium } from './chromium.mjs';
 
 export interface Session {
@@ -15,7 +14,7 @@ export interface Session {
 
 /** Starts the sample backend serving the web export, and the system Chromium. */
 export async function startSession(): Promise<Session> {
-  const backend = await startBackend({ port: 0, staticDir: 'dist' });
+  const backend = await startBackend({ port: 0, staticDir: process.env.WEB_DIST ?? 'dist' });
   const browser = await chromium.launch({
     executablePath: findChromium() as string,
     args: [
