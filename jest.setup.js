@@ -10,3 +10,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
 }));
 globalThis.__silenceDebugLog = true;
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

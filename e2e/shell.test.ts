@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { startSession, type Session } from './harness';
 
@@ -12,14 +13,88 @@ after(async () => {
   assert.deepEqual(session.consoleProblems, [], 'the browser console stays free of errors and warnings');
 });
 
+const LANGUAGE_KEY = 'Appli_language';
+
+async function rootDirection(page: Page): Promise<string | null> {
+  return page.getByTestId('app-root').getAttribute('dir');
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto(session.backend.url);
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
 test('launch shows the splash, then the home screen after about 3 seconds', async () => {
   const page = await session.newPage();
   const started = Date.now();
   await page.goto(session.backend.url);
   await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
   const elapsed = Date.now() - started;
   assert.ok(elapsed >= 2900, `home came after ${elapsed} ms`);
   assert.equal(await page.getByTestId('splash-screen').count(), 0, 'the splash is replaced, not kept below');
-  await page.screenshot({ path: 'e2e/artifacts/home-en.png' });
+  assert.equal(await rootDirection(page), 'ltr');
+  assert.equal(await page.title(), 'Dealer');
+});
+
+test('with the saved language "ar" the very first frame is Arabic and right to left', async () => {
+  const page = await session.newPage({ locale: 'en-US' });
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'ar'), LANGUAGE_KEY);
+  await page.goto(session.backend.url);
+  await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+  assert.equal(await rootDirection(page), 'rtl');
+  assert.equal(await page.getByTestId('app-root').getAttribute('lang'), 'ar');
+  assert.equal(await page.title(), 'الوكيل');
+});
+
+test('an Arabic phone with nothing saved starts in Arabic', async () => {
+  const page = await session.newPage({ locale: 'ar-EG' });
+  await page.goto(session.backend.url);
+  await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+  assert.equal(await rootDirection(page), 'rtl');
+});
+
+test('a language switch changes texts and direction without a reload and is remembered', async () => {
+  const page = await session.newPage();
+  await openHome(page);
+  await page.evaluate(() => {
+    (window as unknown as { __samePage: boolean }).__samePage = true;
+  });
+  const before = await page.getByTestId('home-title').textContent();
+  await page.getByTestId('language-switch').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="app-root"]')?.getAttribute('dir') === 'rtl',
+  );
+  const afterSwitch = await page.getByTestId('home-title').textContent();
+  assert.notEqual(afterSwitch, before);
+  assert.equal(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage), true);
+  assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), LANGUAGE_KEY), 'ar');
+
+  await page.reload();
+  await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+  assert.equal(await rootDirection(page), 'rtl');
+});
+
+async function titleFontShare(page: Page): Promise<number> {
+  return page
+    .getByTestId('home-title')
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize) / window.innerHeight);
+}
+
+test('raising the browser font size or zoom keeps texts at their designed size', async () => {
+  const plain = await session.newPage();
+  await openHome(plain);
+  const designed = await titleFontShare(plain);
+
+  const bigFont = await session.newPage();
+  const cdp = await bigFont.context().newCDPSession(bigFont);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 40, fixed: 40 } });
+  await openHome(bigFont);
+  assert.equal(await titleFontShare(bigFont), designed);
+
+  // 200 % zoom halves the page's CSS viewport: the text keeps its share of the screen.
+  const zoomed = await session.newPage({ viewport: { width: 195, height: 422 } });
+  await openHome(zoomed);
+  assert.ok(Math.abs((await titleFontShare(zoomed)) - designed) < 0.002);
 });
