@@ -1,5 +1,8 @@
 /** Two projects: plain Node for the client, models and sample backend; the Expo preset for the app. */
-const nodeRoots = ['<rootDir>/src/api', '<rootDir>/src/models', '<rootDir>/backend', '<rootDir>/scripts'];
+const { existsSync } = require('fs');
+const nodeRoots = ['src/api', 'src/models', 'backend', 'scripts']
+  .filter((dir) => existsSync(`${__dirname}/${dir}`))
+  .map((dir) => `<rootDir>/${dir}`);
 module.exports = {
   projects: [
     {
