@@ -16,7 +16,13 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'e2e/**', 'backend/**', '*.js'],
     languageOptions: {
-      globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly' },
+      globals: {
+        Buffer: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        __dirname: 'readonly',
+      },
     },
   },
   {
