@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { translations } from '../i18n/GlobalTranslations';
 import { AppTheme } from '../theme/AppTheme';
 import { SizeConfig } from '../theme/SizeConfig';
+import { MessageHost } from '../ui/MessageHost';
 import './appStates';
 import { AppStatesProvider } from './AppStates';
 import { navigatorKey, type RootStackParamList } from './navigation';
@@ -76,6 +77,7 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
                   <Stack.Screen key={name} name={name} component={screens[name] as React.ComponentType} />
                 ))}
               </Stack.Navigator>
+              <MessageHost />
             </NavigationContainer>
           </AppStatesProvider>
         ) : null}
