@@ -96,6 +96,7 @@ describe.each([
       formatDateValue('2021-05-01T22:30:00Z', 'EEEE dd MMM yyyy', 'ar'),
       formatDateValue('2021-05-01T22:30:00', 'yyyy-MM-dd', 'en'),
       formatDateValue('2021-05-01T22:30:00', 'MM-dd-yyyy', 'en'),
+      formatDateValue({ toDate: () => new Date(2021, 4, 1, 23, 59) }, 'yyyy-MM-dd', 'en'),
     ];
     process.stdout.write(JSON.stringify(out));`;
 
@@ -105,6 +106,6 @@ describe.each([
       encoding: 'utf8',
     });
     expect(run.stderr).toBe('');
-    expect(JSON.parse(run.stdout)).toEqual([instantEn, instantAr, '2021-05-01', '05-01-2021']);
+    expect(JSON.parse(run.stdout)).toEqual([instantEn, instantAr, '2021-05-01', '05-01-2021', '2021-05-01']);
   });
 });

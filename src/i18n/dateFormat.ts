@@ -242,14 +242,25 @@ export function parseDateTime(text: string | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** A model's date (a Date, or a date text as some replies carry it) in a pattern; '' when there is none. */
+/** A decoded date-time of a model: its instant as a Date. */
+export interface DateTimeLike {
+  toDate(): Date;
+}
+
+/**
+ * A model's date (a decoded date-time, a Date, or a date text as some replies carry it) in a
+ * pattern; the empty text when there is none or the text does not parse.
+ */
 export function formatDateValue(
-  value: Date | string | null | undefined,
+  value: DateTimeLike | Date | string | null | undefined,
   pattern: string,
   languageCode: string = 'en',
 ): string {
   if (value === null || value === undefined) return '';
-  const date = typeof value === 'string' ? parseDateTime(value) : value;
+  let date: Date | null;
+  if (typeof value === 'string') date = parseDateTime(value);
+  else if (value instanceof Date) date = value;
+  else date = typeof value.toDate === 'function' ? value.toDate() : null;
   return date ? formatDate(date, pattern, languageCode) : '';
 }
 

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openHubScreen } from '../features/home/homeRoutes';
+import { translations } from '../i18n/GlobalTranslations';
+import { SizeConfig } from '../theme/SizeConfig';
+import { Carousel } from './Carousel';
+import { CategorySliderWidget } from './CategorySliderWidget';
+import { HomeSliderWidget } from './HomeSliderWidget';
+
+jest.mock('../features/home/homeRoutes', () => ({ openHubScreen: jest.fn(() => true) }));
+
+const selectedDot = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => i).filter(
+    (i) => screen.getByTestId(`${prefix}-dot-${i}`).props.accessibilityState?.selected,
+  );
+
+function expectBox(testID: string, width: number, height: number) {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  expect(style.width).toBe(width);
+  expect(style.height).toBeCloseTo(height, 6);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  SizeConfig.init(400, 800, 'portrait');
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('the home carousel is as wide as the screen and 0.564 times that high; one block, one dot', () => {
+  render(<HomeSliderWidget sliders={[{ blockText: '<p>Offer</p>' }]} />);
+  expectBox('home-slider', 400, 225.6);
+  expect(selectedDot('home-slider', 1)).toEqual([0]);
+  expect(screen.queryByTestId('home-slider-dot-1')).toBeNull();
+  expect(screen.getByText('Offer')).toBeTruthy();
+});
+
+test('an empty or absent list shows an empty box of the same size', () => {
+  render(<HomeSliderWidget sliders={null} />);
+  expectBox('home-slider', 400, 225.6);
+  expect(screen.queryByTestId('home-slider-dot-0')).toBeNull();
+});
+
+const stories = [1, 2, 3].map((n) => ({
+  storyId: 100 + n,
+  storyTitle: `Story ${n}`,
+  pictureName: `s${n}.jpg`,
+}));
+
+test('six seconds after opening, the category carousel shows the second story; a tap opens it', async () => {
+  render(<CategorySliderWidget topNews={stories} translations={translations} />);
+  expectBox('category-slider', 400, 336);
+  expect(selectedDot('category-slider', 3)).toEqual([0]);
+  await act(async () => {
+    jest.advanceTimersByTime(6000 + 400);
+  });
+  expect(selectedDot('category-slider', 3)).toEqual([1]);
+  fireEvent.press(screen.getAllByTestId('category-slide-1')[0]);
+  expect(openHubScreen).toHaveBeenCalledWith('StoryDetailsScreen', { storyId: 102, fromNotification: false });
+});
+
+test('after the last slide comes the first; a drag pauses auto-play until it ends', async () => {
+  const renderSlide = jest.fn((i: number) => <View testID={`probe-${i}`} />);
+  render(
+    <Carousel
+      count={2}
+      width={400}
+      height={200}
+      renderSlide={renderSlide}
+      inactiveDotColor="#fff"
+      testID="c"
+    />,
+  );
+  const step = async (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  await step(6400);
+  expect(selectedDot('c', 2)).toEqual([1]);
+  await step(6400);
+  expect(selectedDot('c', 2)).toEqual([0]);
+
+  const scroller = screen.UNSAFE_getByProps({ pagingEnabled: true });
+  fireEvent(scroller, 'scrollBeginDrag');
+  await step(20_000);
+  expect(selectedDot('c', 2)).toEqual([0]);
+  fireEvent(scroller, 'scrollEndDrag');
+  await step(6400);
+  expect(selectedDot('c', 2)).toEqual([1]);
+  // Two slides plus the two loop copies, built once, however many changes happened.
+  expect(renderSlide).toHaveBeenCalledTimes(4);
+});

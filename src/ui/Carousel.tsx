@@ -1,0 +1,240 @@
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppColors } from '../theme/colors';
+
+/** The app's carousel settings: a slide every 6 s, changes animated for 300 ms on the ease curve. */
+export const CAROUSEL_INTERVAL_MS = 6000;
+export const CAROUSEL_ANIMATION_MS = 300;
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+const DOT_SIZE = 10;
+const DOT_SPACE = 3;
+
+export interface CarouselProps {
+  /** Number of slides. */
+  count: number;
+  width: number;
+  height: number;
+  /** Builds slide i; called once per slide and list, not on every change of slide. */
+  renderSlide: (index: number) => React.ReactElement;
+  inactiveDotColor: string;
+  testID?: string;
+}
+
+/**
+ * A horizontally paging carousel: auto-play, endless loop (a copy of the last slide before
+ * the first and of the first after the last, jumped over when reached), auto-play paused
+ * while the user drags, and page dots along the bottom. Changing slides re-renders only the
+ * dots; the slides are built once per list.
+ */
+export function Carousel({ count, width, height, renderSlide, inactiveDotColor, testID }: CarouselProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const looped = count > 1;
+  // Page p of the scroll view shows slide (p - 1) when looped (page 0 is a copy of the last).
+  const pageRef = useRef(looped ? 1 : 0);
+  const [current, setCurrent] = useState(0);
+  const dragging = useRef(false);
+  const animating = useRef(false);
+  const [offset] = useState(() => new Animated.Value(0));
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const slideOfPage = useCallback(
+    (page: number) => (looped ? (((page - 1) % count) + count) % count : page),
+    [count, looped],
+  );
+
+  const jumpTo = useCallback(
+    (page: number) => {
+      pageRef.current = page;
+      scrollRef.current?.scrollTo({ x: page * width, y: 0, animated: false });
+    },
+    [width],
+  );
+
+  /** After a change: a copy page is swapped for the slide it copies; the dot follows. */
+  const settle = useCallback(
+    (page: number) => {
+      let real = page;
+      if (looped && page <= 0) real = count;
+      if (looped && page >= count + 1) real = 1;
+      if (real !== page) jumpTo(real);
+      else pageRef.current = page;
+      setCurrent(slideOfPage(real));
+    },
+    [count, jumpTo, looped, slideOfPage],
+  );
+
+  // A new list or size starts at the first slide.
+  const listKey = `${count}:${width}`;
+  const [shownKey, setShownKey] = useState(listKey);
+  if (shownKey !== listKey) {
+    setShownKey(listKey);
+    setCurrent(0);
+  }
+  useEffect(() => {
+    const first = looped ? 1 : 0;
+    pageRef.current = first;
+    // The scroll view lays out first; then its offset can be set.
+    const id = setTimeout(() => jumpTo(first), 0);
+    return () => clearTimeout(id);
+  }, [count, width, looped, jumpTo]);
+
+  const animateToPage = useCallback(
+    (page: number) => {
+      const from = pageRef.current * width;
+      animating.current = true;
+      offset.setValue(from);
+      const listener = offset.addListener(({ value }) => {
+        scrollRef.current?.scrollTo({ x: value, y: 0, animated: false });
+      });
+      Animated.timing(offset, {
+        toValue: page * width,
+        duration: CAROUSEL_ANIMATION_MS,
+        easing: ease,
+        useNativeDriver: false,
+      }).start(() => {
+        offset.removeListener(listener);
+        animating.current = false;
+        scrollRef.current?.scrollTo({ x: page * width, y: 0, animated: false });
+        settle(page);
+      });
+    },
+    [offset, settle, width],
+  );
+
+  // Auto-play, restarted after every change and after a drag ends.
+  const [playToken, setPlayToken] = useState(0);
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setTimeout(() => {
+      if (dragging.current || animating.current) return;
+      animateToPage(pageRef.current + 1);
+    }, CAROUSEL_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [animateToPage, count, current, playToken]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      offset.stopAnimation();
+    },
+    [offset],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (animating.current || width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    // The web reports no momentum end: a page counts as reached once scrolling rests.
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      if (!dragging.current && page !== pageRef.current) settle(page);
+    }, 150);
+  };
+
+  const startDrag = () => {
+    dragging.current = true;
+    if (animating.current) offset.stopAnimation();
+  };
+  const endDrag = () => {
+    dragging.current = false;
+    setPlayToken((t) => t + 1);
+  };
+  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    settle(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  const slides = useMemo(() => {
+    const list: React.ReactElement[] = [];
+    const page = (index: number, key: string) => (
+      <View key={key} style={{ width, height }}>
+        {renderSlide(index)}
+      </View>
+    );
+    if (looped) list.push(page(count - 1, 'copy-last'));
+    for (let i = 0; i < count; i += 1) list.push(page(i, `slide-${i}`));
+    if (looped) list.push(page(0, 'copy-first'));
+    return list;
+  }, [count, height, looped, renderSlide, width]);
+
+  // Paging runs left to right in both languages (the scroll offsets of a right-to-left
+  // scroll view differ between platforms); each slide lays its own content out.
+  return (
+    <View style={[{ width, height }, styles.ltr]} testID={testID} {...ltrOnWeb}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={startDrag}
+        onScrollEndDrag={endDrag}
+        onTouchStart={startDrag}
+        onTouchEnd={endDrag}
+        onMomentumScrollEnd={onMomentumEnd}
+        contentOffset={{ x: (looped ? 1 : 0) * width, y: 0 }}
+        style={{ width, height }}
+      >
+        {slides}
+      </ScrollView>
+      <Dots count={count} current={current} inactiveColor={inactiveDotColor} testID={testID} />
+    </View>
+  );
+}
+
+const Dots = memo(function Dots({
+  count,
+  current,
+  inactiveColor,
+  testID,
+}: {
+  count: number;
+  current: number;
+  inactiveColor: string;
+  testID?: string;
+}) {
+  if (count === 0) return null;
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={testID ? `${testID}-dot-${i}` : undefined}
+          accessibilityState={{ selected: i === current }}
+          style={[styles.dot, { backgroundColor: i === current ? AppColors.blue : inactiveColor }]}
+        />
+      ))}
+    </View>
+  );
+});
+
+const ltrOnWeb = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+  dots: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingBottom: DOT_SPACE,
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    margin: DOT_SPACE,
+  },
+});
