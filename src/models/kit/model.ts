@@ -1,0 +1,170 @@
+import { DecodingError } from './errors';
+import { isJsonObject, jsonKindOf, parseJson, type JsonObject, type JsonValue } from './json';
+import type { FieldSpec } from './kinds';
+
+/** A model's table: JSON key to spec, in the order fromJson reads and toJson writes them. */
+export type Shape = Record<string, FieldSpec<any>>;
+
+/** A key's field name: the first letter in lower case; an all-capital key ("RANK", "ID", "KM") wholly. */
+export type FieldName<K extends string> = K extends Uppercase<K> ? Lowercase<K> : Uncapitalize<K>;
+
+export function fieldNameOf(key: string): string {
+  return key === key.toUpperCase() ? key.toLowerCase() : key.charAt(0).toLowerCase() + key.slice(1);
+}
+
+type ValueOf<F> = F extends FieldSpec<infer T> ? T : never;
+
+/** The fields of a model; every field may be null (objects built by hand leave fields unset). */
+export type FieldsOf<S extends Shape> = { [K in keyof S & string as FieldName<K>]: ValueOf<S[K]> | null };
+
+export type Model<S extends Shape> = FieldsOf<S> & {
+  /** The mirror of fromJson: every key of the table, in order. */
+  toJson(): JsonObject;
+};
+
+export interface FieldEntry {
+  readonly key: string;
+  readonly field: string;
+  readonly spec: FieldSpec<unknown>;
+}
+
+/** Any model class (what `object`, `list` and `topLevelDecoder` take). */
+export interface AnyModelClass<M = unknown> {
+  new (fields?: never): M;
+  readonly modelName: string;
+  readonly entries: readonly FieldEntry[];
+  fromJson(value: unknown): unknown;
+}
+
+export interface ModelClass<S extends Shape> {
+  /** Builds a model by hand: fields not given are null (decoding defaults do not apply). */
+  new (fields?: Partial<FieldsOf<S>>): Model<S>;
+  readonly modelName: string;
+  readonly shape: S;
+  readonly entries: readonly FieldEntry[];
+  /**
+   * Decodes one JSON object by the table into an instance of the class it is called on
+   * (a subclass gets its own instances); throws `DecodingError` and builds nothing on any misfit.
+   */
+  fromJson(value: unknown): Model<S>;
+}
+
+/** The instance type of a model class. */
+export type ModelOf<C> = C extends abstract new (...args: never) => infer I ? I : never;
+
+export interface ModelOptions {
+  /** Keys in the order toJson writes them, when that differs from the reading order. */
+  encodeOrder?: readonly string[];
+}
+
+const prototypeKeys = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+/**
+ * Defines a model class from its table, to be extended under the class's own name:
+ * `export class Slider extends defineModel('Slider', {...}) {}`. The class has `fromJson`,
+ * instances have `toJson`, and the TypeScript type of the fields follows from the table.
+ */
+export function defineModel<const S extends Shape>(
+  modelName: string,
+  shape: S,
+  options: ModelOptions = {},
+): ModelClass<S> {
+  const entries: FieldEntry[] = Object.keys(shape).map((key) => ({
+    key,
+    field: fieldNameOf(key),
+    spec: shape[key],
+  }));
+  const fields = new Set<string>();
+  for (const entry of entries) {
+    if (fields.has(entry.field)) throw new Error(`${modelName}: two keys give the field ${entry.field}`);
+    if (entry.field === 'toJson') throw new Error(`${modelName}: the field name toJson is taken`);
+    fields.add(entry.field);
+  }
+  const ownCheck = entries.some((e) => prototypeKeys.has(e.key));
+  const encodeEntries = options.encodeOrder
+    ? options.encodeOrder.map((key) => {
+        const entry = entries.find((e) => e.key === key);
+        if (!entry) throw new Error(`${modelName}: encodeOrder names the unknown key ${key}`);
+        return entry;
+      })
+    : entries;
+  if (encodeEntries.length !== entries.length)
+    throw new Error(`${modelName}: encodeOrder must name every key`);
+
+  const count = entries.length;
+  const keys = entries.map((e) => e.key);
+  const names = entries.map((e) => e.field);
+  const decoders = entries.map((e) => e.spec.kind.decode);
+  const defaults = entries.map((e) => e.spec.defaultValue);
+
+  class Definition {
+    constructor(given?: Record<string, unknown>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < count; i++) self[names[i]] = null;
+      if (given) {
+        for (const name of Object.keys(given)) {
+          if (fields.has(name) && given[name] !== undefined) self[name] = given[name];
+        }
+      }
+    }
+
+    static readonly modelName = modelName;
+    static readonly shape = shape;
+    static readonly entries = entries;
+
+    static fromJson(this: typeof Definition, value: unknown): Definition {
+      if (!isJsonObject(value)) throw new DecodingError(`expected an object, got ${jsonKindOf(value)}`);
+      const source = value as Record<string, JsonValue | undefined>;
+      // Filled only here and returned only when every key has been read: no partial model escapes.
+      const model = Object.create(this.prototype) as Record<string, unknown>;
+      let i = 0;
+      try {
+        for (; i < count; i++) {
+          const key = keys[i];
+          const item =
+            ownCheck && !Object.prototype.hasOwnProperty.call(source, key) ? undefined : source[key];
+          model[names[i]] = item === null || item === undefined ? defaults[i] : decoders[i](item);
+        }
+      } catch (error) {
+        if (error instanceof DecodingError) error.within(keys[i]);
+        throw error;
+      }
+      return model as unknown as Definition;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Record<string, unknown>;
+      const out: JsonObject = {};
+      for (const entry of encodeEntries) {
+        const v = self[entry.field];
+        out[entry.key] = v === null || v === undefined ? entry.spec.encodeNull : entry.spec.kind.encode(v);
+      }
+      return out;
+    }
+  }
+  Object.defineProperty(Definition, 'name', { value: modelName });
+  return Definition as unknown as ModelClass<S>;
+}
+
+/**
+ * The top-level decoder of a family: parses the body text (keeping every number's source
+ * text), requires an object at the top and decodes it with the root's fromJson.
+ */
+export function topLevelDecoder<C extends AnyModelClass>(
+  decoderName: string,
+  root: C,
+): (body: string) => ModelOf<C> {
+  const decode = (body: string): ModelOf<C> => {
+    try {
+      const value = parseJson(body);
+      if (!isJsonObject(value))
+        throw new DecodingError(`expected an object at the top, got ${jsonKindOf(value)}`);
+      return root.fromJson(value) as ModelOf<C>;
+    } catch (error) {
+      if (error instanceof DecodingError) error.named(decoderName);
+      throw error;
+    }
+  };
+  Object.defineProperty(decode, 'name', { value: decoderName });
+  return decode;
+}
