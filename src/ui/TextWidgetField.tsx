@@ -1,0 +1,209 @@
+import React, { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useNotifier } from '../app/ChangeNotifier';
+import { AppColors } from '../theme/colors';
+import { AppText, AppTextInput } from './AppText';
+import type { TextEditingController } from './TextEditingController';
+
+/** The keyboard a field asks for. */
+export type KeyboardKind = 'text' | 'number' | 'phone' | 'emailAddress' | 'multiline';
+
+/** The action button of the on-screen keyboard. */
+export type KeyboardAction = 'done' | 'newline' | 'next' | 'search' | 'send' | 'go';
+
+/** Hint or label, borders, fill and icons of a field; built by the form that shows it. */
+export interface InputDecoration {
+  hintText?: string;
+  hintColor?: string;
+  labelText?: string;
+  labelStyle?: TextStyle;
+  /** Colour of the border; a field without one draws an underline in grey. */
+  borderColor?: string;
+  focusedBorderColor?: string;
+  borderWidth?: number;
+  borderRadius?: number;
+  /** 'outline' draws a box; 'underline' a line below; 'none' nothing. */
+  border?: 'outline' | 'underline' | 'none';
+  fillColor?: string;
+  contentPadding?: ViewStyle['padding'];
+  prefixIcon?: React.ReactNode;
+  suffixIcon?: React.ReactNode;
+}
+
+export interface TextWidgetFieldProps {
+  obscureText: boolean;
+  controller: TextEditingController;
+  cursorColor: string;
+  decoration: InputDecoration;
+  textInputAction: KeyboardAction;
+  keyboardType: KeyboardKind;
+  /** Greatest number of visible lines; 1 makes a single-line field. */
+  maxLines: number;
+  style: TextStyle;
+  /** Whether the field accepts input; left out means enabled. */
+  textFieldEnable?: boolean | null;
+  /** Called with the whole text after every change. */
+  textFieldOnChanged?: ((text: string) => void) | null;
+  /** Always the start side; kept for the forms that pass it. */
+  textAlign?: 'start';
+  testID?: string;
+}
+
+const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'numeric',
+  phone: 'phone-pad',
+  emailAddress: 'email-address',
+  multiline: 'default',
+};
+
+const returnKeys: Record<KeyboardAction, ReturnKeyTypeOptions> = {
+  done: 'done',
+  newline: 'default',
+  next: 'next',
+  search: 'search',
+  send: 'send',
+  go: 'go',
+};
+
+/**
+ * The one text-entry field of the app's forms. Everything that varies between forms comes
+ * from the caller; the field binds its controller both ways and centres its text vertically.
+ */
+export function TextWidgetField(props: TextWidgetFieldProps) {
+  const {
+    obscureText,
+    controller,
+    cursorColor,
+    decoration,
+    textInputAction,
+    keyboardType,
+    maxLines,
+    style,
+    textFieldEnable,
+    textFieldOnChanged,
+    testID,
+  } = props;
+  useNotifier(controller);
+  const [focused, setFocused] = useState(false);
+  const lines = Math.max(1, Math.floor(maxLines));
+  const multiline = lines > 1 || keyboardType === 'multiline';
+  const enabled = textFieldEnable !== false;
+
+  const fontSize = style.fontSize ?? 16;
+  const lineHeight = style.lineHeight ?? fontSize * 1.4;
+  const border = decoration.border ?? (decoration.borderColor ? 'outline' : 'underline');
+  const borderColor =
+    (focused ? decoration.focusedBorderColor : undefined) ?? decoration.borderColor ?? '#9E9E9E';
+  const borderWidth = decoration.borderWidth ?? 1;
+  const frame: ViewStyle =
+    border === 'outline'
+      ? { borderWidth, borderColor, borderRadius: decoration.borderRadius ?? 4 }
+      : border === 'underline'
+        ? { borderBottomWidth: borderWidth, borderColor }
+        : {};
+
+  const onChangeText = (text: string) => {
+    controller.setText(text);
+    textFieldOnChanged?.(text);
+  };
+
+  const webCaret =
+    Platform.OS === 'web' ? ({ caretColor: cursorColor, outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+  return (
+    <View>
+      {decoration.labelText ? (
+        <AppText style={[styles.label, decoration.labelStyle]}>{decoration.labelText}</AppText>
+      ) : null}
+      <View
+        style={[
+          styles.frame,
+          frame,
+          decoration.fillColor ? { backgroundColor: decoration.fillColor } : null,
+          { padding: decoration.contentPadding ?? 8 },
+        ]}
+      >
+        {decoration.prefixIcon ? <View style={styles.icon}>{decoration.prefixIcon}</View> : null}
+        <AppTextInput
+          testID={testID}
+          style={[styles.input, { minHeight: lineHeight * lines, lineHeight }, style, webCaret]}
+          value={controller.text}
+          onChangeText={onChangeText}
+          placeholder={decoration.hintText}
+          placeholderTextColor={decoration.hintColor ?? '#9E9E9E'}
+          secureTextEntry={obscureText}
+          keyboardType={keyboards[keyboardType]}
+          returnKeyType={returnKeys[textInputAction]}
+          submitBehavior={
+            multiline ? (textInputAction === 'newline' ? 'newline' : 'blurAndSubmit') : 'blurAndSubmit'
+          }
+          multiline={multiline}
+          numberOfLines={multiline ? lines : undefined}
+          editable={enabled}
+          aria-disabled={!enabled}
+          cursorColor={cursorColor}
+          selectionColor={cursorColor}
+          textAlignVertical="center"
+          autoCapitalize={keyboardType === 'emailAddress' ? 'none' : 'sentences'}
+          autoComplete={keyboardType === 'emailAddress' ? 'email' : undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {decoration.suffixIcon ? <View style={styles.icon}>{decoration.suffixIcon}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Builds a field with the arguments in the forms' usual order: obscureText, controller,
+ * cursorColor, decoration, textInputAction, keyboardType, maxLines, style, then the two
+ * optional ones.
+ */
+export function textWidgetField(
+  obscureText: boolean,
+  controller: TextEditingController,
+  cursorColor: string,
+  decoration: InputDecoration,
+  textInputAction: KeyboardAction,
+  keyboardType: KeyboardKind,
+  maxLines: number,
+  style: TextStyle,
+  options: {
+    textFieldEnable?: boolean | null;
+    textFieldOnChanged?: ((text: string) => void) | null;
+    testID?: string;
+  } = {},
+): React.ReactElement {
+  return (
+    <TextWidgetField
+      obscureText={obscureText}
+      controller={controller}
+      cursorColor={cursorColor}
+      decoration={decoration}
+      textInputAction={textInputAction}
+      keyboardType={keyboardType}
+      maxLines={maxLines}
+      style={style}
+      textAlign="start"
+      {...options}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: AppColors.titleGrey, fontSize: 14, marginBottom: 4 },
+  frame: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, padding: 0, margin: 0, color: AppColors.black, textAlign: 'auto' },
+  icon: { marginHorizontal: 4 },
+});
