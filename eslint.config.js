@@ -26,6 +26,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A model is a value (its class) and a type of the same name; TypeScript checks real redeclarations.
+    files: ['src/models/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // The client and the models run on plain Node: nothing from React Native.
     files: ['src/api/**', 'src/models/**'],
     rules: {
