@@ -10,6 +10,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: nodeRoots,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The preset reads EXPO_PUBLIC_ variables through expo/virtual/env, an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       testMatch: ['**/*.test.ts'],
     },
     {

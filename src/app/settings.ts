@@ -39,6 +39,8 @@ export interface AppSettings {
   youtubePageUrl: string;
   linkedInPageUrl: string;
   newsTopic: string;
+  /** Mail domain of the placeholder address sent for a social sign-in that gives no e-mail. */
+  socialPlaceholderMailDomain: string;
   firebase: FirebaseOptionSets;
 }
 
@@ -115,6 +117,7 @@ function defaults(): AppSettings {
     linkedInPageUrl:
       process.env.EXPO_PUBLIC_LINKEDIN_PAGE_URL || 'https://www.linkedin.com/company/dealer-eg',
     newsTopic: process.env.EXPO_PUBLIC_NEWS_TOPIC || 'news',
+    socialPlaceholderMailDomain: process.env.EXPO_PUBLIC_SOCIAL_PLACEHOLDER_MAIL_DOMAIN || 'facebook.com',
     firebase: firebaseFromEnv(),
   };
 }
