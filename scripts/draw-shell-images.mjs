@@ -56,6 +56,9 @@ const pictures = {
   'icon_expand_more.png':
     icon(`ctx.beginPath(); ctx.moveTo(16.59, 8.59); ctx.lineTo(12, 13.17); ctx.lineTo(7.41, 8.59); ctx.lineTo(6, 10);
     ctx.lineTo(12, 16); ctx.lineTo(18, 10); ctx.closePath(); ctx.fill();`),
+  'icon_back.png':
+    icon(`ctx.beginPath(); ctx.moveTo(20, 11); ctx.lineTo(7.83, 11); ctx.lineTo(13.42, 5.41); ctx.lineTo(12, 4);
+    ctx.lineTo(4, 12); ctx.lineTo(12, 20); ctx.lineTo(13.41, 18.59); ctx.lineTo(7.83, 13); ctx.lineTo(20, 13); ctx.closePath(); ctx.fill();`),
   'icon_menu.png': icon(`ctx.fillRect(3, 6, 18, 2); ctx.fillRect(3, 11, 18, 2); ctx.fillRect(3, 16, 18, 2);`),
   // drawer pictures
   'call_icon.png': [

@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { HomeScreen } from '../features/home/HomeScreen';
+import { SettingsScreen } from '../features/settings/SettingsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import type { RootStackParamList } from './navigation';
 
@@ -8,4 +9,5 @@ import type { RootStackParamList } from './navigation';
 export const screens: { [K in keyof RootStackParamList]: React.ComponentType<never> } = {
   SplashScreen,
   HomeScreen,
+  SettingsScreen,
 };

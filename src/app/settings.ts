@@ -36,7 +36,7 @@ export interface AppSettings {
   facebookPageUrl: string;
   instagramPageUrl: string;
   twitterPageUrl: string;
-  youtubePageUrl: string;
+  youTubeChannelUrl: string;
   linkedInPageUrl: string;
   newsTopic: string;
   /** Mail domain of the placeholder address sent for a social sign-in that gives no e-mail. */
@@ -113,7 +113,7 @@ function defaults(): AppSettings {
     facebookPageUrl: process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL || 'https://www.facebook.com/dealer.eg',
     instagramPageUrl: process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL || 'https://www.instagram.com/dealer.eg',
     twitterPageUrl: process.env.EXPO_PUBLIC_TWITTER_PAGE_URL || 'https://twitter.com/dealer_eg',
-    youtubePageUrl: process.env.EXPO_PUBLIC_YOUTUBE_PAGE_URL || 'https://www.youtube.com/@dealer.eg',
+    youTubeChannelUrl: process.env.EXPO_PUBLIC_YOUTUBE_PAGE_URL || 'https://www.youtube.com/@dealer.eg',
     linkedInPageUrl:
       process.env.EXPO_PUBLIC_LINKEDIN_PAGE_URL || 'https://www.linkedin.com/company/dealer-eg',
     newsTopic: process.env.EXPO_PUBLIC_NEWS_TOPIC || 'news',

@@ -1,0 +1,509 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { settings } from '../../app/settings';
+import { useTranslationBloc, useTranslationState } from '../../app/TranslationBlocContext';
+import { translations } from '../../i18n/GlobalTranslations';
+import { SwitchLanguage } from '../../i18n/TranslationBloc';
+import { BLANK, isSignedIn, ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
+import { AppColors } from '../../theme/colors';
+import { SizeConfig } from '../../theme/SizeConfig';
+import { AppText } from '../../ui/AppText';
+import {
+  cranesSlug,
+  dialHotline,
+  jobsSlug,
+  OFFERS_CATEGORY_ID,
+  OFFERS_TITLE,
+  onlineBookingUrl,
+  openTarget,
+  openWebPage,
+  serviceCentersSlug,
+  signOut,
+  socialUrl,
+  termsUrl,
+  type DrawerTarget,
+  type SocialNetwork,
+} from './drawerActions';
+
+export const DRAWER_VERSION_LABEL = 'V( 1.5.9 )';
+const DRAWER_SLIDE_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+const pictures = {
+  call: require('../../../assets/images/call_icon.png'),
+  linkedin: require('../../../assets/images/linkedin_logo.png'),
+  youtube: require('../../../assets/images/youtube_icon.png'),
+  instagram: require('../../../assets/images/instagram_icon.png'),
+  twitter: require('../../../assets/images/twitter_icon.png'),
+  facebook: require('../../../assets/images/facebook_logo.png'),
+  egyptFlag: require('../../../assets/images/egy_flag.png'),
+  englandFlag: require('../../../assets/images/england_flag.jpg'),
+  compare: require('../../../assets/images/comapre.png'),
+  favourites: require('../../../assets/images/favourites.png'),
+  myAds: require('../../../assets/images/my_ads.png'),
+  serviceCenters: require('../../../assets/images/serivce_centers.png'),
+  cranes: require('../../../assets/images/cranes.png'),
+  offers: require('../../../assets/images/offers.png'),
+  settings: require('../../../assets/images/settings.png'),
+  attachMoney: require('../../../assets/images/icon_attach_money.png'),
+  attachMoneyRounded: require('../../../assets/images/icon_attach_money_rounded.png'),
+  language: require('../../../assets/images/icon_language.png'),
+  work: require('../../../assets/images/icon_work_outline_sharp.png'),
+  privacy: require('../../../assets/images/icon_privacy_tip_outlined.png'),
+} as const;
+
+const socialNetworks: readonly [SocialNetwork, ImageSourcePropType][] = [
+  ['linkedin', pictures.linkedin],
+  ['youtube', pictures.youtube],
+  ['instagram', pictures.instagram],
+  ['twitter', pictures.twitter],
+  ['facebook', pictures.facebook],
+];
+
+export interface NavDrawerWidgetProps {
+  /** Whether the drawer is open; each opening reads the cached profile afresh. */
+  open: boolean;
+  /** Asked to close the drawer (a tap on the dimmed page, the back button, an entry). */
+  onClose: () => void;
+  /**
+   * Called right after a language flag is tapped, with the new code, without waiting for
+   * the switch: the home state reloads its brands and home content in that language here.
+   */
+  onLanguageSwitched?: (languageCode: 'ar' | 'en') => void;
+}
+
+/** The drawer's slide: 0 = hidden beyond the end edge, 1 = open. */
+class DrawerMotion {
+  readonly progress = new Animated.Value(0);
+  private running: Animated.CompositeAnimation | null = null;
+
+  run(target: 0 | 1, onEnd?: () => void): void {
+    this.running?.stop();
+    this.running = Animated.timing(this.progress, {
+      toValue: target,
+      duration: DRAWER_SLIDE_MS,
+      useNativeDriver,
+    });
+    this.running.start(({ finished }) => {
+      if (finished) onEnd?.();
+    });
+  }
+
+  stop(): void {
+    this.running?.stop();
+  }
+}
+
+/**
+ * The home screen's side panel, opening from the end side (the right in English, the left
+ * in Arabic) over the whole screen. Put it as the last child of the screen's root view.
+ * A screen with a drawer frame of its own puts `NavDrawerContent` in it instead.
+ */
+export function NavDrawerWidget({ open, onClose, onLanguageSwitched }: NavDrawerWidgetProps) {
+  useTranslationState();
+  const [motion] = useState(() => new DrawerMotion());
+  const [shown, setShown] = useState(open);
+  const [openings, setOpenings] = useState(open ? 1 : 0);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) {
+      setShown(true);
+      setOpenings(openings + 1);
+    }
+  }
+
+  useEffect(() => {
+    if (open) motion.run(1);
+    else motion.run(0, () => setShown(false));
+  }, [open, motion]);
+  useEffect(() => () => motion.stop(), [motion]);
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
+
+  if (!shown) return null;
+
+  const rtl = translations.isArabic;
+  const width = drawerWidth();
+  const hidden = rtl ? -width : width;
+  const translateX = motion.progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
+  return (
+    <View style={styles.frame} testID="nav-drawer-frame">
+      <Animated.View style={[styles.scrim, { opacity: motion.progress }]}>
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          aria-label={translations.text('homeScreen.Drawer.CloseMenu')}
+          testID="nav-drawer-scrim"
+        />
+      </Animated.View>
+      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]} testID="nav-drawer">
+        <NavDrawerContent key={openings} onClose={onClose} onLanguageSwitched={onLanguageSwitched} />
+      </Animated.View>
+    </View>
+  );
+}
+
+function drawerWidth(): number {
+  const screen = SizeConfig.isReady ? SizeConfig.screenWidth : 390;
+  return Math.min(304, screen - 56);
+}
+
+interface Profile {
+  userId: string;
+  userName: string;
+  userImage: string;
+  userNationalId: string;
+}
+
+/** Reads the cached profile; a missing national id reads as the empty text. */
+export async function getPrefsData(): Promise<Profile> {
+  const [userId, userName, userImage, userNationalId] = await Promise.all([
+    readProfileValue(ProfileKeys.userId),
+    readProfileValue(ProfileKeys.userName),
+    readProfileValue(ProfileKeys.userImage),
+    readProfileValue(ProfileKeys.userNationalId, ''),
+  ]);
+  return { userId, userName, userImage, userNationalId };
+}
+
+/**
+ * The drawer's rows. Each mounting reads the cached profile afresh, so mount it anew for
+ * each opening of the drawer (and drop it when the drawer has closed).
+ */
+export function NavDrawerContent({
+  onClose,
+  onLanguageSwitched,
+}: Pick<NavDrawerWidgetProps, 'onClose' | 'onLanguageSwitched'>) {
+  useTranslationState();
+  const bloc = useTranslationBloc();
+  const [profile, setProfile] = useState<Profile>({
+    userId: BLANK,
+    userName: BLANK,
+    userImage: BLANK,
+    userNationalId: BLANK,
+  });
+  const [avatarFailed, setAvatarFailed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void getPrefsData().then((loaded) => {
+      if (live) setProfile(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const tm = SizeConfig.isReady ? SizeConfig.textMultiplier : 8;
+  const hm = SizeConfig.isReady ? SizeConfig.heightMultiplier : 8;
+  const signedIn = isSignedIn(profile.userId);
+  const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
+
+  const closeAndOpen = (target: DrawerTarget) => {
+    onClose();
+    openTarget(target);
+  };
+  const switchLanguage = (code: 'ar' | 'en') => {
+    void bloc.add(new SwitchLanguage(code));
+    onLanguageSwitched?.(code);
+  };
+  const onSignOut = async () => {
+    await signOut();
+    onClose();
+  };
+
+  const rowText = [styles.rowText, { fontSize: 2 * tm }];
+
+  return (
+    <ScrollView style={[styles.content, { minHeight: 100 * hm }]} contentContainerStyle={styles.column}>
+      {signedIn ? (
+        <View style={styles.greeting} testID="drawer-greeting">
+          {profile.userImage !== '' && !avatarFailed ? (
+            <Image
+              source={{ uri: settings.avatarImageBaseUrl + profile.userImage }}
+              style={styles.avatar}
+              onError={() => setAvatarFailed(true)}
+              testID="drawer-avatar"
+            />
+          ) : null}
+          <AppText style={[styles.greyText, { fontSize: 2 * tm }]} testID="drawer-welcome">
+            {t('homeScreen.Drawer.welcome', { name: profile.userName, lastname: ' ' })}
+          </AppText>
+        </View>
+      ) : (
+        <Pressable
+          style={styles.row}
+          onPress={() => closeAndOpen({ name: 'SignInScreen' })}
+          role="button"
+          testID="drawer-sign-in"
+        >
+          <AppText style={[styles.greyText, { fontSize: 3 * tm }]}>{t('homeScreen.Drawer.sign_In')}</AppText>
+        </Pressable>
+      )}
+
+      <Pressable
+        style={[styles.bar, styles.hotline]}
+        onPress={dialHotline}
+        role="button"
+        testID="drawer-hotline"
+      >
+        <Image source={pictures.call} style={styles.callIcon} resizeMode="contain" />
+        <AppText style={[styles.barText, { fontSize: 3 * tm }]}>{settings.hotlineNumber}</AppText>
+      </Pressable>
+
+      <View style={styles.socialRow} testID="drawer-social">
+        {socialNetworks.map(([network, picture]) => (
+          <Pressable
+            key={network}
+            onPress={() => openWebPage(socialUrl(network))}
+            role="link"
+            aria-label={network}
+            testID={`drawer-social-${network}`}
+          >
+            <Image source={picture} style={styles.socialLogo} resizeMode="contain" />
+          </Pressable>
+        ))}
+      </View>
+
+      <Pressable
+        style={[styles.bar, styles.booking]}
+        onPress={() => {
+          onClose();
+          openWebPage(onlineBookingUrl());
+        }}
+        role="link"
+        testID="drawer-online-booking"
+      >
+        <AppText style={[styles.barText, { fontSize: 3 * tm }]}>{t('homeScreen.Drawer.onlineBook')}</AppText>
+      </Pressable>
+
+      {profile.userNationalId !== '' ? (
+        <Pressable
+          style={styles.row}
+          onPress={() => openTarget({ name: 'userPointsDetailsScreen', params: { userId: profile.userId } })}
+          role="button"
+          testID="drawer-points-statement"
+        >
+          <Image source={pictures.attachMoneyRounded} style={[styles.icon, styles.iconGrey63]} />
+          <AppText style={[styles.greyText, { fontSize: 2 * tm }]}>
+            {t('homeScreen.Drawer.SubscribeToPointPrograms')}
+          </AppText>
+        </Pressable>
+      ) : signedIn ? (
+        <Pressable
+          style={styles.row}
+          onPress={() =>
+            closeAndOpen({ name: 'subscribeToPointsProgramScreen', params: { userId: profile.userId } })
+          }
+          role="button"
+          testID="drawer-points-subscribe"
+        >
+          <Image source={pictures.attachMoney} style={[styles.icon, styles.iconGrey63]} />
+          <AppText style={[styles.greyText, { fontSize: 2 * tm }]}>
+            {t('homeScreen.Drawer.SubscribeToPointPrograms')}
+          </AppText>
+        </Pressable>
+      ) : null}
+
+      <View style={styles.row} testID="drawer-language">
+        <Image source={pictures.language} style={[styles.icon, styles.iconGrey63]} />
+        <AppText style={rowText}>{t('homeScreen.Drawer.Language')}</AppText>
+        <Pressable
+          onPress={() => switchLanguage('ar')}
+          style={[styles.flag, { backgroundColor: '#2196F3' }]}
+          role="button"
+          aria-label={t('homeScreen.Drawer.Arabic')}
+          testID="drawer-flag-ar"
+        >
+          <Image source={pictures.egyptFlag} style={styles.flagImage} />
+        </Pressable>
+        <Pressable
+          onPress={() => switchLanguage('en')}
+          style={[styles.flag, { backgroundColor: '#F44336' }]}
+          role="button"
+          aria-label={t('homeScreen.Drawer.English')}
+          testID="drawer-flag-en"
+        >
+          <Image source={pictures.englandFlag} style={styles.flagImage} />
+        </Pressable>
+      </View>
+
+      <EntryRow
+        picture={pictures.compare}
+        text={t('homeScreen.Drawer.Compare')}
+        testID="drawer-compare"
+        onPress={() => closeAndOpen({ name: 'NewBrandsScreen' })}
+      />
+      <EntryRow
+        picture={pictures.favourites}
+        text={t('homeScreen.Drawer.Favourites')}
+        testID="drawer-favourites"
+        onPress={() => closeAndOpen(signedIn ? { name: 'FavouriteScreen' } : { name: 'SignInScreen' })}
+      />
+      <EntryRow
+        picture={pictures.myAds}
+        text={t('homeScreen.Drawer.Ads')}
+        testID="drawer-ads"
+        onPress={() =>
+          closeAndOpen(
+            signedIn
+              ? { name: 'MyAddsScreen', params: { userId: profile.userId } }
+              : { name: 'SignInScreen' },
+          )
+        }
+      />
+      <EntryRow
+        picture={pictures.serviceCenters}
+        text={t('homeScreen.Drawer.Service_Centers')}
+        testID="drawer-service-centers"
+        onPress={() =>
+          closeAndOpen({ name: 'ServiceCentersScreen', params: { pageSlug: serviceCentersSlug() } })
+        }
+      />
+      <EntryRow
+        picture={pictures.cranes}
+        text={t('homeScreen.Drawer.Cranes')}
+        testID="drawer-cranes"
+        onPress={() => closeAndOpen({ name: 'CransScreen', params: { pageSlug: cranesSlug() } })}
+      />
+      <EntryRow
+        picture={pictures.offers}
+        text={t('homeScreen.Drawer.Offers')}
+        testID="drawer-offers"
+        onPress={() =>
+          closeAndOpen({
+            name: 'CategoryScreen',
+            params: { categoryId: OFFERS_CATEGORY_ID, categoryName: OFFERS_TITLE, categoryList: [] },
+          })
+        }
+      />
+      <EntryRow
+        picture={pictures.work}
+        tint="#616161"
+        text={t('homeScreen.Drawer.jobs')}
+        testID="drawer-jobs"
+        onPress={() => closeAndOpen({ name: 'SataticPageScreen', params: { pageSlug: jobsSlug() } })}
+      />
+      <EntryRow
+        picture={pictures.privacy}
+        tint="#616161"
+        inset={12}
+        text={t('homeScreen.Drawer.privacyPolicy')}
+        testID="drawer-privacy"
+        onPress={() => openWebPage(termsUrl())}
+      />
+      <EntryRow
+        picture={pictures.settings}
+        text={t('homeScreen.Drawer.Settings')}
+        testID="drawer-settings"
+        onPress={() => closeAndOpen({ name: 'SettingsScreen' })}
+      />
+
+      {signedIn ? (
+        <Pressable style={styles.row} onPress={() => void onSignOut()} role="button" testID="drawer-sign-out">
+          <AppText style={[rowText, styles.bold]}>{t('homeScreen.Drawer.SignOut')}</AppText>
+        </Pressable>
+      ) : null}
+
+      <View style={styles.row}>
+        <AppText style={[rowText, styles.bold]} testID="drawer-version">
+          {DRAWER_VERSION_LABEL}
+        </AppText>
+      </View>
+    </ScrollView>
+  );
+}
+
+function EntryRow({
+  picture,
+  text,
+  onPress,
+  testID,
+  tint,
+  inset,
+}: {
+  picture: ImageSourcePropType;
+  text: string;
+  onPress: () => void;
+  testID: string;
+  tint?: string;
+  inset?: number;
+}) {
+  const tm = SizeConfig.isReady ? SizeConfig.textMultiplier : 8;
+  return (
+    <Pressable style={styles.row} onPress={onPress} role="button" testID={testID}>
+      <Image
+        source={picture}
+        style={[styles.icon, tint ? { tintColor: tint } : null, inset ? { marginStart: inset } : null]}
+        resizeMode="contain"
+      />
+      <AppText style={[styles.rowText, { fontSize: 2 * tm }]}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 10 },
+  fill: { flex: 1 },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    end: 0,
+    backgroundColor: AppColors.white,
+    boxShadow: '0px 0px 16px rgba(0, 0, 0, 0.3)',
+  },
+  content: { flex: 1, backgroundColor: AppColors.white },
+  column: { alignItems: 'flex-start', paddingVertical: 12 },
+  greeting: { paddingHorizontal: 16, paddingVertical: 10, alignItems: 'flex-start' },
+  avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: 'transparent', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  greyText: { color: AppColors.titleGrey, fontFamily: 'KufiRegular' },
+  rowText: { color: AppColors.black, fontFamily: 'KufiRegular', marginHorizontal: 10 },
+  bold: { fontWeight: '700' },
+  bar: { width: '100%', height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  hotline: { backgroundColor: AppColors.darkBlue, marginVertical: 6 },
+  booking: { backgroundColor: '#FF0000', marginVertical: 6 },
+  barText: { color: AppColors.white, fontFamily: 'KufiBold', marginHorizontal: 8 },
+  callIcon: { height: 40, width: 40 },
+  socialRow: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 8,
+    gap: 8,
+  },
+  socialLogo: { width: 40, height: 40 },
+  icon: { width: 30, height: 30 },
+  iconGrey63: { tintColor: '#636363' },
+  flag: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginHorizontal: 4 },
+  flagImage: { width: 40, height: 40, borderRadius: 20 },
+});
