@@ -42,6 +42,33 @@ describe('sign-in', () => {
   });
 });
 
+test('a sign-in or sign-up that fails on the way names no password in its error', async () => {
+  const api = t.client();
+  const password = 'Qx/9 secret#';
+  const messages = async (run: () => Promise<unknown>) => {
+    const error = (await run().then(
+      () => new Error('the request did not fail'),
+      (e: unknown) => e,
+    )) as Error & { cause?: unknown };
+    return `${error.name} ${error.message} ${String(error.cause)} ${error.stack}`;
+  };
+  t.backend.fail({ pathPrefix: '/mobile/api/SignIn/', mode: 'drop', times: 1 });
+  t.backend.fail({ pathPrefix: '/mobile/api/SignUp/', mode: 'drop', times: 1 });
+  const texts = [
+    await messages(() => api.SignInUserAndPasswordRequest(password, 'ahmed.hassan@example.com')),
+    await messages(() =>
+      api.SignUpRequest('A', 'B', password, 'a.b@example.com', '0', '30', 1, 'Male', '0', 'x', ''),
+    ),
+    await messages(() => api.SignInUserAndPasswordRequest('..', 'ahmed.hassan@example.com')),
+  ];
+  for (const text of texts) {
+    expect(text).not.toContain('Qx');
+    expect(text).not.toContain('secret');
+  }
+  expect(texts[2]).toMatch(/RequestRefusedError/);
+  expect([api.signInResponse, api.signUpResponse]).toEqual([null, null]);
+});
+
 describe('social sign-in', () => {
   test.each([
     ['an empty e-mail', ''],
