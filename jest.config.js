@@ -21,7 +21,7 @@ module.exports = {
       testPathIgnorePatterns: ['/src/api/', '/src/models/'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|lossless-json))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@miblanchard/.*|react-navigation|@react-navigation/.*|lossless-json))',
       ],
     },
   ],

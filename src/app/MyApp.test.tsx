@@ -69,6 +69,7 @@ test('states are created on first look-up only and survive a language switch wit
   const probe = registry.lookUp('ProbeStateForTest');
   expect(registry.lookUp('ProbeStateForTest')).toBe(probe);
 
+  fireEvent.press(screen.getByTestId('home-drawer-button'));
   await act(async () => {
     fireEvent.press(screen.getByTestId('language-switch'));
     await jest.runAllTimersAsync();

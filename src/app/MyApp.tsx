@@ -8,6 +8,7 @@ import { translations } from '../i18n/GlobalTranslations';
 import { AppTheme } from '../theme/AppTheme';
 import { SizeConfig } from '../theme/SizeConfig';
 import { MessageHost } from '../ui/MessageHost';
+import { WheelDatePickerHost } from '../ui/WheelDatePicker';
 import './appStates';
 import { AppStatesProvider } from './AppStates';
 import { navigatorKey, type RootStackParamList } from './navigation';
@@ -78,6 +79,7 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
                 ))}
               </Stack.Navigator>
               <MessageHost />
+              <WheelDatePickerHost />
             </NavigationContainer>
           </AppStatesProvider>
         ) : null}

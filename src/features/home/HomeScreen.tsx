@@ -1,42 +1,307 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { translations } from '../../i18n/GlobalTranslations';
-import { SwitchLanguage } from '../../i18n/TranslationBloc';
+import { useAppState, useAppStateOnce } from '../../app/AppStates';
 import { useTranslationBloc, useTranslationState } from '../../app/TranslationBlocContext';
+import { translations } from '../../i18n/GlobalTranslations';
+import type { CategoryList } from '../../models/homePageModel';
+import { SwitchLanguage } from '../../i18n/TranslationBloc';
 import { AppColors } from '../../theme/colors';
-import { SizeConfig } from '../../theme/SizeConfig';
+import { SizeConfig, hp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
+import { HomeSliderWidget } from '../../ui/HomeSliderWidget';
+import '../favourites/FavouriteState';
+import { EndDrawer } from './EndDrawer';
+import { branchesSlug, openHubScreen, serviceCentersSlug } from './homeRoutes';
+import type { HomePageState } from './HomePageState';
+import './HomePageState';
+import { notificationLogic } from './notificationLogic';
+import { QuickCarSearch } from './QuickCarSearch';
+import { StorySection } from './StorySection';
 
-/** The hub of the app. */
+const NO_CATEGORIES: readonly CategoryList[] = [];
+
+/**
+ * Starts both home loads in the current language: once when the screen is first shown and
+ * again after each language switch, never on a mere redraw (a development double mount
+ * included).
+ */
+function useHomeLoads(home: HomePageState, languageCode: string): void {
+  const loadedIn = useRef<string | null>(null);
+  useEffect(() => {
+    if (loadedIn.current === languageCode) return;
+    loadedIn.current = languageCode;
+    void home.getBrands(languageCode);
+    void home.getHomePage(languageCode);
+  }, [home, languageCode]);
+}
+
+/** The hub of the app: title bar, banners, entry tiles, quick car search and story sections. */
 export function HomeScreen() {
-  useTranslationState();
-  const bloc = useTranslationBloc();
-  const tm = SizeConfig.textMultiplier;
-  const other = translations.isArabic ? 'en' : 'ar';
+  const state = useTranslationState();
+  const languageCode = state.locale?.languageCode ?? translations.languageCode;
+  const rtl = languageCode === 'ar';
+  const home = useAppStateOnce('HomePageState');
+  // Its first look-up creates the favourites state, which loads both lists.
+  useAppStateOnce('FavouriteState');
+  useHomeLoads(home, languageCode);
+  useEffect(() => {
+    notificationLogic();
+  }, []);
+
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
   return (
     <SafeAreaView style={styles.page} testID="home-screen">
       <View style={styles.bar}>
-        <AppText style={[styles.title, { fontSize: 2.5 * tm }]} testID="home-title">
-          {translations.text('homeScreen.AppName')}
-        </AppText>
+        <SearchIcon />
+        <Image
+          source={require('../../../assets/images/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          testID="home-logo"
+          accessibilityLabel={translations.text('homeScreen.AppName')}
+        />
+        <Pressable
+          onPress={() => setDrawerOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={translations.text('homeScreen.OpenMenu')}
+          testID="home-drawer-button"
+        >
+          <Image source={require('../../../assets/images/nav_icon.png')} style={styles.navIcon} />
+        </Pressable>
       </View>
-      <AppText
-        accessibilityRole="button"
-        testID="language-switch"
-        style={[styles.link, { fontSize: 2 * tm }]}
-        onPress={() => void bloc.add(new SwitchLanguage(other))}
-      >
-        {translations.text('homeScreen.Drawer.Language')}
-      </AppText>
+      <HomeBody languageCode={languageCode} />
+      <EndDrawer open={drawerOpen} rtl={rtl} onClose={closeDrawer}>
+        <DrawerContent close={closeDrawer} />
+      </EndDrawer>
     </SafeAreaView>
   );
 }
 
+/** The drawer's rows. */
+function DrawerContent({ close }: { close: () => void }) {
+  const bloc = useTranslationBloc();
+  const other = translations.isArabic ? 'en' : 'ar';
+  return (
+    <View style={styles.drawerContent}>
+      <AppText
+        accessibilityRole="button"
+        testID="language-switch"
+        style={[styles.link, { fontSize: 2 * SizeConfig.textMultiplier }]}
+        onPress={() => {
+          close();
+          void bloc.add(new SwitchLanguage(other));
+        }}
+      >
+        {translations.text('homeScreen.Drawer.Language')}
+      </AppText>
+    </View>
+  );
+}
+
+/** The search icon at the start of the title bar: opens the content search. */
+function SearchIcon() {
+  const home = useAppState('HomePageState');
+  const open = () =>
+    openHubScreen('SearchScreen', { categoryList: [...(home.homePageModel?.categoryList ?? [])] });
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={translations.text('homeScreen.SearchStories')}
+      testID="home-search"
+    >
+      <Image source={require('../../../assets/images/home_search_icon.png')} style={styles.searchIcon} />
+    </Pressable>
+  );
+}
+
+/** The scrolling body: redrawn on every notification of the home state. */
+function HomeBody({ languageCode }: { languageCode: string }) {
+  const home = useAppState('HomePageState');
+  if (home.isLoading) {
+    return (
+      <View style={[styles.spinnerBox, { height: 100 * SizeConfig.heightMultiplier }]} testID="home-loading">
+        <ActivityIndicator size="large" color={AppColors.blue} />
+      </View>
+    );
+  }
+  const model = home.homePageModel;
+  const categoryList = model?.categoryList ?? NO_CATEGORIES;
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-body">
+      {model ? (
+        <HomeSliderWidget sliders={model.slider} />
+      ) : (
+        <NoContent onRetry={() => void home.getHomePage(languageCode)} />
+      )}
+      <TilesAndSearch languageCode={languageCode} />
+      {(model?.homeStoreies ?? []).map((section, index) => (
+        <StorySection
+          key={`${section.categoryId ?? 'x'}-${index}`}
+          section={section}
+          index={index}
+          categoryList={categoryList}
+          languageCode={languageCode}
+        />
+      ))}
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
+}
+
+/** Shown in place of the banners and the stories while no home content could be loaded. */
+function NoContent({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.noContent} testID="home-no-content">
+      <AppText style={styles.noContentText}>{translations.text('homeScreen.LoadFailed')}</AppText>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} testID="home-retry">
+        <AppText style={styles.retryText}>{translations.text('homeScreen.Retry')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+interface TileSpec {
+  picture: number;
+  label: string;
+  testID: string;
+  onPress: (home: HomePageState, languageCode: string) => void;
+}
+
+const tiles: TileSpec[][] = [
+  [
+    {
+      picture: require('../../../assets/images/new_car.png'),
+      label: 'homeScreen.newCars',
+      testID: 'home-tile-new-cars',
+      onPress: () => openHubScreen('NewBrandsScreen', undefined),
+    },
+    {
+      picture: require('../../../assets/images/used_car.png'),
+      label: 'homeScreen.usedCars',
+      testID: 'home-tile-used-cars',
+      onPress: () => openHubScreen('CarTypeScreen', undefined),
+    },
+    {
+      picture: require('../../../assets/images/service_centers.png'),
+      label: 'homeScreen.serviceCenters',
+      testID: 'home-tile-service-centers',
+      onPress: (_home, lang) => openHubScreen('ServiceCentersScreen', { pageSlug: serviceCentersSlug(lang) }),
+    },
+  ],
+  [
+    {
+      picture: require('../../../assets/images/add_your_car.png'),
+      label: 'homeScreen.addCar',
+      testID: 'home-tile-add-car',
+      onPress: (home) => {
+        // The stored user is read anew on every tap.
+        void home.getPrefsData().then(() => {
+          if (home.userId === ' ') openHubScreen('SignInScreen', undefined);
+          else openHubScreen('AddUsedCarScreen', undefined);
+        });
+      },
+    },
+    {
+      picture: require('../../../assets/images/our_branches.png'),
+      label: 'homeScreen.ourBranches',
+      testID: 'home-tile-branches',
+      onPress: (_home, lang) => openHubScreen('OurBranchesScreen', { pageSlug: branchesSlug(lang) }),
+    },
+    {
+      picture: require('../../../assets/images/contact_us.png'),
+      label: 'homeScreen.contactUs',
+      testID: 'home-tile-contact-us',
+      onPress: () => openHubScreen('ContactUsScreen', undefined),
+    },
+  ],
+];
+
+/** The grey tile area with the blue quick search box over its lower part. */
+const TilesAndSearch = memo(function TilesAndSearch({ languageCode }: { languageCode: string }) {
+  const home = useAppStateOnce('HomePageState');
+  const wm = SizeConfig.widthMultiplier;
+  return (
+    <View style={{ height: hp(94), width: 100 * wm }} testID="home-tiles-block">
+      <View style={[styles.tileArea, { width: 100 * wm, height: hp(50) }]} testID="home-tiles">
+        {tiles.map((row, r) => (
+          <View key={r} style={[styles.tileRow, r > 0 ? styles.secondRow : null]}>
+            {row.map((tile) => (
+              <Pressable
+                key={tile.testID}
+                onPress={() => tile.onPress(home, languageCode)}
+                accessibilityRole="button"
+                style={styles.tile}
+                testID={tile.testID}
+              >
+                <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+                <AppText
+                  numberOfLines={1}
+                  style={[styles.tileLabel, { fontSize: 1.8 * SizeConfig.textMultiplier }]}
+                >
+                  {translations.text(tile.label)}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </View>
+      <View style={[styles.searchBox, { width: 95 * wm, height: hp(50) }]} testID="home-quick-search-box">
+        <QuickCarSearch />
+      </View>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { flexDirection: 'row', padding: 12, backgroundColor: AppColors.white },
-  title: { color: AppColors.darkBlue, fontFamily: 'KufiBold' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    height: 64,
+    backgroundColor: AppColors.white,
+  },
+  logo: { width: 60, height: 60 },
+  navIcon: { width: 40, height: 40 },
+  searchIcon: { width: 30, height: 30 },
+  body: { flex: 1 },
+  bodyContent: { alignItems: 'center' },
+  spinnerBox: { alignItems: 'center', justifyContent: 'center' },
+  tileArea: { backgroundColor: '#EEEEEE', paddingTop: 16 },
+  tileRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    paddingHorizontal: 10,
+  },
+  secondRow: { marginTop: 20 },
+  tile: { alignItems: 'center', maxWidth: '33%' },
+  tilePicture: { width: 90, height: 70 },
+  tileLabel: { color: '#222222', fontFamily: 'KufiBold', marginTop: 4 },
+  searchBox: {
+    position: 'absolute',
+    bottom: 10,
+    alignSelf: 'center',
+    backgroundColor: AppColors.blue,
+    borderRadius: 5,
+  },
+  noContent: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  noContentText: { color: AppColors.titleGrey, fontFamily: 'KufiRegular', fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    backgroundColor: AppColors.blue,
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  retryText: { color: AppColors.white, fontFamily: 'KufiBold', fontSize: 16 },
+  bottomSpace: { height: 24 },
+  drawerContent: { flex: 1, paddingTop: 48 },
   link: { color: AppColors.blue, fontFamily: 'KufiRegular', padding: 12, alignSelf: 'flex-start' },
 });

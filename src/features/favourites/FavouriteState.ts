@@ -1,0 +1,161 @@
+import { ApiProviders } from '../../api/ApiProviders';
+import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { debugLog } from '../../app/debugLog';
+import { registerAppState } from '../../app/registry';
+import { translations, type GlobalTranslations } from '../../i18n/GlobalTranslations';
+import type { FavouritesModel } from '../../models/favouritesModel';
+import { preferenceStore } from '../../platform/preferenceStore';
+
+/** Reads "UserId" of the cached profile; a missing value reads as the blank " ". */
+async function storedUserId(): Promise<string> {
+  return (await preferenceStore.getString('UserId')) ?? ' ';
+}
+
+type Kind = 'new' | 'used';
+
+/**
+ * The signed-in user's favourite new and used cars, mirrored from the server, and whether the
+ * car on the details screen now shown is one of them.
+ *
+ * The lists always belong to the stored user: when sign-in or sign-out changes the stored
+ * "UserId", the lists of the previous user are dropped at once and both are loaded for the
+ * new one; a reply to a request sent for the previous user is not applied.
+ */
+export class FavouriteState extends ChangeNotifier {
+  userId = ' ';
+  translations: GlobalTranslations = translations;
+  apiProviders = new ApiProviders();
+  favNewModel: FavouritesModel | null = null;
+  favUsedModel: FavouritesModel | null = null;
+  isFavourite = false;
+  isLoading = false;
+  favNewIds: string[] = [];
+  favUsedIds: string[] = [];
+
+  /** Resolves when the loads started by the constructor have completed (tests wait for it). */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    super();
+    this.ready = this.getPrefsData().then(() =>
+      Promise.all([this.getFavoriteNewData(true), this.getFavoriteUsedData(true)]).then(() => undefined),
+    );
+    preferenceStore.onChange((key) => {
+      if (key === null || key === 'UserId') void this.followStoredUser();
+    });
+  }
+
+  async getPrefsData(): Promise<void> {
+    const id = await storedUserId();
+    if (id !== this.userId) this.forgetLists();
+    this.userId = id;
+    this.notifyListeners();
+  }
+
+  getFavoriteNewData(fill: boolean): Promise<void> {
+    return this.load('new', fill);
+  }
+
+  getFavoriteUsedData(fill: boolean): Promise<void> {
+    return this.load('used', fill);
+  }
+
+  checkifext(id: number | string): void {
+    this.isFavourite = this.favNewIds.includes(String(id));
+    this.notifyListeners();
+  }
+
+  checkifextUsed(id: string): void {
+    this.isFavourite = this.favUsedIds.includes(id);
+    this.notifyListeners();
+  }
+
+  addCarToFav(id: string): void {
+    this.favNewIds.push(id);
+    void this.getFavoriteNewData(false);
+    this.isFavourite = true;
+    this.notifyListeners();
+  }
+
+  addCarToFavUsed(id: string): void {
+    this.favUsedIds.push(id);
+    void this.getFavoriteUsedData(false);
+    this.isFavourite = true;
+    this.notifyListeners();
+  }
+
+  removeCarFromFav(id: string): void {
+    const at = this.favNewIds.indexOf(id);
+    if (at >= 0) this.favNewIds.splice(at, 1);
+    void this.getFavoriteNewData(false);
+    this.isFavourite = false;
+    this.notifyListeners();
+  }
+
+  removeCarFromFavUsed(id: string): void {
+    const at = this.favUsedIds.indexOf(id);
+    if (at >= 0) this.favUsedIds.splice(at, 1);
+    void this.getFavoriteUsedData(false);
+    this.isFavourite = false;
+    this.notifyListeners();
+  }
+
+  /** After a change of the stored profile: a different user gets their own lists. */
+  private async followStoredUser(): Promise<void> {
+    const id = await storedUserId();
+    if (id === this.userId) return;
+    await this.getPrefsData();
+    await Promise.all([this.getFavoriteNewData(true), this.getFavoriteUsedData(true)]);
+  }
+
+  private forgetLists(): void {
+    this.favNewModel = null;
+    this.favUsedModel = null;
+    this.favNewIds = [];
+    this.favUsedIds = [];
+    this.isFavourite = false;
+  }
+
+  private async load(kind: Kind, fill: boolean): Promise<void> {
+    const forUser = this.userId;
+    if (kind === 'new') this.isLoading = true;
+    let model: FavouritesModel | null = null;
+    let status: number;
+    try {
+      const reply = await this.apiProviders.getAllFavouritesRequest(
+        kind === 'new' ? '1' : '2',
+        forUser,
+        this.translations.languageCode,
+      );
+      status = reply.status;
+      if (status === 200) model = reply.model;
+    } catch (error) {
+      // No reply, or a body that does not decode: the load ends here; a later load completes it.
+      debugLog('favourites request failed', error);
+      return;
+    }
+    // A reply for the user who was signed in before belongs to nobody now.
+    if (forUser !== this.userId) return;
+    if (kind === 'new') this.isLoading = false;
+    if (model) {
+      const ids = (model.cars ?? []).map((car) => String(car.carId));
+      if (kind === 'new') {
+        this.favNewModel = model;
+        if (fill) this.favNewIds = ids;
+      } else {
+        this.favUsedModel = model;
+        if (fill) this.favUsedIds = ids;
+      }
+      this.notifyListeners();
+    }
+    this.notifyListeners();
+  }
+}
+
+declare module '../../app/registry' {
+  interface AppStateTypes {
+    FavouriteState: FavouriteState;
+  }
+}
+
+registerAppState('FavouriteState', () => new FavouriteState());

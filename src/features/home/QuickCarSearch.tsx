@@ -1,0 +1,256 @@
+import { Slider } from '@miblanchard/react-native-slider';
+import React, { useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { useAppState } from '../../app/AppStates';
+import { translations } from '../../i18n/GlobalTranslations';
+import type { Brand, Model } from '../../models/brandsWithModelsModel';
+import type { StatusModel } from '../../models/dropDownItems';
+import { AppColors } from '../../theme/colors';
+import { SizeConfig } from '../../theme/SizeConfig';
+import { AppText } from '../../ui/AppText';
+import { DropDown, type DropDownItem } from '../../ui/DropDown';
+import { openHubScreen } from './homeRoutes';
+import { PRICE_MAX, PRICE_MIN, type HomePageState } from './HomePageState';
+
+const itemText: TextStyle = { color: '#000000', fontWeight: 'bold', fontFamily: 'KufiRegular' };
+
+/** Drop-down items of the brand, model and status lists (the booking form and the instalment calculator use them too). */
+export function brandItem(brand: Brand): DropDownItem<Brand> {
+  return { value: brand, label: brand.name ?? '', textStyle: itemText };
+}
+
+export function modelItem(model: Model): DropDownItem<Model> {
+  return { value: model, label: model.name ?? '', textStyle: itemText };
+}
+
+export function statusItem(status: StatusModel): DropDownItem<StatusModel> {
+  return { value: status, label: status.text, textStyle: itemText };
+}
+
+/** A real number in its shortest decimal form, whole values with ".0" (10000000.0). */
+export function realText(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
+  return String(value);
+}
+
+/** The price range as shown: the upper bound first, each with the currency. */
+export function priceRangeText(priceFrom: number, priceTo: number, currency: string): string {
+  return `${realText(priceTo)} ${currency} - ${realText(priceFrom)} ${currency}`;
+}
+
+/** A price bound as the search receives it: "0" at its end of the range, else the whole number. */
+export function priceBoundText(value: number, end: number): string {
+  return value === end ? '0' : String(Math.round(value));
+}
+
+/** What the Search button opens for the state's current choices. */
+export function searchTarget(state: HomePageState) {
+  const priceFrom = priceBoundText(state.priceFrom, PRICE_MIN);
+  const priceTo = priceBoundText(state.priceTo, PRICE_MAX);
+  if (state.selectedStatus?.value === 1) {
+    return {
+      screen: 'CarSearchScreen' as const,
+      args: {
+        brandId: state.selectedBrand?.id ?? 0,
+        modelId: state.selectedModel?.id ?? 0,
+        carStatus: 1,
+        year: state.year,
+        priceFrom,
+        priceTo,
+      },
+    };
+  }
+  return {
+    screen: 'UsedCarsFromModelScreen' as const,
+    args: {
+      title: state.selectedBrand?.name ?? '',
+      modelId: state.selectedModel?.id ?? 0,
+      carType: '0',
+      year: state.year,
+      priceFrom,
+      priceTo,
+    },
+  };
+}
+
+function search(state: HomePageState): void {
+  const target = searchTarget(state);
+  if (target.screen === 'CarSearchScreen') openHubScreen(target.screen, target.args);
+  else openHubScreen(target.screen, target.args);
+}
+
+const ltrOnWeb = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+
+/** The blue box's content: brand, model, status, year, price range and Search. */
+export function QuickCarSearch() {
+  const state = useAppState('HomePageState');
+  const tm = SizeConfig.textMultiplier;
+  const hm = SizeConfig.heightMultiplier;
+  const wm = SizeConfig.widthMultiplier;
+  const [dragging, setDragging] = useState(false);
+
+  if (state.isBrandsLoading) {
+    return (
+      <View style={styles.center} testID="quick-search-loading">
+        <ActivityIndicator color={AppColors.white} />
+      </View>
+    );
+  }
+
+  const caption = (key: string) => (
+    <AppText
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={Math.min(1, 12 / (2 * tm))}
+      style={[styles.caption, { fontSize: 2 * tm }]}
+    >
+      {translations.text(key)}
+    </AppText>
+  );
+  const field = { height: 6 * hm };
+  const language = translations.languageCode;
+  const currency = translations.text('homeScreen.Currency');
+
+  return (
+    <View style={styles.content} testID="quick-search">
+      <View style={styles.row}>
+        <View style={styles.column}>
+          {caption('homeScreen.Brands')}
+          <DropDown
+            items={state.brands.map(brandItem)}
+            value={state.selectedBrand}
+            hint={translations.text('homeScreen.BrandlHint')}
+            onChange={(brand) => state.onDropDownBrandChange(brand, language)}
+            style={{ ...styles.field, ...field }}
+            testID="quick-search-brand"
+          />
+        </View>
+        <View style={styles.column}>
+          {caption('homeScreen.Models')}
+          <DropDown
+            items={state.models.map(modelItem)}
+            value={state.selectedModel}
+            hint={translations.text('homeScreen.ModelHint')}
+            onChange={(model) => state.onDropDownModelChange(model)}
+            style={{ ...styles.field, ...field }}
+            testID="quick-search-model"
+          />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.column}>
+          {caption('homeScreen.Satus')}
+          <DropDown
+            items={state.statuses.map(statusItem)}
+            value={state.selectedStatus}
+            hint={translations.text('homeScreen.SatsuHint')}
+            onChange={state.onDropDownStatusChange}
+            style={{ ...styles.field, ...field }}
+            testID="quick-search-status"
+          />
+        </View>
+        <View style={styles.column}>
+          {caption('homeScreen.Year')}
+          <View style={[styles.field, styles.yearOuter]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => state.showToDateTimePicker()}
+              style={[styles.yearBox, { width: 52 * wm, height: 6 * hm }]}
+              testID="quick-search-year"
+            >
+              <AppText numberOfLines={1} adjustsFontSizeToFit style={[styles.yearText, { fontSize: 2 * tm }]}>
+                {state.year}
+              </AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <View style={styles.price}>
+        <AppText style={[styles.priceText, { fontSize: 1.5 * tm }]} testID="quick-search-price">
+          {priceRangeText(state.priceFrom, state.priceTo, currency)}
+        </AppText>
+        <View style={styles.slider} {...ltrOnWeb} testID="quick-search-slider">
+          <Slider
+            value={[state.priceFrom, state.priceTo]}
+            minimumValue={PRICE_MIN}
+            maximumValue={PRICE_MAX}
+            step={1}
+            onSlidingStart={() => setDragging(true)}
+            onSlidingComplete={() => setDragging(false)}
+            onValueChange={(values) => {
+              const [lower, upper] = values;
+              state.ChangePriceRange(lower, upper);
+            }}
+            thumbStyle={styles.thumb}
+            thumbTintColor={AppColors.white}
+            minimumTrackTintColor={AppColors.white}
+            maximumTrackTintColor="#9CCBE8"
+            trackStyle={styles.track}
+            renderAboveThumbComponent={
+              dragging
+                ? (index: number) => (
+                    <View style={styles.tooltip}>
+                      <AppText style={styles.tooltipText}>
+                        {String(Math.round(index === 0 ? state.priceFrom : state.priceTo))}
+                      </AppText>
+                    </View>
+                  )
+                : undefined
+            }
+          />
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => search(state)}
+        style={[styles.searchButton, { width: 80 * wm, height: 6 * hm }]}
+        testID="quick-search-submit"
+      >
+        <AppText style={styles.searchText}>{translations.text('homeScreen.Search')}</AppText>
+      </Pressable>
+      <AppText style={[styles.note, { fontSize: 1.5 * tm }]}>
+        {translations.text('homeScreen.labelForPrice')}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', gap: 10 },
+  column: { flex: 1 },
+  caption: { color: AppColors.white, fontFamily: 'KufiRegular', fontWeight: 'normal' },
+  field: { backgroundColor: AppColors.white, borderRadius: 8, overflow: 'hidden' },
+  yearOuter: { alignItems: 'center' },
+  yearBox: {
+    backgroundColor: AppColors.white,
+    maxWidth: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  yearText: { color: '#000000', fontWeight: 'bold', fontFamily: 'KufiRegular' },
+  price: { alignItems: 'flex-end' },
+  priceText: { color: '#222222', fontFamily: 'KufiRegular' },
+  slider: { alignSelf: 'stretch', direction: 'ltr' },
+  thumb: { width: 25, height: 25, borderRadius: 12.5 },
+  track: { height: 4, borderRadius: 2 },
+  tooltip: {
+    backgroundColor: '#222222',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginStart: -20,
+  },
+  tooltipText: { color: AppColors.white, fontSize: 12 },
+  searchButton: {
+    alignSelf: 'center',
+    backgroundColor: '#222222',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchText: { color: AppColors.white, fontSize: 20, fontFamily: 'KufiBold' },
+  note: { color: AppColors.white, fontFamily: 'KufiRegular', textAlign: 'center' },
+});

@@ -1,0 +1,105 @@
+import React, { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { translations } from '../i18n/GlobalTranslations';
+import { AppText } from './AppText';
+
+/** One choice of a drop-down: the value handed back and how it reads. */
+export interface DropDownItem<T> {
+  value: T;
+  label: string;
+  textStyle?: TextStyle;
+}
+
+export interface DropDownProps<T> {
+  items: readonly DropDownItem<T>[];
+  /** The item shown; compared by identity with the items' values. */
+  value: T | null | undefined;
+  /** Shown when no item is selected. */
+  hint: string;
+  onChange: (value: T) => void;
+  style?: ViewStyle;
+  textStyle?: TextStyle;
+  testID?: string;
+}
+
+/**
+ * A drop-down: a box with the current item and a downward arrow; a tap opens the list of
+ * items over the screen, and choosing one closes it and reports the choice.
+ */
+export function DropDown<T>({ items, value, hint, onChange, style, textStyle, testID }: DropDownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const current = items.find((item) => item.value === value) ?? null;
+  const direction = translations.isArabic ? 'rtl' : 'ltr';
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={[styles.box, style]}
+        testID={testID}
+      >
+        <AppText numberOfLines={1} style={[styles.text, textStyle, current?.textStyle]}>
+          {current ? current.label : hint}
+        </AppText>
+        <View style={styles.arrow} />
+      </Pressable>
+      {open ? (
+        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setOpen(false)}
+            testID={testID && `${testID}-close`}
+          >
+            <View style={[styles.sheet, { direction }]} testID={testID && `${testID}-list`}>
+              <FlatList
+                data={items as DropDownItem<T>[]}
+                keyExtractor={(_, index) => String(index)}
+                renderItem={({ item, index }) => (
+                  <Pressable
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected: item.value === value }}
+                    onPress={() => {
+                      setOpen(false);
+                      onChange(item.value);
+                    }}
+                    style={[styles.row, item.value === value ? styles.rowSelected : null]}
+                    testID={testID && `${testID}-item-${index}`}
+                  >
+                    <AppText style={[styles.text, textStyle, item.textStyle]}>{item.label}</AppText>
+                  </Pressable>
+                )}
+              />
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  text: { flex: 1, color: '#000000', fontFamily: 'KufiRegular' },
+  // A black downward triangle drawn with borders.
+  arrow: {
+    width: 0,
+    height: 0,
+    borderStartWidth: 5,
+    borderEndWidth: 5,
+    borderTopWidth: 6,
+    borderStartColor: 'transparent',
+    borderEndColor: 'transparent',
+    borderTopColor: '#000000',
+    marginStart: 4,
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  sheet: { backgroundColor: '#FFFFFF', borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
+  row: { paddingVertical: 10, paddingHorizontal: 16 },
+  rowSelected: { backgroundColor: '#E8F3FA' },
+});
