@@ -186,15 +186,20 @@ export function register(router: Router): void {
 
   router.get(`${API}/Brands/:lang`, ({ params: [code] }) => {
     const lang = langOf(code);
+    const newCarsOf = (brandId: number) =>
+      store.trims.filter((t) => modelOf(store, t.ModelId)!.BrandId === brandId).length;
+    // Only the brands that the dealer sells new.
     return json({
-      Brands: store.brands.map((b) => ({
-        Id: b.Id,
-        Name: b.Name[lang],
-        Logo: b.Logo,
-        IsActive: b.IsActive,
-        DisplayOrder: b.DisplayOrder,
-        CarCount: store.trims.filter((t) => modelOf(store, t.ModelId)!.BrandId === b.Id).length,
-      })),
+      Brands: store.brands
+        .filter((b) => newCarsOf(b.Id) > 0)
+        .map((b) => ({
+          Id: b.Id,
+          Name: b.Name[lang],
+          Logo: b.Logo,
+          IsActive: b.IsActive,
+          DisplayOrder: b.DisplayOrder,
+          CarCount: newCarsOf(b.Id),
+        })),
     });
   });
 
