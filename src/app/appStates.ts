@@ -4,4 +4,6 @@
  * CompareUsedState. Each module registers its own factory when imported here; the root
  * creates an object only when a screen first looks it up.
  */
+import '../features/content/SearchState';
+
 export {};

@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ContentCategory } from '../features/content/contentApi';
+
 /**
  * Every screen of the app and its arguments. Screens are pushed with their arguments;
  * there are no named routes beyond these screen names.
@@ -9,6 +11,11 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   HomeScreen: undefined;
   SettingsScreen: undefined;
+  CategoryScreen: { categoryId: number; categoryName: string; categoryList: ContentCategory[] };
+  StoryDetailsScreen: { storyId: number; fromNotification: boolean; notificationLangId?: string };
+  SearchScreen: { categoryList: ContentCategory[] };
+  SataticPageScreen: { pageSlug: string };
+  CransScreen: { pageSlug: string };
 };
 
 export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;

@@ -1,5 +1,9 @@
 import type React from 'react';
 
+import { CategoryScreen } from '../features/content/CategoryScreen';
+import { SearchScreen } from '../features/content/SearchScreen';
+import { CransScreen, SataticPageScreen } from '../features/content/StaticPageScreens';
+import { StoryDetailsScreen } from '../features/content/StoryDetailsScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { SettingsScreen } from '../features/settings/SettingsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
@@ -10,4 +14,9 @@ export const screens: { [K in keyof RootStackParamList]: React.ComponentType<nev
   SplashScreen,
   HomeScreen,
   SettingsScreen,
+  CategoryScreen,
+  StoryDetailsScreen,
+  SearchScreen,
+  SataticPageScreen,
+  CransScreen,
 };

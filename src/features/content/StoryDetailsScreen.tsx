@@ -1,0 +1,268 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { debugLog } from '../../app/debugLog';
+import { pushScreen, type ScreenProps } from '../../app/navigation';
+import { settings } from '../../app/settings';
+import { imageUrl } from '../../api/imageUrl';
+import { translations } from '../../i18n/GlobalTranslations';
+import { shareText } from '../../platform/share';
+import { AppColors } from '../../theme/colors';
+import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
+import { AppText } from '../../ui/AppText';
+import { SafeHtml } from '../../ui/SafeHtml';
+import { ContentAppBar } from './ContentAppBar';
+import { contentClient, type StoryCardItem, type StoryReply } from './contentApi';
+import { storyDateText } from './storyDate';
+import { storyShareText, theStoryText } from './storyText';
+
+const shareIcon = require('../../../assets/images/icon_share.png');
+const calendarIcon = require('../../../assets/images/icon_calendar.png');
+
+/** The three article sizes, in text multipliers. */
+export const CONTENT_FONT_FACTORS = [1.5, 2.0, 2.5] as const;
+
+/** The language of a story's content and whether it is laid out right to left. */
+export function storyLanguage(
+  appLanguage: string,
+  fromNotification: boolean,
+  notificationLangId: string | undefined,
+): { contentLanguage: string; rtl: boolean } {
+  const contentLanguage = fromNotification ? (notificationLangId ?? appLanguage) : appLanguage;
+  return { contentLanguage, rtl: appLanguage === 'ar' || notificationLangId === 'ar' };
+}
+
+/**
+ * One news story: title, picture, caption, the text-size bar, the article (through the
+ * sanitising renderer, advertisement placeholders removed) and the related stories.
+ */
+export function StoryDetailsScreen({ route }: ScreenProps<'StoryDetailsScreen'>) {
+  const { storyId, fromNotification, notificationLangId } = route.params;
+  const langId = fromNotification ? notificationLangId : undefined;
+  const { contentLanguage, rtl } = storyLanguage(translations.languageCode, fromNotification, langId);
+  const [client] = useState(() => contentClient());
+  const [reply, setReply] = useState<StoryReply | null>(null);
+  const tm = SizeConfig.textMultiplier;
+  const [contentFontSize, setContentFontSize] = useState(() => CONTENT_FONT_FACTORS[0] * tm);
+
+  useEffect(() => {
+    let live = true;
+    client.story(storyId, contentLanguage).then(
+      (result) => {
+        if (live) setReply(result);
+      },
+      (error: unknown) => debugLog('story request failed', error),
+    );
+    return () => {
+      live = false;
+    };
+    // The story is fetched once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const share = () => {
+    void shareText(storyShareText(settings.storyShareBaseUrl, storyId)).catch((error: unknown) =>
+      debugLog('share failed', error),
+    );
+  };
+
+  const details = reply?.storyDetails ?? null;
+  const align = rtl ? 'right' : 'left';
+  const direction = rtl ? 'rtl' : 'ltr';
+  const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  const pictureWidth = wp(95);
+  const pictureHeight = hp(25);
+
+  return (
+    <SafeAreaView style={styles.page} testID="story-screen">
+      <ContentAppBar
+        title={translations.text('CMSScreen.DeatilsScreen')}
+        action={
+          <Pressable
+            testID="story-share"
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={share}
+          >
+            <Image source={shareIcon} style={styles.shareIcon} />
+          </Pressable>
+        }
+      />
+      {details === null ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="story-loading" size="large" color={AppColors.blue} />
+        </View>
+      ) : (
+        <ScrollView testID="story-body" contentContainerStyle={styles.body}>
+          <View style={{ direction }} {...webDir} testID="story-content-block">
+            <AppText
+              testID="story-title"
+              style={[styles.title, { fontSize: 2.5 * tm, textAlign: align, writingDirection: direction }]}
+            >
+              {details.storyTitle ?? ''}
+            </AppText>
+            <View style={[styles.pictureBox, { width: pictureWidth, height: pictureHeight }]}>
+              {details.pictureName ? (
+                <Image
+                  testID="story-picture"
+                  source={{ uri: imageUrl(2 * pictureWidth, 2 * pictureHeight, details.pictureName) }}
+                  style={styles.fill}
+                  resizeMode="stretch"
+                />
+              ) : null}
+            </View>
+            <AppText
+              testID="story-caption"
+              style={[styles.caption, { fontSize: 1.6 * tm, textAlign: align, writingDirection: direction }]}
+            >
+              {details.mainCaption ?? ''}
+            </AppText>
+            <View style={[styles.sizeBar, { width: wp(90) }]}>
+              <AppText style={[styles.sizeLabel, { fontSize: 2 * tm }]}>
+                {translations.text('CMSScreen.FontSize')}
+              </AppText>
+              {CONTENT_FONT_FACTORS.map((factor, index) => (
+                <AppText
+                  key={factor}
+                  testID={`story-font-${index}`}
+                  accessibilityRole="button"
+                  onPress={() => setContentFontSize(factor * tm)}
+                  style={[styles.sizeButton, { fontSize: [1.6, 2.0, 2.5][index] * tm }]}
+                >
+                  {translations.text('CMSScreen.Charcter')}
+                </AppText>
+              ))}
+            </View>
+            <View style={styles.article} testID="story-article">
+              <SafeHtml
+                html={theStoryText(details.storyContent)}
+                direction={direction}
+                baseStyle={{
+                  color: AppColors.black,
+                  fontWeight: 'normal',
+                  fontFamily: 'KufiRegular',
+                  fontSize: contentFontSize,
+                  textAlign: align,
+                }}
+              />
+            </View>
+            {(reply?.relatedStories ?? []).map((story, index) => (
+              <RelatedStoryCard
+                key={`${story.storyId ?? 'x'}-${index}`}
+                story={story}
+                index={index}
+                rtl={rtl}
+                dateLanguage={contentLanguage}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+/** One related story: picture and, beside it, the title and the date; a tap opens it. */
+function RelatedStoryCard({
+  story,
+  index,
+  rtl,
+  dateLanguage,
+}: {
+  story: StoryCardItem;
+  index: number;
+  rtl: boolean;
+  dateLanguage: string;
+}) {
+  const tm = SizeConfig.textMultiplier;
+  const boxWidth = wp(45);
+  const boxHeight = hp(14);
+  const date = storyDateText(story.publishedOn, dateLanguage);
+  return (
+    <Pressable
+      testID={`related-story-${index}`}
+      accessibilityRole="button"
+      onPress={() => {
+        if (story.storyId !== null)
+          pushScreen('StoryDetailsScreen', { storyId: story.storyId, fromNotification: false });
+      }}
+      style={[styles.related, { height: hp(17), width: wp(90) }]}
+    >
+      <View style={[styles.relatedPicture, { width: boxWidth, height: boxHeight }]}>
+        {story.pictureName ? (
+          <Image
+            source={{ uri: imageUrl(2 * boxWidth, 2 * boxHeight, story.pictureName) }}
+            style={styles.fill}
+            resizeMode="stretch"
+          />
+        ) : null}
+      </View>
+      <View style={[styles.relatedText, { width: wp(47), height: hp(15) }]}>
+        <AppText
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          adjustsFontSizeToFit
+          minimumFontScale={Math.min(1, 12 / (1.6 * tm))}
+          style={[
+            styles.relatedTitle,
+            { fontSize: 1.6 * tm, textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+          ]}
+        >
+          {story.storyTitle ?? ''}
+        </AppText>
+        <View style={styles.relatedDate}>
+          <Image source={calendarIcon} style={styles.calendar} />
+          <AppText
+            style={[styles.relatedDateText, { fontSize: 1.5 * tm }]}
+            testID={`related-story-${index}-date`}
+          >
+            {date}
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shareIcon: { width: 26, height: 26, tintColor: AppColors.blue },
+  body: { paddingBottom: 24 },
+  title: { fontFamily: 'KufiBold', color: AppColors.titleGrey, paddingHorizontal: 10, paddingTop: 10 },
+  pictureBox: { alignSelf: 'center', marginVertical: 8 },
+  fill: { width: '100%', height: '100%' },
+  caption: { fontFamily: 'KufiRegular', color: AppColors.titleGrey, paddingHorizontal: 10 },
+  sizeBar: {
+    alignSelf: 'center',
+    height: 50,
+    backgroundColor: AppColors.black,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 8,
+  },
+  sizeLabel: { color: AppColors.white, fontFamily: 'KufiBold', marginHorizontal: 8 },
+  sizeButton: { color: AppColors.white, fontFamily: 'KufiBold', marginHorizontal: 8 },
+  article: { margin: 10 },
+  related: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    marginVertical: 8,
+    shadowColor: '#9E9E9E',
+    shadowOffset: { width: 2, height: 2 },
+    shadowRadius: 4,
+    shadowOpacity: 1,
+    elevation: 3,
+    overflow: 'hidden',
+  },
+  relatedPicture: { alignSelf: 'center' },
+  relatedText: { marginTop: 10, paddingHorizontal: 6 },
+  relatedTitle: { fontFamily: 'KufiRegular', color: AppColors.titleGrey },
+  relatedDate: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  calendar: { width: 18, height: 18, tintColor: AppColors.blue, marginEnd: 4 },
+  relatedDateText: { fontFamily: 'KufiRegular', color: '#222222', flexShrink: 1 },
+});
