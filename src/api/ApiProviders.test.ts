@@ -193,7 +193,7 @@ describe('failures', () => {
   it('refuses an address that does not parse without quoting it', async () => {
     const api = new ApiProviders();
     api.cmsApiBaseUrl = 'no scheme/secret';
-    const error = await api.HomePageRequest('en').catch((e: unknown) => e as Error);
+    const error = (await api.HomePageRequest('en').catch((e: unknown) => e)) as Error;
     expect(error).toBeInstanceOf(RequestRefusedError);
     expect(error.message).toBe('HomePageRequest: the request address cannot be parsed');
     expect(received()).toEqual([]);
