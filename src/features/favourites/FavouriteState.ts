@@ -40,9 +40,16 @@ export class FavouriteState extends ChangeNotifier {
     this.ready = this.getPrefsData().then(() =>
       Promise.all([this.getFavoriteNewData(true), this.getFavoriteUsedData(true)]).then(() => undefined),
     );
-    preferenceStore.onChange((key) => {
+    this.unfollow = preferenceStore.onChange((key) => {
       if (key === null || key === 'UserId') void this.followStoredUser();
     });
+  }
+
+  private readonly unfollow: () => void;
+
+  /** Stops following the stored user (the app's object lives for the whole run; tests end theirs). */
+  dispose(): void {
+    this.unfollow();
   }
 
   async getPrefsData(): Promise<void> {
