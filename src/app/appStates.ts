@@ -4,6 +4,8 @@
  * CompareUsedState. Each module registers its own factory when imported here; the root
  * creates an object only when a screen first looks it up.
  */
+import '../features/home/HomePageState';
 import '../features/content/SearchState';
+import '../features/favourites/FavouriteState';
 
 export {};
