@@ -288,6 +288,8 @@ export function register(router: Router): void {
 
   router.get(`${API}/GetFavorites/:status/:userId/:lang`, ({ params: [status, userId, code] }) => {
     const lang = langOf(code);
+    // The app asks for the lists of the blank user " " while nobody is signed in: none.
+    if (userId === ' ') return json({ Cars: [] });
     if (!userById(userId)) return json(message(lang, 'Unknown user', 'مستخدم غير معروف'), 404);
     const lists = favouritesOf(userId);
     if (status === '1') {
