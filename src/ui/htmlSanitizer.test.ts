@@ -164,3 +164,47 @@ describe('sanitizeHtml keeps the content', () => {
     expect(resolveUrl(url, base)).toBe(expected);
   });
 });
+
+describe('reading markup', () => {
+  test.each([
+    ['&amp; &lt;b&gt; &quot;x&quot; &#39;y&#39; &nbsp;', '& <b> "x" \'y\' \u00a0'],
+    ['&eacute;t&eacute; &mdash; &hellip; &euro;5 &copy 2026', 'été — … €5 © 2026'],
+    ['&#x41;&#66;&#150;&#0;&#xD800;', 'AB–\ufffd\ufffd'],
+    ['&unknown; &amp &ampx AT&T', '&unknown; & &ampx AT&T'],
+  ])('characters of %j', (html, text) => {
+    expect(plainText(sanitizeHtml(html))).toBe(text);
+  });
+
+  test('comments, doctype and stray brackets', () => {
+    expect(plainText(sanitizeHtml('<!DOCTYPE html><!-- <script>x</script> -->a < b <3 c>d'))).toBe(
+      'a < b <3 c>d',
+    );
+  });
+
+  test('paragraphs, list items and cells close as a browser closes them', () => {
+    const nodes = sanitizeHtml('<p>one<p>two<ul><li>a<li>b</ul><table><tr><td>1<td>2<tr><td>3</table>');
+    const tags = (list: SafeNode[]): unknown[] =>
+      list.map((n) => (n.kind === 'text' ? n.text : [n.tag, ...tags(n.children)]));
+    expect(tags(nodes)).toEqual([
+      ['p', 'one'],
+      ['p', 'two'],
+      ['ul', ['li', 'a'], ['li', 'b']],
+      ['table', ['tr', ['td', '1'], ['td', '2']], ['tr', ['td', '3']]],
+    ]);
+  });
+
+  test('attributes in every quoting style, with entities, and only the first of a name', () => {
+    const [a, img] = elements(
+      sanitizeHtml(
+        `<a HREF=https://x.example/?a=1&amp;b=2 href="https://evil.example">x</a><img src='https://x.example/p.png' width="40px" height=30>`,
+      ),
+    );
+    expect(a.href).toBe('https://x.example/?a=1&b=2');
+    expect(img).toMatchObject({ src: 'https://x.example/p.png', width: 40, height: 30 });
+  });
+
+  test('a script end tag inside a string ends the script, as in a browser; its text never shows', () => {
+    expect(plainText(sanitizeHtml('<script>var s = "</script>";</script>after'))).toBe('";after');
+    expect(plainText(sanitizeHtml('<textarea><b>typed</b></textarea>shown'))).toBe('shown');
+  });
+});

@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import { parseHtml } from './htmlTokenizer';
 
 /**
  * Turns server HTML into a small tree of allowed nodes that the app renders with its own
@@ -249,8 +249,8 @@ export function sanitizeHtml(html: string | null | undefined, options: SanitizeO
     return root;
   };
 
-  const parser = new Parser(
-    {
+  try {
+    parseHtml(html, {
       onopentag(name, attribs) {
         const lower = name.toLowerCase();
         if (droppedDepth > 0 || DROPPED_TAGS.has(lower)) {
@@ -303,14 +303,9 @@ export function sanitizeHtml(html: string | null | undefined, options: SanitizeO
         if (frame.dropped) droppedDepth -= 1;
         else if (frame.element) keptDepth -= 1;
       },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  try {
-    parser.write(html);
-    parser.end();
+    });
   } catch {
-    // A parser failure keeps what was read so far; it never reaches the screen as an error.
+    // A reading failure keeps what was read so far; it never reaches the screen as an error.
   }
   return root.children;
 }
