@@ -4,6 +4,10 @@ import { startBackend, type Backend } from '../server';
 import storiesJson from '../fixtures/content/stories.json';
 import pagesJson from '../fixtures/content/pages.json';
 import categoriesJson from '../fixtures/content/categories.json';
+import archiveStoriesJson from '../fixtures/content/archive-stories.json';
+
+/** Every story the backend serves: the current ones and the archive of older car-care tips. */
+const allStories = [...storiesJson, ...archiveStoriesJson];
 
 let backend: Backend;
 let api: ApiProviders;
@@ -39,14 +43,14 @@ describe.each(langs)('content fixtures in %s decode with our decoders', (lang) =
     expect(category.status).toBe(200);
     expect(category.model.topNews!.length).toBeGreaterThan(0);
     const ids: number[] = [];
-    for (let page = 0; page < 10; page++) {
+    for (let page = 0; page < 200; page++) {
       const { model } = await api.LoadMoreRequest(id, ids.at(-1) ?? 0, lang);
       if (model.results!.length === 0) break;
       ids.push(...model.results!.map((r) => r.storyId!));
     }
     expect(ids.length).toBeGreaterThanOrEqual(11);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ids.length).toBe(storiesJson.filter((s) => s.CategoryId === id).length);
+    expect(ids.length).toBe(allStories.filter((s) => s.CategoryId === id).length);
   });
 
   it('every story, with related stories and tags', async () => {
@@ -61,7 +65,7 @@ describe.each(langs)('content fixtures in %s decode with our decoders', (lang) =
 
   it('the search pages by 10 through every story', async () => {
     const ids: number[] = [];
-    for (let page = 0; page < 20; page++) {
+    for (let page = 0; page < 100; page++) {
       const { model } = await api.SearchRequest(
         0,
         ids.at(-1) ?? 0,
@@ -77,7 +81,7 @@ describe.each(langs)('content fixtures in %s decode with our decoders', (lang) =
       expect(model.searchResults!.length).toBeLessThanOrEqual(10);
       ids.push(...model.searchResults!.map((r) => r.storyId!));
     }
-    expect(ids.length).toBe(storiesJson.length);
+    expect(ids.length).toBe(allStories.length);
     const word = lang === 'ar' ? 'كورولا' : 'Corolla';
     const { model } = await api.SearchRequest(0, 0, 2, 1, word, 0, '05-01-2010', '05-01-2040', lang);
     expect(model.searchResults!.length).toBeGreaterThan(0);

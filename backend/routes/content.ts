@@ -1,6 +1,7 @@
 import categoriesJson from '../fixtures/content/categories.json';
 import homeJson from '../fixtures/content/home.json';
 import pagesJson from '../fixtures/content/pages.json';
+import archiveStoriesJson from '../fixtures/content/archive-stories.json';
 import storiesJson from '../fixtures/content/stories.json';
 import tagsJson from '../fixtures/content/tags.json';
 import { pictureFor } from '../png';
@@ -69,7 +70,7 @@ interface PageRow {
 }
 
 const CMS = '/cms/api';
-const stories = (storiesJson as StoryRow[])
+const stories = ([...storiesJson, ...archiveStoriesJson] as StoryRow[])
   .slice()
   .sort((a, b) => b.PublishedOn.localeCompare(a.PublishedOn) || b.StoryId - a.StoryId);
 const categories = categoriesJson as CategoryRow[];
