@@ -84,6 +84,7 @@ export {
 export {
   defineModel,
   fieldNameOf,
+  readerSettings,
   type AnyModelClass,
   topLevelDecoder,
   type FieldEntry,

@@ -36,8 +36,8 @@ export class JsonNumber {
 export type JsonObject = { [key: string]: JsonValue };
 /**
  * A parsed JSON value. Numbers come as `JsonNumber`, except that `parseJson` may hand out a
- * plain JavaScript number where the source was a plain decimal integer of at most 15 digits
- * (there the source text is exactly `String(n)`).
+ * plain JavaScript number where the source was a plain decimal integer within 2^53 (there the
+ * source text is exactly `String(n)`).
  */
 export type JsonValue = null | boolean | string | number | JsonNumber | JsonValue[] | JsonObject;
 
@@ -65,19 +65,74 @@ function numberForm(text: string): string {
 }
 
 /*
- * Fast path. JSON.parse is exact for a text whose numbers are all plain integers of at most 15
- * digits (and not "-0"). A number value always follows ":", "," or "[" (and blanks), so a text
- * in which that pattern never meets a fraction, an exponent, 16 digits or "-0" is safe. The
- * pattern may also match inside a string; then the strings are blanked out and the test is
- * repeated on what is left, and only a real match sends the text to the exact parser.
+ * Fast path. JSON.parse gives every number exactly when no number has a fraction or an
+ * exponent, except integers beyond 2^53 and "-0", which the readers of a parsed tree notice
+ * themselves (see `fastTree`). A fraction or an exponent always has a digit before its ".", "e"
+ * or "E"; each such place is looked at in its surroundings: a number token that follows ":", ","
+ * or "[" (or starts the text) and is followed by ",", "}", "]" or the end, blanks allowed,
+ * sends the text to the exact parser. Prose inside strings ("1.6 turbo") rarely looks like that,
+ * and when it does the exact parser is merely slower.
  */
-const suspectNumber = /(?:^|[:,[])[ \t\r\n]*(?:-?\d+[.eE]|-?\d{16}|-0)/;
-const stringLiteral = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
+const digitMark = /\d[.eE]/g;
 
-/** True when `JSON.parse` gives every number of the text exactly (the text may still be invalid). */
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
+const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+
+function standsAsNumber(text: string, mark: number): boolean {
+  let start = mark - 1;
+  while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+  if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
+  while (start > 0 && isBlank(text.charCodeAt(start - 1))) start--;
+  if (start > 0) {
+    const before = text.charCodeAt(start - 1);
+    if (before !== 58 && before !== 44 && before !== 91) return false;
+  }
+  let end = mark + 1;
+  while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+  while (end < text.length && isBlank(text.charCodeAt(end))) end++;
+  if (end === text.length) return true;
+  const after = text.charCodeAt(end);
+  return after === 44 || after === 125 || after === 93;
+}
+
+/**
+ * True when no number of the text has a fraction or an exponent, so that JSON.parse keeps
+ * every number but integers beyond 2^53 and "-0" (the text may still be invalid JSON).
+ */
 export function numbersArePlainIntegers(text: string): boolean {
-  if (!suspectNumber.test(text)) return true;
-  return !suspectNumber.test(text.replace(stringLiteral, '""'));
+  digitMark.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = digitMark.exec(text)) !== null) {
+    if (standsAsNumber(text, m.index + 1)) return false;
+    digitMark.lastIndex = m.index + 1;
+  }
+  return true;
+}
+
+/**
+ * Set while a tree from JSON.parse is being decoded: a number there that JSON.parse may have
+ * changed (beyond 2^53, or -0) makes the raw kind ask for the exact parser instead of guessing
+ * its source text.
+ */
+export const fastTree = { active: false };
+
+/** Thrown inside a fast-path decoding to start again with the exact parser. */
+export class ExactParseNeeded extends Error {}
+
+/** A JavaScript number as a `JsonNumber`. */
+export function numberFromJs(value: number): JsonNumber {
+  if (fastTree.active && (!Number.isSafeInteger(value) || Object.is(value, -0))) throw new ExactParseNeeded();
+  return new JsonNumber(String(value));
+}
+
+/** True when some number of a parsed tree may differ from its source text. */
+function hasDoubtfulNumber(value: JsonValue): boolean {
+  if (typeof value === 'number') return !Number.isSafeInteger(value) || Object.is(value, -0);
+  if (typeof value !== 'object' || value === null || value instanceof JsonNumber) return false;
+  if (Array.isArray(value)) return value.some(hasDoubtfulNumber);
+  for (const key in value) if (hasDoubtfulNumber(value[key])) return true;
+  return false;
 }
 
 function exactNumber(text: string): JsonNumber {
@@ -98,21 +153,27 @@ export function parseJsonExact(text: string): JsonValue {
   }
 }
 
+/** JSON.parse with the decoding error. */
+export function parseJsonPlain(text: string): JsonValue {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    throw new DecodingError('the body is not valid JSON');
+  }
+}
+
 /** Parses JSON without losing any number's source text (see `JsonValue`). */
 export function parseJson(text: string): JsonValue {
   if (numbersArePlainIntegers(text)) {
-    try {
-      return JSON.parse(text) as JsonValue;
-    } catch {
-      throw new DecodingError('the body is not valid JSON');
-    }
+    const value = parseJsonPlain(text);
+    if (!hasDoubtfulNumber(value)) return value;
   }
   return parseJsonExact(text);
 }
 
 /** Turns plain JavaScript numbers into `JsonNumber`s, deeply; everything else is copied as it is. */
 export function exactJson(value: JsonValue): JsonValue {
-  if (typeof value === 'number') return new JsonNumber(String(value));
+  if (typeof value === 'number') return numberFromJs(value);
   if (typeof value !== 'object' || value === null || value instanceof JsonNumber) return value;
   if (Array.isArray(value)) return value.map(exactJson);
   const copy: JsonObject = {};

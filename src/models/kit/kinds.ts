@@ -64,7 +64,8 @@ export const integer = new Kind<number>(
   'integer',
   (value) => {
     if (typeof value === 'number') {
-      if (Number.isSafeInteger(value)) return value;
+      if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+      if (Number.isInteger(value)) throw new DecodingError('expected an integer, got an integer beyond 2^53');
     } else if (value instanceof JsonNumber && value.isPlainInteger) {
       const n = Number(value.text);
       if (n >= -maxInteger && n <= maxInteger) return n === 0 ? 0 : n;

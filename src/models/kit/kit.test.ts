@@ -16,6 +16,7 @@ import {
   parseJsonExact,
   raw,
   rawText,
+  readerSettings,
   real,
   stringifyJson,
   text,
@@ -43,6 +44,24 @@ const sampleFromJson = topLevelDecoder('sampleFromJson', Sample);
 describe('key tables', () => {
   it.each(tableCases(Sample).concat(tableCases(Leaf)))('$title', (c) => {
     expect(checkTableCase(c.title.startsWith('Sample.') ? (Sample as never) : (Leaf as never), c)).toBeNull();
+  });
+
+  it('decodes alike where readers are not compiled', () => {
+    readerSettings.compile = false;
+    try {
+      class Plain extends defineModel('Plain', {
+        ID: integer,
+        Name: text.default(' '),
+        index: raw,
+        constructor: raw,
+      }) {}
+      for (const c of tableCases(Plain))
+        expect([c.title, checkTableCase(Plain as never, c)]).toEqual([c.title, null]);
+      expect(Plain.fromJson({}).constructor).toBeNull();
+      expect(Plain.fromJson({ ID: 3 })).toBeInstanceOf(Plain);
+    } finally {
+      readerSettings.compile = true;
+    }
   });
 
   it('derives field names from keys and builds by hand without defaults', () => {
@@ -128,16 +147,29 @@ describe('key tables', () => {
 
 describe('parseJson', () => {
   it.each([
-    ['{"a":1,"b":[2,-3],"c":"x: 1.5, 2e3"}', true],
+    ['{"a":1,"b":[2,-3],"c":"the 1.6 turbo, 2e3 rpm"}', true],
+    ['{"c":"looks like a value: 1.5, here"}', false],
     ['{"a":1.5}', false],
     ['{"a":1e3}', false],
-    ['{"a":-0}', false],
-    ['{"a":1234567890123456}', false],
-    ['{"a":123456789012345}', true],
+    ['{"a":2E-1 }', false],
     ['{"a": [ 1 , 2.0 ]}', false],
-  ])('takes the fast path only for plain integers: %s', (textValue, plain) => {
+    ['5.0', false],
+    // JSON.parse keeps the digits of these wrong, which the readers of the tree notice.
+    ['{"a":-0}', true],
+    ['{"a":1234567890123456789}', true],
+    ['{"a":123456789012345}', true],
+  ])('looks for fractions and exponents: %s', (textValue, plain) => {
     expect(numbersArePlainIntegers(textValue)).toBe(plain);
-    expect(rawText(parseJson(textValue))).toBe(rawText(parseJsonExact(textValue)));
+    expect(stringifyJson(parseJson(textValue))).toBe(stringifyJson(parseJsonExact(textValue)));
+  });
+
+  it('keeps big integers and -0 exact in raw keys, and refuses them in integer keys', () => {
+    const body = '{"Count":-0,"Extra":[12345678901234567890,-0],"RANK":9007199254740993}';
+    const sample = sampleFromJson(body);
+    expect(Object.is(sample.count, 0)).toBe(true);
+    expect(rawText(sample.extra)).toBe('[12345678901234567890,-0]');
+    expect(rawText(sample.rank)).toBe('9007199254740993');
+    expect(() => sampleFromJson('{"Count":12345678901234567890}')).toThrow(/beyond 2\^53/);
   });
 
   it('keeps the source text of numbers that are not plain integers', () => {

@@ -1,6 +1,16 @@
 import { DecodingError } from './errors';
-import { isJsonObject, jsonKindOf, parseJson, type JsonObject, type JsonValue } from './json';
-import type { FieldSpec } from './kinds';
+import {
+  ExactParseNeeded,
+  fastTree,
+  isJsonObject,
+  jsonKindOf,
+  numbersArePlainIntegers,
+  parseJsonExact,
+  parseJsonPlain,
+  type JsonObject,
+  type JsonValue,
+} from './json';
+import { bool, integer, raw, text, type FieldSpec } from './kinds';
 
 /** A model's table: JSON key to spec, in the order fromJson reads and toJson writes them. */
 export type Shape = Record<string, FieldSpec<any>>;
@@ -59,6 +69,78 @@ export interface ModelOptions {
 
 const prototypeKeys = new Set(Object.getOwnPropertyNames(Object.prototype));
 
+/** Fills a fresh model from a JSON object, key by key; throws on the first misfit. */
+type Reader = (source: Record<string, JsonValue | undefined>, model: Record<string, unknown>) => void;
+
+/** Whether readers are compiled to straight-line code (off where the engine cannot build functions). */
+export const readerSettings = { compile: true };
+
+function markKey(error: unknown, key: string): unknown {
+  if (error instanceof DecodingError) error.within(key);
+  return error;
+}
+
+function loopReader(entries: readonly FieldEntry[]): Reader {
+  const count = entries.length;
+  const keys = entries.map((e) => e.key);
+  const names = entries.map((e) => e.field);
+  const decoders = entries.map((e) => e.spec.kind.decode);
+  const defaults = entries.map((e) => e.spec.defaultValue);
+  const ownCheck = keys.some((key) => prototypeKeys.has(key));
+  return (source, model) => {
+    let i = 0;
+    try {
+      for (; i < count; i++) {
+        const key = keys[i];
+        const item = ownCheck && !Object.prototype.hasOwnProperty.call(source, key) ? undefined : source[key];
+        model[names[i]] = item === null || item === undefined ? defaults[i] : decoders[i](item);
+      }
+    } catch (error) {
+      throw markKey(error, keys[i]);
+    }
+  };
+}
+
+/*
+ * The same reader as straight-line code with constant property names, which engines turn into
+ * fast property access. Keys and field names come from our own tables and are written as JSON
+ * string literals. Common kinds test their JSON type inline and call the kind only otherwise.
+ */
+function compiledReader(entries: readonly FieldEntry[]): Reader | null {
+  const lines: string[] = [];
+  entries.forEach((entry, i) => {
+    const key = JSON.stringify(entry.key);
+    const read = prototypeKeys.has(entry.key)
+      ? `hasOwn.call(source, ${key}) ? source[${key}] : undefined`
+      : `source[${key}]`;
+    const kind = entry.spec.kind as unknown;
+    let value = `dec[${i}](v)`;
+    if (kind === integer) value = `typeof v === "number" && isSafe(v) && v !== 0 ? v : ${value}`;
+    else if (kind === text) value = `typeof v === "string" ? v : ${value}`;
+    else if (kind === bool) value = `typeof v === "boolean" ? v : ${value}`;
+    else if (kind === raw) value = `typeof v === "string" || typeof v === "boolean" ? v : ${value}`;
+    lines.push(
+      `k = ${i}; v = ${read}; model[${JSON.stringify(entry.field)}] = v === null || v === undefined ? def[${i}] : ${value};`,
+    );
+  });
+  const body =
+    `"use strict"; return function read(source, model) { var v, k = 0; try { ${lines.join(' ')} } ` +
+    `catch (e) { throw mark(e, keys[k]); } };`;
+  try {
+    const make = new Function('dec', 'def', 'keys', 'hasOwn', 'isSafe', 'mark', body);
+    return make(
+      entries.map((e) => e.spec.kind.decode),
+      entries.map((e) => e.spec.defaultValue),
+      entries.map((e) => e.key),
+      Object.prototype.hasOwnProperty,
+      Number.isSafeInteger,
+      markKey,
+    ) as Reader;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Defines a model class from its table, to be extended under the class's own name:
  * `export class Slider extends defineModel('Slider', {...}) {}`. The class has `fromJson`,
@@ -80,7 +162,6 @@ export function defineModel<const S extends Shape>(
     if (entry.field === 'toJson') throw new Error(`${modelName}: the field name toJson is taken`);
     fields.add(entry.field);
   }
-  const ownCheck = entries.some((e) => prototypeKeys.has(e.key));
   const encodeEntries = options.encodeOrder
     ? options.encodeOrder.map((key) => {
         const entry = entries.find((e) => e.key === key);
@@ -92,10 +173,8 @@ export function defineModel<const S extends Shape>(
     throw new Error(`${modelName}: encodeOrder must name every key`);
 
   const count = entries.length;
-  const keys = entries.map((e) => e.key);
   const names = entries.map((e) => e.field);
-  const decoders = entries.map((e) => e.spec.kind.decode);
-  const defaults = entries.map((e) => e.spec.defaultValue);
+  const read = (readerSettings.compile ? compiledReader(entries) : null) ?? loopReader(entries);
 
   class Definition {
     constructor(given?: Record<string, unknown>) {
@@ -117,18 +196,7 @@ export function defineModel<const S extends Shape>(
       const source = value as Record<string, JsonValue | undefined>;
       // Filled only here and returned only when every key has been read: no partial model escapes.
       const model = Object.create(this.prototype) as Record<string, unknown>;
-      let i = 0;
-      try {
-        for (; i < count; i++) {
-          const key = keys[i];
-          const item =
-            ownCheck && !Object.prototype.hasOwnProperty.call(source, key) ? undefined : source[key];
-          model[names[i]] = item === null || item === undefined ? defaults[i] : decoders[i](item);
-        }
-      } catch (error) {
-        if (error instanceof DecodingError) error.within(keys[i]);
-        throw error;
-      }
+      read(source, model);
       return model as unknown as Definition;
     }
 
@@ -154,12 +222,25 @@ export function topLevelDecoder<C extends AnyModelClass>(
   decoderName: string,
   root: C,
 ): (body: string) => ModelOf<C> {
+  const fromTree = (value: JsonValue): ModelOf<C> => {
+    if (!isJsonObject(value))
+      throw new DecodingError(`expected an object at the top, got ${jsonKindOf(value)}`);
+    return root.fromJson(value) as ModelOf<C>;
+  };
   const decode = (body: string): ModelOf<C> => {
     try {
-      const value = parseJson(body);
-      if (!isJsonObject(value))
-        throw new DecodingError(`expected an object at the top, got ${jsonKindOf(value)}`);
-      return root.fromJson(value) as ModelOf<C>;
+      if (numbersArePlainIntegers(body)) {
+        const tree = parseJsonPlain(body);
+        fastTree.active = true;
+        try {
+          return fromTree(tree);
+        } catch (error) {
+          if (!(error instanceof ExactParseNeeded)) throw error;
+        } finally {
+          fastTree.active = false;
+        }
+      }
+      return fromTree(parseJsonExact(body));
     } catch (error) {
       if (error instanceof DecodingError) error.named(decoderName);
       throw error;
