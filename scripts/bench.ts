@@ -1,10 +1,13 @@
 /**
- * Decoding speed: a generated home page reply of about 1 MB, decoded by our strict decoder and
- * by plain JSON.parse of the same text. Prints the times and their ratio (goal: at most 2).
+ * Decoding speed: a generated home page reply and a generated car search reply of about 1 MB
+ * each, decoded by our strict decoders and by plain JSON.parse of the same text. Prints the times
+ * and their ratios (goal: at most 2).
  * Also shows, for information, a search page whose raw keys hold fractions (the exact parser).
  */
+import { carSearchModelFromJson } from '../src/models/carSearchModel';
 import { homePageModelFromJson } from '../src/models/homePageModel';
 import { serachModelFromJson } from '../src/models/serachModel';
+import { largeCarSearchReply } from './largeCarSearchReply';
 
 const titles = [
   ['The 2027 Corolla arrives in our showrooms', 'وصول كورولا 2027 إلى معارضنا'],
@@ -119,5 +122,14 @@ function compare(label: string, text: string, decode: (body: string) => unknown,
 
 const home = homePage(1_000_000);
 const homeRatio = compare('home page (integers only)', home, homePageModelFromJson);
+const carRatio = compare(
+  'car search (integers only)',
+  largeCarSearchReply(1_000_000),
+  carSearchModelFromJson,
+);
 compare('search page (fractions, exact parser)', searchPage(1_000_000), serachModelFromJson, 15);
-console.log(homeRatio <= 2 ? 'goal met: at most 2x JSON.parse' : 'goal missed: more than 2x JSON.parse');
+console.log(
+  Math.max(homeRatio, carRatio) <= 2
+    ? 'goal met: at most 2x JSON.parse'
+    : 'goal missed: more than 2x JSON.parse',
+);
