@@ -85,18 +85,28 @@ export interface NavDrawerWidgetProps {
 
 /** The drawer's slide: 0 = hidden beyond the end edge, 1 = open. */
 class DrawerMotion {
-  readonly progress = new Animated.Value(0);
+  readonly progress: Animated.Value;
+  /** Whether the drawer stands closed with no run under way. */
+  atRestClosed: boolean;
   private running: Animated.CompositeAnimation | null = null;
+
+  constructor(open: boolean) {
+    this.progress = new Animated.Value(open ? 1 : 0);
+    this.atRestClosed = !open;
+  }
 
   run(target: 0 | 1, onEnd?: () => void): void {
     this.running?.stop();
+    this.atRestClosed = false;
     this.running = Animated.timing(this.progress, {
       toValue: target,
       duration: DRAWER_SLIDE_MS,
       useNativeDriver,
     });
     this.running.start(({ finished }) => {
-      if (finished) onEnd?.();
+      if (!finished) return;
+      this.atRestClosed = target === 0;
+      onEnd?.();
     });
   }
 
@@ -112,7 +122,7 @@ class DrawerMotion {
  */
 export function NavDrawerWidget({ open, onClose, onLanguageSwitched }: NavDrawerWidgetProps) {
   useTranslationState();
-  const [motion] = useState(() => new DrawerMotion());
+  const [motion] = useState(() => new DrawerMotion(open));
   const [shown, setShown] = useState(open);
   const [openings, setOpenings] = useState(open ? 1 : 0);
   const [wasOpen, setWasOpen] = useState(open);
@@ -125,8 +135,9 @@ export function NavDrawerWidget({ open, onClose, onLanguageSwitched }: NavDrawer
   }
 
   useEffect(() => {
+    // A drawer that stands closed is not closed again (its frame is already gone).
     if (open) motion.run(1);
-    else motion.run(0, () => setShown(false));
+    else if (!motion.atRestClosed) motion.run(0, () => setShown(false));
   }, [open, motion]);
   useEffect(() => () => motion.stop(), [motion]);
 
