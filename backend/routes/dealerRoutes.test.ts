@@ -58,6 +58,13 @@ describe('car search answers from the catalogue', () => {
     expect(page.body.Results.UsedCars).toEqual(all.body.Results.UsedCars.slice(1, 3));
   });
 
+  test('prices typed with separators or Arabic-Indic digits are read', async () => {
+    const typed = await getJson(`Search/0/0/2/0/0/ar/${encodeURIComponent('٤٠٠,٠٠٠')}/600%2C000/0/0/50`);
+    const plain = await getJson('Search/0/0/2/0/0/ar/400000/600000/0/0/50');
+    expect(typed.body.Results.UsedCars.length).toBeGreaterThan(0);
+    expect(typed.body).toEqual(plain.body);
+  });
+
   test('a search value that is not a number is refused', async () => {
     expect((await getJson('Search/x/0/1/0/0/en/0/0/0/0/50')).status).toBe(400);
     expect((await getJson('Search/0/0/1/0/0/en/0/0/0')).status).toBe(400);

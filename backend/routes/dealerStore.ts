@@ -433,9 +433,15 @@ export function usedCarCard(store: DealerStore, car: UsedCarRow, lang: Lang) {
   };
 }
 
-/** Reads a whole non-negative number sent as a path value ("0" and "" mean no bound). */
+/**
+ * Reads a whole non-negative number sent as a path value ("0" and "" mean no bound). Search
+ * fields arrive as typed: thousands separators and blanks are dropped, Arabic-Indic digits read.
+ */
 export function wholeNumber(text: string): number | null {
-  const cleaned = text.trim();
+  const cleaned = text
+    .replace(/[\s,\u066c]/g, '')
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
   if (cleaned === '' || cleaned === 'null') return 0;
   return /^\d+$/.test(cleaned) ? Number(cleaned) : null;
 }
