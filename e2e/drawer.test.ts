@@ -86,15 +86,20 @@ test('signed in, sign-out empties the stored preferences and the next opening of
   const page = await session.newPage({ viewport: VIEWPORT });
   await page.goto(session.backend.url);
   await page.evaluate(() => {
-    window.localStorage.setItem('UserId', '1042');
+    window.localStorage.setItem('UserId', '1001');
     window.localStorage.setItem('UserName', 'Ahmed');
-    window.localStorage.setItem('UserImage', '');
-    window.localStorage.setItem('UserNationalId', '29001011234567');
+    window.localStorage.setItem('UserImage', 'avatars/1001.png');
+    window.localStorage.setItem('UserNationalId', '28903150102345');
     window.localStorage.setItem('Appli_language', 'en');
   });
   await openHome(page);
   await openDrawer(page);
   assert.equal(await page.getByTestId('drawer-welcome').textContent(), 'Welcome Ahmed  ');
+  // The avatar comes from the picture service.
+  await page.waitForFunction(() => {
+    const img = document.querySelector('[data-testid="drawer-avatar"] img') as HTMLImageElement | null;
+    return !!img && img.complete && img.naturalWidth > 0;
+  });
   await page.getByTestId('drawer-points-statement').waitFor();
 
   await page.getByTestId('drawer-sign-out').click();

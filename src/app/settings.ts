@@ -106,7 +106,7 @@ function defaults(): AppSettings {
     webSiteBaseUrl: process.env.EXPO_PUBLIC_WEB_SITE_BASE_URL || `${sampleBackend}/web/`,
     imageServiceBaseUrl: process.env.EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL || `${sampleBackend}/images/`,
     sliderHtmlBaseUrl: process.env.EXPO_PUBLIC_SLIDER_HTML_BASE_URL || `${sampleBackend}/cms/`,
-    avatarImageBaseUrl: process.env.EXPO_PUBLIC_AVATAR_IMAGE_BASE_URL || `${sampleBackend}/avatars/`,
+    avatarImageBaseUrl: process.env.EXPO_PUBLIC_AVATAR_IMAGE_BASE_URL || `${sampleBackend}/images/200x200/`,
     storyShareBaseUrl: process.env.EXPO_PUBLIC_STORY_SHARE_BASE_URL || `${sampleBackend}/portal/story/`,
     carShareBaseUrl: process.env.EXPO_PUBLIC_CAR_SHARE_BASE_URL || `${sampleBackend}/portal/`,
     hotlineNumber: process.env.EXPO_PUBLIC_HOTLINE_NUMBER || '19999',
