@@ -60,12 +60,13 @@ test('a language switch changes texts and direction without a reload and is reme
   await page.evaluate(() => {
     (window as unknown as { __samePage: boolean }).__samePage = true;
   });
-  const before = await page.getByTestId('home-title').textContent();
-  await page.getByTestId('language-switch').click();
+  const before = await page.getByTestId('home-tile-new-cars-label').textContent();
+  await page.getByTestId('home-drawer-button').click();
+  await page.getByTestId('drawer-flag-ar').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="app-root"]')?.getAttribute('dir') === 'rtl',
   );
-  const afterSwitch = await page.getByTestId('home-title').textContent();
+  const afterSwitch = await page.getByTestId('home-tile-new-cars-label').textContent();
   assert.notEqual(afterSwitch, before);
   assert.equal(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage), true);
   assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), LANGUAGE_KEY), 'ar');
@@ -77,7 +78,7 @@ test('a language switch changes texts and direction without a reload and is reme
 
 async function titleFontShare(page: Page): Promise<number> {
   return page
-    .getByTestId('home-title')
+    .getByTestId('home-tile-new-cars-label')
     .evaluate((el) => parseFloat(getComputedStyle(el).fontSize) / window.innerHeight);
 }
 

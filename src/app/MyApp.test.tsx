@@ -71,7 +71,7 @@ test('states are created on first look-up only and survive a language switch wit
 
   fireEvent.press(screen.getByTestId('home-drawer-button'));
   await act(async () => {
-    fireEvent.press(screen.getByTestId('language-switch'));
+    fireEvent.press(screen.getByTestId('drawer-flag-ar'));
     await jest.runAllTimersAsync();
   });
   expect(translations.languageCode).toBe('ar');

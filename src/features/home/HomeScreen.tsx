@@ -3,15 +3,15 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState, useAppStateOnce } from '../../app/AppStates';
-import { useTranslationBloc, useTranslationState } from '../../app/TranslationBlocContext';
+import { useTranslationState } from '../../app/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { CategoryList } from '../../models/homePageModel';
-import { SwitchLanguage } from '../../i18n/TranslationBloc';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig, hp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { HomeSliderWidget } from '../../ui/HomeSliderWidget';
 import '../favourites/FavouriteState';
+import { NavDrawerContent } from '../drawer/NavDrawerWidget';
 import { EndDrawer } from './EndDrawer';
 import { branchesSlug, openHubScreen, serviceCentersSlug } from './homeRoutes';
 import type { HomePageState } from './HomePageState';
@@ -41,7 +41,6 @@ function useHomeLoads(home: HomePageState, languageCode: string): void {
 export function HomeScreen() {
   const state = useTranslationState();
   const languageCode = state.locale?.languageCode ?? translations.languageCode;
-  const rtl = languageCode === 'ar';
   const home = useAppStateOnce('HomePageState');
   // Its first look-up creates the favourites state, which loads both lists.
   useAppStateOnce('FavouriteState');
@@ -74,31 +73,10 @@ export function HomeScreen() {
         </Pressable>
       </View>
       <HomeBody languageCode={languageCode} />
-      <EndDrawer open={drawerOpen} rtl={rtl} onClose={closeDrawer}>
-        <DrawerContent close={closeDrawer} />
+      <EndDrawer open={drawerOpen} rtl={languageCode === 'ar'} onClose={closeDrawer}>
+        <NavDrawerContent onClose={closeDrawer} />
       </EndDrawer>
     </SafeAreaView>
-  );
-}
-
-/** The drawer's rows. */
-function DrawerContent({ close }: { close: () => void }) {
-  const bloc = useTranslationBloc();
-  const other = translations.isArabic ? 'en' : 'ar';
-  return (
-    <View style={styles.drawerContent}>
-      <AppText
-        accessibilityRole="button"
-        testID="language-switch"
-        style={[styles.link, { fontSize: 2 * SizeConfig.textMultiplier }]}
-        onPress={() => {
-          close();
-          void bloc.add(new SwitchLanguage(other));
-        }}
-      >
-        {translations.text('homeScreen.Drawer.Language')}
-      </AppText>
-    </View>
   );
 }
 
@@ -242,6 +220,7 @@ const TilesAndSearch = memo(function TilesAndSearch({ languageCode }: { language
                 <AppText
                   numberOfLines={1}
                   style={[styles.tileLabel, { fontSize: 1.8 * SizeConfig.textMultiplier }]}
+                  testID={`${tile.testID}-label`}
                 >
                   {translations.text(tile.label)}
                 </AppText>
@@ -302,6 +281,4 @@ const styles = StyleSheet.create({
   },
   retryText: { color: AppColors.white, fontFamily: 'KufiBold', fontSize: 16 },
   bottomSpace: { height: 24 },
-  drawerContent: { flex: 1, paddingTop: 48 },
-  link: { color: AppColors.blue, fontFamily: 'KufiRegular', padding: 12, alignSelf: 'flex-start' },
 });
