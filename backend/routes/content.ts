@@ -1,5 +1,6 @@
 import categoriesJson from '../fixtures/content/categories.json';
 import homeJson from '../fixtures/content/home.json';
+import moreBannersJson from '../fixtures/content/home-banners-more.json';
 import pagesJson from '../fixtures/content/pages.json';
 import archiveStoriesJson from '../fixtures/content/archive-stories.json';
 import storiesJson from '../fixtures/content/stories.json';
@@ -214,7 +215,7 @@ export function register(router: Router): void {
   router.get(`${CMS}/HomeAllApi/:lang`, (request) => {
     const lang = langOf(request.params[0]);
     return json({
-      Slider: homeJson.Slider.map((b) => ({ ...b, BlockText: b.BlockText[lang] })),
+      Slider: [...homeJson.Slider, ...moreBannersJson].map((b) => ({ ...b, BlockText: b.BlockText[lang] })),
       CategoryList: categories.map((c) => categoryRecord(c, lang)),
       HomeStoreies: homeJson.Sections.map((id) => ({
         CategoryId: id,
