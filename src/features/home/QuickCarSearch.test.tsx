@@ -1,0 +1,134 @@
+import { Slider } from '@miblanchard/react-native-slider';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppStatesProvider } from '../../app/AppStates';
+import { AppStateRegistry } from '../../app/registry';
+import { translations } from '../../i18n/GlobalTranslations';
+import { Brand, Model } from '../../models/brandsWithModelsModel';
+import { SizeConfig } from '../../theme/SizeConfig';
+import { openHubScreen } from './homeRoutes';
+import type { HomePageState } from './HomePageState';
+import { priceBoundText, priceRangeText, QuickCarSearch, realText, searchTarget } from './QuickCarSearch';
+
+jest.mock('./homeRoutes', () => ({
+  ...jest.requireActual('./homeRoutes'),
+  openHubScreen: jest.fn(() => true),
+}));
+
+const toyota = new Brand({
+  id: 1,
+  name: 'Toyota',
+  models: [
+    new Model({ id: 57, name: 'Corolla', brandId: 1 }),
+    new Model({ id: 58, name: 'Camry', brandId: 1 }),
+  ],
+});
+
+/** A home state as after a brand load whose reply held one brand (the request never answers). */
+function loadedState(registry = new AppStateRegistry()): HomePageState {
+  const state = registry.lookUp('HomePageState');
+  state.apiProviders.BrandsWithModelsRequest = () => new Promise(() => undefined);
+  void state.getBrands('en');
+  state.brands.push(toyota);
+  state.isBrandsLoading = false;
+  return state;
+}
+
+beforeAll(async () => {
+  translations.deviceLocale = () => 'en-US';
+  await translations.init(['en', 'ar']);
+  SizeConfig.init(400, 800, 'portrait');
+});
+beforeEach(() => jest.mocked(openHubScreen).mockClear());
+
+describe('search targets', () => {
+  test('without any change: new cars of every brand and model, year 2021, no price bounds', () => {
+    expect(searchTarget(loadedState())).toEqual({
+      screen: 'CarSearchScreen',
+      args: { brandId: 0, modelId: 0, carStatus: 1, year: '2021', priceFrom: '0', priceTo: '0' },
+    });
+  });
+
+  test('used, a brand and its model 57, 2018, the lower handle at 200000: the used cars of that model', () => {
+    const state = loadedState();
+    state.onDropDownBrandChange(toyota, 'en');
+    state.onDropDownModelChange(state.models[1]);
+    state.onDropDownStatusChange(state.statuses[1]);
+    state.year = '2018';
+    state.ChangePriceRange(200000, 10000000);
+    expect(searchTarget(state)).toEqual({
+      screen: 'UsedCarsFromModelScreen',
+      args: { title: 'Toyota', modelId: 57, carType: '0', year: '2018', priceFrom: '200000', priceTo: '0' },
+    });
+    // Model left at "All Models": the used cars of every brand.
+    state.onDropDownBrandChange(toyota, 'en');
+    expect(searchTarget(state).args.modelId).toBe(0);
+  });
+
+  test.each([
+    [150000, 150000, '0'],
+    [150000.4, 150000, '150000'],
+    [200000.6, 150000, '200001'],
+    [10000000, 10000000, '0'],
+    [9999999, 10000000, '9999999'],
+  ])('the bound %d with its end at %d is sent as %s', (value, end, text) => {
+    expect(priceBoundText(value, end)).toBe(text);
+  });
+
+  test.each([
+    [150000, 10000000, '10000000.0 EGP - 150000.0 EGP'],
+    [300000, 900000, '900000.0 EGP - 300000.0 EGP'],
+    [150000.5, 200000, '200000.0 EGP - 150000.5 EGP'],
+  ])('the range %d to %d reads %s', (from, to, text) => {
+    expect(priceRangeText(from, to, 'EGP')).toBe(text);
+  });
+
+  test('reals keep a fraction digit when whole', () => {
+    expect([realText(0), realText(12.25), realText(-3)]).toEqual(['0.0', '12.25', '-3.0']);
+  });
+});
+
+describe('the box', () => {
+  function renderBox(registry: AppStateRegistry) {
+    render(
+      <AppStatesProvider registry={registry}>
+        <QuickCarSearch />
+      </AppStatesProvider>,
+    );
+  }
+
+  test('shows a spinner while the brands load', () => {
+    const registry = new AppStateRegistry();
+    loadedState(registry).isBrandsLoading = true;
+    renderBox(registry);
+    expect(screen.getByTestId('quick-search-loading')).toBeTruthy();
+    expect(screen.queryByTestId('quick-search')).toBeNull();
+  });
+
+  test('dragging the handles updates the price text; Search opens the chosen target', async () => {
+    const registry = new AppStateRegistry();
+    const state = loadedState(registry);
+    renderBox(registry);
+    expect(screen.getByTestId('quick-search-price').props.children).toBe('10000000.0 EGP - 150000.0 EGP');
+    await act(async () => {
+      screen.UNSAFE_getByType(Slider).props.onValueChange([300000, 900000]);
+    });
+    expect(screen.getByTestId('quick-search-price').props.children).toBe('900000.0 EGP - 300000.0 EGP');
+
+    fireEvent.press(screen.getByTestId('quick-search-brand'));
+    fireEvent.press(screen.getByTestId('quick-search-brand-item-1'));
+    expect(state.selectedBrand).toBe(toyota);
+    fireEvent.press(screen.getByTestId('quick-search-model'));
+    fireEvent.press(screen.getByTestId('quick-search-model-item-1'));
+    fireEvent.press(screen.getByTestId('quick-search-submit'));
+    expect(openHubScreen).toHaveBeenCalledWith('CarSearchScreen', {
+      brandId: 1,
+      modelId: 57,
+      carStatus: 1,
+      year: '2021',
+      priceFrom: '300000',
+      priceTo: '900000',
+    });
+  });
+});
