@@ -1,4 +1,3 @@
-import { Slider } from '@miblanchard/react-native-slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -112,7 +111,7 @@ describe('the box', () => {
     renderBox(registry);
     expect(screen.getByTestId('quick-search-price').props.children).toBe('10000000.0 EGP - 150000.0 EGP');
     await act(async () => {
-      screen.UNSAFE_getByType(Slider).props.onValueChange([300000, 900000]);
+      screen.UNSAFE_getByProps({ minimumValue: 150000, step: 1 }).props.onValueChange([300000, 900000]);
     });
     expect(screen.getByTestId('quick-search-price').props.children).toBe('900000.0 EGP - 300000.0 EGP');
 
