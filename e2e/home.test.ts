@@ -254,3 +254,49 @@ test('time from the end of the splash to home content, CPU slowed 4 times', asyn
   assert.ok(Number.isFinite(ms) && ms >= 0);
   await page.close();
 });
+
+test('the price handles follow the mouse and touch; the year box opens the year wheel', async () => {
+  session.backend.reset();
+  const page = await openHome('en');
+  const price = page.getByTestId('quick-search-price');
+  const slider = page.getByTestId('quick-search-slider');
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+
+  // The lower handle dragged with the mouse.
+  await page.mouse.move(box.x + 14, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(box.x + 14 + i * 8, y);
+  await page.mouse.up();
+  const [upper, lower] = ((await price.textContent()) ?? '').split(' - ').map((part) => parseFloat(part));
+  assert.equal(upper, 10000000);
+  assert.ok(lower > 150000 && lower < 10000000, `the lower bound moved to ${lower}`);
+
+  // The upper handle dragged with a finger.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const x = box.x + box.width - 14;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 10, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const [upper2, lower2] = ((await price.textContent()) ?? '').split(' - ').map((part) => parseFloat(part));
+  assert.ok(upper2 < 10000000 && upper2 > lower2, `the upper bound moved to ${upper2}`);
+  assert.equal(lower2, lower);
+  assert.match((await price.textContent()) ?? '', /^\d+\.0 EGP - \d+\.0 EGP$/);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+
+  // The year wheel: 1995 up to this year; choosing 2015 and Done shows 2015.
+  await page.getByTestId('quick-search-year').click();
+  await page.getByTestId('date-picker').waitFor({ state: 'visible' });
+  const thisYear = new Date().getFullYear();
+  assert.equal(await page.locator('[data-testid^="date-picker-y-"]').count(), thisYear - 1995 + 1);
+  await page.getByTestId('date-picker-y-2015').click();
+  await page.getByTestId('date-picker-done').click();
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('quick-search-year').textContent(), '2015');
+  await page.close();
+});
