@@ -74,13 +74,14 @@ test("a sign-out while the user's lists load: their late replies are not shown",
   await state.ready;
   await until(() => favouriteUrls().length === 4);
   await new Promise((resolve) => setTimeout(resolve, 100));
-  expect([state.userId, state.favNewIds, state.favUsedIds, state.favNewModel, state.favUsedModel]).toEqual([
-    ' ',
-    [],
-    [],
-    null,
-    null,
-  ]);
+  // Nobody is signed in: the lists are those of the blank user (none), not the late ones of 1001.
+  expect([
+    state.userId,
+    state.favNewIds,
+    state.favUsedIds,
+    state.favNewModel?.cars,
+    state.favUsedModel?.cars,
+  ]).toEqual([' ', [], [], [], []]);
   expect(favouriteUrls()).toEqual([
     '/mobile/api/GetFavorites/1/1001/en',
     '/mobile/api/GetFavorites/2/1001/en',
@@ -108,10 +109,10 @@ test('sign-out drops the lists at once and loads them for nobody; another user g
   });
   await preferenceStore.clear();
   await until(() => state.userId === ' ');
-  expect([state.favNewIds, state.favUsedIds, state.favNewModel, state.isFavourite]).toEqual([
+  expect([state.favNewIds, state.favUsedIds, state.favNewModel?.cars ?? [], state.isFavourite]).toEqual([
     [],
     [],
-    null,
+    [],
     false,
   ]);
   await until(() => !state.isLoading);
