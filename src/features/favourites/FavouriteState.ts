@@ -4,12 +4,11 @@ import { debugLog } from '../../app/debugLog';
 import { registerAppState } from '../../app/registry';
 import { translations, type GlobalTranslations } from '../../i18n/GlobalTranslations';
 import type { FavouritesModel } from '../../models/favouritesModel';
+import { ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
 import { preferenceStore } from '../../platform/preferenceStore';
 
-/** Reads "UserId" of the cached profile; a missing value reads as the blank " ". */
-async function storedUserId(): Promise<string> {
-  return (await preferenceStore.getString('UserId')) ?? ' ';
-}
+/** The cached profile's "UserId"; the blank " " when nobody is signed in. */
+const storedUserId = (): Promise<string> => readProfileValue(ProfileKeys.userId);
 
 type Kind = 'new' | 'used';
 
@@ -41,7 +40,7 @@ export class FavouriteState extends ChangeNotifier {
       Promise.all([this.getFavoriteNewData(true), this.getFavoriteUsedData(true)]).then(() => undefined),
     );
     this.unfollow = preferenceStore.onChange((key) => {
-      if (key === null || key === 'UserId') void this.followStoredUser();
+      if (key === null || key === ProfileKeys.userId) void this.followStoredUser();
     });
   }
 

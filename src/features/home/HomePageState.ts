@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../app/ChangeNotifier';
 import { debugLog } from '../../app/debugLog';
 import { registerAppState } from '../../app/registry';
 import { formatDate } from '../../i18n/dateFormat';
-import { preferenceStore } from '../../platform/preferenceStore';
+import { ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
 import {
   allBrandsPlaceholder,
   allModelsPlaceholder,
@@ -19,11 +19,6 @@ import { pickerCancelRoutine, showWheelDatePicker } from '../../ui/WheelDatePick
 export const PRICE_MIN = 150000.0;
 export const PRICE_MAX = 10000000.0;
 export const FIRST_PICKER_YEAR = 1995;
-
-/** Reads "UserId" of the cached profile; a missing value reads as the blank " ". */
-export async function readStoredUserId(): Promise<string> {
-  return (await preferenceStore.getString('UserId')) ?? ' ';
-}
 
 /**
  * The selection setter shared by the app-wide states: stores the chosen item in one field of
@@ -152,7 +147,7 @@ export class HomePageState extends ChangeNotifier {
   }
 
   async getPrefsData(): Promise<void> {
-    this.userId = await readStoredUserId();
+    this.userId = await readProfileValue(ProfileKeys.userId);
     this.notifyListeners();
   }
 }
