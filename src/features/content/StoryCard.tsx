@@ -23,6 +23,13 @@ export interface StoryCardProps {
   testID?: string;
 }
 
+/** A title as at most 3 unwrapped lines (only its own line breaks start a new one), each cut with "…". */
+export function titleLines(title: string): string[] {
+  const lines = title.split(/\r?\n/);
+  if (lines.length <= 3) return lines;
+  return [lines[0], lines[1], `${lines[2]}…`];
+}
+
 /** The full-width card of a story list: picture, title, date and the read-more label. */
 export const StoryCard = memo(function StoryCard({
   story,
@@ -50,14 +57,17 @@ export const StoryCard = memo(function StoryCard({
         {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="stretch" /> : null}
       </View>
       <View style={[styles.titleBox, { height: hp(12) }]}>
-        <AppText
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          style={[styles.title, { fontSize: 2 * tm, textAlign: titleAlign }]}
-          testID={testID ? `${testID}-title` : undefined}
-        >
-          {story.storyTitle ?? ''}
-        </AppText>
+        {titleLines(story.storyTitle ?? '').map((line, i) => (
+          <AppText
+            key={i}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, { fontSize: 2 * tm, lineHeight: 3 * tm, textAlign: titleAlign }]}
+            testID={testID && i === 0 ? `${testID}-title` : undefined}
+          >
+            {line}
+          </AppText>
+        ))}
       </View>
       <View style={styles.dateRow}>
         <View style={styles.dateSide}>
@@ -85,11 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginHorizontal: 10,
     marginTop: 10,
-    shadowColor: '#9E9E9E',
-    shadowOffset: { width: 2, height: 2 },
-    shadowRadius: 4,
-    shadowOpacity: 1,
-    elevation: 3,
+    boxShadow: '2px 2px 4px #9E9E9E',
     overflow: 'hidden',
   },
   rtl: { direction: 'rtl' },
