@@ -45,7 +45,7 @@ const cards = (page: Page) => page.locator('[data-testid^="category-story-"][dat
 /** The highest index of a rendered element whose test id is `prefix` and a number. */
 async function lastIndex(page: Page, prefix: string): Promise<number> {
   return page.evaluate((start) => {
-    const ids = [...document.querySelectorAll(`[data-testid^="${start}"]`)]
+    const ids = Array.from(document.querySelectorAll(`[data-testid^="${start}"]`))
       .filter((el) => (el as HTMLElement).offsetParent !== null)
       .map((el) => el.getAttribute('data-testid')?.slice(start.length) ?? '')
       .filter((rest) => /^\d+$/.test(rest))
@@ -158,7 +158,7 @@ for (const lang of ['en', 'ar'] as const) {
       await related.click();
       await page.waitForFunction(
         (title) =>
-          [...document.querySelectorAll('[data-testid="story-title"]')].some(
+          Array.from(document.querySelectorAll('[data-testid="story-title"]')).some(
             (el) => (el as HTMLElement).offsetParent !== null && el.textContent !== title,
           ),
         first,
@@ -169,7 +169,7 @@ for (const lang of ['en', 'ar'] as const) {
       await shown(page, 'app-bar-back').click();
       await page.waitForFunction(
         (title) =>
-          [...document.querySelectorAll('[data-testid="story-title"]')].some(
+          Array.from(document.querySelectorAll('[data-testid="story-title"]')).some(
             (el) => (el as HTMLElement).offsetParent !== null && el.textContent === title,
           ),
         first,
