@@ -38,9 +38,8 @@ const pictures = {
     96,
     96,
     `ctx.fillStyle = '#43A047'; ctx.beginPath(); ctx.arc(48, 48, 44, 0, Math.PI * 2); ctx.fill();
-     ctx.fillStyle = '#FFFFFF'; ctx.translate(48, 48); ctx.rotate(-Math.PI / 4);
-     ctx.beginPath(); ctx.roundRect(-8, -26, 16, 52, 6); ctx.fill();
-     ctx.beginPath(); ctx.roundRect(-14, -28, 28, 12, 5); ctx.fill(); ctx.beginPath(); ctx.roundRect(-14, 16, 28, 12, 5); ctx.fill();`,
+     ctx.fillStyle = '#FFFFFF'; ctx.translate(18, 18); ctx.scale(2.5, 2.5);
+     ctx.fill(new Path2D('M20.01 15.38c-1.23 0-2.42-.2-3.53-.56-.35-.12-.74-.03-1.01.24l-1.57 1.97c-2.83-1.35-5.48-3.9-6.89-6.83l1.95-1.66c.27-.28.35-.67.24-1.02-.37-1.11-.56-2.3-.56-3.53 0-.54-.45-.99-.99-.99H4.19C3.65 3 3 3.24 3 3.99 3 13.28 10.73 21 20.01 21c.71 0 .99-.63.99-1.18v-3.45c0-.54-.45-.99-.99-.99z'));`,
   ),
   'app_logo.png': colour(
     480,

@@ -17,13 +17,6 @@ const appLogo = require('../../../assets/images/app_logo.png');
 const locationIcon = require('../../../assets/images/cran_location.png');
 const phoneIcon = require('../../../assets/images/cran_phone.png');
 
-/** The page slugs of the content site's static pages, per app language. */
-export const PageSlugs = {
-  jobs: (languageCode: string) => (languageCode === 'ar' ? 'وظائف' : 'Jobs'),
-  terms: (languageCode: string) => (languageCode === 'ar' ? 'الشروط-و-الأحكام' : 'Terms-and-Conditions'),
-  cranes: (languageCode: string) => (languageCode === 'ar' ? 'أرقام-الرافعات-والأوناش' : 'Crane-numbers'),
-} as const;
-
 /** Name, location and phone of one tow-truck entry ("name,,location,,phone"). */
 export function cranEntry(item: string | null | undefined): {
   name: string;
