@@ -250,6 +250,35 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
+test('the search dates come from the wheels; cancelling keeps the date last shown', async () => {
+  const page = await openHome('en');
+  await page.getByTestId('home-search').click();
+  await shown(page, 'search-form').waitFor();
+  // With the from-date at today the to-date cannot be changed yet.
+  await shown(page, 'search-to-date').click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('date-picker').count(), 0);
+
+  await shown(page, 'search-from-date').click();
+  await page.getByTestId('date-picker').waitFor();
+  for (const id of ['date-picker-y-2015', 'date-picker-M-2', 'date-picker-d-9']) {
+    await page.getByTestId(id).scrollIntoViewIfNeeded();
+    await page.getByTestId(id).click();
+    await page.waitForTimeout(250);
+  }
+  await page.getByTestId('date-picker-cancel').click();
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+  assert.equal(await shown(page, 'search-from-date').textContent(), '2015-03-09');
+
+  await shown(page, 'search-word').fill('Corolla');
+  const mark = session.backend.requests.length;
+  await shown(page, 'search-start').click();
+  while (requestsSince(mark, '/cms/api/GetSearchStories/').length === 0) await page.waitForTimeout(10);
+  const segments = requestsSince(mark, '/cms/api/GetSearchStories/')[0].split('/');
+  assert.deepEqual(segments.slice(-3), ['03-09-2015', '05-01-2040', 'en']);
+  await page.close();
+});
+
 describe('notifications', () => {
   test('a story tap in Arabic opens an English notification story right to left', async () => {
     const page = await openHome('ar');
