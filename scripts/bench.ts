@@ -2,7 +2,9 @@
  * Decoding speed: a generated home page reply and a generated car search reply of about 1 MB
  * each, decoded by our strict decoders and by plain JSON.parse of the same text. Prints the times
  * and their ratios (goal: at most 2).
- * Also shows, for information, a search page whose raw keys hold fractions (the exact parser).
+ * Replies whose numbers are not all plain integers take the slower path that keeps each
+ * number's source text: a search page whose raw keys hold fractions and the car reply with
+ * decimal prices (goal: at most 3).
  */
 import { carSearchModelFromJson } from '../src/models/carSearchModel';
 import { homePageModelFromJson } from '../src/models/homePageModel';
@@ -127,9 +129,19 @@ const carRatio = compare(
   largeCarSearchReply(1_000_000),
   carSearchModelFromJson,
 );
-compare('search page (fractions, exact parser)', searchPage(1_000_000), serachModelFromJson, 15);
+const searchRatio = compare('search page (fractions)', searchPage(1_000_000), serachModelFromJson);
+const decimalCarRatio = compare(
+  'car search (decimal prices)',
+  largeCarSearchReply(1_000_000, { fractionalPrices: true }),
+  carSearchModelFromJson,
+);
 console.log(
   Math.max(homeRatio, carRatio) <= 2
-    ? 'goal met: at most 2x JSON.parse'
-    : 'goal missed: more than 2x JSON.parse',
+    ? 'goal met: at most 2x JSON.parse for integers only'
+    : 'goal missed: more than 2x JSON.parse for integers only',
+);
+console.log(
+  Math.max(searchRatio, decimalCarRatio) <= 3
+    ? 'goal met: at most 3x JSON.parse with fractions'
+    : 'goal missed: more than 3x JSON.parse with fractions',
 );

@@ -1,8 +1,13 @@
 /**
  * A large car reply for the benchmark (about `targetBytes` of JSON): the new-car tree, used-car
  * cards and full car records with photos and specification groups, in Arabic and English.
+ * With `fractionalPrices` the used cards and the records write their (raw) prices as the
+ * server's decimals do, "Price":1290000.0, and the cards' engine capacities as 1.6.
  */
-export function largeCarSearchReply(targetBytes = 1_000_000): string {
+export function largeCarSearchReply(targetBytes = 1_000_000, { fractionalPrices = false } = {}): string {
+  // JSON.stringify cannot write 1290000.0: such numbers go in as marked texts, unwrapped below.
+  const decimal = (value: number, places: number) =>
+    fractionalPrices ? `<decimal>${value.toFixed(places)}</decimal>` : value;
   const brands: unknown[] = [];
   const usedCars: unknown[] = [];
   const cars: unknown[] = [];
@@ -24,7 +29,7 @@ export function largeCarSearchReply(targetBytes = 1_000_000): string {
     Brand: n % 2 ? 'هيونداي' : 'Hyundai',
     Model: 'Elantra CN7',
     IsActive: true,
-    Price: 1_290_000 + n,
+    Price: decimal(1_290_000 + n, 1),
     Year: 2025,
     KM: n % 3 ? 0 : '12,000',
     Capacity: 1598,
@@ -67,11 +72,11 @@ export function largeCarSearchReply(targetBytes = 1_000_000): string {
     const used = Array.from({ length: 6 }, (_, i) => ({
       Id: id++,
       Name: 'Kia Cerato',
-      Price: 720_000 + i * 10_000,
+      Price: decimal(720_000 + i * 10_000, 1),
       Photo: `used/${id}-1.jpg`,
       KM: i % 2 ? 88_000 : '88,000',
       Year: 2019,
-      EngineCapacity: 1600,
+      EngineCapacity: fractionalPrices ? decimal(1.6, 1) : 1600,
     }));
     const car = record(n);
     brands.push(brand);
@@ -79,8 +84,9 @@ export function largeCarSearchReply(targetBytes = 1_000_000): string {
     cars.push(car);
     size += JSON.stringify(brand).length + JSON.stringify(used).length + JSON.stringify(car).length;
   }
-  return JSON.stringify({
+  const reply = JSON.stringify({
     Results: { Brands: brands, UsedCars: usedCars, Car: cars },
     Car: cars.slice(0, 1),
   });
+  return fractionalPrices ? reply.replace(/"<decimal>([^<]*)<\/decimal>"/g, '$1') : reply;
 }

@@ -47,7 +47,9 @@
  * {encodeOrder})` takes a different key order for toJson.
  *
  * Parsing: `parseJson(text)` keeps every number exact: texts whose numbers are all plain
- * integers go through JSON.parse, others through an exact parser that gives `JsonNumber`s.
+ * integers go through JSON.parse; in others each number with a fraction or an exponent (and
+ * "-0" or a long integer) reaches JSON.parse as a marked string that becomes a `JsonNumber`
+ * (a text holding the escape \u0000 takes an exact parser instead).
  * Re-decoding a kept reply body: `Root.fromJson(parseJson(reply.body))` or the family's
  * top-level decoder, never `JSON.parse` (which turns 5.0 into 5).
  */

@@ -8,6 +8,8 @@ import {
   defineModel,
   integer,
   JsonNumber,
+  type JsonObject,
+  Kind,
   list,
   listOf,
   numbersArePlainIntegers,
@@ -193,6 +195,189 @@ describe('parseJson', () => {
       fc.property(fc.json(), (textValue) => {
         expect(stringifyJson(parseJson(textValue))).toBe(stringifyJson(parseJsonExact(textValue)));
       }),
+    );
+  });
+});
+
+/** Every number of a parsed tree as `kind:text`, in reading order (strings as `s:`, numbers as `n:`). */
+function leaves(value: unknown): string[] {
+  if (value instanceof JsonNumber) return [`n:${value.text}`];
+  if (typeof value === 'number') return [`n:${String(value)}`];
+  if (typeof value === 'string') return [`s:${value}`];
+  if (Array.isArray(value)) return value.flatMap(leaves);
+  if (value !== null && typeof value === 'object')
+    return Object.keys(value).flatMap((k) => leaves((value as Record<string, unknown>)[k]));
+  return [String(value)];
+}
+
+describe('parseJson with fractions and exponents', () => {
+  it.each([
+    // Strings that hold numbers, marks or quotes stay strings; numbers keep their source text.
+    ['{"a":"1.5","b":2.50}', ['s:1.5', 'n:2.50']],
+    ['{"a":"x: 1.5, y","b":[2.0]}', ['s:x: 1.5, y', 'n:2.0']],
+    ['{"a":"Engine: 1.6, turbo [2.0]","p":150000.0}', ['s:Engine: 1.6, turbo [2.0]', 'n:150000.0']],
+    ['{"a":"say \\"x\\": 1.5, ok","b":1.5}', ['s:say "x": 1.5, ok', 'n:1.5']],
+    [
+      '{"a":"ends in a backslash\\\\","b":1.5,"c":"\\\\\\"1.5\\\\"}',
+      ['s:ends in a backslash\\', 'n:1.5', 's:\\"1.5\\'],
+    ],
+    ['{"k:1.5,":0.5,"1.5":"2.5"}', ['n:0.5', 's:2.5']],
+    ['{"a":"\\u0031.5","b":"\\u0022: 1.5, "}', ['s:1.5', 's:": 1.5, ']],
+    // The escape \u0000 anywhere: the exact parser; such strings stay texts.
+    ['{"a":"\\u00001.5","b":1.5}', ['s:\u00001.5', 'n:1.5']],
+    ['{"\\u0000":1.5e0}', ['n:1.5e0']],
+    ['{"a":"\\\\u0000 is no NUL","b":1.5}', ['s:\\u0000 is no NUL', 'n:1.5']],
+    // Number forms.
+    [
+      '[-1.5,1e5,1E+5,-2.5e-3,0.0,-0.0,1E400,5e0,0e-0]',
+      ['n:-1.5', 'n:1e5', 'n:1E+5', 'n:-2.5e-3', 'n:0.0', 'n:-0.0', 'n:1E400', 'n:5e0', 'n:0e-0'],
+    ],
+    [
+      '[[1.5,[2.5e1,[-0.5,[]]]],{"a":[[3.0],{"b":[4.25]}]}]',
+      ['n:1.5', 'n:2.5e1', 'n:-0.5', 'n:3.0', 'n:4.25'],
+    ],
+    ['{ "a" :\t1.5 ,\n"b" : [ 2.5 ]\r\n}', ['n:1.5', 'n:2.5']],
+    // Integers JSON.parse would change, next to fractions.
+    [
+      '{"a":1.5,"b":-0,"c":12345678901234567890,"d":[-0,7]}',
+      ['n:1.5', 'n:-0', 'n:12345678901234567890', 'n:-0', 'n:7'],
+    ],
+    ['{"a":"x: 1.5, y","b":-0,"c":2.5}', ['s:x: 1.5, y', 'n:-0', 'n:2.5']],
+    // Later keys win; tops that are not containers.
+    ['{"a":1.5,"a":2.50,"b":{"c":1,"c":3.0}}', ['n:2.50', 'n:3.0']],
+    ['5.0', ['n:5.0']],
+    [' -2.5e3 ', ['n:-2.5e3']],
+    ['"1.5"', ['s:1.5']],
+  ])('keeps %s', (body, expected) => {
+    const value = parseJson(body);
+    expect(leaves(value)).toEqual(expected);
+    expect(stringifyJson(value)).toBe(stringifyJson(parseJsonExact(body)));
+  });
+
+  it('keeps an own "__proto__" key', () => {
+    const value = parseJson('{"__proto__":1.5,"b":[{"__proto__":2.5}]}') as JsonObject;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__', 'b']);
+    expect(stringifyJson(value)).toBe('{"__proto__":1.5,"b":[{"__proto__":2.5}]}');
+  });
+
+  it.each([
+    '{1.5:2}',
+    '{"a":1.5,2.5 :2}',
+    '{"a":"x: 1.5, y",2.5:2}',
+    '{"a":1.5 "b":2}',
+    '[1.5 2.5]',
+    '[01.5]',
+    '[1.5.5]',
+    '[1.5e]',
+    '[.5,1.5]',
+    '[1.5]]',
+    '[1.5,]',
+    '{"a":"open 1.5, }',
+    '{"a":"x\\q","b":1.5}',
+    '{"a":1.5,"b":"\u0000"}',
+    '[1.5,NaN]',
+    '[1.5,"\\u00"]',
+  ])('refuses %j as before', (body) => {
+    expect(() => parseJsonExact(body)).toThrow('the body is not valid JSON');
+    expect(() => parseJson(body)).toThrow('the body is not valid JSON');
+    expect(() => sampleFromJson(body)).toThrow('sampleFromJson: the body is not valid JSON');
+  });
+
+  it('never hands a number to a text kind, nor a text to a number kind', () => {
+    const seen: string[] = [];
+    const probe = new Kind<string>(
+      'probe',
+      (value) => (
+        seen.push(value instanceof JsonNumber ? `n:${value.text}` : `${typeof value}:${String(value)}`),
+        null
+      ),
+      (value) => value,
+    );
+    const Probe = defineModel('Probe', { A: probe, B: probe, C: probe, D: raw, E: text, F: integer });
+    Probe.fromJson(parseJson('{"A":1.5,"B":"2.5","C":"\\u00003.5","D":"4.5","E":"5.5","F":6}'));
+    expect(seen).toEqual(['n:1.5', 'string:2.5', 'string:\u00003.5']);
+
+    const decoded = sampleFromJson(
+      '{"Title":"1.5","Extra":"2.5","RANK":[3.50],"Ratio":4.5,"Labels":["6.5",null],"Leaf":{"Name":"\\u00007.5","index":8.0}}',
+    );
+    expect(decoded.title).toBe('1.5');
+    expect(decoded.extra).toBe('2.5');
+    expect(rawText(decoded.rank)).toBe('[3.50]');
+    expect(decoded.ratio).toBe(4.5);
+    expect(decoded.labels).toEqual(['6.5', null]);
+    expect(decoded.leaf?.name).toBe('\u00007.5');
+    expect(rawText(decoded.leaf?.index)).toBe('8.0');
+  });
+
+  it.each([
+    ['{"Title":150000.0,"Ratio":1.5}', 'expected a text, got the number form "d.d" at $.Title'],
+    ['{"Labels":["a",2.5e3],"Ratio":1.5}', 'expected a text, got the number form "d.ded" at $.Labels[1]'],
+    ['{"When":1.5}', 'expected an ISO 8601 date-time text, got the number form "d.d" at $.When'],
+    ['{"Count":5.0}', 'expected an integer, got the number form "d.d" at $.Count'],
+    ['{"Ids":[1,5e0]}', 'expected an integer, got the number form "ded" at $.Ids[1]'],
+    ['{"Leaf":{"ID":-0.0},"Ratio":1.5}', 'expected an integer, got the number form "-d.d" at $.Leaf.ID'],
+    [
+      '{"Count":12345678901234567890,"Ratio":1.5}',
+      'expected an integer, got an integer beyond 2^53 at $.Count',
+    ],
+    ['{"Ratio":"1.5","Extra":2.5}', 'expected a number, got a text at $.Ratio'],
+    ['{"Ratio":1e400}', 'expected a number, got a number beyond the double range at $.Ratio'],
+  ])('fails %s as before', (body, reason) => {
+    expect(() => sampleFromJson(body)).toThrow(`sampleFromJson: ${reason}`);
+    expect(() => Sample.fromJson(parseJsonExact(body))).toThrow(reason);
+  });
+
+  it('reads what the exact parser reads, whatever the strings hold', () => {
+    const number = fc.constantFrom(
+      '1.5',
+      '-0',
+      '-0.0',
+      '150000.0',
+      '5e0',
+      '-2.5E-3',
+      '12345678901234567890',
+      '7',
+      '0',
+      '4.50',
+    );
+    const piece = fc.constantFrom(
+      'a',
+      ' ',
+      '"',
+      '\\',
+      '1.5',
+      ': 2.5, ',
+      '[3.0]',
+      ',4e1}',
+      'u0000',
+      'ع',
+      '\n',
+      '/',
+    );
+    const string = fc.array(piece, { maxLength: 6 }).map((parts) => JSON.stringify(parts.join('')));
+    const blank = fc.constantFrom('', ' ', '\n  ');
+    const { value } = fc.letrec<{ value: string; array: string; object: string }>((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small', withCrossShrink: true },
+        number,
+        string,
+        fc.constantFrom('true', 'null'),
+        tie('array'),
+        tie('object'),
+      ),
+      array: fc
+        .array(fc.tuple(blank, tie('value')), { maxLength: 4 })
+        .map((items) => `[${items.map(([b, v]) => b + v).join(',')}]`),
+      object: fc
+        .array(fc.tuple(string, blank, tie('value')), { maxLength: 4 })
+        .map((entries) => `{${entries.map(([k, b, v]) => `${k}:${b}${v}`).join(',')}}`),
+    }));
+    fc.assert(
+      fc.property(value, (body) => {
+        expect(stringifyJson(parseJson(body))).toBe(stringifyJson(parseJsonExact(body)));
+      }),
+      { numRuns: 1000 },
     );
   });
 });

@@ -5,7 +5,7 @@ import {
   isJsonObject,
   jsonKindOf,
   numbersArePlainIntegers,
-  parseJsonExact,
+  parseJsonKeepingNumbers,
   parseJsonPlain,
   type JsonObject,
   type JsonValue,
@@ -240,7 +240,7 @@ export function topLevelDecoder<C extends AnyModelClass>(
           fastTree.active = false;
         }
       }
-      return fromTree(parseJsonExact(body));
+      return fromTree(parseJsonKeepingNumbers(body));
     } catch (error) {
       if (error instanceof DecodingError) error.named(decoderName);
       throw error;
