@@ -29,7 +29,8 @@ export function storyLanguage(
   fromNotification: boolean,
   notificationLangId: string | undefined,
 ): { contentLanguage: string; rtl: boolean } {
-  const contentLanguage = fromNotification ? (notificationLangId ?? appLanguage) : appLanguage;
+  // A notification without a language (absent or empty) shows the story in the app language.
+  const contentLanguage = fromNotification && notificationLangId ? notificationLangId : appLanguage;
   return { contentLanguage, rtl: appLanguage === 'ar' || notificationLangId === 'ar' };
 }
 

@@ -122,6 +122,7 @@ describe('StoryDetailsScreen', () => {
     ['ar', true, 'en', 'en', true],
     ['en', true, 'ar', 'ar', true],
     ['en', true, 'en', 'en', false],
+    ['ar', true, '', 'ar', true],
   ])(
     'app %s, notification %s with langId %s: content in %s, right to left %s',
     (app, fromPush, langId, content, rtl) => {
