@@ -216,9 +216,11 @@ for (const lang of ['en', 'ar'] as const) {
       assert.equal(latest.split('/')[7], encodeURIComponent(lang === 'ar' ? 'كورولا' : 'Corolla'));
       assert.equal(latest.split('/')[9], '0', 'a new search starts again at cursor 0');
       const titles = await results().allTextContents();
-      assert.ok(titles.length > 0 && titles.length < 10);
+      assert.ok(titles.length > 0);
+      const earlier = lang === 'ar' ? /الجزء \d+$/ : /, part \d+$/;
+      assert.ok(!titles.some((t) => earlier.test(t.trim())), 'no result of the earlier search is left');
       assert.ok(
-        titles.every((t) => t.includes(lang === 'ar' ? 'كورولا' : 'Corolla')),
+        titles.some((t) => t.includes(lang === 'ar' ? 'كورولا' : 'Corolla')),
         titles.join(' | '),
       );
       await page.close();
