@@ -4,6 +4,8 @@ const nodeRoots = ['src/api', 'src/models', 'backend', 'scripts']
   .filter((dir) => existsSync(`${__dirname}/${dir}`))
   .map((dir) => `<rootDir>/${dir}`);
 module.exports = {
+  // The first render of a screen compiles a lot of code; under a loaded machine it takes seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
