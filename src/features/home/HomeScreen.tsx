@@ -11,8 +11,7 @@ import { SizeConfig, hp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { HomeSliderWidget } from '../../ui/HomeSliderWidget';
 import '../favourites/FavouriteState';
-import { NavDrawerContent } from '../drawer/NavDrawerWidget';
-import { EndDrawer } from './EndDrawer';
+import { NavDrawerWidget } from '../drawer/NavDrawerWidget';
 import { branchesSlug, openHubScreen, serviceCentersSlug } from './homeRoutes';
 import type { HomePageState } from './HomePageState';
 import './HomePageState';
@@ -73,9 +72,7 @@ export function HomeScreen() {
         </Pressable>
       </View>
       <HomeBody languageCode={languageCode} />
-      <EndDrawer open={drawerOpen} rtl={languageCode === 'ar'} onClose={closeDrawer}>
-        <NavDrawerContent onClose={closeDrawer} />
-      </EndDrawer>
+      <NavDrawerWidget open={drawerOpen} onClose={closeDrawer} />
     </SafeAreaView>
   );
 }
