@@ -6,7 +6,15 @@ import { DatePatterns, formatDate } from '../../i18n/dateFormat';
 import { showFailureFlushBar } from '../../ui/messages';
 import { pickerCancelRoutine, showWheelDatePicker } from '../../ui/WheelDatePicker';
 import { TextEditingController } from '../../ui/TextEditingController';
-import { contentClient, type ContentClient, type ContentCategory, type SearchResultItem } from './contentApi';
+import {
+  contentClient,
+  type ContentClient,
+  type ContentCategory,
+  type SearchParameters,
+  type SearchResultItem,
+} from './contentApi';
+
+export type { SearchParameters };
 
 declare module '../../app/registry' {
   interface AppStateTypes {
@@ -53,18 +61,6 @@ export const SearchMessages = {
   noMoreResults: 'No More Results Found For This Search',
   failed: 'Error Occured,Please try again Later',
 } as const;
-
-/** Everything one search sends besides its cursor; later pages reuse the first page's. */
-export interface SearchParameters {
-  catId: number;
-  searchBy: number;
-  searchIn: number;
-  word: string;
-  orderBy: number;
-  fromDate: string;
-  toDate: string;
-  languageCode: string;
-}
 
 function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());

@@ -47,21 +47,21 @@ export interface StaticPageReply {
   } | null;
 }
 
+/** Everything one search sends besides its cursor; later pages reuse the first page's. */
+export interface SearchParameters {
+  catId: number;
+  searchBy: number;
+  searchIn: number;
+  word: string;
+  orderBy: number;
+  fromDate: string;
+  toDate: string;
+  languageCode: string;
+}
+
 export interface ContentClient {
   /** One page of 10 search results; fails unless the reply is a 200 with a result list. */
-  searchStories(
-    search: {
-      catId: number;
-      searchBy: number;
-      searchIn: number;
-      word: string;
-      orderBy: number;
-      fromDate: string;
-      toDate: string;
-      languageCode: string;
-    },
-    lastStoryId: number,
-  ): Promise<SearchResultItem[]>;
+  searchStories(search: SearchParameters, lastStoryId: number): Promise<SearchResultItem[]>;
   /** A category with its top news; fails when the reply does not decode (any status shows). */
   category(categoryId: number, languageCode: string): Promise<CategoryReply>;
   /** One page of 5 stories of a category; fails when the body holds no story list (any status). */
@@ -82,7 +82,7 @@ export class ContentRequestError extends Error {}
 export class ApiContentClient implements ContentClient {
   readonly api = new ApiProviders();
 
-  async searchStories(search: Parameters<ContentClient['searchStories']>[0], lastStoryId: number) {
+  async searchStories(search: SearchParameters, lastStoryId: number) {
     const reply = await this.api.SearchRequest(
       search.catId,
       lastStoryId,
