@@ -1,9 +1,7 @@
 // Draws the icons of the content screens (story cards, story and category bars, tow-truck
 // entries) and the app logo of the jobs page (assets/images) with a headless browser canvas.
 // Run by hand when a picture changes: node scripts/draw-content-images.mjs
-import { existsSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium.mjs';
+import { drawPictures } from './canvasPictures.mjs';
 
 // Monochrome icons: white on transparent, 96 x 96 on a 24-unit grid; views tint them.
 const icon = (body) => [
@@ -53,22 +51,4 @@ const pictures = {
   ),
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage();
-for (const [name, [W, H, code]] of Object.entries(pictures)) {
-  const target = new URL(`../assets/images/${name}`, import.meta.url);
-  if (existsSync(target) && !process.argv.includes('--force')) continue;
-  const data = await page.evaluate(
-    ({ W, H, code }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = W;
-      canvas.height = H;
-      const ctx = canvas.getContext('2d');
-      new Function('ctx', 'W', 'H', code)(ctx, W, H);
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    { W, H, code },
-  );
-  writeFileSync(target, Buffer.from(data, 'base64'));
-}
-await browser.close();
+await drawPictures(pictures, { skipExisting: true });

@@ -1,9 +1,7 @@
 // Draws the home screen's pictures (assets/images): the logo, the drawer button, the six entry
 // tiles, the heading underline and the search and calendar icons, with a headless browser canvas.
 // Run by hand when a picture changes: node scripts/draw-home-images.mjs
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium.mjs';
+import { drawPictures } from './canvasPictures.mjs';
 
 // Entry tiles: 180 x 140, a rounded white card with a figure in the brand blues.
 const tile = (body) => [
@@ -80,20 +78,4 @@ const pictures = {
   ],
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage();
-for (const [name, [W, H, code]] of Object.entries(pictures)) {
-  const data = await page.evaluate(
-    ({ W, H, code }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = W;
-      canvas.height = H;
-      const ctx = canvas.getContext('2d');
-      new Function('ctx', 'W', 'H', code)(ctx, W, H);
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    { W, H, code },
-  );
-  writeFileSync(new URL(`../assets/images/${name}`, import.meta.url), Buffer.from(data, 'base64'));
-}
-await browser.close();
+await drawPictures(pictures);

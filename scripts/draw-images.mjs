@@ -1,8 +1,6 @@
 // Draws the app's own brand pictures (assets/images) with a headless browser canvas.
 // Run by hand when a picture changes: node scripts/draw-images.mjs
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium.mjs';
+import { drawPictures } from './canvasPictures.mjs';
 
 const pictures = {
   'splash.png': [
@@ -42,20 +40,4 @@ const pictures = {
   ],
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage();
-for (const [name, [W, H, code]] of Object.entries(pictures)) {
-  const data = await page.evaluate(
-    ({ W, H, code }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = W;
-      canvas.height = H;
-      const ctx = canvas.getContext('2d');
-      new Function('ctx', 'W', 'H', code)(ctx, W, H);
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    { W, H, code },
-  );
-  writeFileSync(new URL(`../assets/images/${name}`, import.meta.url), Buffer.from(data, 'base64'));
-}
-await browser.close();
+await drawPictures(pictures);

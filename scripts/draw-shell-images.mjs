@@ -1,9 +1,7 @@
 // Draws the pictures and icons of the drawer, the settings screen, the message bars and the
 // expandable section (assets/images) with a headless browser canvas.
 // Run by hand when a picture changes: node scripts/draw-shell-images.mjs
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium.mjs';
+import { drawPictures } from './canvasPictures.mjs';
 
 // Monochrome icons are drawn white on transparent, 96 x 96 on a 24-unit grid; views tint them.
 const icon = (body) => [
@@ -156,20 +154,4 @@ const pictures = {
   ),
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage();
-for (const [name, [W, H, code, type = 'image/png']] of Object.entries(pictures)) {
-  const data = await page.evaluate(
-    ({ W, H, code, type }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = W;
-      canvas.height = H;
-      const ctx = canvas.getContext('2d');
-      new Function('ctx', 'W', 'H', code)(ctx, W, H);
-      return canvas.toDataURL(type, 0.9).split(',')[1];
-    },
-    { W, H, code, type },
-  );
-  writeFileSync(new URL(`../assets/images/${name}`, import.meta.url), Buffer.from(data, 'base64'));
-}
-await browser.close();
+await drawPictures(pictures);
