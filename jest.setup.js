@@ -14,3 +14,4 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('./src/platform/authService', () => require('./src/platform/authService.web'));
