@@ -64,9 +64,9 @@ export function register(router: Router): void {
 
   router.get('/web/*', (request: BackendRequest) => {
     const [code, home, action, ...extra] = request.params;
-    const spec = home === 'Home' && extra.length === 0 ? forms[action] : undefined;
+    const formInfo = home === 'Home' && extra.length === 0 ? forms[action] : undefined;
     const lang = langOf(code);
-    if (!spec || (code !== 'ar' && code !== 'en')) {
+    if (!formInfo || (code !== 'ar' && code !== 'en')) {
       return {
         status: 404,
         contentType: 'text/html; charset=utf-8',
@@ -74,7 +74,7 @@ export function register(router: Router): void {
       };
     }
     const fields = queryPairs(request.rawUrl);
-    const missing = spec.required.filter((key) => !fields.some(([k, v]) => k === key && v.trim() !== ''));
+    const missing = formInfo.required.filter((key) => !fields.some(([k, v]) => k === key && v.trim() !== ''));
     if (missing.length > 0) {
       const title = lang === 'ar' ? 'بيانات ناقصة' : 'Missing information';
       return {
@@ -83,8 +83,8 @@ export function register(router: Router): void {
         body: page(lang, title, missing.join(', ')),
       };
     }
-    store.receivedForms.push({ form: spec.form, language: code, fields, at: new Date().toISOString() });
+    store.receivedForms.push({ form: formInfo.form, language: code, fields, at: new Date().toISOString() });
     const title = lang === 'ar' ? 'شكرًا' : 'Thank you';
-    return { contentType: 'text/html; charset=utf-8', body: page(lang, title, spec.thanks[lang]) };
+    return { contentType: 'text/html; charset=utf-8', body: page(lang, title, formInfo.thanks[lang]) };
   });
 }

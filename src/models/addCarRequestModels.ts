@@ -3,7 +3,7 @@ import type { JsonObject } from './kit';
 
 /** One answer of the ad's specification list. */
 export class AddCarItemModel {
-  /** The specification item's id. */
+  /** The id of the item in the car's data sheet. */
   keyId = 0;
   value = '';
   /** The stored answer's id when an ad is edited; absent for a new ad. */

@@ -91,7 +91,7 @@ describe('story shapes', () => {
   });
 
   const kinds = (model: AnyModelClass) =>
-    Object.fromEntries(model.entries.map((e) => [e.key, e.spec.kind.name]));
+    Object.fromEntries(model.entries.map((e) => [e.key, e.rule.kind.name]));
   const differences = (a: AnyModelClass, b: AnyModelClass) => {
     const ka = kinds(a);
     const kb = kinds(b);

@@ -4,7 +4,7 @@ import { bool, defineModel, integer, list, object, raw, text, topLevelDecoder, t
 export const CategoryDetail = defineModel('CategoryDetail', {
   UsedCarId: integer,
   Id: integer,
-  /** The id of the specification item, sent back as "KeyId" when the ad is saved. */
+  /** The id of the data-sheet item, sent back as "KeyId" when the ad is saved. */
   KeyId: integer,
   Name: text,
   Value: text,

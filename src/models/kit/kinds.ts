@@ -14,7 +14,7 @@ export interface FieldSpec<T> {
 /**
  * A kind of value. `decode` gets a value that is neither absent nor null and returns the field's
  * value or throws a `DecodingError`; `encode` gets a field value that is not null.
- * A kind is itself the spec of a key without a default; `.default(v)` gives one with a default.
+ * A kind is itself the rule of a key without a default; `.default(v)` gives one with a default.
  */
 export class Kind<T> implements FieldSpec<T> {
   readonly name: string;

@@ -12,7 +12,7 @@ import {
 } from './json';
 import { bool, integer, raw, text, type FieldSpec } from './kinds';
 
-/** A model's table: JSON key to spec, in the order fromJson reads and toJson writes them. */
+/** A model's table: JSON key to rule, in the order fromJson reads and toJson writes them. */
 export type Shape = Record<string, FieldSpec<any>>;
 
 /** A key's field name: the first letter in lower case; an all-capital key ("RANK", "ID", "KM") wholly. */
@@ -35,7 +35,7 @@ export type Model<S extends Shape> = FieldsOf<S> & {
 export interface FieldEntry {
   readonly key: string;
   readonly field: string;
-  readonly spec: FieldSpec<unknown>;
+  readonly rule: FieldSpec<unknown>;
 }
 
 /** Any model class (what `object`, `list` and `topLevelDecoder` take). */
@@ -84,8 +84,8 @@ function loopReader(entries: readonly FieldEntry[]): Reader {
   const count = entries.length;
   const keys = entries.map((e) => e.key);
   const names = entries.map((e) => e.field);
-  const decoders = entries.map((e) => e.spec.kind.decode);
-  const defaults = entries.map((e) => e.spec.defaultValue);
+  const decoders = entries.map((e) => e.rule.kind.decode);
+  const defaults = entries.map((e) => e.rule.defaultValue);
   const ownCheck = keys.some((key) => prototypeKeys.has(key));
   return (source, model) => {
     let i = 0;
@@ -113,7 +113,7 @@ function compiledReader(entries: readonly FieldEntry[]): Reader | null {
     const read = prototypeKeys.has(entry.key)
       ? `hasOwn.call(source, ${key}) ? source[${key}] : undefined`
       : `source[${key}]`;
-    const kind = entry.spec.kind as unknown;
+    const kind = entry.rule.kind as unknown;
     let value = `dec[${i}](v)`;
     if (kind === integer) value = `typeof v === "number" && isSafe(v) && v !== 0 ? v : ${value}`;
     else if (kind === text) value = `typeof v === "string" ? v : ${value}`;
@@ -129,8 +129,8 @@ function compiledReader(entries: readonly FieldEntry[]): Reader | null {
   try {
     const make = new Function('dec', 'def', 'keys', 'hasOwn', 'isSafe', 'mark', body);
     return make(
-      entries.map((e) => e.spec.kind.decode),
-      entries.map((e) => e.spec.defaultValue),
+      entries.map((e) => e.rule.kind.decode),
+      entries.map((e) => e.rule.defaultValue),
       entries.map((e) => e.key),
       Object.prototype.hasOwnProperty,
       Number.isSafeInteger,
@@ -154,7 +154,7 @@ export function defineModel<const S extends Shape>(
   const entries: FieldEntry[] = Object.keys(shape).map((key) => ({
     key,
     field: fieldNameOf(key),
-    spec: shape[key],
+    rule: shape[key],
   }));
   const fields = new Set<string>();
   for (const entry of entries) {
@@ -205,7 +205,7 @@ export function defineModel<const S extends Shape>(
       const out: JsonObject = {};
       for (const entry of encodeEntries) {
         const v = self[entry.field];
-        out[entry.key] = v === null || v === undefined ? entry.spec.encodeNull : entry.spec.kind.encode(v);
+        out[entry.key] = v === null || v === undefined ? entry.rule.encodeNull : entry.rule.kind.encode(v);
       }
       return out;
     }

@@ -134,9 +134,9 @@ const sameValue = (a: unknown, b: unknown) =>
 /** Every case of a model's table. Keys of kinds of their own get only the absent and null cases. */
 export function tableCases(model: AnyModelClass): TableCase[] {
   const cases: TableCase[] = [];
-  for (const { key, field, spec } of model.entries) {
+  for (const { key, field, rule } of model.entries) {
     const name = `${model.modelName}.${key}`;
-    const fallback = spec.defaultValue;
+    const fallback = rule.defaultValue;
     const isDefault = (v: unknown) => sameValue(v, fallback);
     cases.push({ title: `${name} absent gives the default`, json: '{}', key, field, expect: isDefault });
     cases.push({
@@ -146,7 +146,7 @@ export function tableCases(model: AnyModelClass): TableCase[] {
       field,
       expect: isDefault,
     });
-    const samples = samplesOf(spec.kind as Kind<unknown>);
+    const samples = samplesOf(rule.kind as Kind<unknown>);
     if (!samples) continue;
     for (const [value, check] of samples.good) {
       cases.push({
