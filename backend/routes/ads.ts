@@ -16,6 +16,7 @@ import {
   transmissionName,
   type DealerStore,
   type DetailValue,
+  modelEntry,
   type Lang,
   type UsedCarRow,
 } from './dealerStore';
@@ -47,16 +48,7 @@ function choiceLists(store: DealerStore, lang: Lang) {
         Logo: b.Logo,
         IsActive: b.IsActive,
         DisplayOrder: b.DisplayOrder,
-        models: store.models
-          .filter((m) => m.BrandId === b.Id)
-          .map((m) => ({
-            Id: m.Id,
-            Name: m.Name[lang],
-            Image: m.Image,
-            IsActive: m.IsActive,
-            DisplayOrder: m.DisplayOrder,
-            BrandId: m.BrandId,
-          })),
+        models: store.models.filter((m) => m.BrandId === b.Id).map((m) => modelEntry(m, lang)),
       })),
       Governorats: store.governorates.map((g) => ({ Id: g.Id, Name: g.Name[lang], Cities: named(g.Cities) })),
       Doors: named(c.Doors),

@@ -12,6 +12,7 @@ import {
   usedCarRecord,
   wholeNumber,
   type DealerStore,
+  modelEntry,
   type Lang,
   type TrimRow,
   type UsedCarRow,
@@ -216,14 +217,7 @@ export function register(router: Router): void {
           DisplayOrder: b.DisplayOrder,
           models: store.models
             .filter((m) => m.BrandId === b.Id && store.trims.some((t) => t.ModelId === m.Id))
-            .map((m) => ({
-              Id: m.Id,
-              Name: m.Name[lang],
-              Image: m.Image,
-              IsActive: m.IsActive,
-              DisplayOrder: m.DisplayOrder,
-              BrandId: m.BrandId,
-            })),
+            .map((m) => modelEntry(m, lang)),
         })),
     });
   });

@@ -237,6 +237,17 @@ export function brandOf(store: DealerStore, id: number): BrandRow | undefined {
 export function modelOf(store: DealerStore, id: number): ModelRow | undefined {
   return store.models.find((m) => m.Id === id);
 }
+/** A model as the brand-with-models lists give it. */
+export function modelEntry(m: ModelRow, lang: Lang) {
+  return {
+    Id: m.Id,
+    Name: m.Name[lang],
+    Image: m.Image,
+    IsActive: m.IsActive,
+    DisplayOrder: m.DisplayOrder,
+    BrandId: m.BrandId,
+  };
+}
 function nameIn(rows: NamedRow[], id: number, lang: Lang): string | null {
   const row = rows.find((r) => r.Id === id);
   return row ? row.Name[lang] : null;
