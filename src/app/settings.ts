@@ -41,6 +41,10 @@ export interface AppSettings {
   newsTopic: string;
   /** Mail domain of the placeholder address sent for a social sign-in that gives no e-mail. */
   socialPlaceholderMailDomain: string;
+  /** The latest visit date ("yyyy-MM-dd") the booking picker offers, unless a year from today is later. */
+  serviceVisitLatestDate: string;
+  /** The location names of the two service centres, in the page's column order. */
+  serviceCenterNames: { ar: [string, string]; en: [string, string] };
   firebase: FirebaseOptionSets;
 }
 
@@ -99,6 +103,15 @@ function firebaseFromEnv(): FirebaseOptionSets {
   return { ...firebaseDefaults(), ...parsed };
 }
 
+function serviceCenterNamesFromEnv(): AppSettings['serviceCenterNames'] {
+  const text = process.env.EXPO_PUBLIC_SERVICE_CENTER_NAMES;
+  if (text) return JSON.parse(text) as AppSettings['serviceCenterNames'];
+  return {
+    ar: ['مركز صيانة فيلا وسورانو', 'مركز صيانة نوردان'],
+    en: ['Vela and Sorano Service Center', 'Nordan Service Center'],
+  };
+}
+
 function defaults(): AppSettings {
   return {
     cmsApiBaseUrl: process.env.EXPO_PUBLIC_CMS_API_BASE_URL || `${sampleBackend}/cms/api/`,
@@ -118,6 +131,8 @@ function defaults(): AppSettings {
       process.env.EXPO_PUBLIC_LINKEDIN_PAGE_URL || 'https://www.linkedin.com/company/dealer-eg',
     newsTopic: process.env.EXPO_PUBLIC_NEWS_TOPIC || 'news',
     socialPlaceholderMailDomain: process.env.EXPO_PUBLIC_SOCIAL_PLACEHOLDER_MAIL_DOMAIN || 'facebook.com',
+    serviceVisitLatestDate: process.env.EXPO_PUBLIC_SERVICE_VISIT_LATEST_DATE || '2030-05-15',
+    serviceCenterNames: serviceCenterNamesFromEnv(),
     firebase: firebaseFromEnv(),
   };
 }
