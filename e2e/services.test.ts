@@ -222,13 +222,30 @@ for (const lang of ['en', 'ar'] as const) {
       await page.close();
     });
 
-    test('the drawer row and a failed page: the failure with a retry, and Back works', async () => {
+    test('the drawer row, a notification and failed pages: the failure with a retry, and Back works', async () => {
       const page = await openHome(lang);
       session.backend.fail({ pathPrefix: '/cms/api/GetStaticPages/', mode: 'status500', times: 1 });
       await page.getByTestId('home-drawer-button').click();
       await page.getByTestId('drawer-service-centers').click();
       await shown(page, 'service-centers-page-failed-retry').click();
       await shown(page, 'service-form').waitFor();
+      await shown(page, 'app-bar-back').click();
+      await shown(page, 'home-tiles').waitFor();
+
+      // A service-centre notification opens the booking with the page of its language.
+      const mark = session.backend.requests.length;
+      await page.evaluate(
+        (langId) =>
+          (window as unknown as { __localPush: { deliverTap(m: unknown): void } }).__localPush.deliverTap({
+            data: { NotificationType: '5', id: '0', langId },
+          }),
+        lang,
+      );
+      await shown(page, 'service-form').waitFor();
+      const slug = lang === 'ar' ? encodeURIComponent('مركز-الصيانة-الرئيسي') : 'North-Service-Center';
+      assert.deepEqual(requestsSince(mark, '/cms/api/GetStaticPages/'), [
+        `/cms/api/GetStaticPages/${slug}/${lang}`,
+      ]);
       await shown(page, 'app-bar-back').click();
       await shown(page, 'home-tiles').waitFor();
 

@@ -14,22 +14,27 @@ import { FormTitleBand, SendButton, formFieldDecoration, formFieldStyle, formLab
 export function ContactUsScreen() {
   const [form] = useState(() => new ContactUsState());
   useEffect(() => () => form.dispose(), [form]);
-  const t = (key: string) => translations.text(key);
+  const text = (key: string) => translations.text(key);
   const rows: [string, TextEditingController, KeyboardKind, string][] = [
-    [t('StaticPages.Contact_Us_Screens.UserName'), form.nameController, 'text', 'contact-name'],
-    [t('StaticPages.Contact_Us_Screens.PhoneNumber'), form.phoneController, 'phone', 'contact-phone'],
-    [t('StaticPages.Contact_Us_Screens.Mail'), form.emailController, 'emailAddress', 'contact-email'],
-    [t('StaticPages.Contact_Us_Screens.MessageTitle'), form.messageTitleController, 'text', 'contact-title'],
-    [t('StaticPages.Contact_Us_Screens.Message'), form.messageController, 'multiline', 'contact-message'],
+    [text('StaticPages.Contact_Us_Screens.UserName'), form.nameController, 'text', 'contact-name'],
+    [text('StaticPages.Contact_Us_Screens.PhoneNumber'), form.phoneController, 'phone', 'contact-phone'],
+    [text('StaticPages.Contact_Us_Screens.Mail'), form.emailController, 'emailAddress', 'contact-email'],
+    [
+      text('StaticPages.Contact_Us_Screens.MessageTitle'),
+      form.messageTitleController,
+      'text',
+      'contact-title',
+    ],
+    [text('StaticPages.Contact_Us_Screens.Message'), form.messageController, 'multiline', 'contact-message'],
   ];
   return (
     <ScreenFrame
-      title={t('StaticPages.Contact_Us_Screens.Title')}
+      title={text('StaticPages.Contact_Us_Screens.Title')}
       backgroundColor={AppColors.white}
       testID="contact-us-screen"
     >
       <FormScroll testID="contact-us-scroll" contentContainerStyle={styles.scroll}>
-        <FormTitleBand title={t('StaticPages.Contact_Us_Screens.FormTitle')} />
+        <FormTitleBand title={text('StaticPages.Contact_Us_Screens.FormTitle')} />
         <View style={styles.rows}>
           {rows.map(([label, controller, keyboard, testID]) => (
             <FormField
@@ -47,7 +52,7 @@ export function ContactUsScreen() {
           ))}
         </View>
         <SendButton
-          label={t('StaticPages.Contact_Us_Screens.SubmitMessgae')}
+          label={text('StaticPages.Contact_Us_Screens.SubmitMessgae')}
           onPress={() => void form.send()}
           testID="contact-send"
         />

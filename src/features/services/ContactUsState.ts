@@ -74,6 +74,7 @@ export class ContactUsState {
         showFormFailureBar(
           translations.text('StaticPages.Contact_Us_Screens.FailedSend'),
           translations.text('StaticPages.Contact_Us_Screens.FailedTitle'),
+          'info-outline',
         );
       }
     });

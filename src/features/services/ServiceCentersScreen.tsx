@@ -75,7 +75,7 @@ export function ServiceCentersScreen({ route }: ScreenProps<'ServiceCentersScree
 }
 
 function BookingForm({ form, routeKey }: { form: ServiceCentersState; routeKey: string }) {
-  const t = (key: string) => translations.text(key);
+  const text = (key: string) => translations.text(key);
   const field = (
     label: string,
     controller: ServiceCentersState['ownerNameController'],
@@ -97,29 +97,29 @@ function BookingForm({ form, routeKey }: { form: ServiceCentersState; routeKey: 
   const wm = SizeConfig.isReady ? SizeConfig.widthMultiplier : 4;
   return (
     <View testID="service-form">
-      <FormTitleBand title={t('StaticPages.Service_Centers_Screens.FormTitle')} />
+      <FormTitleBand title={text('StaticPages.Service_Centers_Screens.FormTitle')} />
       <View style={styles.rows}>
         {field(
-          t('StaticPages.Service_Centers_Screens.OwenerName'),
+          text('StaticPages.Service_Centers_Screens.OwenerName'),
           form.ownerNameController,
           'service-owner',
         )}
         {field(
-          t('StaticPages.Service_Centers_Screens.VehicleNumber'),
+          text('StaticPages.Service_Centers_Screens.VehicleNumber'),
           form.plateNumberController,
           'service-plate',
         )}
         {field(
-          t('StaticPages.Service_Centers_Screens.PhoneNumber'),
+          text('StaticPages.Service_Centers_Screens.PhoneNumber'),
           form.phoneController,
           'service-phone',
           'number',
         )}
-        <Choice label={t('StaticPages.Service_Centers_Screens.VehicleBrand')}>
+        <Choice label={text('StaticPages.Service_Centers_Screens.VehicleBrand')}>
           <DropDown
             items={namedItems(form.brands)}
             value={form.selectedBrand}
-            hint={t('StaticPages.Service_Centers_Screens.VehicleBrand')}
+            hint={text('StaticPages.Service_Centers_Screens.VehicleBrand')}
             onChange={(brand) => form.onBrandChange(brand)}
             style={styles.dropDown}
             testID="service-brand"
@@ -127,46 +127,46 @@ function BookingForm({ form, routeKey }: { form: ServiceCentersState; routeKey: 
         </Choice>
         {form.isOtherBrand ? (
           field(
-            t('StaticPages.Service_Centers_Screens.Vehicleother'),
+            text('StaticPages.Service_Centers_Screens.Vehicleother'),
             form.otherBrandController,
             'service-other-brand',
           )
         ) : (
-          <Choice label={t('StaticPages.Service_Centers_Screens.VehicleModel')}>
+          <Choice label={text('StaticPages.Service_Centers_Screens.VehicleModel')}>
             <DropDown
               items={namedItems(form.models)}
               value={form.selectedModel}
-              hint={t('homeScreen.ModelHint')}
+              hint={text('homeScreen.ModelHint')}
               onChange={(model) => form.onModelChange(model)}
               style={styles.dropDown}
               testID="service-model"
             />
           </Choice>
         )}
-        <Choice label={t('StaticPages.Service_Centers_Screens.MainTenanceType')}>
+        <Choice label={text('StaticPages.Service_Centers_Screens.MainTenanceType')}>
           <DropDown
             items={textItems(form.maintenanceTypes)}
             value={form.selectedMaintenanceType}
-            hint={t('StaticPages.Service_Centers_Screens.MainTenanceType')}
+            hint={text('StaticPages.Service_Centers_Screens.MainTenanceType')}
             onChange={(type) => form.onMaintenanceTypeChange(type)}
             style={styles.dropDown}
             testID="service-maintenance"
           />
         </Choice>
-        <Choice label={t('StaticPages.Service_Centers_Screens.trainsmession')}>
+        <Choice label={text('StaticPages.Service_Centers_Screens.trainsmession')}>
           <DropDown
             items={textItems(form.transmissions)}
             value={form.selectedTransmission}
-            hint={t('StaticPages.Service_Centers_Screens.trainsmession')}
+            hint={text('StaticPages.Service_Centers_Screens.trainsmession')}
             onChange={(transmission) => form.onTransmissionChange(transmission)}
             style={styles.dropDown}
             testID="service-transmission"
           />
         </Choice>
-        <Choice label={t('StaticPages.Service_Centers_Screens.VisitTime')}>
+        <Choice label={text('StaticPages.Service_Centers_Screens.VisitTime')}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('StaticPages.Service_Centers_Screens.VisitTime')}
+            accessibilityLabel={text('StaticPages.Service_Centers_Screens.VisitTime')}
             onPress={() => form.openVisitPicker()}
             style={[styles.dateBox, { width: 95 * wm }]}
             testID="service-visit-date"
@@ -175,26 +175,31 @@ function BookingForm({ form, routeKey }: { form: ServiceCentersState; routeKey: 
           </Pressable>
         </Choice>
         {field(
-          t('StaticPages.Service_Centers_Screens.ChassisNo'),
+          text('StaticPages.Service_Centers_Screens.ChassisNo'),
           form.chassisNoController,
           'service-chassis',
         )}
         {field(
-          t('StaticPages.Service_Centers_Screens.year'),
+          text('StaticPages.Service_Centers_Screens.year'),
           form.modelYearController,
           'service-year',
           'number',
         )}
-        {field(t('StaticPages.Service_Centers_Screens.kmMeter'), form.kmController, 'service-km', 'number')}
         {field(
-          t('StaticPages.Service_Centers_Screens.Message'),
+          text('StaticPages.Service_Centers_Screens.kmMeter'),
+          form.kmController,
+          'service-km',
+          'number',
+        )}
+        {field(
+          text('StaticPages.Service_Centers_Screens.Message'),
           form.messageController,
           'service-message',
           'multiline',
         )}
       </View>
       <SendButton
-        label={t('StaticPages.Service_Centers_Screens.SubmitMessgae')}
+        label={text('StaticPages.Service_Centers_Screens.SubmitMessgae')}
         onPress={() => void form.submit(routeKey)}
         testID="service-send"
       />

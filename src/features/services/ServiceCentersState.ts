@@ -47,9 +47,13 @@ type BookingValues = [
   string,
 ];
 
-/** The red bar of the booking and contact forms: an information icon of 20, 5 s on screen. */
-export function showFormFailureBar(message: string, title?: string): void {
-  showFailureFlushBar(message, { title, iconSize: 20, durationMs: FLUSH_BAR_TITLED_DURATION_MS });
+/** The red bar of the booking and contact forms: an information icon of size 20, 5 s on screen. */
+export function showFormFailureBar(
+  message: string,
+  title?: string,
+  icon: 'info' | 'info-outline' = 'info',
+): void {
+  showFailureFlushBar(message, { title, icon, iconSize: 20, durationMs: FLUSH_BAR_TITLED_DURATION_MS });
 }
 
 /**
