@@ -19,8 +19,8 @@ function placements(positions: readonly LatLng[]): { x: number; y: number }[] {
   ];
   const share = (value: number, min: number, max: number) => (max > min ? (value - min) / (max - min) : 0.5);
   return positions.map((p) => ({
-    x: 0.1 + 0.8 * share(p.longitude, minLon, maxLon),
-    y: 0.1 + 0.8 * (1 - share(p.latitude, minLat, maxLat)),
+    x: 0.15 + 0.7 * share(p.longitude, minLon, maxLon),
+    y: 0.15 + 0.7 * (1 - share(p.latitude, minLat, maxLat)),
   }));
 }
 
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   },
   myLocation: {
     position: 'absolute',
-    top: 10,
+    bottom: 10,
     end: 10,
     width: 36,
     height: 36,
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   },
   camera: {
     position: 'absolute',
-    bottom: 0,
+    top: 0,
     start: 0,
     end: 0,
     paddingHorizontal: 6,
