@@ -9,10 +9,9 @@ import { AppTheme } from '../theme/AppTheme';
 import { SizeConfig } from '../theme/SizeConfig';
 import { MessageHost } from '../ui/MessageHost';
 import { WheelDatePickerHost } from '../ui/WheelDatePicker';
-import './appStates';
-import { AppStatesProvider } from './AppStates';
+import { AppStatesProvider } from './useAppState';
 import { navigatorKey, type RootStackParamList } from './navigation';
-import { AppStateRegistry } from './registry';
+import { AppStateRegistry } from './appStates';
 import { screens } from './screens';
 import { useTranslationState } from './TranslationBlocContext';
 

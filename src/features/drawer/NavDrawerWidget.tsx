@@ -19,20 +19,15 @@ import { BLANK, isSignedIn, ProfileKeys, readProfileValue } from '../../platform
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
+import { openRoute, type Route } from '../../app/navigation';
+import { cranesSlug, drawerServiceCentersSlug, jobsSlug, offersRouteParams } from '../../app/pageSlugs';
 import {
-  cranesSlug,
   dialHotline,
-  jobsSlug,
-  OFFERS_CATEGORY_ID,
-  OFFERS_TITLE,
   onlineBookingUrl,
-  openTarget,
   openWebPage,
-  serviceCentersSlug,
   signOut,
   socialUrl,
   termsUrl,
-  type DrawerTarget,
   type SocialNetwork,
 } from './drawerActions';
 
@@ -229,9 +224,9 @@ export function NavDrawerContent({
   const signedIn = isSignedIn(profile.userId);
   const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
 
-  const closeAndOpen = (target: DrawerTarget) => {
+  const closeAndOpen = (target: Route) => {
     onClose();
-    openTarget(target);
+    openRoute(target);
   };
   const switchLanguage = (code: 'ar' | 'en') => {
     void bloc.add(new SwitchLanguage(code));
@@ -310,7 +305,7 @@ export function NavDrawerContent({
       {profile.userNationalId !== '' ? (
         <Pressable
           style={styles.row}
-          onPress={() => openTarget({ name: 'userPointsDetailsScreen', params: { userId: profile.userId } })}
+          onPress={() => openRoute({ name: 'userPointsDetailsScreen', params: { userId: profile.userId } })}
           role="button"
           testID="drawer-points-statement"
         >
@@ -387,14 +382,19 @@ export function NavDrawerContent({
         text={t('homeScreen.Drawer.Service_Centers')}
         testID="drawer-service-centers"
         onPress={() =>
-          closeAndOpen({ name: 'ServiceCentersScreen', params: { pageSlug: serviceCentersSlug() } })
+          closeAndOpen({
+            name: 'ServiceCentersScreen',
+            params: { pageSlug: drawerServiceCentersSlug(translations.languageCode) },
+          })
         }
       />
       <EntryRow
         picture={pictures.cranes}
         text={t('homeScreen.Drawer.Cranes')}
         testID="drawer-cranes"
-        onPress={() => closeAndOpen({ name: 'CransScreen', params: { pageSlug: cranesSlug() } })}
+        onPress={() =>
+          closeAndOpen({ name: 'CransScreen', params: { pageSlug: cranesSlug(translations.languageCode) } })
+        }
       />
       <EntryRow
         picture={pictures.offers}
@@ -403,7 +403,7 @@ export function NavDrawerContent({
         onPress={() =>
           closeAndOpen({
             name: 'CategoryScreen',
-            params: { categoryId: OFFERS_CATEGORY_ID, categoryName: OFFERS_TITLE, categoryList: [] },
+            params: { ...offersRouteParams, categoryList: [] },
           })
         }
       />
@@ -412,7 +412,12 @@ export function NavDrawerContent({
         tint="#616161"
         text={t('homeScreen.Drawer.jobs')}
         testID="drawer-jobs"
-        onPress={() => closeAndOpen({ name: 'SataticPageScreen', params: { pageSlug: jobsSlug() } })}
+        onPress={() =>
+          closeAndOpen({
+            name: 'SataticPageScreen',
+            params: { pageSlug: jobsSlug(translations.languageCode) },
+          })
+        }
       />
       <EntryRow
         picture={pictures.privacy}

@@ -2,7 +2,8 @@ import { debugLog } from '../../app/debugLog';
 import type { PushMessage, PushMessaging } from '../../platform/push';
 import { pushMessaging } from '../../platform/pushService';
 import { preferenceStore } from '../../platform/preferenceStore';
-import { openHubScreen, openOffers, serviceCentersSlug } from './homeRoutes';
+import { pushScreen } from '../../app/navigation';
+import { homeServiceCentersSlug, offersRouteParams } from '../../app/pageSlugs';
 
 /**
  * Routing of notification taps: the message that launched the app and taps while it runs.
@@ -77,7 +78,7 @@ export function targetOf(message: PushMessage): NotificationTarget | null {
     case NotificationType.usedCar:
       return id === null ? null : { type: 3, carId: String(id), langId };
     case NotificationType.serviceCenters:
-      return { type: 5, pageSlug: serviceCentersSlug(langId) };
+      return { type: 5, pageSlug: homeServiceCentersSlug(langId) };
     case NotificationType.offers:
       return { type: 6 };
     default:
@@ -89,14 +90,14 @@ export function targetOf(message: PushMessage): NotificationTarget | null {
 export function openNotificationTarget(target: NotificationTarget): void {
   switch (target.type) {
     case 1:
-      openHubScreen('StoryDetailsScreen', {
+      pushScreen('StoryDetailsScreen', {
         storyId: target.storyId,
         fromNotification: true,
         notificationLangId: target.langId,
       });
       return;
     case 2:
-      openHubScreen('CarDetailsScreen', {
+      pushScreen('CarDetailsScreen', {
         carId: target.carId,
         title: '',
         option: null,
@@ -105,17 +106,17 @@ export function openNotificationTarget(target: NotificationTarget): void {
       });
       return;
     case 3:
-      openHubScreen('UsedCarDetailsScreen', {
+      pushScreen('UsedCarDetailsScreen', {
         carId: target.carId,
         fromNotification: true,
         notificationLangId: target.langId,
       });
       return;
     case 5:
-      openHubScreen('ServiceCentersScreen', { pageSlug: target.pageSlug });
+      pushScreen('ServiceCentersScreen', { pageSlug: target.pageSlug });
       return;
     case 6:
-      openOffers();
+      pushScreen('CategoryScreen', { ...offersRouteParams, categoryList: [] });
       return;
   }
 }
