@@ -41,7 +41,13 @@ export function resolvedConfig(env: Record<string, string | undefined> = process
     }
     return value;
   };
-  return absolute(buildConfig(env)) as ExpoConfig;
+  const config = absolute(buildConfig(env)) as ExpoConfig;
+  // The Firebase files may be set as paths relative to the project without "./".
+  for (const platform of [config.android, config.ios]) {
+    if (platform?.googleServicesFile)
+      platform.googleServicesFile = resolve(projectRoot, platform.googleServicesFile);
+  }
+  return config;
 }
 
 /** Runs `expo prebuild --no-install` for both platforms in a fresh temporary folder; returns it. */
