@@ -53,6 +53,8 @@ export interface TextWidgetFieldProps {
   textFieldEnable?: boolean | null;
   /** Called with the whole text after every change. */
   textFieldOnChanged?: ((text: string) => void) | null;
+  /** Called with the text when the keyboard's action key (Enter) is pressed on a single-line field. */
+  textFieldOnSubmitted?: ((text: string) => void) | null;
   /** Always the start side; kept for the forms that pass it. */
   textAlign?: 'start';
   testID?: string;
@@ -91,6 +93,7 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
     style,
     textFieldEnable,
     textFieldOnChanged,
+    textFieldOnSubmitted,
     testID,
   } = props;
   useNotifier(controller);
@@ -121,7 +124,7 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
     Platform.OS === 'web' ? ({ caretColor: cursorColor, outlineStyle: 'none' } as unknown as TextStyle) : {};
 
   return (
-    <View>
+    <View style={styles.field}>
       {decoration.labelText ? (
         <AppText style={[styles.label, decoration.labelStyle]}>{decoration.labelText}</AppText>
       ) : null}
@@ -156,6 +159,7 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
           textAlignVertical="center"
           autoCapitalize={keyboardType === 'emailAddress' ? 'none' : 'sentences'}
           autoComplete={keyboardType === 'emailAddress' ? 'email' : undefined}
+          onSubmitEditing={textFieldOnSubmitted ? () => textFieldOnSubmitted(controller.text) : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
@@ -182,6 +186,7 @@ export function textWidgetField(
   options: {
     textFieldEnable?: boolean | null;
     textFieldOnChanged?: ((text: string) => void) | null;
+    textFieldOnSubmitted?: ((text: string) => void) | null;
     testID?: string;
   } = {},
 ): React.ReactElement {
@@ -203,7 +208,10 @@ export function textWidgetField(
 
 const styles = StyleSheet.create({
   label: { color: AppColors.titleGrey, fontSize: 14, marginBottom: 4 },
-  frame: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, margin: 0, color: AppColors.black, textAlign: 'auto' },
+  // The field takes the width its form gives it: a browser input's own width (about 20
+  // characters) must not push the row wider than its frame.
+  field: { alignSelf: 'stretch', minWidth: 0 },
+  frame: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  input: { flex: 1, minWidth: 0, padding: 0, margin: 0, color: AppColors.black, textAlign: 'auto' },
   icon: { marginHorizontal: 4 },
 });
