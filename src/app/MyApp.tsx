@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -58,6 +58,12 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
       primary: '#FFFFFF',
     },
   };
+
+  // The page's own language follows the app's, for the browser's fonts, hyphenation and readers.
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.documentElement.lang = languageCode;
+  }, [languageCode]);
 
   const direction = rtl ? 'rtl' : 'ltr';
   const webDir = Platform.OS === 'web' ? ({ dir: direction, lang: languageCode } as object) : {};

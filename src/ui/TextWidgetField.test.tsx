@@ -89,3 +89,20 @@ test.each<[KeyboardKind, 'done' | 'newline', number, object]>([
   );
   expect(screen.getByTestId('field').props).toMatchObject(expected);
 });
+
+test('the keyboard action key hands the whole text to the submit callback; without one nothing happens', () => {
+  const controller = new TextEditingController('');
+  const submitted: string[] = [];
+  const { rerender } = render(
+    textWidgetField(false, controller, '#000', {}, 'done', 'text', 1, style, {
+      textFieldOnSubmitted: (text) => submitted.push(text),
+      testID: 'field',
+    }),
+  );
+  fireEvent.changeText(screen.getByTestId('field'), 'Vela Sorano');
+  fireEvent(screen.getByTestId('field'), 'submitEditing');
+  expect(submitted).toEqual(['Vela Sorano']);
+
+  rerender(textWidgetField(false, controller, '#000', {}, 'done', 'text', 1, style, { testID: 'field' }));
+  expect(screen.getByTestId('field').props.onSubmitEditing).toBeUndefined();
+});
