@@ -90,19 +90,28 @@ test.each<[KeyboardKind, 'done' | 'newline', number, object]>([
   expect(screen.getByTestId('field').props).toMatchObject(expected);
 });
 
-test('the keyboard action key hands the whole text to the submit callback; without one nothing happens', () => {
+test('the keyboard action key calls the submit callback; without one nothing is bound', () => {
   const controller = new TextEditingController('');
   const submitted: string[] = [];
-  const { rerender } = render(
-    textWidgetField(false, controller, '#000', {}, 'done', 'text', 1, style, {
-      textFieldOnSubmitted: (text) => submitted.push(text),
-      testID: 'field',
-    }),
+  const field = (onSubmitEditing?: () => void) => (
+    <TextWidgetField
+      obscureText={false}
+      controller={controller}
+      cursorColor="#000"
+      decoration={{}}
+      textInputAction="done"
+      keyboardType="text"
+      maxLines={1}
+      style={style}
+      onSubmitEditing={onSubmitEditing}
+      testID="field"
+    />
   );
+  const { rerender } = render(field(() => submitted.push(controller.text)));
   fireEvent.changeText(screen.getByTestId('field'), 'Vela Sorano');
   fireEvent(screen.getByTestId('field'), 'submitEditing');
   expect(submitted).toEqual(['Vela Sorano']);
 
-  rerender(textWidgetField(false, controller, '#000', {}, 'done', 'text', 1, style, { testID: 'field' }));
+  rerender(field());
   expect(screen.getByTestId('field').props.onSubmitEditing).toBeUndefined();
 });

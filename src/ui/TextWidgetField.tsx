@@ -4,6 +4,7 @@ import {
   StyleSheet,
   View,
   type KeyboardTypeOptions,
+  type TextInput,
   type ReturnKeyTypeOptions,
   type TextStyle,
   type ViewStyle,
@@ -53,11 +54,17 @@ export interface TextWidgetFieldProps {
   textFieldEnable?: boolean | null;
   /** Called with the whole text after every change. */
   textFieldOnChanged?: ((text: string) => void) | null;
-  /** Called with the text when the keyboard's action key (Enter) is pressed on a single-line field. */
-  textFieldOnSubmitted?: ((text: string) => void) | null;
   /** Always the start side; kept for the forms that pass it. */
   textAlign?: 'start';
   testID?: string;
+  /** What screen readers call the field (forms pass the row's label). */
+  accessibilityLabel?: string;
+  /** Automatic capitals: none unless a form asks for them. */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** Called when the keyboard's action key is pressed (next field, search, send). */
+  onSubmitEditing?: () => void;
+  /** The input itself, for moving the focus to it. */
+  inputRef?: React.Ref<TextInput>;
 }
 
 const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
@@ -93,8 +100,11 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
     style,
     textFieldEnable,
     textFieldOnChanged,
-    textFieldOnSubmitted,
     testID,
+    accessibilityLabel,
+    autoCapitalize = 'none',
+    onSubmitEditing,
+    inputRef,
   } = props;
   useNotifier(controller);
   const [focused, setFocused] = useState(false);
@@ -138,7 +148,10 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
       >
         {decoration.prefixIcon ? <View style={styles.icon}>{decoration.prefixIcon}</View> : null}
         <AppTextInput
+          ref={inputRef}
           testID={testID}
+          accessibilityLabel={accessibilityLabel ?? decoration.labelText ?? decoration.hintText}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           style={[styles.input, { minHeight: lineHeight * lines, lineHeight }, style, webCaret]}
           value={controller.text}
           onChangeText={onChangeText}
@@ -157,9 +170,8 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
           cursorColor={cursorColor}
           selectionColor={cursorColor}
           textAlignVertical="center"
-          autoCapitalize={keyboardType === 'emailAddress' ? 'none' : 'sentences'}
+          autoCapitalize={autoCapitalize}
           autoComplete={keyboardType === 'emailAddress' ? 'email' : undefined}
-          onSubmitEditing={textFieldOnSubmitted ? () => textFieldOnSubmitted(controller.text) : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
@@ -186,7 +198,6 @@ export function textWidgetField(
   options: {
     textFieldEnable?: boolean | null;
     textFieldOnChanged?: ((text: string) => void) | null;
-    textFieldOnSubmitted?: ((text: string) => void) | null;
     testID?: string;
   } = {},
 ): React.ReactElement {

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppState, useAppStateOnce } from '../../app/AppStates';
+import { useAppState, useAppStateOnce } from '../../app/useAppState';
 import { pushScreen, type ScreenProps } from '../../app/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
@@ -226,7 +226,7 @@ function SelectionBody({ state }: { state: SearchState }) {
           maxLines={1}
           keyboardType="text"
           textInputAction="done"
-          textFieldOnSubmitted={() => startSearch(state)}
+          onSubmitEditing={() => startSearch(state)}
           style={{
             color: AppColors.black,
             fontFamily: 'KufiRegular',

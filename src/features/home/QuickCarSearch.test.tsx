@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppStatesProvider } from '../../app/AppStates';
-import { AppStateRegistry } from '../../app/registry';
+import { AppStatesProvider } from '../../app/useAppState';
+import { AppStateRegistry } from '../../app/appStates';
 import { translations } from '../../i18n/GlobalTranslations';
 import { Brand, Model } from '../../models/brandsWithModelsModel';
 import { SizeConfig } from '../../theme/SizeConfig';
-import { openHubScreen } from './homeRoutes';
+import { pushScreen } from '../../app/navigation';
 import type { HomePageState } from './HomePageState';
 import {
   priceBoundText,
@@ -17,9 +17,9 @@ import {
   tooltipStart,
 } from './QuickCarSearch';
 
-jest.mock('./homeRoutes', () => ({
-  ...jest.requireActual('./homeRoutes'),
-  openHubScreen: jest.fn(() => true),
+jest.mock('../../app/navigation', () => ({
+  ...jest.requireActual('../../app/navigation'),
+  pushScreen: jest.fn(() => true),
 }));
 
 const toyota = new Brand({
@@ -46,7 +46,7 @@ beforeAll(async () => {
   await translations.init(['en', 'ar']);
   SizeConfig.init(400, 800, 'portrait');
 });
-beforeEach(() => jest.mocked(openHubScreen).mockClear());
+beforeEach(() => jest.mocked(pushScreen).mockClear());
 
 describe('search targets', () => {
   test('without any change: new cars of every brand and model, year 2021, no price bounds', () => {
@@ -128,7 +128,7 @@ describe('the box', () => {
     fireEvent.press(screen.getByTestId('quick-search-model'));
     fireEvent.press(screen.getByTestId('quick-search-model-item-1'));
     fireEvent.press(screen.getByTestId('quick-search-submit'));
-    expect(openHubScreen).toHaveBeenCalledWith('CarSearchScreen', {
+    expect(pushScreen).toHaveBeenCalledWith('CarSearchScreen', {
       brandId: 1,
       modelId: 57,
       carStatus: 1,

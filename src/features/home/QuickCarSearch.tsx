@@ -2,7 +2,7 @@ import { Slider } from '@miblanchard/react-native-slider';
 import React, { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { useAppState } from '../../app/AppStates';
+import { useAppState } from '../../app/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand, Model } from '../../models/brandsWithModelsModel';
 import type { StatusModel } from '../../models/dropDownItems';
@@ -10,7 +10,7 @@ import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
-import { openHubScreen } from './homeRoutes';
+import { pushScreen } from '../../app/navigation';
 import { PRICE_MAX, PRICE_MIN, type HomePageState } from './HomePageState';
 
 const itemText: TextStyle = { color: '#000000', fontWeight: 'bold', fontFamily: 'KufiRegular' };
@@ -76,8 +76,8 @@ export function searchTarget(state: HomePageState) {
 
 function search(state: HomePageState): void {
   const target = searchTarget(state);
-  if (target.screen === 'CarSearchScreen') openHubScreen(target.screen, target.args);
-  else openHubScreen(target.screen, target.args);
+  if (target.screen === 'CarSearchScreen') pushScreen(target.screen, target.args);
+  else pushScreen(target.screen, target.args);
 }
 
 const THUMB_SIZE = 25;

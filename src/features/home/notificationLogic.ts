@@ -2,7 +2,8 @@ import { debugLog } from '../../app/debugLog';
 import type { PushMessage, PushMessaging } from '../../platform/push';
 import { pushMessaging } from '../../platform/pushService';
 import { preferenceStore } from '../../platform/preferenceStore';
-import { openHubScreen, openOffers, serviceCentersSlug } from './homeRoutes';
+import { pushScreen } from '../../app/navigation';
+import { homeServiceCentersSlug, offersRouteParams } from '../../app/pageSlugs';
 
 /**
  * Routing of notification taps: the message that launched the app and taps while it runs.
@@ -77,7 +78,7 @@ export function targetOf(message: PushMessage): NotificationTarget | null {
     case NotificationType.usedCar:
       return id === null ? null : { type: 3, carId: String(id), langId };
     case NotificationType.serviceCenters:
-      return { type: 5, pageSlug: serviceCentersSlug(langId) };
+      return { type: 5, pageSlug: homeServiceCentersSlug(langId) };
     case NotificationType.offers:
       return { type: 6 };
     default:
@@ -92,13 +93,13 @@ export function targetOf(message: PushMessage): NotificationTarget | null {
 export function openNotificationTarget(target: NotificationTarget): boolean {
   switch (target.type) {
     case 1:
-      return openHubScreen('StoryDetailsScreen', {
+      return pushScreen('StoryDetailsScreen', {
         storyId: target.storyId,
         fromNotification: true,
         notificationLangId: target.langId,
       });
     case 2:
-      return openHubScreen('CarDetailsScreen', {
+      return pushScreen('CarDetailsScreen', {
         carId: target.carId,
         title: '',
         option: null,
@@ -106,15 +107,15 @@ export function openNotificationTarget(target: NotificationTarget): boolean {
         notificationLangId: target.langId,
       });
     case 3:
-      return openHubScreen('UsedCarDetailsScreen', {
+      return pushScreen('UsedCarDetailsScreen', {
         carId: target.carId,
         fromNotification: true,
         notificationLangId: target.langId,
       });
     case 5:
-      return openHubScreen('ServiceCentersScreen', { pageSlug: target.pageSlug });
+      return pushScreen('ServiceCentersScreen', { pageSlug: target.pageSlug });
     case 6:
-      return openOffers();
+      return pushScreen('CategoryScreen', { ...offersRouteParams, categoryList: [] });
   }
 }
 
