@@ -86,7 +86,7 @@ export function StoryDetailsScreen({ route }: ScreenProps<'StoryDetailsScreen'>)
           <Pressable
             testID="story-share"
             accessibilityRole="button"
-            accessibilityLabel="Share"
+            accessibilityLabel={translations.text('Share.Label')}
             onPress={share}
           >
             <Image source={shareIcon} style={styles.shareIcon} />
