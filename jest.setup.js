@@ -16,3 +16,4 @@ jest.mock(
 );
 jest.mock('./src/platform/authService', () => require('./src/platform/authService.web'));
 jest.mock('./src/platform/MapView', () => require('./src/platform/MapView.web'));
+jest.mock('./src/platform/nativeSplash', () => require('./src/platform/nativeSplash.web'));

@@ -124,6 +124,12 @@ function choiceItems(items: { text: string }[], bold = false): DropDownItem<stri
   }));
 }
 
+/** The search button and the keyboard's Enter in the word field both start a search. */
+function startSearch(state: SearchState): void {
+  state.enterValue();
+  Keyboard.dismiss();
+}
+
 /** The blue search form. */
 function SelectionBody({ state }: { state: SearchState }) {
   const tm = SizeConfig.textMultiplier;
@@ -220,6 +226,7 @@ function SelectionBody({ state }: { state: SearchState }) {
           maxLines={1}
           keyboardType="text"
           textInputAction="done"
+          onSubmitEditing={() => startSearch(state)}
           style={{
             color: AppColors.black,
             fontFamily: 'KufiRegular',
@@ -238,10 +245,7 @@ function SelectionBody({ state }: { state: SearchState }) {
       <Pressable
         testID="search-start"
         accessibilityRole="button"
-        onPress={() => {
-          state.enterValue();
-          Keyboard.dismiss();
-        }}
+        onPress={() => startSearch(state)}
         style={[styles.startButton, { marginTop: hp(4), width: wp(90) }]}
       >
         <AppText style={styles.startText}>{translations.text('CMSScreen.SearchScreen.StartSearch')}</AppText>

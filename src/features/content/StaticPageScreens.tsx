@@ -105,10 +105,19 @@ export function CransScreen({ route }: ScreenProps<'CransScreen'>) {
         <Loading testID="crans-loading" />
       ) : (
         <ScrollView testID="crans-list">
-          {entries.map((column, index) => {
-            const entry = cranEntry(column.mobColItem);
-            return <CranEntry key={index} index={index} {...entry} />;
-          })}
+          {entries.length === 0 ? (
+            <AppText
+              style={[styles.cranText, styles.none, { fontSize: 2 * SizeConfig.textMultiplier }]}
+              testID="crans-none"
+            >
+              {translations.text('CMSScreen.NoTowTrucks')}
+            </AppText>
+          ) : (
+            entries.map((column, index) => {
+              const entry = cranEntry(column.mobColItem);
+              return <CranEntry key={index} index={index} {...entry} />;
+            })
+          )}
         </ScrollView>
       )}
     </SafeAreaView>
@@ -161,5 +170,6 @@ const styles = StyleSheet.create({
   cranRow: { flexDirection: 'row', alignItems: 'center', margin: 8 },
   cranIcon: { width: 30, height: 30 },
   cranLine: { flex: 1, marginStart: 8 },
+  none: { margin: 16, textAlign: 'center' },
   rule: { height: 0.5, backgroundColor: '#9E9E9E', marginVertical: 8 },
 });

@@ -239,6 +239,24 @@ describe('static pages', () => {
     expect(screen.getByTestId('cran-entry-0-phone')).toHaveTextContent('0100');
     expect(screen.getByTestId('cran-entry-1-name')).toHaveTextContent('');
   });
+
+  test.each([
+    ['no entries', { staticPageData: { pageContent: null, mobCols: [] } }],
+    ['no column list', { staticPageData: { pageContent: null, mobCols: null } }],
+    ['no page data', { staticPageData: null }],
+  ])('a tow-truck page with %s says there are none', async (_name, page) => {
+    const client = new FixtureClient(0);
+    client.page = page;
+    setContentClientFactory(() => client);
+    render(
+      <TranslationBlocProvider>
+        <CransScreen {...props('CransScreen', { pageSlug: 'Crane-numbers' })} />
+      </TranslationBlocProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('crans-none')).toHaveTextContent(translations.text('CMSScreen.NoTowTrucks'));
+    expect(screen.queryByTestId('cran-entry-0')).toBeNull();
+  });
 });
 
 test('dates that do not read give no text', () => {
