@@ -95,6 +95,7 @@ describe('visit date picker', () => {
     first.onChange!(day('2030-07-09'));
     datePickerCenter.close();
     first.onCancel?.();
+    first.onChange!(day('2030-08-01'));
     expect(form.visitDate).toBe('2030-07-09');
     now = day('2030-06-03');
     form.openVisitPicker();

@@ -171,7 +171,10 @@ export class ServiceCentersState extends ChangeNotifier {
     const now = this.now();
     this.todayDate = dayText(now);
     const { earliest, latest } = visitPickerBounds(now, settings.serviceVisitLatestDate);
+    // Once the picker is confirmed or cancelled, a late wheel event of its closing sheet changes nothing.
+    let open = true;
     const take = (date: Date) => {
+      if (!open) return;
       this.visitDate = dayText(date);
       this.notifyListeners();
     };
@@ -181,7 +184,13 @@ export class ServiceCentersState extends ChangeNotifier {
       maxDate: latest,
       initial: earliest,
       onChange: take,
-      onConfirm: take,
+      onConfirm: (date) => {
+        take(date);
+        open = false;
+      },
+      onCancel: () => {
+        open = false;
+      },
     });
   }
 
