@@ -2,34 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { translations } from '../i18n/GlobalTranslations';
-import { ChangeNotifier } from './ChangeNotifier';
 import { MyApp } from './MyApp';
-import { AppStateRegistry, registerAppState } from './registry';
+import { AppStateRegistry, appStateFactories } from './appStates';
 import { TranslationBlocProvider } from './TranslationBlocContext';
 
-class ProbeState extends ChangeNotifier {
-  static created = 0;
-  constructor() {
-    super();
-    ProbeState.created += 1;
-  }
+/** The real factories, counting how often two of them run. */
+const made = { CarSearchState: 0, CompareUsedState: 0 };
+function countingRegistry(): AppStateRegistry {
+  return new AppStateRegistry({
+    ...appStateFactories,
+    CarSearchState: () => {
+      made.CarSearchState += 1;
+      return appStateFactories.CarSearchState();
+    },
+    CompareUsedState: () => {
+      made.CompareUsedState += 1;
+      return appStateFactories.CompareUsedState();
+    },
+  });
 }
-class UnusedState extends ChangeNotifier {
-  static created = 0;
-  constructor() {
-    super();
-    UnusedState.created += 1;
-  }
-}
-
-declare module './registry' {
-  interface AppStateTypes {
-    ProbeStateForTest: ProbeState;
-    UnusedStateForTest: UnusedState;
-  }
-}
-registerAppState('ProbeStateForTest', () => new ProbeState());
-registerAppState('UnusedStateForTest', () => new UnusedState());
 
 function renderApp(registry: AppStateRegistry) {
   render(
@@ -56,7 +47,7 @@ afterEach(() => {
 });
 
 test('states are created on first look-up only and survive a language switch with the stack', async () => {
-  const registry = new AppStateRegistry();
+  const registry = countingRegistry();
   renderApp(registry);
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
   await act(async () => {
@@ -65,9 +56,9 @@ test('states are created on first look-up only and survive a language switch wit
   expect(screen.getByTestId('home-screen')).toBeTruthy();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
 
-  expect(registry.isCreated('ProbeStateForTest')).toBe(false);
-  const probe = registry.lookUp('ProbeStateForTest');
-  expect(registry.lookUp('ProbeStateForTest')).toBe(probe);
+  expect(registry.isCreated('CarSearchState')).toBe(false);
+  const probe = registry.lookUp('CarSearchState');
+  expect(registry.lookUp('CarSearchState')).toBe(probe);
 
   fireEvent.press(screen.getByTestId('home-drawer-button'));
   await act(async () => {
@@ -79,8 +70,8 @@ test('states are created on first look-up only and survive a language switch wit
   expect(screen.getByTestId('app-root').props.style).toEqual(
     expect.arrayContaining([expect.objectContaining({ direction: 'rtl' })]),
   );
-  expect(registry.lookUp('ProbeStateForTest')).toBe(probe);
-  expect(ProbeState.created).toBe(1);
-  expect(UnusedState.created).toBe(0);
-  expect(registry.isCreated('UnusedStateForTest')).toBe(false);
+  expect(registry.lookUp('CarSearchState')).toBe(probe);
+  expect(made.CarSearchState).toBe(1);
+  expect(made.CompareUsedState).toBe(0);
+  expect(registry.isCreated('CompareUsedState')).toBe(false);
 });

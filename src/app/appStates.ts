@@ -1,11 +1,36 @@
-/**
- * The eight app-wide state objects, registered in this order: HomePageState, SearchState,
- * CarSearchState, InstallmentsState, AddCarState, EditUsedCarState, FavouriteState,
- * CompareUsedState. Each module registers its own factory when imported here; the root
- * creates an object only when a screen first looks it up.
- */
-import '../features/home/HomePageState';
-import '../features/content/SearchState';
-import '../features/favourites/FavouriteState';
+import { AddCarState } from '../features/ads/AddCarState';
+import { EditUsedCarState } from '../features/ads/EditUsedCarState';
+import { SearchState } from '../features/content/SearchState';
+import { FavouriteState } from '../features/favourites/FavouriteState';
+import { HomePageState } from '../features/home/HomePageState';
+import { InstallmentsState } from '../features/instalments/InstallmentsState';
+import { CarSearchState } from '../features/newCars/CarSearchState';
+import { CompareUsedState } from '../features/usedCars/CompareUsedState';
+import { StateRegistry, type StateFactories } from './registry';
 
-export {};
+/**
+ * The eight app-wide state objects, in the root's order. The root's registry makes each one
+ * the first time a screen looks it up; nothing is made at start-up.
+ */
+export const appStateFactories = {
+  HomePageState: () => new HomePageState(),
+  SearchState: () => new SearchState(),
+  CarSearchState: () => new CarSearchState(),
+  InstallmentsState: () => new InstallmentsState(),
+  AddCarState: () => new AddCarState(),
+  EditUsedCarState: () => new EditUsedCarState(),
+  FavouriteState: () => new FavouriteState(),
+  CompareUsedState: () => new CompareUsedState(),
+};
+
+export type AppStateTypes = {
+  [K in keyof typeof appStateFactories]: ReturnType<(typeof appStateFactories)[K]>;
+};
+export type AppStateKey = keyof AppStateTypes;
+
+/** The registry of the app-wide state objects; tests may swap a factory. */
+export class AppStateRegistry extends StateRegistry<AppStateTypes> {
+  constructor(factories: StateFactories<AppStateTypes> = appStateFactories) {
+    super(factories);
+  }
+}

@@ -1,51 +1,31 @@
 import type { ChangeNotifier } from './ChangeNotifier';
 
-/**
- * The app-wide state objects by name. Each state module adds its own entry:
- *
- *   declare module '../../app/registry' { interface AppStateTypes { HomePageState: HomePageState } }
- *   registerAppState('HomePageState', () => new HomePageState());
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AppStateTypes {}
-
-export type AppStateKey = keyof AppStateTypes & string;
-
-type Factory = () => ChangeNotifier;
-const factories = new Map<string, Factory>();
-
-export function registerAppState<K extends AppStateKey>(key: K, factory: () => AppStateTypes[K]): void {
-  factories.set(key, factory as unknown as Factory);
-}
-
-export function isAppStateRegistered(key: string): boolean {
-  return factories.has(key);
-}
+/** How each state object of a registry is made, by name. */
+export type StateFactories<T> = { [K in keyof T]: () => T[K] };
 
 /**
- * Holds the app-wide state objects. Each one is created by its factory the first time
- * something looks it up and is then kept for the life of the registry (the life of the app).
+ * Holds app-wide state objects. Each one is made by its factory the first time something
+ * looks it up and is then kept for the life of the registry (the life of the app).
  */
-export class AppStateRegistry {
-  private readonly created = new Map<string, ChangeNotifier>();
+export class StateRegistry<T extends { [K in keyof T]: ChangeNotifier }> {
+  private readonly created: Partial<T> = {};
 
-  lookUp<K extends AppStateKey>(key: K): AppStateTypes[K] {
-    let state = this.created.get(key);
-    if (!state) {
-      const factory = factories.get(key);
-      if (!factory) throw new Error(`No app-wide state is registered as ${key}`);
-      state = factory();
-      this.created.set(key, state);
-    }
-    return state as unknown as AppStateTypes[K];
+  constructor(private readonly factories: StateFactories<T>) {}
+
+  lookUp<K extends keyof T>(key: K): T[K] {
+    const existing = this.created[key];
+    if (existing !== undefined) return existing;
+    const made = this.factories[key]();
+    this.created[key] = made;
+    return made;
   }
 
-  /** Whether the state has been created (tests use it to prove lazy creation). */
-  isCreated(key: string): boolean {
-    return this.created.has(key);
+  /** Whether the state has been made (tests use it to prove lazy creation). */
+  isCreated(key: keyof T): boolean {
+    return this.created[key] !== undefined;
   }
 
-  createdKeys(): string[] {
-    return [...this.created.keys()];
+  createdKeys(): (keyof T)[] {
+    return (Object.keys(this.factories) as (keyof T)[]).filter((key) => this.isCreated(key));
   }
 }

@@ -1,22 +1,34 @@
-import type React from 'react';
-
-import { CategoryScreen } from '../features/content/CategoryScreen';
-import { SearchScreen } from '../features/content/SearchScreen';
-import { CransScreen, SataticPageScreen } from '../features/content/StaticPageScreens';
-import { StoryDetailsScreen } from '../features/content/StoryDetailsScreen';
+import { accountScreens } from '../features/account/screens';
+import { adScreens } from '../features/ads/screens';
+import { advancedSearchScreens } from '../features/advancedSearch/screens';
+import { contentScreens } from '../features/content/screens';
+import { favouriteScreens } from '../features/favourites/screens';
 import { HomeScreen } from '../features/home/HomeScreen';
+import { instalmentScreens } from '../features/instalments/screens';
+import { newCarScreens } from '../features/newCars/screens';
+import { profileScreens } from '../features/profile/screens';
+import { serviceScreens } from '../features/services/screens';
 import { SettingsScreen } from '../features/settings/SettingsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
-import type { RootStackParamList } from './navigation';
+import { usedCarScreens } from '../features/usedCars/screens';
+import type { ScreenMap } from './navigation';
 
-/** The component of each screen of the stack. */
-export const screens: { [K in keyof RootStackParamList]: React.ComponentType<never> } = {
+/**
+ * The component of each screen on the stack. Every screen is in the route table
+ * (`RootStackParamList`); each feature area lists the ones it has built.
+ */
+export const screens: ScreenMap = {
   SplashScreen,
   HomeScreen,
   SettingsScreen,
-  CategoryScreen,
-  StoryDetailsScreen,
-  SearchScreen,
-  SataticPageScreen,
-  CransScreen,
+  ...contentScreens,
+  ...newCarScreens,
+  ...usedCarScreens,
+  ...favouriteScreens,
+  ...accountScreens,
+  ...profileScreens,
+  ...adScreens,
+  ...advancedSearchScreens,
+  ...serviceScreens,
+  ...instalmentScreens,
 };

@@ -2,14 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openHubScreen } from '../features/home/homeRoutes';
+import { pushScreen } from '../app/navigation';
 import { translations } from '../i18n/GlobalTranslations';
 import { SizeConfig } from '../theme/SizeConfig';
 import { Carousel } from './Carousel';
 import { CategorySliderWidget } from './CategorySliderWidget';
 import { HomeSliderWidget } from './HomeSliderWidget';
 
-jest.mock('../features/home/homeRoutes', () => ({ openHubScreen: jest.fn(() => true) }));
+jest.mock('../app/navigation', () => ({
+  ...jest.requireActual('../app/navigation'),
+  pushScreen: jest.fn(() => true),
+}));
 
 const selectedDot = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => i).filter(
@@ -59,7 +62,7 @@ test('six seconds after opening, the category carousel shows the second story; a
   });
   expect(selectedDot('category-slider', 3)).toEqual([1]);
   fireEvent.press(screen.getAllByTestId('category-slide-1')[0]);
-  expect(openHubScreen).toHaveBeenCalledWith('StoryDetailsScreen', { storyId: 102, fromNotification: false });
+  expect(pushScreen).toHaveBeenCalledWith('StoryDetailsScreen', { storyId: 102, fromNotification: false });
 });
 
 test('after the last slide comes the first; a drag pauses auto-play until it ends', async () => {

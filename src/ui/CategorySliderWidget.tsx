@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { imageUrl } from '../api/imageUrl';
 import type { GlobalTranslations } from '../i18n/GlobalTranslations';
-import { openHubScreen } from '../features/home/homeRoutes';
+import { pushScreen } from '../app/navigation';
 import { SizeConfig, hp } from '../theme/SizeConfig';
 import { AppText } from './AppText';
 import { Carousel } from './Carousel';
@@ -39,7 +39,7 @@ export const CategorySliderWidget = memo(function CategorySliderWidget({
       const story = list[index];
       const open = () => {
         if (typeof story?.storyId === 'number') {
-          openHubScreen('StoryDetailsScreen', { storyId: story.storyId, fromNotification: false });
+          pushScreen('StoryDetailsScreen', { storyId: story.storyId, fromNotification: false });
         }
       };
       const picture = story?.pictureName ? imageUrl(450, 255, story.pictureName) : null;
@@ -80,6 +80,7 @@ export const CategorySliderWidget = memo(function CategorySliderWidget({
       height={height}
       renderSlide={renderSlide}
       inactiveDotColor={INACTIVE_DOT_GREY}
+      rtl={arabic}
       testID="category-slider"
     />
   );

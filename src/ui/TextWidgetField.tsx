@@ -4,6 +4,7 @@ import {
   StyleSheet,
   View,
   type KeyboardTypeOptions,
+  type TextInput,
   type ReturnKeyTypeOptions,
   type TextStyle,
   type ViewStyle,
@@ -56,6 +57,14 @@ export interface TextWidgetFieldProps {
   /** Always the start side; kept for the forms that pass it. */
   textAlign?: 'start';
   testID?: string;
+  /** What screen readers call the field (forms pass the row's label). */
+  accessibilityLabel?: string;
+  /** Automatic capitals: none unless a form asks for them. */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** Called when the keyboard's action key is pressed (next field, search, send). */
+  onSubmitEditing?: () => void;
+  /** The input itself, for moving the focus to it. */
+  inputRef?: React.Ref<TextInput>;
 }
 
 const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
@@ -92,6 +101,10 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
     textFieldEnable,
     textFieldOnChanged,
     testID,
+    accessibilityLabel,
+    autoCapitalize = 'none',
+    onSubmitEditing,
+    inputRef,
   } = props;
   useNotifier(controller);
   const [focused, setFocused] = useState(false);
@@ -121,7 +134,7 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
     Platform.OS === 'web' ? ({ caretColor: cursorColor, outlineStyle: 'none' } as unknown as TextStyle) : {};
 
   return (
-    <View>
+    <View style={styles.field}>
       {decoration.labelText ? (
         <AppText style={[styles.label, decoration.labelStyle]}>{decoration.labelText}</AppText>
       ) : null}
@@ -135,7 +148,10 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
       >
         {decoration.prefixIcon ? <View style={styles.icon}>{decoration.prefixIcon}</View> : null}
         <AppTextInput
+          ref={inputRef}
           testID={testID}
+          accessibilityLabel={accessibilityLabel ?? decoration.labelText ?? decoration.hintText}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           style={[styles.input, { minHeight: lineHeight * lines, lineHeight }, style, webCaret]}
           value={controller.text}
           onChangeText={onChangeText}
@@ -154,7 +170,7 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
           cursorColor={cursorColor}
           selectionColor={cursorColor}
           textAlignVertical="center"
-          autoCapitalize={keyboardType === 'emailAddress' ? 'none' : 'sentences'}
+          autoCapitalize={autoCapitalize}
           autoComplete={keyboardType === 'emailAddress' ? 'email' : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -203,7 +219,10 @@ export function textWidgetField(
 
 const styles = StyleSheet.create({
   label: { color: AppColors.titleGrey, fontSize: 14, marginBottom: 4 },
-  frame: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, margin: 0, color: AppColors.black, textAlign: 'auto' },
+  // The field takes the width its form gives it: a browser input's own width (about 20
+  // characters) must not push the row wider than its frame.
+  field: { alignSelf: 'stretch', minWidth: 0 },
+  frame: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  input: { flex: 1, minWidth: 0, padding: 0, margin: 0, color: AppColors.black, textAlign: 'auto' },
   icon: { marginHorizontal: 4 },
 });

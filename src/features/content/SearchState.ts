@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../app/ChangeNotifier';
 import { debugLog } from '../../app/debugLog';
-import { registerAppState } from '../../app/registry';
 import { translations } from '../../i18n/GlobalTranslations';
 import { DatePatterns, formatDate } from '../../i18n/dateFormat';
 import { showFailureFlushBar } from '../../ui/messages';
@@ -15,12 +14,6 @@ import {
 } from './contentApi';
 
 export type { SearchParameters };
-
-declare module '../../app/registry' {
-  interface AppStateTypes {
-    SearchState: SearchState;
-  }
-}
 
 /** One choice of the search form's drop-downs: the value sent and its text. */
 export interface SearchDropDownChoice {
@@ -324,5 +317,3 @@ export class SearchState extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-registerAppState('SearchState', () => new SearchState());

@@ -19,25 +19,21 @@ import { BLANK, isSignedIn, ProfileKeys, readProfileValue } from '../../platform
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
+import { openRoute, type Route } from '../../app/navigation';
+import { cranesSlug, drawerServiceCentersSlug, jobsSlug, offersRouteParams } from '../../app/pageSlugs';
 import {
-  cranesSlug,
   dialHotline,
-  jobsSlug,
-  OFFERS_CATEGORY_ID,
-  OFFERS_TITLE,
   onlineBookingUrl,
-  openTarget,
   openWebPage,
-  serviceCentersSlug,
   signOut,
   socialUrl,
   termsUrl,
-  type DrawerTarget,
   type SocialNetwork,
 } from './drawerActions';
 
 export const DRAWER_VERSION_LABEL = 'V( 1.5.9 )';
 const DRAWER_SLIDE_MS = 250;
+const blankProfile: Profile = { userId: BLANK, userName: BLANK, userImage: BLANK, userNationalId: BLANK };
 const useNativeDriver = Platform.OS !== 'web';
 
 const pictures = {
@@ -206,12 +202,9 @@ export function NavDrawerContent({
 }: Pick<NavDrawerWidgetProps, 'onClose' | 'onLanguageSwitched'>) {
   useTranslationState();
   const bloc = useTranslationBloc();
-  const [profile, setProfile] = useState<Profile>({
-    userId: BLANK,
-    userName: BLANK,
-    userImage: BLANK,
-    userNationalId: BLANK,
-  });
+  // Null until the cached profile has been read: the rows that depend on it wait for it.
+  const [loadedProfile, setProfile] = useState<Profile | null>(null);
+  const profile = loadedProfile ?? blankProfile;
   const [avatarFailed, setAvatarFailed] = useState(false);
 
   useEffect(() => {
@@ -229,11 +222,12 @@ export function NavDrawerContent({
   const signedIn = isSignedIn(profile.userId);
   const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
 
-  const closeAndOpen = (target: DrawerTarget) => {
+  const closeAndOpen = (target: Route) => {
     onClose();
-    openTarget(target);
+    openRoute(target);
   };
   const switchLanguage = (code: 'ar' | 'en') => {
+    // The switch and the home's loads in the new language run side by side, on every tap.
     void bloc.add(new SwitchLanguage(code));
     onLanguageSwitched?.(code);
   };
@@ -246,7 +240,7 @@ export function NavDrawerContent({
 
   return (
     <ScrollView style={[styles.content, { minHeight: 100 * hm }]} contentContainerStyle={styles.column}>
-      {signedIn ? (
+      {loadedProfile === null ? null : signedIn ? (
         <View style={styles.greeting} testID="drawer-greeting">
           {profile.userImage !== '' && !avatarFailed ? (
             <Image
@@ -307,10 +301,10 @@ export function NavDrawerContent({
         <AppText style={[styles.barText, { fontSize: 3 * tm }]}>{t('homeScreen.Drawer.onlineBook')}</AppText>
       </Pressable>
 
-      {profile.userNationalId !== '' ? (
+      {loadedProfile === null ? null : profile.userNationalId !== '' ? (
         <Pressable
           style={styles.row}
-          onPress={() => openTarget({ name: 'userPointsDetailsScreen', params: { userId: profile.userId } })}
+          onPress={() => openRoute({ name: 'userPointsDetailsScreen', params: { userId: profile.userId } })}
           role="button"
           testID="drawer-points-statement"
         >
@@ -387,14 +381,19 @@ export function NavDrawerContent({
         text={t('homeScreen.Drawer.Service_Centers')}
         testID="drawer-service-centers"
         onPress={() =>
-          closeAndOpen({ name: 'ServiceCentersScreen', params: { pageSlug: serviceCentersSlug() } })
+          closeAndOpen({
+            name: 'ServiceCentersScreen',
+            params: { pageSlug: drawerServiceCentersSlug(translations.languageCode) },
+          })
         }
       />
       <EntryRow
         picture={pictures.cranes}
         text={t('homeScreen.Drawer.Cranes')}
         testID="drawer-cranes"
-        onPress={() => closeAndOpen({ name: 'CransScreen', params: { pageSlug: cranesSlug() } })}
+        onPress={() =>
+          closeAndOpen({ name: 'CransScreen', params: { pageSlug: cranesSlug(translations.languageCode) } })
+        }
       />
       <EntryRow
         picture={pictures.offers}
@@ -403,7 +402,7 @@ export function NavDrawerContent({
         onPress={() =>
           closeAndOpen({
             name: 'CategoryScreen',
-            params: { categoryId: OFFERS_CATEGORY_ID, categoryName: OFFERS_TITLE, categoryList: [] },
+            params: { ...offersRouteParams, categoryList: [] },
           })
         }
       />
@@ -412,7 +411,12 @@ export function NavDrawerContent({
         tint="#616161"
         text={t('homeScreen.Drawer.jobs')}
         testID="drawer-jobs"
-        onPress={() => closeAndOpen({ name: 'SataticPageScreen', params: { pageSlug: jobsSlug() } })}
+        onPress={() =>
+          closeAndOpen({
+            name: 'SataticPageScreen',
+            params: { pageSlug: jobsSlug(translations.languageCode) },
+          })
+        }
       />
       <EntryRow
         picture={pictures.privacy}

@@ -1,7 +1,6 @@
 import { ApiProviders } from '../../api/ApiProviders';
 import { ChangeNotifier } from '../../app/ChangeNotifier';
 import { debugLog } from '../../app/debugLog';
-import { registerAppState } from '../../app/registry';
 import { translations, type GlobalTranslations } from '../../i18n/GlobalTranslations';
 import type { FavouritesModel } from '../../models/favouritesModel';
 import { ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
@@ -157,11 +156,3 @@ export class FavouriteState extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-declare module '../../app/registry' {
-  interface AppStateTypes {
-    FavouriteState: FavouriteState;
-  }
-}
-
-registerAppState('FavouriteState', () => new FavouriteState());

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../app/ChangeNotifier';
 import { debugLog } from '../../app/debugLog';
-import { registerAppState } from '../../app/registry';
 import { formatDate } from '../../i18n/dateFormat';
 import { ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
 import {
@@ -151,11 +150,3 @@ export class HomePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-declare module '../../app/registry' {
-  interface AppStateTypes {
-    HomePageState: HomePageState;
-  }
-}
-
-registerAppState('HomePageState', () => new HomePageState());

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 
-import { AppStatesProvider } from '../../app/AppStates';
-import { AppStateRegistry } from '../../app/registry';
+import { AppStatesProvider } from '../../app/useAppState';
+import { AppStateRegistry } from '../../app/appStates';
 import { TranslationBlocProvider } from '../../app/TranslationBlocContext';
 import * as dateFormat from '../../i18n/dateFormat';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -11,11 +11,11 @@ import { SwitchLanguage, TranslationBloc } from '../../i18n/TranslationBloc';
 import { HomePageModel } from '../../models/homePageModel';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { HomeScreen } from './HomeScreen';
-import { openHubScreen } from './homeRoutes';
+import { pushScreen } from '../../app/navigation';
 
-jest.mock('./homeRoutes', () => ({
-  ...jest.requireActual('./homeRoutes'),
-  openHubScreen: jest.fn(() => true),
+jest.mock('../../app/navigation', () => ({
+  ...jest.requireActual('../../app/navigation'),
+  pushScreen: jest.fn(() => true),
 }));
 
 const story = (id: number) => ({
@@ -72,7 +72,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.mocked(openHubScreen).mockClear();
+  jest.mocked(pushScreen).mockClear();
   await AsyncStorage.clear();
 });
 afterEach(() => {
@@ -86,13 +86,13 @@ test('three sections: a strip, then two lists, each with its own heading and cat
   expect(screen.getByTestId('story-list-1')).toBeTruthy();
   expect(screen.getByTestId('story-list-2')).toBeTruthy();
   fireEvent.press(screen.getByTestId('story-section-heading-2'));
-  expect(openHubScreen).toHaveBeenLastCalledWith('CategoryScreen', {
+  expect(pushScreen).toHaveBeenLastCalledWith('CategoryScreen', {
     categoryId: 14,
     categoryName: 'Section 14',
     categoryList: registry.lookUp('HomePageState').homePageModel!.categoryList,
   });
   fireEvent.press(screen.getByTestId('story-card-2-1'));
-  expect(openHubScreen).toHaveBeenLastCalledWith('StoryDetailsScreen', {
+  expect(pushScreen).toHaveBeenLastCalledWith('StoryDetailsScreen', {
     storyId: 5,
     fromNotification: false,
   });
@@ -111,7 +111,7 @@ test.each([
   expect(screen.getByTestId('home-quick-search-box')).toBeTruthy();
 });
 
-test('loads start on mount and on each language switch, once each, never on a redraw', async () => {
+test('loads start once on mount, never on a redraw, and again on every flag tap in the drawer', async () => {
   const bloc = new TranslationBloc();
   const { home, loads } = renderHome(content([section(12, [1])]), bloc);
   await act(async () => undefined);
@@ -121,13 +121,20 @@ test('loads start on mount and on each language switch, once each, never on a re
     jest.advanceTimersByTime(7000);
   });
   expect(loads).toHaveLength(2);
+  fireEvent.press(screen.getByTestId('home-drawer-button'));
   await act(async () => {
-    await bloc.add(new SwitchLanguage('ar'));
+    fireEvent.press(await screen.findByTestId('drawer-flag-ar'));
   });
   expect(loads).toEqual(['brands en', 'home en', 'brands ar', 'home ar']);
+  // The flag of the language already in use reloads too.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('drawer-flag-ar'));
+  });
+  expect(loads.slice(4)).toEqual(['brands ar', 'home ar']);
   await act(async () => {
     await bloc.add(new SwitchLanguage('en'));
   });
+  expect(loads).toHaveLength(6);
 });
 
 test('slider ticks and price moves do not redraw the story cards', async () => {
@@ -163,7 +170,7 @@ test.each([
     await bloc.add(new SwitchLanguage(lang));
   });
   fireEvent.press(screen.getByTestId(tile));
-  expect(openHubScreen).toHaveBeenLastCalledWith(target, args);
+  expect(pushScreen).toHaveBeenLastCalledWith(...(args === undefined ? [target] : [target, args]));
   await act(async () => {
     await bloc.add(new SwitchLanguage('en'));
   });
@@ -175,10 +182,10 @@ test('the add-car tile reads the stored user on each tap: sign-in without one, t
   await act(async () => {
     fireEvent.press(screen.getByTestId('home-tile-add-car'));
   });
-  expect(openHubScreen).toHaveBeenLastCalledWith('SignInScreen', undefined);
+  expect(pushScreen).toHaveBeenLastCalledWith('SignInScreen');
   await AsyncStorage.setItem('UserId', '1001');
   await act(async () => {
     fireEvent.press(screen.getByTestId('home-tile-add-car'));
   });
-  expect(openHubScreen).toHaveBeenLastCalledWith('AddUsedCarScreen', undefined);
+  expect(pushScreen).toHaveBeenLastCalledWith('AddUsedCarScreen');
 });

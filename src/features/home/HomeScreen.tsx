@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppState, useAppStateOnce } from '../../app/AppStates';
+import { useAppState, useAppStateOnce } from '../../app/useAppState';
 import { useTranslationState } from '../../app/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { CategoryList } from '../../models/homePageModel';
@@ -12,7 +12,8 @@ import { AppText } from '../../ui/AppText';
 import { HomeSliderWidget } from '../../ui/HomeSliderWidget';
 import '../favourites/FavouriteState';
 import { NavDrawerWidget } from '../drawer/NavDrawerWidget';
-import { branchesSlug, openHubScreen, serviceCentersSlug } from './homeRoutes';
+import { pushScreen } from '../../app/navigation';
+import { branchesSlug, homeServiceCentersSlug } from '../../app/pageSlugs';
 import type { HomePageState } from './HomePageState';
 import './HomePageState';
 import { notificationLogic } from './notificationLogic';
@@ -22,15 +23,14 @@ import { StorySection } from './StorySection';
 const NO_CATEGORIES: readonly CategoryList[] = [];
 
 /**
- * Starts both home loads in the current language: once when the screen is first shown and
- * again after each language switch, never on a mere redraw (a development double mount
- * included).
+ * Starts both home loads once, when the screen is first shown (a development double mount
+ * included). A language switch reloads them from the drawer, in the new language.
  */
 function useHomeLoads(home: HomePageState, languageCode: string): void {
-  const loadedIn = useRef<string | null>(null);
+  const loaded = useRef(false);
   useEffect(() => {
-    if (loadedIn.current === languageCode) return;
-    loadedIn.current = languageCode;
+    if (loaded.current) return;
+    loaded.current = true;
     void home.getBrands(languageCode);
     void home.getHomePage(languageCode);
   }, [home, languageCode]);
@@ -50,6 +50,13 @@ export function HomeScreen() {
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const reloadIn = useCallback(
+    (code: string) => {
+      void home.getBrands(code);
+      void home.getHomePage(code);
+    },
+    [home],
+  );
 
   return (
     <SafeAreaView style={styles.page} testID="home-screen">
@@ -72,7 +79,7 @@ export function HomeScreen() {
         </Pressable>
       </View>
       <HomeBody languageCode={languageCode} />
-      <NavDrawerWidget open={drawerOpen} onClose={closeDrawer} />
+      <NavDrawerWidget open={drawerOpen} onClose={closeDrawer} onLanguageSwitched={reloadIn} />
     </SafeAreaView>
   );
 }
@@ -81,7 +88,7 @@ export function HomeScreen() {
 function SearchIcon() {
   const home = useAppState('HomePageState');
   const open = () =>
-    openHubScreen('SearchScreen', { categoryList: [...(home.homePageModel?.categoryList ?? [])] });
+    pushScreen('SearchScreen', { categoryList: [...(home.homePageModel?.categoryList ?? [])] });
   return (
     <Pressable
       onPress={open}
@@ -153,19 +160,20 @@ const tiles: TileSpec[][] = [
       picture: require('../../../assets/images/new_car.png'),
       label: 'homeScreen.newCars',
       testID: 'home-tile-new-cars',
-      onPress: () => openHubScreen('NewBrandsScreen', undefined),
+      onPress: () => pushScreen('NewBrandsScreen'),
     },
     {
       picture: require('../../../assets/images/used_car.png'),
       label: 'homeScreen.usedCars',
       testID: 'home-tile-used-cars',
-      onPress: () => openHubScreen('CarTypeScreen', undefined),
+      onPress: () => pushScreen('CarTypeScreen'),
     },
     {
       picture: require('../../../assets/images/service_centers.png'),
       label: 'homeScreen.serviceCenters',
       testID: 'home-tile-service-centers',
-      onPress: (_home, lang) => openHubScreen('ServiceCentersScreen', { pageSlug: serviceCentersSlug(lang) }),
+      onPress: (_home, lang) =>
+        pushScreen('ServiceCentersScreen', { pageSlug: homeServiceCentersSlug(lang) }),
     },
   ],
   [
@@ -176,8 +184,8 @@ const tiles: TileSpec[][] = [
       onPress: (home) => {
         // The stored user is read anew on every tap.
         void home.getPrefsData().then(() => {
-          if (home.userId === ' ') openHubScreen('SignInScreen', undefined);
-          else openHubScreen('AddUsedCarScreen', undefined);
+          if (home.userId === ' ') pushScreen('SignInScreen');
+          else pushScreen('AddUsedCarScreen');
         });
       },
     },
@@ -185,13 +193,13 @@ const tiles: TileSpec[][] = [
       picture: require('../../../assets/images/our_branches.png'),
       label: 'homeScreen.ourBranches',
       testID: 'home-tile-branches',
-      onPress: (_home, lang) => openHubScreen('OurBranchesScreen', { pageSlug: branchesSlug(lang) }),
+      onPress: (_home, lang) => pushScreen('OurBranchesScreen', { pageSlug: branchesSlug(lang) }),
     },
     {
       picture: require('../../../assets/images/contact_us.png'),
       label: 'homeScreen.contactUs',
       testID: 'home-tile-contact-us',
-      onPress: () => openHubScreen('ContactUsScreen', undefined),
+      onPress: () => pushScreen('ContactUsScreen'),
     },
   ],
 ];

@@ -1,18 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppStatesProvider } from '../../app/AppStates';
-import { AppStateRegistry } from '../../app/registry';
+import { AppStatesProvider } from '../../app/useAppState';
+import { AppStateRegistry } from '../../app/appStates';
 import { translations } from '../../i18n/GlobalTranslations';
 import { Brand, Model } from '../../models/brandsWithModelsModel';
 import { SizeConfig } from '../../theme/SizeConfig';
-import { openHubScreen } from './homeRoutes';
+import { pushScreen } from '../../app/navigation';
 import type { HomePageState } from './HomePageState';
-import { priceBoundText, priceRangeText, QuickCarSearch, realText, searchTarget } from './QuickCarSearch';
+import {
+  priceBoundText,
+  priceRangeText,
+  QuickCarSearch,
+  realText,
+  searchTarget,
+  tooltipStart,
+} from './QuickCarSearch';
 
-jest.mock('./homeRoutes', () => ({
-  ...jest.requireActual('./homeRoutes'),
-  openHubScreen: jest.fn(() => true),
+jest.mock('../../app/navigation', () => ({
+  ...jest.requireActual('../../app/navigation'),
+  pushScreen: jest.fn(() => true),
 }));
 
 const nordan = new Brand({
@@ -36,7 +43,7 @@ beforeAll(async () => {
   await translations.init(['en', 'ar']);
   SizeConfig.init(400, 800, 'portrait');
 });
-beforeEach(() => jest.mocked(openHubScreen).mockClear());
+beforeEach(() => jest.mocked(pushScreen).mockClear());
 
 describe('search targets', () => {
   test('without any change: new cars of every brand and model, year 2021, no price bounds', () => {
@@ -118,7 +125,7 @@ describe('the box', () => {
     fireEvent.press(screen.getByTestId('quick-search-model'));
     fireEvent.press(screen.getByTestId('quick-search-model-item-1'));
     fireEvent.press(screen.getByTestId('quick-search-submit'));
-    expect(openHubScreen).toHaveBeenCalledWith('CarSearchScreen', {
+    expect(pushScreen).toHaveBeenCalledWith('CarSearchScreen', {
       brandId: 1,
       modelId: 57,
       carStatus: 1,
@@ -127,4 +134,15 @@ describe('the box', () => {
       priceTo: '900000',
     });
   });
+});
+
+// A 370 wide slider (handles 25 wide) and a label 64 wide: centred under the handle, never
+// past either end of the slider.
+test.each([
+  ['the lowest price', 150000, 0],
+  ['the highest price', 10000000, 370 - 64],
+  ['the middle', (150000 + 10000000) / 2, 185 - 32],
+  ['just under the highest', 9990000, 370 - 64],
+])('the label of %s starts at %d', (_name, value, start) => {
+  expect(tooltipStart(value, 370, 64)).toBeCloseTo(start, 0);
 });

@@ -2,7 +2,7 @@ import { Slider } from '@miblanchard/react-native-slider';
 import React, { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { useAppState } from '../../app/AppStates';
+import { useAppState } from '../../app/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand, Model } from '../../models/brandsWithModelsModel';
 import type { StatusModel } from '../../models/dropDownItems';
@@ -10,7 +10,7 @@ import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
-import { openHubScreen } from './homeRoutes';
+import { pushScreen } from '../../app/navigation';
 import { PRICE_MAX, PRICE_MIN, type HomePageState } from './HomePageState';
 
 const itemText: TextStyle = { color: '#000000', fontWeight: 'bold', fontFamily: 'KufiRegular' };
@@ -76,8 +76,35 @@ export function searchTarget(state: HomePageState) {
 
 function search(state: HomePageState): void {
   const target = searchTarget(state);
-  if (target.screen === 'CarSearchScreen') openHubScreen(target.screen, target.args);
-  else openHubScreen(target.screen, target.args);
+  if (target.screen === 'CarSearchScreen') pushScreen(target.screen, target.args);
+  else pushScreen(target.screen, target.args);
+}
+
+const THUMB_SIZE = 25;
+
+/** Where a label of a width sits under a handle: centred on it, kept inside the slider. */
+export function tooltipStart(value: number, sliderWidth: number, labelWidth: number): number {
+  const ratio = (value - PRICE_MIN) / (PRICE_MAX - PRICE_MIN);
+  const centre = THUMB_SIZE / 2 + ratio * Math.max(0, sliderWidth - THUMB_SIZE);
+  const start = centre - labelWidth / 2;
+  return Math.max(0, Math.min(start, sliderWidth - labelWidth));
+}
+
+/** The dragged handle's value, under the slider so it never covers the price text. */
+function PriceTooltip({ value, sliderWidth }: { value: number; sliderWidth: number }) {
+  const [labelWidth, setLabelWidth] = useState(0);
+  return (
+    <View
+      style={[
+        styles.tooltip,
+        { start: tooltipStart(value, sliderWidth, labelWidth), opacity: labelWidth > 0 ? 1 : 0 },
+      ]}
+      onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
+      testID="quick-search-price-label"
+    >
+      <AppText style={styles.tooltipText}>{String(Math.round(value))}</AppText>
+    </View>
+  );
 }
 
 const ltrOnWeb = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
@@ -88,7 +115,9 @@ export function QuickCarSearch() {
   const tm = SizeConfig.textMultiplier;
   const hm = SizeConfig.heightMultiplier;
   const wm = SizeConfig.widthMultiplier;
-  const [dragging, setDragging] = useState(false);
+  // The handle being dragged (0 lower, 1 upper), whose value the label under the slider shows.
+  const [dragged, setDragged] = useState<number | null>(null);
+  const [sliderWidth, setSliderWidth] = useState(0);
 
   if (state.isBrandsLoading) {
     return (
@@ -170,14 +199,19 @@ export function QuickCarSearch() {
         <AppText style={[styles.priceText, { fontSize: 1.5 * tm }]} testID="quick-search-price">
           {priceRangeText(state.priceFrom, state.priceTo, currency)}
         </AppText>
-        <View style={styles.slider} {...ltrOnWeb} testID="quick-search-slider">
+        <View
+          style={styles.slider}
+          {...ltrOnWeb}
+          testID="quick-search-slider"
+          onLayout={(event) => setSliderWidth(event.nativeEvent.layout.width)}
+        >
           <Slider
             value={[state.priceFrom, state.priceTo]}
             minimumValue={PRICE_MIN}
             maximumValue={PRICE_MAX}
             step={1}
-            onSlidingStart={() => setDragging(true)}
-            onSlidingComplete={() => setDragging(false)}
+            onSlidingStart={(_values, index) => setDragged(index)}
+            onSlidingComplete={() => setDragged(null)}
             onValueChange={(values) => {
               const [lower, upper] = values;
               state.ChangePriceRange(lower, upper);
@@ -187,18 +221,15 @@ export function QuickCarSearch() {
             minimumTrackTintColor={AppColors.white}
             maximumTrackTintColor="#9CCBE8"
             trackStyle={styles.track}
-            renderAboveThumbComponent={
-              dragging
-                ? (index: number) => (
-                    <View style={styles.tooltip}>
-                      <AppText style={styles.tooltipText}>
-                        {String(Math.round(index === 0 ? state.priceFrom : state.priceTo))}
-                      </AppText>
-                    </View>
-                  )
-                : undefined
-            }
           />
+          <View style={styles.tooltipRow}>
+            {dragged !== null ? (
+              <PriceTooltip
+                value={dragged === 0 ? state.priceFrom : state.priceTo}
+                sliderWidth={sliderWidth}
+              />
+            ) : null}
+          </View>
         </View>
       </View>
       <Pressable
@@ -234,14 +265,16 @@ const styles = StyleSheet.create({
   price: { alignItems: 'flex-end' },
   priceText: { color: '#222222', fontFamily: 'KufiRegular' },
   slider: { alignSelf: 'stretch', direction: 'ltr' },
-  thumb: { width: 25, height: 25, borderRadius: 12.5 },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: THUMB_SIZE / 2 },
   track: { height: 4, borderRadius: 2 },
+  tooltipRow: { height: 20 },
   tooltip: {
+    position: 'absolute',
+    top: 0,
     backgroundColor: '#222222',
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    marginStart: -20,
   },
   tooltipText: { color: AppColors.white, fontSize: 12 },
   searchButton: {

@@ -8,7 +8,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig, hp, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
-import { openHubScreen } from './homeRoutes';
+import { pushScreen } from '../../app/navigation';
 
 /** What a story card reads of a home story. */
 export interface HomeStory {
@@ -65,7 +65,7 @@ export const StoryCard = memo(function StoryCard({ story, kind, languageCode, in
   const picture = storyPictureUrl(kind, story.pictureName);
   const open = () => {
     if (typeof story.storyId === 'number') {
-      openHubScreen('StoryDetailsScreen', { storyId: story.storyId, fromNotification: false });
+      pushScreen('StoryDetailsScreen', { storyId: story.storyId, fromNotification: false });
     }
   };
   const cardStyle =
@@ -146,7 +146,7 @@ export const StorySection = memo(function StorySection({
   const stories = section.storiesForCategory ?? NO_STORIES;
   const openCategory = () => {
     if (typeof section.categoryId !== 'number') return;
-    openHubScreen('CategoryScreen', {
+    pushScreen('CategoryScreen', {
       categoryId: section.categoryId,
       categoryName: section.categoryName ?? '',
       categoryList: [...categoryList],

@@ -2,14 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popScreen } from '../../app/navigation';
+import { popScreen, openRoute } from '../../app/navigation';
 import { useTranslationState } from '../../app/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import { BLANK, isSignedIn, ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
-import { openTarget } from '../drawer/drawerActions';
 
 /**
  * The settings page: one entry, editing one's information. It opens the profile editor for a
@@ -31,7 +30,7 @@ export function SettingsScreen() {
 
   const tm = SizeConfig.isReady ? SizeConfig.textMultiplier : 8;
   const onEdit = () => {
-    openTarget(isSignedIn(userId) ? { name: 'EditProfileScreen' } : { name: 'SignInScreen' });
+    openRoute(isSignedIn(userId) ? { name: 'EditProfileScreen' } : { name: 'SignInScreen' });
   };
 
   return (

@@ -1,7 +1,7 @@
 import React, { createContext, useContext } from 'react';
 
 import { useNotifier } from './ChangeNotifier';
-import { AppStateRegistry, type AppStateKey, type AppStateTypes } from './registry';
+import { AppStateRegistry, type AppStateKey, type AppStateTypes } from './appStates';
 
 const RegistryContext = createContext<AppStateRegistry | null>(null);
 

@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../../app/navigation';
+
+/** The screens of this area on the app's stack. */
+export const advancedSearchScreens: ScreenMap = {};

@@ -1,0 +1,14 @@
+import type { ScreenMap } from '../../app/navigation';
+import { CategoryScreen } from './CategoryScreen';
+import { SearchScreen } from './SearchScreen';
+import { CransScreen, SataticPageScreen } from './StaticPageScreens';
+import { StoryDetailsScreen } from './StoryDetailsScreen';
+
+/** The screens of this area on the app's stack. */
+export const contentScreens: ScreenMap = {
+  CategoryScreen,
+  StoryDetailsScreen,
+  SearchScreen,
+  SataticPageScreen,
+  CransScreen,
+};

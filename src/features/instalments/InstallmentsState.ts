@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../app/ChangeNotifier';
+
+/** The instalment calculator and the car reservation. */
+export class InstallmentsState extends ChangeNotifier {}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../app/ChangeNotifier';
+
+/** The used-car compare basket. */
+export class CompareUsedState extends ChangeNotifier {}

@@ -1,0 +1,4 @@
+export { cleanNumber, toAsciiDigits } from './digits';
+export { dismissKeyboard, FormField, FormScroll, useFocusChain, type FormFieldProps } from './FormKit';
+export { SubmitGuard, useSubmitGuard } from './SubmitGuard';
+export { firstFailure, isEmpty, passesChecks, type Check } from './validation';

@@ -1,0 +1,163 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { debugLog } from '../app/debugLog';
+import { translations } from '../i18n/GlobalTranslations';
+import { AppColors } from '../theme/colors';
+import { AppText } from './AppText';
+
+export type LoadState<T> =
+  { status: 'loading' } | { status: 'loaded'; value: T } | { status: 'failed'; error: unknown };
+
+/** A reply that came back but not with status 200; `serverMessage` is its "Message", if any. */
+export class ReplyStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly serverMessage: string | null = null,
+  ) {
+    super(`the server answered with status ${status}`);
+    this.name = 'ReplyStatusError';
+  }
+}
+
+/** The model of a decoded reply with status 200; any other status throws `ReplyStatusError`. */
+export function okModel<M>(reply: { status: number; model: M }): M {
+  if (reply.status !== 200) throw new ReplyStatusError(reply.status);
+  return reply.model;
+}
+
+function sameDeps(a: readonly unknown[] | null, b: readonly unknown[]): boolean {
+  return a !== null && a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
+/**
+ * Loads a screen's data once per opening, and again when one of `deps` changes (a language
+ * change, where the screen reloads on one) or on `reload()` (the retry). Only the latest
+ * load's outcome is kept, and nothing is kept after the screen has gone. A remount of the
+ * same screen with the same deps (React's strict mode) does not send a second request.
+ */
+export function useLoad<T>(
+  load: () => Promise<T>,
+  deps: readonly unknown[] = [],
+): { state: LoadState<T>; reload: () => void } {
+  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
+  const generation = useRef(0);
+  const mounted = useRef(false);
+  const startedFor = useRef<readonly unknown[] | null>(null);
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+
+  const start = useCallback(() => {
+    const mine = ++generation.current;
+    setState((old) => (old.status === 'loading' ? old : { status: 'loading' }));
+    let promise: Promise<T>;
+    try {
+      promise = latestLoad.current();
+    } catch (error) {
+      promise = Promise.reject(error);
+    }
+    promise.then(
+      (value) => {
+        if (mounted.current && mine === generation.current) setState({ status: 'loaded', value });
+      },
+      (error: unknown) => {
+        debugLog('screen load failed', error instanceof Error ? error.name : typeof error);
+        if (mounted.current && mine === generation.current) setState({ status: 'failed', error });
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!sameDeps(startedFor.current, deps)) {
+      startedFor.current = deps;
+      start();
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // The deps are the caller's; `start` never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  return { state, reload: start };
+}
+
+export interface LoadViewProps<T> {
+  state: LoadState<T>;
+  onRetry: () => void;
+  /** 'message' shows a short text and a retry button; 'empty' shows nothing. */
+  failure?: 'message' | 'empty';
+  /** The failure text; a general one unless given. */
+  failureText?: string | ((error: unknown) => string);
+  spinnerSize?: 'small' | 'large' | number;
+  spinnerColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: (value: T) => React.ReactNode;
+}
+
+/** Draws a load: a spinner while it runs, the content once in, the failure form after a failure. */
+export function LoadView<T>({
+  state,
+  onRetry,
+  failure = 'message',
+  failureText,
+  spinnerSize = 'large',
+  spinnerColor = AppColors.blue,
+  style,
+  testID = 'load',
+  children,
+}: LoadViewProps<T>) {
+  if (state.status === 'loaded') return <>{children(state.value)}</>;
+  if (state.status === 'loading') {
+    return (
+      <View style={[styles.center, style]}>
+        <ActivityIndicator testID={`${testID}-spinner`} size={spinnerSize} color={spinnerColor} />
+      </View>
+    );
+  }
+  if (failure === 'empty') return <View style={style} testID={`${testID}-failed`} />;
+  const text =
+    typeof failureText === 'function'
+      ? failureText(state.error)
+      : (failureText ?? translations.text('ScreenKit.LoadFailed'));
+  return <FailureMessage text={text} onRetry={onRetry} style={style} testID={`${testID}-failed`} />;
+}
+
+/** A short failure text with a retry button under it. */
+export function FailureMessage({
+  text,
+  onRetry,
+  style,
+  testID,
+}: {
+  text: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.center, style]} testID={testID}>
+      <AppText style={styles.failureText}>{text}</AppText>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={`${testID}-retry`}>
+        <AppText style={styles.retryText}>{translations.text('ScreenKit.Retry')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  failureText: {
+    color: AppColors.titleGrey,
+    fontFamily: 'KufiRegular',
+    fontSize: 15,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  retry: { backgroundColor: AppColors.blue, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 8 },
+  retryText: { color: AppColors.white, fontFamily: 'KufiBold', fontSize: 15 },
+});
