@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import { definedTables, readerSignature, type FieldEntry } from '../src/models/kit/model';
+import { definedTables, readerKey, readerSignature, type FieldEntry } from '../src/models/kit/model';
 
 export const readersFile = join(__dirname, '..', 'src', 'models', 'kit', 'readers.ts');
 
@@ -25,17 +25,9 @@ function readerCode(entries: readonly FieldEntry[], signature: string): string {
     const read = prototypeKeys.has(entry.key)
       ? `hasOwn.call(s, ${JSON.stringify(entry.key)}) ? ${member('s', entry.key)} : undefined`
       : member('s', entry.key);
-    const slow = `x(v, ${k}, p)`;
-    const letter = letters[k];
-    let value = slow;
-    if (letter === 'i')
-      value = `typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : ${slow}`;
-    else if (letter === 't') value = `typeof v === 'string' ? v : ${slow}`;
-    else if (letter === 'b') value = `typeof v === 'boolean' ? v : ${slow}`;
-    else if (letter === 'r') value = `typeof v === 'string' || typeof v === 'boolean' ? v : ${slow}`;
-    return `v = ${read}; ${member('m', entry.field)} = ${value};`;
+    return `${member('m', entry.field)} = ${letters[k]}(${read}, ${k}, p);`;
   });
-  return `(p) => (s, m) => { let v: V; try { ${lines.join(' ')} } catch (error) { p.again(s, error); } }`;
+  return `(p) => (s, m) => { try { ${lines.join(' ')} } catch (error) { p.again(s, error); } }`;
 }
 
 /** The file's text, formatted like the rest of the code. */
@@ -52,7 +44,7 @@ export async function readersSource(): Promise<string> {
   const body = items
     .map(
       ([signature, { names, entries }]) =>
-        `// ${names.sort().join(', ')}\n${JSON.stringify(signature)}: ${readerCode(entries, signature)},`,
+        `// ${names.sort().join(', ')}\n${JSON.stringify(readerKey(entries))}: ${readerCode(entries, signature)},`,
     )
     .join('\n');
   const text =
@@ -64,15 +56,21 @@ export async function readersSource(): Promise<string> {
     `const isSafe = Number.isSafeInteger;\n` +
     (body.includes('hasOwn.call') ? `const hasOwn = Object.prototype.hasOwnProperty;\n` : '') +
     `\n` +
-    `// The common JSON types of integer, text, boolean and raw keys pass inline; a key that is\n` +
-    `// absent or null, and every other value, goes here (an integer too when the reply writes some\n` +
-    `// integral values with a fraction, as "150000.0").\n` +
+    `// One key's value by its kind's letter: absent or null gives the default; the common JSON types\n` +
+    `// of integer, text, boolean and raw keys pass here, every other value goes to the kind (an\n` +
+    `// integer too when the reply writes some integral values with a fraction, as "150000.0").\n` +
     `const x = (v: V, k: number, p: ReaderParts) => {\n` +
     `  if (v === null || v === undefined) return p.def[k];\n` +
     `  fastTree.key = p.keys[k];\n` +
     `  return p.dec[k](v);\n` +
-    `};\n\n` +
-    `/** The reader of each table signature (see \`readerSignature\`). */\n` +
+    `};\n` +
+    `const i = (v: V, k: number, p: ReaderParts) =>\n` +
+    `  typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, k, p);\n` +
+    `const t = (v: V, k: number, p: ReaderParts) => (typeof v === 'string' ? v : x(v, k, p));\n` +
+    `const b = (v: V, k: number, p: ReaderParts) => (typeof v === 'boolean' ? v : x(v, k, p));\n` +
+    `const r = (v: V, k: number, p: ReaderParts) =>\n` +
+    `  typeof v === 'string' || typeof v === 'boolean' ? v : x(v, k, p);\n\n` +
+    `/** The reader of each table, by the key of its signature (see \`readerKey\`). */\n` +
     `export const writtenReaders: Partial<Record<string, ReaderFactory>> = {\n${body}\n};\n`;
   const options = (await resolveConfig(readersFile)) ?? {};
   return format(text, { ...options, filepath: readersFile });

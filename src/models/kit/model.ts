@@ -109,6 +109,23 @@ export function readerSignature(entries: readonly FieldEntry[]): string {
   return entries.map((e) => `${e.key}:${e.field}:${kindLetter(e.rule.kind)}`).join('|');
 }
 
+/**
+ * A short key for a signature: two 32-bit hashes of it in base 36. A table whose signature has
+ * no written-out reader (a new or changed table before ./readers.ts is written again) finds none
+ * and is read by the loop; the kit's test checks that no two tables' keys collide.
+ */
+export function readerKey(entries: readonly FieldEntry[]): string {
+  const signature = readerSignature(entries);
+  let a = 0x811c9dc5;
+  let b = 5381;
+  for (let i = 0; i < signature.length; i++) {
+    const c = signature.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = (Math.imul(b, 33) + c) | 0;
+  }
+  return (a >>> 0).toString(36) + '.' + (b >>> 0).toString(36);
+}
+
 /** Every table defined so far (scripts/make-readers.ts writes ./readers.ts from them). */
 export const definedTables: { readonly modelName: string; readonly entries: readonly FieldEntry[] }[] = [];
 
@@ -145,7 +162,7 @@ function loopReader(entries: readonly FieldEntry[]): Reader {
 
 /** The written-out reader of a table, if ./readers.ts has one for its signature. */
 function writtenReader(entries: readonly FieldEntry[], loop: Reader): Reader | undefined {
-  const factory = writtenReaders[readerSignature(entries)];
+  const factory = writtenReaders[readerKey(entries)];
   if (!factory) return undefined;
   return factory({
     keys: entries.map((e) => e.key),

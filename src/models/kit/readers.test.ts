@@ -18,7 +18,7 @@ import {
   text,
   topLevelDecoder,
 } from './index';
-import { definedTables, readerSignature } from './model';
+import { definedTables, readerKey, readerSignature } from './model';
 import { writtenReaders } from './readers';
 
 describe('written-out readers', () => {
@@ -27,9 +27,16 @@ describe('written-out readers', () => {
     expect(definedTables.length).toBeGreaterThan(50);
     const local: readonly unknown[] = [Part.entries, Sheet.entries];
     const missing = definedTables
-      .filter((t) => !local.includes(t.entries) && !writtenReaders[readerSignature(t.entries)])
+      .filter((t) => !local.includes(t.entries) && !writtenReaders[readerKey(t.entries)])
       .map((t) => t.modelName);
     expect(missing).toEqual([]);
+    // Tables that differ have different keys.
+    const keys = new Map<string, string>();
+    for (const { entries } of definedTables) {
+      const signature = readerSignature(entries);
+      expect([signature, keys.get(readerKey(entries)) ?? signature]).toEqual([signature, signature]);
+      keys.set(readerKey(entries), signature);
+    }
     const root = join(__dirname, '..', '..', '..');
     const check = spawnSync(
       process.execPath,

@@ -7,1671 +7,988 @@ type V = JsonValue | undefined;
 const fastTree = sharedTree;
 const isSafe = Number.isSafeInteger;
 
-// The common JSON types of integer, text, boolean and raw keys pass inline; a key that is
-// absent or null, and every other value, goes here (an integer too when the reply writes some
-// integral values with a fraction, as "150000.0").
+// One key's value by its kind's letter: absent or null gives the default; the common JSON types
+// of integer, text, boolean and raw keys pass here, every other value goes to the kind (an
+// integer too when the reply writes some integral values with a fraction, as "150000.0").
 const x = (v: V, k: number, p: ReaderParts) => {
   if (v === null || v === undefined) return p.def[k];
   fastTree.key = p.keys[k];
   return p.dec[k](v);
 };
+const i = (v: V, k: number, p: ReaderParts) =>
+  typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, k, p);
+const t = (v: V, k: number, p: ReaderParts) => (typeof v === 'string' ? v : x(v, k, p));
+const b = (v: V, k: number, p: ReaderParts) => (typeof v === 'boolean' ? v : x(v, k, p));
+const r = (v: V, k: number, p: ReaderParts) =>
+  typeof v === 'string' || typeof v === 'boolean' ? v : x(v, k, p);
 
-/** The reader of each table signature (see `readerSignature`). */
+/** The reader of each table, by the key of its signature (see `readerKey`). */
 export const writtenReaders: Partial<Record<string, ReaderFactory>> = {
   // BankInstallmentModel
-  'BankInfo:bankInfo:x': (p) => (s, m) => {
-    let v: V;
+  't3i51v.q13c75': (p) => (s, m) => {
     try {
-      v = s.BankInfo;
-      m.bankInfo = x(v, 0, p);
+      m.bankInfo = x(s.BankInfo, 0, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // Slider
-  'BlockID:blockID:i|BlockName:blockName:r|BlockText:blockText:t|JournalID:journalID:r|ZoneID:zoneID:i|sectionid:sectionid:i|categoryid:categoryid:i':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.BlockID;
-        m.blockID =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.BlockName;
-        m.blockName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 1, p);
-        v = s.BlockText;
-        m.blockText = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.JournalID;
-        m.journalID = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 3, p);
-        v = s.ZoneID;
-        m.zoneID =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 4, p);
-        v = s.sectionid;
-        m.sectionid =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 5, p);
-        v = s.categoryid;
-        m.categoryid =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 6, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
+  'xp0j73.yeccvt': (p) => (s, m) => {
+    try {
+      m.blockID = i(s.BlockID, 0, p);
+      m.blockName = r(s.BlockName, 1, p);
+      m.blockText = t(s.BlockText, 2, p);
+      m.journalID = r(s.JournalID, 3, p);
+      m.zoneID = i(s.ZoneID, 4, p);
+      m.sectionid = i(s.sectionid, 5, p);
+      m.categoryid = i(s.categoryid, 6, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
   // BrandsModel, BrandsWithModelsModel
-  'Brands:brands:x': (p) => (s, m) => {
-    let v: V;
+  'hppdqj.8tlkyt': (p) => (s, m) => {
     try {
-      v = s.Brands;
-      m.brands = x(v, 0, p);
+      m.brands = x(s.Brands, 0, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // Results
-  'Brands:brands:x|Governorats:governorats:x|Doors:doors:x|BodyTypes:bodyTypes:x|TransmissionTypes:transmissionTypes:x|FactoryPaint:factoryPaint:x|CarCategories:carCategories:x|EngineCapacity:engineCapacity:x':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.Brands;
-        m.brands = x(v, 0, p);
-        v = s.Governorats;
-        m.governorats = x(v, 1, p);
-        v = s.Doors;
-        m.doors = x(v, 2, p);
-        v = s.BodyTypes;
-        m.bodyTypes = x(v, 3, p);
-        v = s.TransmissionTypes;
-        m.transmissionTypes = x(v, 4, p);
-        v = s.FactoryPaint;
-        m.factoryPaint = x(v, 5, p);
-        v = s.CarCategories;
-        m.carCategories = x(v, 6, p);
-        v = s.EngineCapacity;
-        m.engineCapacity = x(v, 7, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // Results
-  'Brands:brands:x|UsedCars:usedCars:x|Car:car:x': (p) => (s, m) => {
-    let v: V;
+  'v73l33.o49wsr': (p) => (s, m) => {
     try {
-      v = s.Brands;
-      m.brands = x(v, 0, p);
-      v = s.UsedCars;
-      m.usedCars = x(v, 1, p);
-      v = s.Car;
-      m.car = x(v, 2, p);
+      m.brands = x(s.Brands, 0, p);
+      m.governorats = x(s.Governorats, 1, p);
+      m.doors = x(s.Doors, 2, p);
+      m.bodyTypes = x(s.BodyTypes, 3, p);
+      m.transmissionTypes = x(s.TransmissionTypes, 4, p);
+      m.factoryPaint = x(s.FactoryPaint, 5, p);
+      m.carCategories = x(s.CarCategories, 6, p);
+      m.engineCapacity = x(s.EngineCapacity, 7, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // Results
-  'Car:car:x': (p) => (s, m) => {
-    let v: V;
+  '14pmhnr.cqsb6d': (p) => (s, m) => {
     try {
-      v = s.Car;
-      m.car = x(v, 0, p);
+      m.brands = x(s.Brands, 0, p);
+      m.usedCars = x(s.UsedCars, 1, p);
+      m.car = x(s.Car, 2, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // Results
+  'gj6ov3.1jxdjj1': (p) => (s, m) => {
+    try {
+      m.car = x(s.Car, 0, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // Car
-  'CarId:carId:i|Brand:brand:t|Model:model:t|Image:image:t|Price:price:i|Year:year:i': (p) => (s, m) => {
-    let v: V;
+  '10iwsq.1ywe684': (p) => (s, m) => {
     try {
-      v = s.CarId;
-      m.carId = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-      v = s.Brand;
-      m.brand = typeof v === 'string' ? v : x(v, 1, p);
-      v = s.Model;
-      m.model = typeof v === 'string' ? v : x(v, 2, p);
-      v = s.Image;
-      m.image = typeof v === 'string' ? v : x(v, 3, p);
-      v = s.Price;
-      m.price = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 4, p);
-      v = s.Year;
-      m.year = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 5, p);
+      m.carId = i(s.CarId, 0, p);
+      m.brand = t(s.Brand, 1, p);
+      m.model = t(s.Model, 2, p);
+      m.image = t(s.Image, 3, p);
+      m.price = i(s.Price, 4, p);
+      m.year = i(s.Year, 5, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // FavouritesModel, UserAddsModel
-  'Cars:cars:x': (p) => (s, m) => {
-    let v: V;
+  '1s0jlr5.1fpxoo3': (p) => (s, m) => {
     try {
-      v = s.Cars;
-      m.cars = x(v, 0, p);
+      m.cars = x(s.Cars, 0, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // CategoryInfo, CategoryList
-  'CatID:catID:i|Name:name:t|DisplayOrder:displayOrder:i|Hide:hide:i|SeoTitle:seoTitle:t|SeoKeyWords:seoKeyWords:t|SeoDescription:seoDescription:t|ArticlesCount:articlesCount:i|PageView:pageView:r':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.CatID;
-        m.catID =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.Name;
-        m.name = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.DisplayOrder;
-        m.displayOrder =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 2, p);
-        v = s.Hide;
-        m.hide = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 3, p);
-        v = s.SeoTitle;
-        m.seoTitle = typeof v === 'string' ? v : x(v, 4, p);
-        v = s.SeoKeyWords;
-        m.seoKeyWords = typeof v === 'string' ? v : x(v, 5, p);
-        v = s.SeoDescription;
-        m.seoDescription = typeof v === 'string' ? v : x(v, 6, p);
-        v = s.ArticlesCount;
-        m.articlesCount =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 7, p);
-        v = s.PageView;
-        m.pageView = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 8, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
+  'stz1rb.5kxcjd': (p) => (s, m) => {
+    try {
+      m.catID = i(s.CatID, 0, p);
+      m.name = t(s.Name, 1, p);
+      m.displayOrder = i(s.DisplayOrder, 2, p);
+      m.hide = i(s.Hide, 3, p);
+      m.seoTitle = t(s.SeoTitle, 4, p);
+      m.seoKeyWords = t(s.SeoKeyWords, 5, p);
+      m.seoDescription = t(s.SeoDescription, 6, p);
+      m.articlesCount = i(s.ArticlesCount, 7, p);
+      m.pageView = r(s.PageView, 8, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
   // CategoryModel
-  'Category:category:x|TopNews:topNews:x|StoriesCategory:storiesCategory:x|AdsCollection:adsCollection:x|AdsCollectionList:adsCollectionList:x':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.Category;
-        m.category = x(v, 0, p);
-        v = s.TopNews;
-        m.topNews = x(v, 1, p);
-        v = s.StoriesCategory;
-        m.storiesCategory = x(v, 2, p);
-        v = s.AdsCollection;
-        m.adsCollection = x(v, 3, p);
-        v = s.AdsCollectionList;
-        m.adsCollectionList = x(v, 4, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
+  '1r58xov.7h2qmb': (p) => (s, m) => {
+    try {
+      m.category = x(s.Category, 0, p);
+      m.topNews = x(s.TopNews, 1, p);
+      m.storiesCategory = x(s.StoriesCategory, 2, p);
+      m.adsCollection = x(s.AdsCollection, 3, p);
+      m.adsCollectionList = x(s.AdsCollectionList, 4, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
   // HomeStorey
-  'CategoryId:categoryId:i|CategoryName:categoryName:t|StoriesForCategory:storiesForCategory:x':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.CategoryId;
-        m.categoryId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.CategoryName;
-        m.categoryName = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.StoriesForCategory;
-        m.storiesForCategory = x(v, 2, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
+  'qdf3ac.1419vz2': (p) => (s, m) => {
+    try {
+      m.categoryId = i(s.CategoryId, 0, p);
+      m.categoryName = t(s.CategoryName, 1, p);
+      m.storiesForCategory = x(s.StoriesForCategory, 2, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
   // Category
-  'CategoryInfo:categoryInfo:x|CatogrySections:catogrySections:x': (p) => (s, m) => {
-    let v: V;
+  'tnfxmb.1ooh2fj': (p) => (s, m) => {
     try {
-      v = s.CategoryInfo;
-      m.categoryInfo = x(v, 0, p);
-      v = s.CatogrySections;
-      m.catogrySections = x(v, 1, p);
+      m.categoryInfo = x(s.CategoryInfo, 0, p);
+      m.catogrySections = x(s.CatogrySections, 1, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // CarDetail
-  'CategoryName:categoryName:t|CategoryDetails:categoryDetails:x': (p) => (s, m) => {
-    let v: V;
+  '1h5ywwh.16dm6qj': (p) => (s, m) => {
     try {
-      v = s.CategoryName;
-      m.categoryName = typeof v === 'string' ? v : x(v, 0, p);
-      v = s.CategoryDetails;
-      m.categoryDetails = x(v, 1, p);
+      m.categoryName = t(s.CategoryName, 0, p);
+      m.categoryDetails = x(s.CategoryDetails, 1, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // CarDetail
-  'CategoryName:categoryName:t|DisplayOrder:displayOrder:i|CategoryDetails:categoryDetails:x':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.CategoryName;
-        m.categoryName = typeof v === 'string' ? v : x(v, 0, p);
-        v = s.DisplayOrder;
-        m.displayOrder =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-        v = s.CategoryDetails;
-        m.categoryDetails = x(v, 2, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
+  't3956e.16jdrqw': (p) => (s, m) => {
+    try {
+      m.categoryName = t(s.CategoryName, 0, p);
+      m.displayOrder = i(s.DisplayOrder, 1, p);
+      m.categoryDetails = x(s.CategoryDetails, 2, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
   // PointsDetail
-  'Date:date:t|Points:points:i|Status:status:t|ExpiryDate:expiryDate:t': (p) => (s, m) => {
-    let v: V;
+  '1vk3oyg.yf6b8q': (p) => (s, m) => {
     try {
-      v = s.Date;
-      m.date = typeof v === 'string' ? v : x(v, 0, p);
-      v = s.Points;
-      m.points = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-      v = s.Status;
-      m.status = typeof v === 'string' ? v : x(v, 2, p);
-      v = s.ExpiryDate;
-      m.expiryDate = typeof v === 'string' ? v : x(v, 3, p);
+      m.date = t(s.Date, 0, p);
+      m.points = i(s.Points, 1, p);
+      m.status = t(s.Status, 2, p);
+      m.expiryDate = t(s.ExpiryDate, 3, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // CitiesModel
-  'Governorats:governorats:x': (p) => (s, m) => {
-    let v: V;
+  '7vn9fr.ip23fp': (p) => (s, m) => {
     try {
-      v = s.Governorats;
-      m.governorats = x(v, 0, p);
+      m.governorats = x(s.Governorats, 0, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // StoryTag
-  'ID:id:i|Name:name:t|SearchName:searchName:t': (p) => (s, m) => {
-    let v: V;
+  'q2zyce.6qoxf8': (p) => (s, m) => {
     try {
-      v = s.ID;
-      m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-      v = s.Name;
-      m.name = typeof v === 'string' ? v : x(v, 1, p);
-      v = s.SearchName;
-      m.searchName = typeof v === 'string' ? v : x(v, 2, p);
+      m.id = i(s.ID, 0, p);
+      m.name = t(s.Name, 1, p);
+      m.searchName = t(s.SearchName, 2, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // Brand
-  'Id:id:i|Brand:brand:t|BrandLogo:brandLogo:t|Models:models:x': (p) => (s, m) => {
-    let v: V;
+  '1ajcsli.15oi7m': (p) => (s, m) => {
     try {
-      v = s.Id;
-      m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-      v = s.Brand;
-      m.brand = typeof v === 'string' ? v : x(v, 1, p);
-      v = s.BrandLogo;
-      m.brandLogo = typeof v === 'string' ? v : x(v, 2, p);
-      v = s.Models;
-      m.models = x(v, 3, p);
+      m.id = i(s.Id, 0, p);
+      m.brand = t(s.Brand, 1, p);
+      m.brandLogo = t(s.BrandLogo, 2, p);
+      m.models = x(s.Models, 3, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // Car
-  'Id:id:i|Brand:brand:t|Model:model:t|IsActive:isActive:b|Price:price:r|Year:year:r|KM:km:r|Capacity:capacity:r|TransmissionType:transmissionType:t|BodyType:bodyType:t|Description:description:t|Name:name:t|Tel:tel:t|Image:image:t|Email:email:t|ShowEmail:showEmail:b|Doors:doors:i|Governorate:governorate:t|Colors:colors:t|City:city:t|EngineCapacity:engineCapacity:r|CarOption:carOption:x|Gallary:gallary:x|CarDetails:carDetails:x':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.Id;
-        m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.Brand;
-        m.brand = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.Model;
-        m.model = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.IsActive;
-        m.isActive = typeof v === 'boolean' ? v : x(v, 3, p);
-        v = s.Price;
-        m.price = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 4, p);
-        v = s.Year;
-        m.year = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 5, p);
-        v = s.KM;
-        m.km = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 6, p);
-        v = s.Capacity;
-        m.capacity = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 7, p);
-        v = s.TransmissionType;
-        m.transmissionType = typeof v === 'string' ? v : x(v, 8, p);
-        v = s.BodyType;
-        m.bodyType = typeof v === 'string' ? v : x(v, 9, p);
-        v = s.Description;
-        m.description = typeof v === 'string' ? v : x(v, 10, p);
-        v = s.Name;
-        m.name = typeof v === 'string' ? v : x(v, 11, p);
-        v = s.Tel;
-        m.tel = typeof v === 'string' ? v : x(v, 12, p);
-        v = s.Image;
-        m.image = typeof v === 'string' ? v : x(v, 13, p);
-        v = s.Email;
-        m.email = typeof v === 'string' ? v : x(v, 14, p);
-        v = s.ShowEmail;
-        m.showEmail = typeof v === 'boolean' ? v : x(v, 15, p);
-        v = s.Doors;
-        m.doors =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 16, p);
-        v = s.Governorate;
-        m.governorate = typeof v === 'string' ? v : x(v, 17, p);
-        v = s.Colors;
-        m.colors = typeof v === 'string' ? v : x(v, 18, p);
-        v = s.City;
-        m.city = typeof v === 'string' ? v : x(v, 19, p);
-        v = s.EngineCapacity;
-        m.engineCapacity = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 20, p);
-        v = s.CarOption;
-        m.carOption = x(v, 21, p);
-        v = s.Gallary;
-        m.gallary = x(v, 22, p);
-        v = s.CarDetails;
-        m.carDetails = x(v, 23, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // Car
-  'Id:id:i|BrandId:brandId:i|Brand:brand:t|ModelId:modelId:i|Model:model:t|IsActive:isActive:b|Price:price:r|Year:year:r|KM:km:r|EngineCapacityId:engineCapacityId:i|EngineCapacity:engineCapacity:i|TransmissionTypeId:transmissionTypeId:i|TransmissionType:transmissionType:t|BodyTypeId:bodyTypeId:i|BodyType:bodyType:t|Description:description:r|OwnerName:ownerName:t|Tel:tel:t|Email:email:t|ShowEmail:showEmail:b|Doors:doors:i|GovernorateId:governorateId:i|Governorate:governorate:t|CityId:cityId:i|City:city:t|FactoryPaintId:factoryPaintId:r|FactoryPaint:factoryPaint:r|CarDetails:carDetails:x|Images:images:x':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.Id;
-        m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.BrandId;
-        m.brandId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-        v = s.Brand;
-        m.brand = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.ModelId;
-        m.modelId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 3, p);
-        v = s.Model;
-        m.model = typeof v === 'string' ? v : x(v, 4, p);
-        v = s.IsActive;
-        m.isActive = typeof v === 'boolean' ? v : x(v, 5, p);
-        v = s.Price;
-        m.price = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 6, p);
-        v = s.Year;
-        m.year = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 7, p);
-        v = s.KM;
-        m.km = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 8, p);
-        v = s.EngineCapacityId;
-        m.engineCapacityId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 9, p);
-        v = s.EngineCapacity;
-        m.engineCapacity =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 10, p);
-        v = s.TransmissionTypeId;
-        m.transmissionTypeId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 11, p);
-        v = s.TransmissionType;
-        m.transmissionType = typeof v === 'string' ? v : x(v, 12, p);
-        v = s.BodyTypeId;
-        m.bodyTypeId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 13, p);
-        v = s.BodyType;
-        m.bodyType = typeof v === 'string' ? v : x(v, 14, p);
-        v = s.Description;
-        m.description = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 15, p);
-        v = s.OwnerName;
-        m.ownerName = typeof v === 'string' ? v : x(v, 16, p);
-        v = s.Tel;
-        m.tel = typeof v === 'string' ? v : x(v, 17, p);
-        v = s.Email;
-        m.email = typeof v === 'string' ? v : x(v, 18, p);
-        v = s.ShowEmail;
-        m.showEmail = typeof v === 'boolean' ? v : x(v, 19, p);
-        v = s.Doors;
-        m.doors =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 20, p);
-        v = s.GovernorateId;
-        m.governorateId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 21, p);
-        v = s.Governorate;
-        m.governorate = typeof v === 'string' ? v : x(v, 22, p);
-        v = s.CityId;
-        m.cityId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 23, p);
-        v = s.City;
-        m.city = typeof v === 'string' ? v : x(v, 24, p);
-        v = s.FactoryPaintId;
-        m.factoryPaintId = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 25, p);
-        v = s.FactoryPaint;
-        m.factoryPaint = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 26, p);
-        v = s.CarDetails;
-        m.carDetails = x(v, 27, p);
-        v = s.Images;
-        m.images = x(v, 28, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // CarCategory
-  'Id:id:i|CarCategoryName:carCategoryName:t|IsActive:isActive:b|DisplayOrder:displayOrder:i|CarCategoryDetails:carCategoryDetails:x':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.Id;
-        m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.CarCategoryName;
-        m.carCategoryName = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.IsActive;
-        m.isActive = typeof v === 'boolean' ? v : x(v, 2, p);
-        v = s.DisplayOrder;
-        m.displayOrder =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 3, p);
-        v = s.CarCategoryDetails;
-        m.carCategoryDetails = x(v, 4, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // EngineCapacity
-  'Id:id:i|Name:name:i': (p) => (s, m) => {
-    let v: V;
+  'zlmu7l.9ld6qt': (p) => (s, m) => {
     try {
-      v = s.Id;
-      m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-      v = s.Name;
-      m.name = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
+      m.id = i(s.Id, 0, p);
+      m.brand = t(s.Brand, 1, p);
+      m.model = t(s.Model, 2, p);
+      m.isActive = b(s.IsActive, 3, p);
+      m.price = r(s.Price, 4, p);
+      m.year = r(s.Year, 5, p);
+      m.km = r(s.KM, 6, p);
+      m.capacity = r(s.Capacity, 7, p);
+      m.transmissionType = t(s.TransmissionType, 8, p);
+      m.bodyType = t(s.BodyType, 9, p);
+      m.description = t(s.Description, 10, p);
+      m.name = t(s.Name, 11, p);
+      m.tel = t(s.Tel, 12, p);
+      m.image = t(s.Image, 13, p);
+      m.email = t(s.Email, 14, p);
+      m.showEmail = b(s.ShowEmail, 15, p);
+      m.doors = i(s.Doors, 16, p);
+      m.governorate = t(s.Governorate, 17, p);
+      m.colors = t(s.Colors, 18, p);
+      m.city = t(s.City, 19, p);
+      m.engineCapacity = r(s.EngineCapacity, 20, p);
+      m.carOption = x(s.CarOption, 21, p);
+      m.gallary = x(s.Gallary, 22, p);
+      m.carDetails = x(s.CarDetails, 23, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // Car
+  'axzagp.1qsgl7f': (p) => (s, m) => {
+    try {
+      m.id = i(s.Id, 0, p);
+      m.brandId = i(s.BrandId, 1, p);
+      m.brand = t(s.Brand, 2, p);
+      m.modelId = i(s.ModelId, 3, p);
+      m.model = t(s.Model, 4, p);
+      m.isActive = b(s.IsActive, 5, p);
+      m.price = r(s.Price, 6, p);
+      m.year = r(s.Year, 7, p);
+      m.km = r(s.KM, 8, p);
+      m.engineCapacityId = i(s.EngineCapacityId, 9, p);
+      m.engineCapacity = i(s.EngineCapacity, 10, p);
+      m.transmissionTypeId = i(s.TransmissionTypeId, 11, p);
+      m.transmissionType = t(s.TransmissionType, 12, p);
+      m.bodyTypeId = i(s.BodyTypeId, 13, p);
+      m.bodyType = t(s.BodyType, 14, p);
+      m.description = r(s.Description, 15, p);
+      m.ownerName = t(s.OwnerName, 16, p);
+      m.tel = t(s.Tel, 17, p);
+      m.email = t(s.Email, 18, p);
+      m.showEmail = b(s.ShowEmail, 19, p);
+      m.doors = i(s.Doors, 20, p);
+      m.governorateId = i(s.GovernorateId, 21, p);
+      m.governorate = t(s.Governorate, 22, p);
+      m.cityId = i(s.CityId, 23, p);
+      m.city = t(s.City, 24, p);
+      m.factoryPaintId = r(s.FactoryPaintId, 25, p);
+      m.factoryPaint = r(s.FactoryPaint, 26, p);
+      m.carDetails = x(s.CarDetails, 27, p);
+      m.images = x(s.Images, 28, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // CarCategory
+  'f69wkr.1dy7i4l': (p) => (s, m) => {
+    try {
+      m.id = i(s.Id, 0, p);
+      m.carCategoryName = t(s.CarCategoryName, 1, p);
+      m.isActive = b(s.IsActive, 2, p);
+      m.displayOrder = i(s.DisplayOrder, 3, p);
+      m.carCategoryDetails = x(s.CarCategoryDetails, 4, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // EngineCapacity
+  '1r7a1x3.1mp7u0n': (p) => (s, m) => {
+    try {
+      m.id = i(s.Id, 0, p);
+      m.name = i(s.Name, 1, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // BodyType, City
-  'Id:id:i|Name:name:t': (p) => (s, m) => {
-    let v: V;
+  '1s18v00.1mp7u0y': (p) => (s, m) => {
     try {
-      v = s.Id;
-      m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-      v = s.Name;
-      m.name = typeof v === 'string' ? v : x(v, 1, p);
+      m.id = i(s.Id, 0, p);
+      m.name = t(s.Name, 1, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // Governorat
-  'Id:id:i|Name:name:t|Cities:cities:x': (p) => (s, m) => {
-    let v: V;
+  '1y2efu2.1td7t0s': (p) => (s, m) => {
     try {
-      v = s.Id;
-      m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-      v = s.Name;
-      m.name = typeof v === 'string' ? v : x(v, 1, p);
-      v = s.Cities;
-      m.cities = x(v, 2, p);
+      m.id = i(s.Id, 0, p);
+      m.name = t(s.Name, 1, p);
+      m.cities = x(s.Cities, 2, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // Model
-  'Id:id:i|Name:name:t|Image:image:t|IsActive:isActive:b|DisplayOrder:displayOrder:i|BrandId:brandId:i':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.Id;
-        m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.Name;
-        m.name = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.Image;
-        m.image = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.IsActive;
-        m.isActive = typeof v === 'boolean' ? v : x(v, 3, p);
-        v = s.DisplayOrder;
-        m.displayOrder =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 4, p);
-        v = s.BrandId;
-        m.brandId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 5, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // Model
-  'Id:id:i|Name:name:t|Image:image:t|IsActive:isActive:b|DisplayOrder:displayOrder:i|CarCount:carCount:i':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.Id;
-        m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.Name;
-        m.name = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.Image;
-        m.image = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.IsActive;
-        m.isActive = typeof v === 'boolean' ? v : x(v, 3, p);
-        v = s.DisplayOrder;
-        m.displayOrder =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 4, p);
-        v = s.CarCount;
-        m.carCount =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 5, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // CarCategoryDetail
-  'Id:id:i|Name:name:t|KeyType:keyType:t|KeyValues:keyValues:t|DisplayOrder:displayOrder:i':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.Id;
-        m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.Name;
-        m.name = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.KeyType;
-        m.keyType = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.KeyValues;
-        m.keyValues = typeof v === 'string' ? v : x(v, 3, p);
-        v = s.DisplayOrder;
-        m.displayOrder =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 4, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // Brand
-  'Id:id:i|Name:name:t|Logo:logo:t|IsActive:isActive:b|DisplayOrder:displayOrder:i|CarCount:carCount:i':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.Id;
-        m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.Name;
-        m.name = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.Logo;
-        m.logo = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.IsActive;
-        m.isActive = typeof v === 'boolean' ? v : x(v, 3, p);
-        v = s.DisplayOrder;
-        m.displayOrder =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 4, p);
-        v = s.CarCount;
-        m.carCount =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 5, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // Brand
-  'Id:id:i|Name:name:t|Logo:logo:t|IsActive:isActive:b|DisplayOrder:displayOrder:i|models:models:x':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.Id;
-        m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.Name;
-        m.name = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.Logo;
-        m.logo = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.IsActive;
-        m.isActive = typeof v === 'boolean' ? v : x(v, 3, p);
-        v = s.DisplayOrder;
-        m.displayOrder =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 4, p);
-        v = s.models;
-        m.models = x(v, 5, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // UsedCar
-  'Id:id:i|Name:name:t|Price:price:r|Photo:photo:t|KM:km:r|Year:year:r|EngineCapacity:engineCapacity:r':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.Id;
-        m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.Name;
-        m.name = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.Price;
-        m.price = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 2, p);
-        v = s.Photo;
-        m.photo = typeof v === 'string' ? v : x(v, 3, p);
-        v = s.KM;
-        m.km = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 4, p);
-        v = s.Year;
-        m.year = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 5, p);
-        v = s.EngineCapacity;
-        m.engineCapacity = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 6, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // BankInfo
-  'Id:id:i|Name:name:t|Rate:rate:t|MaxYear:maxYear:i|MinPayment:minPayment:t|AdministrativeExpenses:administrativeExpenses:t|Description:description:t|Insurance:insurance:t':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.Id;
-        m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.Name;
-        m.name = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.Rate;
-        m.rate = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.MaxYear;
-        m.maxYear =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 3, p);
-        v = s.MinPayment;
-        m.minPayment = typeof v === 'string' ? v : x(v, 4, p);
-        v = s.AdministrativeExpenses;
-        m.administrativeExpenses = typeof v === 'string' ? v : x(v, 5, p);
-        v = s.Description;
-        m.description = typeof v === 'string' ? v : x(v, 6, p);
-        v = s.Insurance;
-        m.insurance = typeof v === 'string' ? v : x(v, 7, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // Year
-  'Id:id:i|Year:year:i|CarOption:carOption:x': (p) => (s, m) => {
-    let v: V;
+  'wsaf4u.34uvqk': (p) => (s, m) => {
     try {
-      v = s.Id;
-      m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-      v = s.Year;
-      m.year = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-      v = s.CarOption;
-      m.carOption = x(v, 2, p);
+      m.id = i(s.Id, 0, p);
+      m.name = t(s.Name, 1, p);
+      m.image = t(s.Image, 2, p);
+      m.isActive = b(s.IsActive, 3, p);
+      m.displayOrder = i(s.DisplayOrder, 4, p);
+      m.brandId = i(s.BrandId, 5, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // Model
+  '1bfl15k.5pqzfm': (p) => (s, m) => {
+    try {
+      m.id = i(s.Id, 0, p);
+      m.name = t(s.Name, 1, p);
+      m.image = t(s.Image, 2, p);
+      m.isActive = b(s.IsActive, 3, p);
+      m.displayOrder = i(s.DisplayOrder, 4, p);
+      m.carCount = i(s.CarCount, 5, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // CarCategoryDetail
+  'x43f1f.jp00rz': (p) => (s, m) => {
+    try {
+      m.id = i(s.Id, 0, p);
+      m.name = t(s.Name, 1, p);
+      m.keyType = t(s.KeyType, 2, p);
+      m.keyValues = t(s.KeyValues, 3, p);
+      m.displayOrder = i(s.DisplayOrder, 4, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // Brand
+  '17uyvby.s5b1ni': (p) => (s, m) => {
+    try {
+      m.id = i(s.Id, 0, p);
+      m.name = t(s.Name, 1, p);
+      m.logo = t(s.Logo, 2, p);
+      m.isActive = b(s.IsActive, 3, p);
+      m.displayOrder = i(s.DisplayOrder, 4, p);
+      m.carCount = i(s.CarCount, 5, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // Brand
+  '186kyqv.1uymfjr': (p) => (s, m) => {
+    try {
+      m.id = i(s.Id, 0, p);
+      m.name = t(s.Name, 1, p);
+      m.logo = t(s.Logo, 2, p);
+      m.isActive = b(s.IsActive, 3, p);
+      m.displayOrder = i(s.DisplayOrder, 4, p);
+      m.models = x(s.models, 5, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // UsedCar
+  'be0nmq.vw3isi': (p) => (s, m) => {
+    try {
+      m.id = i(s.Id, 0, p);
+      m.name = t(s.Name, 1, p);
+      m.price = r(s.Price, 2, p);
+      m.photo = t(s.Photo, 3, p);
+      m.km = r(s.KM, 4, p);
+      m.year = r(s.Year, 5, p);
+      m.engineCapacity = r(s.EngineCapacity, 6, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // BankInfo
+  '7ccil5.x9jucv': (p) => (s, m) => {
+    try {
+      m.id = i(s.Id, 0, p);
+      m.name = t(s.Name, 1, p);
+      m.rate = t(s.Rate, 2, p);
+      m.maxYear = i(s.MaxYear, 3, p);
+      m.minPayment = t(s.MinPayment, 4, p);
+      m.administrativeExpenses = t(s.AdministrativeExpenses, 5, p);
+      m.description = t(s.Description, 6, p);
+      m.insurance = t(s.Insurance, 7, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // Year
+  'm0c24v.1i78i9p': (p) => (s, m) => {
+    try {
+      m.id = i(s.Id, 0, p);
+      m.year = i(s.Year, 1, p);
+      m.carOption = x(s.CarOption, 2, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // Door
-  'Id:id:r|Name:name:t': (p) => (s, m) => {
-    let v: V;
+  'cvmxep.17t8fnv': (p) => (s, m) => {
     try {
-      v = s.Id;
-      m.id = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 0, p);
-      v = s.Name;
-      m.name = typeof v === 'string' ? v : x(v, 1, p);
+      m.id = r(s.Id, 0, p);
+      m.name = t(s.Name, 1, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // Gallary
-  'ImagePath:imagePath:t': (p) => (s, m) => {
-    let v: V;
+  '1b2u8qj.1hq2bv1': (p) => (s, m) => {
     try {
-      v = s.ImagePath;
-      m.imagePath = typeof v === 'string' ? v : x(v, 0, p);
+      m.imagePath = t(s.ImagePath, 0, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // Image
-  'ImagePath:imagePath:t|DisplayOrder:displayOrder:r': (p) => (s, m) => {
-    let v: V;
+  '1hrx1ux.16e4qr7': (p) => (s, m) => {
     try {
-      v = s.ImagePath;
-      m.imagePath = typeof v === 'string' ? v : x(v, 0, p);
-      v = s.DisplayOrder;
-      m.displayOrder = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 1, p);
+      m.imagePath = t(s.ImagePath, 0, p);
+      m.displayOrder = r(s.DisplayOrder, 1, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // AdsCollection
-  'Mob1:mob1:t|Mob2:mob2:t|Mob3:mob3:t|Mob4:mob4:t|Mob5:mob5:t': (p) => (s, m) => {
-    let v: V;
+  'kbfl41.10t7n7r': (p) => (s, m) => {
     try {
-      v = s.Mob1;
-      m.mob1 = typeof v === 'string' ? v : x(v, 0, p);
-      v = s.Mob2;
-      m.mob2 = typeof v === 'string' ? v : x(v, 1, p);
-      v = s.Mob3;
-      m.mob3 = typeof v === 'string' ? v : x(v, 2, p);
-      v = s.Mob4;
-      m.mob4 = typeof v === 'string' ? v : x(v, 3, p);
-      v = s.Mob5;
-      m.mob5 = typeof v === 'string' ? v : x(v, 4, p);
+      m.mob1 = t(s.Mob1, 0, p);
+      m.mob2 = t(s.Mob2, 1, p);
+      m.mob3 = t(s.Mob3, 2, p);
+      m.mob4 = t(s.Mob4, 3, p);
+      m.mob5 = t(s.Mob5, 4, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // MobCol
-  'MobColItem:mobColItem:t': (p) => (s, m) => {
-    let v: V;
+  '139o031.4p1tyb': (p) => (s, m) => {
     try {
-      v = s.MobColItem;
-      m.mobColItem = typeof v === 'string' ? v : x(v, 0, p);
+      m.mobColItem = t(s.MobColItem, 0, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // CarOption
-  'ModelName:modelName:t|ModelLogo:modelLogo:t|Year:year:i|Id:id:i|Name:name:t|Price:price:i|LastUpdateDate:lastUpdateDate:t|isCreate:isCreate:b|Gallary:gallary:x':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.ModelName;
-        m.modelName = typeof v === 'string' ? v : x(v, 0, p);
-        v = s.ModelLogo;
-        m.modelLogo = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.Year;
-        m.year = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 2, p);
-        v = s.Id;
-        m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 3, p);
-        v = s.Name;
-        m.name = typeof v === 'string' ? v : x(v, 4, p);
-        v = s.Price;
-        m.price =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 5, p);
-        v = s.LastUpdateDate;
-        m.lastUpdateDate = typeof v === 'string' ? v : x(v, 6, p);
-        v = s.isCreate;
-        m.isCreate = typeof v === 'boolean' ? v : x(v, 7, p);
-        v = s.Gallary;
-        m.gallary = x(v, 8, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // Model
-  'ModelName:modelName:t|ModelLogo:modelLogo:t|Years:years:x': (p) => (s, m) => {
-    let v: V;
+  '15036i6.ujjwmk': (p) => (s, m) => {
     try {
-      v = s.ModelName;
-      m.modelName = typeof v === 'string' ? v : x(v, 0, p);
-      v = s.ModelLogo;
-      m.modelLogo = typeof v === 'string' ? v : x(v, 1, p);
-      v = s.Years;
-      m.years = x(v, 2, p);
+      m.modelName = t(s.ModelName, 0, p);
+      m.modelLogo = t(s.ModelLogo, 1, p);
+      m.year = i(s.Year, 2, p);
+      m.id = i(s.Id, 3, p);
+      m.name = t(s.Name, 4, p);
+      m.price = i(s.Price, 5, p);
+      m.lastUpdateDate = t(s.LastUpdateDate, 6, p);
+      m.isCreate = b(s.isCreate, 7, p);
+      m.gallary = x(s.Gallary, 8, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // Model
+  '5rcdz3.11mt2p5': (p) => (s, m) => {
+    try {
+      m.modelName = t(s.ModelName, 0, p);
+      m.modelLogo = t(s.ModelLogo, 1, p);
+      m.years = x(s.Years, 2, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // InstallmentsResultsModel
-  'MonthlyInstallment:monthlyInstallment:i|YearInsuranceInstallment:yearInsuranceInstallment:i':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.MonthlyInstallment;
-        m.monthlyInstallment =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.YearInsuranceInstallment;
-        m.yearInsuranceInstallment =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // User
-  'Name:name:t|NationalId:nationalId:t': (p) => (s, m) => {
-    let v: V;
+  '1a0xwsz.1ljj1e7': (p) => (s, m) => {
     try {
-      v = s.Name;
-      m.name = typeof v === 'string' ? v : x(v, 0, p);
-      v = s.NationalId;
-      m.nationalId = typeof v === 'string' ? v : x(v, 1, p);
+      m.monthlyInstallment = i(s.MonthlyInstallment, 0, p);
+      m.yearInsuranceInstallment = i(s.YearInsuranceInstallment, 1, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // User
+  '3zqjgj.4qbg55': (p) => (s, m) => {
+    try {
+      m.name = t(s.Name, 0, p);
+      m.nationalId = t(s.NationalId, 1, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // CategoryDetail
-  'Name:name:t|Value:value:t|DisplayOrder:displayOrder:i': (p) => (s, m) => {
-    let v: V;
+  'p6qkqi.1sl5t2i': (p) => (s, m) => {
     try {
-      v = s.Name;
-      m.name = typeof v === 'string' ? v : x(v, 0, p);
-      v = s.Value;
-      m.value = typeof v === 'string' ? v : x(v, 1, p);
-      v = s.DisplayOrder;
-      m.displayOrder =
-        typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 2, p);
+      m.name = t(s.Name, 0, p);
+      m.value = t(s.Value, 1, p);
+      m.displayOrder = i(s.DisplayOrder, 2, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // StaticPageData
-  'PageID:pageID:i|PageName:pageName:t|PageContent:pageContent:x|MobCols:mobCols:x': (p) => (s, m) => {
-    let v: V;
+  '1i06y6g.jbs9xw': (p) => (s, m) => {
     try {
-      v = s.PageID;
-      m.pageID = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-      v = s.PageName;
-      m.pageName = typeof v === 'string' ? v : x(v, 1, p);
-      v = s.PageContent;
-      m.pageContent = x(v, 2, p);
-      v = s.MobCols;
-      m.mobCols = x(v, 3, p);
+      m.pageID = i(s.PageID, 0, p);
+      m.pageName = t(s.PageName, 1, p);
+      m.pageContent = x(s.PageContent, 2, p);
+      m.mobCols = x(s.MobCols, 3, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // MyPointsModel
-  'Points:points:x|User:user:x': (p) => (s, m) => {
-    let v: V;
+  '1w9ofnr.1fzxk4x': (p) => (s, m) => {
     try {
-      v = s.Points;
-      m.points = x(v, 0, p);
-      v = s.User;
-      m.user = x(v, 1, p);
+      m.points = x(s.Points, 0, p);
+      m.user = x(s.User, 1, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // Car
-  'ProfileImage:profileImage:r|CarId:carId:i|Brand:brand:t|Model:model:t|Image:image:t|Price:price:r|Year:year:r|KM:km:r|StartDate:startDate:t|ExpiryDate:expiryDate:t|RemainingDays:remainingDays:r|Status:status:t|StatusId:statusId:i':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.ProfileImage;
-        m.profileImage = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 0, p);
-        v = s.CarId;
-        m.carId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-        v = s.Brand;
-        m.brand = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.Model;
-        m.model = typeof v === 'string' ? v : x(v, 3, p);
-        v = s.Image;
-        m.image = typeof v === 'string' ? v : x(v, 4, p);
-        v = s.Price;
-        m.price = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 5, p);
-        v = s.Year;
-        m.year = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 6, p);
-        v = s.KM;
-        m.km = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 7, p);
-        v = s.StartDate;
-        m.startDate = typeof v === 'string' ? v : x(v, 8, p);
-        v = s.ExpiryDate;
-        m.expiryDate = typeof v === 'string' ? v : x(v, 9, p);
-        v = s.RemainingDays;
-        m.remainingDays = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 10, p);
-        v = s.Status;
-        m.status = typeof v === 'string' ? v : x(v, 11, p);
-        v = s.StatusId;
-        m.statusId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 12, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // AddCarDrawModel, EditUsedCarModel, MoreForCategoryModel
-  'Results:results:x': (p) => (s, m) => {
-    let v: V;
+  'a3xrz3.11ebstr': (p) => (s, m) => {
     try {
-      v = s.Results;
-      m.results = x(v, 0, p);
+      m.profileImage = r(s.ProfileImage, 0, p);
+      m.carId = i(s.CarId, 1, p);
+      m.brand = t(s.Brand, 2, p);
+      m.model = t(s.Model, 3, p);
+      m.image = t(s.Image, 4, p);
+      m.price = r(s.Price, 5, p);
+      m.year = r(s.Year, 6, p);
+      m.km = r(s.KM, 7, p);
+      m.startDate = t(s.StartDate, 8, p);
+      m.expiryDate = t(s.ExpiryDate, 9, p);
+      m.remainingDays = r(s.RemainingDays, 10, p);
+      m.status = t(s.Status, 11, p);
+      m.statusId = i(s.StatusId, 12, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // AddCarDrawModel, EditUsedCarModel, MoreForCategoryModel
+  '1hh8vtj.1yvm1p1': (p) => (s, m) => {
+    try {
+      m.results = x(s.Results, 0, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // CarSearchModel
-  'Results:results:x|Car:car:x': (p) => (s, m) => {
-    let v: V;
+  '1jzt6s3.buzzrd': (p) => (s, m) => {
     try {
-      v = s.Results;
-      m.results = x(v, 0, p);
-      v = s.Car;
-      m.car = x(v, 1, p);
+      m.results = x(s.Results, 0, p);
+      m.car = x(s.Car, 1, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // SerachModel
-  'SearchResults:searchResults:x': (p) => (s, m) => {
-    let v: V;
+  '1d1g3br.1n0cygx': (p) => (s, m) => {
     try {
-      v = s.SearchResults;
-      m.searchResults = x(v, 0, p);
+      m.searchResults = x(s.SearchResults, 0, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // CatogrySection
-  'SectionID:sectionID:i|SecTitle:secTitle:t|Hide:hide:i|WeeklySection:weeklySection:i|DisplayOrder:displayOrder:i|JournalID:journalID:i|Keywords:keywords:t|Description:description:t|CategoryID:categoryID:i|ReplicationId:replicationId:t|PageView:pageView:r':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.SectionID;
-        m.sectionID =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.SecTitle;
-        m.secTitle = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.Hide;
-        m.hide = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 2, p);
-        v = s.WeeklySection;
-        m.weeklySection =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 3, p);
-        v = s.DisplayOrder;
-        m.displayOrder =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 4, p);
-        v = s.JournalID;
-        m.journalID =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 5, p);
-        v = s.Keywords;
-        m.keywords = typeof v === 'string' ? v : x(v, 6, p);
-        v = s.Description;
-        m.description = typeof v === 'string' ? v : x(v, 7, p);
-        v = s.CategoryID;
-        m.categoryID =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 8, p);
-        v = s.ReplicationId;
-        m.replicationId = typeof v === 'string' ? v : x(v, 9, p);
-        v = s.PageView;
-        m.pageView = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 10, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // StoriesCategory
-  'SectionId:sectionId:i|SectionName:sectionName:t|SportLink:sportLink:r|StoriesForSection:storiesForSection:x':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.SectionId;
-        m.sectionId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.SectionName;
-        m.sectionName = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.SportLink;
-        m.sportLink = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 2, p);
-        v = s.StoriesForSection;
-        m.storiesForSection = x(v, 3, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // HomePageModel
-  'Slider:slider:x|CategoryList:categoryList:x|HomeStoreies:homeStoreies:x|AdsCollection:adsCollection:x|AdsCollectionList:adsCollectionList:x':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.Slider;
-        m.slider = x(v, 0, p);
-        v = s.CategoryList;
-        m.categoryList = x(v, 1, p);
-        v = s.HomeStoreies;
-        m.homeStoreies = x(v, 2, p);
-        v = s.AdsCollection;
-        m.adsCollection = x(v, 3, p);
-        v = s.AdsCollectionList;
-        m.adsCollectionList = x(v, 4, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // StaticPagesModel
-  'StaticPageData:staticPageData:x': (p) => (s, m) => {
-    let v: V;
+  't7mcs5.rguxqn': (p) => (s, m) => {
     try {
-      v = s.StaticPageData;
-      m.staticPageData = x(v, 0, p);
+      m.sectionID = i(s.SectionID, 0, p);
+      m.secTitle = t(s.SecTitle, 1, p);
+      m.hide = i(s.Hide, 2, p);
+      m.weeklySection = i(s.WeeklySection, 3, p);
+      m.displayOrder = i(s.DisplayOrder, 4, p);
+      m.journalID = i(s.JournalID, 5, p);
+      m.keywords = t(s.Keywords, 6, p);
+      m.description = t(s.Description, 7, p);
+      m.categoryID = i(s.CategoryID, 8, p);
+      m.replicationId = t(s.ReplicationId, 9, p);
+      m.pageView = r(s.PageView, 10, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // StoriesCategory
+  'vowlru.two9km': (p) => (s, m) => {
+    try {
+      m.sectionId = i(s.SectionId, 0, p);
+      m.sectionName = t(s.SectionName, 1, p);
+      m.sportLink = r(s.SportLink, 2, p);
+      m.storiesForSection = x(s.StoriesForSection, 3, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // HomePageModel
+  '1wff4yf.11hyd4x': (p) => (s, m) => {
+    try {
+      m.slider = x(s.Slider, 0, p);
+      m.categoryList = x(s.CategoryList, 1, p);
+      m.homeStoreies = x(s.HomeStoreies, 2, p);
+      m.adsCollection = x(s.AdsCollection, 3, p);
+      m.adsCollectionList = x(s.AdsCollectionList, 4, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // StaticPagesModel
+  '1l4or3h.1hw1p5b': (p) => (s, m) => {
+    try {
+      m.staticPageData = x(s.StaticPageData, 0, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // DetailsModel
-  'StoryDetails:storyDetails:x|RelatedStories:relatedStories:x|StoryTags:storyTags:x|AdsCollection:adsCollection:x|AdsCollectionList:adsCollectionList:x':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.StoryDetails;
-        m.storyDetails = x(v, 0, p);
-        v = s.RelatedStories;
-        m.relatedStories = x(v, 1, p);
-        v = s.StoryTags;
-        m.storyTags = x(v, 2, p);
-        v = s.AdsCollection;
-        m.adsCollection = x(v, 3, p);
-        v = s.AdsCollectionList;
-        m.adsCollectionList = x(v, 4, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // StoriesForSection
-  'StoryId:storyId:i|ViewedCount:viewedCount:i|StoryTitle:storyTitle:t|CategoryId:categoryId:i|CategoryName:categoryName:t|Brief:brief:t|PublishedOn:publishedOn:t|SectionName:sectionName:t|SectionId:sectionId:i|PictureName:pictureName:t|EditorId:editorId:i|EditorName:editorName:r|PictureCaption:pictureCaption:t|SubTitle:subTitle:r|ByLine:byLine:t|NewsType:newsType:i|NewStatus:newStatus:r|RANK:rank:r|IsVideo:isVideo:b|IsNewInstall:isNewInstall:b|StoryContent:storyContent:r|EditorDescription:editorDescription:r|MainCaption:mainCaption:r|index:index:r':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.StoryId;
-        m.storyId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.ViewedCount;
-        m.viewedCount =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-        v = s.StoryTitle;
-        m.storyTitle = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.CategoryId;
-        m.categoryId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 3, p);
-        v = s.CategoryName;
-        m.categoryName = typeof v === 'string' ? v : x(v, 4, p);
-        v = s.Brief;
-        m.brief = typeof v === 'string' ? v : x(v, 5, p);
-        v = s.PublishedOn;
-        m.publishedOn = typeof v === 'string' ? v : x(v, 6, p);
-        v = s.SectionName;
-        m.sectionName = typeof v === 'string' ? v : x(v, 7, p);
-        v = s.SectionId;
-        m.sectionId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 8, p);
-        v = s.PictureName;
-        m.pictureName = typeof v === 'string' ? v : x(v, 9, p);
-        v = s.EditorId;
-        m.editorId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 10, p);
-        v = s.EditorName;
-        m.editorName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 11, p);
-        v = s.PictureCaption;
-        m.pictureCaption = typeof v === 'string' ? v : x(v, 12, p);
-        v = s.SubTitle;
-        m.subTitle = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 13, p);
-        v = s.ByLine;
-        m.byLine = typeof v === 'string' ? v : x(v, 14, p);
-        v = s.NewsType;
-        m.newsType =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 15, p);
-        v = s.NewStatus;
-        m.newStatus = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 16, p);
-        v = s.RANK;
-        m.rank = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 17, p);
-        v = s.IsVideo;
-        m.isVideo = typeof v === 'boolean' ? v : x(v, 18, p);
-        v = s.IsNewInstall;
-        m.isNewInstall = typeof v === 'boolean' ? v : x(v, 19, p);
-        v = s.StoryContent;
-        m.storyContent = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 20, p);
-        v = s.EditorDescription;
-        m.editorDescription = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 21, p);
-        v = s.MainCaption;
-        m.mainCaption = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 22, p);
-        v = s.index;
-        m.index = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 23, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // StoryDetails
-  'StoryId:storyId:i|ViewedCount:viewedCount:i|StoryTitle:storyTitle:t|CategoryId:categoryId:i|CategoryName:categoryName:t|Brief:brief:t|PublishedOn:publishedOn:t|SectionName:sectionName:t|SectionId:sectionId:i|PictureName:pictureName:t|EditorId:editorId:i|EditorName:editorName:r|PictureCaption:pictureCaption:t|SubTitle:subTitle:t|ByLine:byLine:t|NewsType:newsType:i|NewStatus:newStatus:i|RANK:rank:r|IsVideo:isVideo:b|IsNewInstall:isNewInstall:b|StoryContent:storyContent:t|EditorDescription:editorDescription:r|MainCaption:mainCaption:t|index:index:r':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.StoryId;
-        m.storyId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.ViewedCount;
-        m.viewedCount =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-        v = s.StoryTitle;
-        m.storyTitle = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.CategoryId;
-        m.categoryId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 3, p);
-        v = s.CategoryName;
-        m.categoryName = typeof v === 'string' ? v : x(v, 4, p);
-        v = s.Brief;
-        m.brief = typeof v === 'string' ? v : x(v, 5, p);
-        v = s.PublishedOn;
-        m.publishedOn = typeof v === 'string' ? v : x(v, 6, p);
-        v = s.SectionName;
-        m.sectionName = typeof v === 'string' ? v : x(v, 7, p);
-        v = s.SectionId;
-        m.sectionId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 8, p);
-        v = s.PictureName;
-        m.pictureName = typeof v === 'string' ? v : x(v, 9, p);
-        v = s.EditorId;
-        m.editorId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 10, p);
-        v = s.EditorName;
-        m.editorName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 11, p);
-        v = s.PictureCaption;
-        m.pictureCaption = typeof v === 'string' ? v : x(v, 12, p);
-        v = s.SubTitle;
-        m.subTitle = typeof v === 'string' ? v : x(v, 13, p);
-        v = s.ByLine;
-        m.byLine = typeof v === 'string' ? v : x(v, 14, p);
-        v = s.NewsType;
-        m.newsType =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 15, p);
-        v = s.NewStatus;
-        m.newStatus =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 16, p);
-        v = s.RANK;
-        m.rank = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 17, p);
-        v = s.IsVideo;
-        m.isVideo = typeof v === 'boolean' ? v : x(v, 18, p);
-        v = s.IsNewInstall;
-        m.isNewInstall = typeof v === 'boolean' ? v : x(v, 19, p);
-        v = s.StoryContent;
-        m.storyContent = typeof v === 'string' ? v : x(v, 20, p);
-        v = s.EditorDescription;
-        m.editorDescription = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 21, p);
-        v = s.MainCaption;
-        m.mainCaption = typeof v === 'string' ? v : x(v, 22, p);
-        v = s.index;
-        m.index = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 23, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // StoriesForCategory
-  'StoryId:storyId:i|ViewedCount:viewedCount:i|StoryTitle:storyTitle:t|CategoryId:categoryId:i|CategoryName:categoryName:t|Brief:brief:t|PublishedOn:publishedOn:x|SectionName:sectionName:t|SectionId:sectionId:i|PictureName:pictureName:t|EditorId:editorId:i|EditorName:editorName:r|PictureCaption:pictureCaption:t|SubTitle:subTitle:r|ByLine:byLine:t|NewsType:newsType:i|NewStatus:newStatus:r|RANK:rank:r|IsVideo:isVideo:b|IsNewInstall:isNewInstall:b|StoryContent:storyContent:r|EditorDescription:editorDescription:r|MainCaption:mainCaption:r|index:index:r':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.StoryId;
-        m.storyId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.ViewedCount;
-        m.viewedCount =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-        v = s.StoryTitle;
-        m.storyTitle = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.CategoryId;
-        m.categoryId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 3, p);
-        v = s.CategoryName;
-        m.categoryName = typeof v === 'string' ? v : x(v, 4, p);
-        v = s.Brief;
-        m.brief = typeof v === 'string' ? v : x(v, 5, p);
-        v = s.PublishedOn;
-        m.publishedOn = x(v, 6, p);
-        v = s.SectionName;
-        m.sectionName = typeof v === 'string' ? v : x(v, 7, p);
-        v = s.SectionId;
-        m.sectionId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 8, p);
-        v = s.PictureName;
-        m.pictureName = typeof v === 'string' ? v : x(v, 9, p);
-        v = s.EditorId;
-        m.editorId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 10, p);
-        v = s.EditorName;
-        m.editorName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 11, p);
-        v = s.PictureCaption;
-        m.pictureCaption = typeof v === 'string' ? v : x(v, 12, p);
-        v = s.SubTitle;
-        m.subTitle = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 13, p);
-        v = s.ByLine;
-        m.byLine = typeof v === 'string' ? v : x(v, 14, p);
-        v = s.NewsType;
-        m.newsType =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 15, p);
-        v = s.NewStatus;
-        m.newStatus = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 16, p);
-        v = s.RANK;
-        m.rank = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 17, p);
-        v = s.IsVideo;
-        m.isVideo = typeof v === 'boolean' ? v : x(v, 18, p);
-        v = s.IsNewInstall;
-        m.isNewInstall = typeof v === 'boolean' ? v : x(v, 19, p);
-        v = s.StoryContent;
-        m.storyContent = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 20, p);
-        v = s.EditorDescription;
-        m.editorDescription = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 21, p);
-        v = s.MainCaption;
-        m.mainCaption = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 22, p);
-        v = s.index;
-        m.index = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 23, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // RelatedStory
-  'StoryId:storyId:i|ViewedCount:viewedCount:i|StoryTitle:storyTitle:t|StoryLink:storyLink:r|CategoryId:categoryId:i|CategoryName:categoryName:r|Brief:brief:t|PublishedOn:publishedOn:t|SectionName:sectionName:t|SectionId:sectionId:i|PictureName:pictureName:t|EditorId:editorId:i|EditorName:editorName:r|PictureCaption:pictureCaption:t|SubTitle:subTitle:r|ByLine:byLine:r|Content:content:r|PageView:pageView:r|NewsType:newsType:i|NewStatus:newStatus:r|RANK:rank:r|IsVideo:isVideo:b|IsNewInstall:isNewInstall:b|StoryContent:storyContent:r|NewsTypeName:newsTypeName:r|EditorDescription:editorDescription:r|MainCaption:mainCaption:r|DisplayOrder:displayOrder:r|Ratings:ratings:r|RatingsCount:ratingsCount:r|TopNewsCatID:topNewsCatID:r|Catlist:catlist:r|index:index:r':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.StoryId;
-        m.storyId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.ViewedCount;
-        m.viewedCount =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-        v = s.StoryTitle;
-        m.storyTitle = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.StoryLink;
-        m.storyLink = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 3, p);
-        v = s.CategoryId;
-        m.categoryId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 4, p);
-        v = s.CategoryName;
-        m.categoryName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 5, p);
-        v = s.Brief;
-        m.brief = typeof v === 'string' ? v : x(v, 6, p);
-        v = s.PublishedOn;
-        m.publishedOn = typeof v === 'string' ? v : x(v, 7, p);
-        v = s.SectionName;
-        m.sectionName = typeof v === 'string' ? v : x(v, 8, p);
-        v = s.SectionId;
-        m.sectionId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 9, p);
-        v = s.PictureName;
-        m.pictureName = typeof v === 'string' ? v : x(v, 10, p);
-        v = s.EditorId;
-        m.editorId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 11, p);
-        v = s.EditorName;
-        m.editorName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 12, p);
-        v = s.PictureCaption;
-        m.pictureCaption = typeof v === 'string' ? v : x(v, 13, p);
-        v = s.SubTitle;
-        m.subTitle = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 14, p);
-        v = s.ByLine;
-        m.byLine = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 15, p);
-        v = s.Content;
-        m.content = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 16, p);
-        v = s.PageView;
-        m.pageView = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 17, p);
-        v = s.NewsType;
-        m.newsType =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 18, p);
-        v = s.NewStatus;
-        m.newStatus = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 19, p);
-        v = s.RANK;
-        m.rank = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 20, p);
-        v = s.IsVideo;
-        m.isVideo = typeof v === 'boolean' ? v : x(v, 21, p);
-        v = s.IsNewInstall;
-        m.isNewInstall = typeof v === 'boolean' ? v : x(v, 22, p);
-        v = s.StoryContent;
-        m.storyContent = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 23, p);
-        v = s.NewsTypeName;
-        m.newsTypeName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 24, p);
-        v = s.EditorDescription;
-        m.editorDescription = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 25, p);
-        v = s.MainCaption;
-        m.mainCaption = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 26, p);
-        v = s.DisplayOrder;
-        m.displayOrder = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 27, p);
-        v = s.Ratings;
-        m.ratings = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 28, p);
-        v = s.RatingsCount;
-        m.ratingsCount = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 29, p);
-        v = s.TopNewsCatID;
-        m.topNewsCatID = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 30, p);
-        v = s.Catlist;
-        m.catlist = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 31, p);
-        v = s.index;
-        m.index = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 32, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // Result
-  'StoryId:storyId:i|ViewedCount:viewedCount:i|StoryTitle:storyTitle:t|StoryLink:storyLink:r|CategoryId:categoryId:i|CategoryName:categoryName:t|Brief:brief:t|PublishedOn:publishedOn:t|SectionName:sectionName:t|SectionId:sectionId:i|PictureName:pictureName:t|EditorId:editorId:i|EditorName:editorName:r|PictureCaption:pictureCaption:t|SubTitle:subTitle:t|ByLine:byLine:t|Content:content:t|PageView:pageView:r|NewsType:newsType:i|NewStatus:newStatus:r|RANK:rank:r|IsVideo:isVideo:b|IsNewInstall:isNewInstall:r|StoryContent:storyContent:r|NewsTypeName:newsTypeName:r|EditorDescription:editorDescription:r|MainCaption:mainCaption:r|DisplayOrder:displayOrder:r|Ratings:ratings:r|RatingsCount:ratingsCount:r|TopNewsCatID:topNewsCatID:r|Catlist:catlist:r|index:index:r':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.StoryId;
-        m.storyId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.ViewedCount;
-        m.viewedCount =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-        v = s.StoryTitle;
-        m.storyTitle = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.StoryLink;
-        m.storyLink = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 3, p);
-        v = s.CategoryId;
-        m.categoryId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 4, p);
-        v = s.CategoryName;
-        m.categoryName = typeof v === 'string' ? v : x(v, 5, p);
-        v = s.Brief;
-        m.brief = typeof v === 'string' ? v : x(v, 6, p);
-        v = s.PublishedOn;
-        m.publishedOn = typeof v === 'string' ? v : x(v, 7, p);
-        v = s.SectionName;
-        m.sectionName = typeof v === 'string' ? v : x(v, 8, p);
-        v = s.SectionId;
-        m.sectionId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 9, p);
-        v = s.PictureName;
-        m.pictureName = typeof v === 'string' ? v : x(v, 10, p);
-        v = s.EditorId;
-        m.editorId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 11, p);
-        v = s.EditorName;
-        m.editorName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 12, p);
-        v = s.PictureCaption;
-        m.pictureCaption = typeof v === 'string' ? v : x(v, 13, p);
-        v = s.SubTitle;
-        m.subTitle = typeof v === 'string' ? v : x(v, 14, p);
-        v = s.ByLine;
-        m.byLine = typeof v === 'string' ? v : x(v, 15, p);
-        v = s.Content;
-        m.content = typeof v === 'string' ? v : x(v, 16, p);
-        v = s.PageView;
-        m.pageView = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 17, p);
-        v = s.NewsType;
-        m.newsType =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 18, p);
-        v = s.NewStatus;
-        m.newStatus = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 19, p);
-        v = s.RANK;
-        m.rank = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 20, p);
-        v = s.IsVideo;
-        m.isVideo = typeof v === 'boolean' ? v : x(v, 21, p);
-        v = s.IsNewInstall;
-        m.isNewInstall = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 22, p);
-        v = s.StoryContent;
-        m.storyContent = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 23, p);
-        v = s.NewsTypeName;
-        m.newsTypeName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 24, p);
-        v = s.EditorDescription;
-        m.editorDescription = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 25, p);
-        v = s.MainCaption;
-        m.mainCaption = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 26, p);
-        v = s.DisplayOrder;
-        m.displayOrder = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 27, p);
-        v = s.Ratings;
-        m.ratings = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 28, p);
-        v = s.RatingsCount;
-        m.ratingsCount = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 29, p);
-        v = s.TopNewsCatID;
-        m.topNewsCatID = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 30, p);
-        v = s.Catlist;
-        m.catlist = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 31, p);
-        v = s.index;
-        m.index = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 32, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // SearchResult
-  'StoryId:storyId:i|ViewedCount:viewedCount:i|StoryTitle:storyTitle:t|StoryLink:storyLink:r|CategoryId:categoryId:i|CategoryName:categoryName:t|Brief:brief:t|PublishedOn:publishedOn:x|SectionName:sectionName:t|SectionId:sectionId:i|PictureName:pictureName:t|EditorId:editorId:i|EditorName:editorName:r|PictureCaption:pictureCaption:t|SubTitle:subTitle:r|ByLine:byLine:r|Content:content:r|PageView:pageView:r|NewsType:newsType:i|NewStatus:newStatus:r|RANK:rank:i|IsVideo:isVideo:b|IsNewInstall:isNewInstall:b|StoryContent:storyContent:r|NewsTypeName:newsTypeName:r|EditorDescription:editorDescription:r|MainCaption:mainCaption:r|DisplayOrder:displayOrder:r|Ratings:ratings:r|RatingsCount:ratingsCount:r|TopNewsCatID:topNewsCatID:r|Catlist:catlist:r|index:index:r':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.StoryId;
-        m.storyId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.ViewedCount;
-        m.viewedCount =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-        v = s.StoryTitle;
-        m.storyTitle = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.StoryLink;
-        m.storyLink = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 3, p);
-        v = s.CategoryId;
-        m.categoryId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 4, p);
-        v = s.CategoryName;
-        m.categoryName = typeof v === 'string' ? v : x(v, 5, p);
-        v = s.Brief;
-        m.brief = typeof v === 'string' ? v : x(v, 6, p);
-        v = s.PublishedOn;
-        m.publishedOn = x(v, 7, p);
-        v = s.SectionName;
-        m.sectionName = typeof v === 'string' ? v : x(v, 8, p);
-        v = s.SectionId;
-        m.sectionId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 9, p);
-        v = s.PictureName;
-        m.pictureName = typeof v === 'string' ? v : x(v, 10, p);
-        v = s.EditorId;
-        m.editorId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 11, p);
-        v = s.EditorName;
-        m.editorName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 12, p);
-        v = s.PictureCaption;
-        m.pictureCaption = typeof v === 'string' ? v : x(v, 13, p);
-        v = s.SubTitle;
-        m.subTitle = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 14, p);
-        v = s.ByLine;
-        m.byLine = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 15, p);
-        v = s.Content;
-        m.content = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 16, p);
-        v = s.PageView;
-        m.pageView = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 17, p);
-        v = s.NewsType;
-        m.newsType =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 18, p);
-        v = s.NewStatus;
-        m.newStatus = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 19, p);
-        v = s.RANK;
-        m.rank =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 20, p);
-        v = s.IsVideo;
-        m.isVideo = typeof v === 'boolean' ? v : x(v, 21, p);
-        v = s.IsNewInstall;
-        m.isNewInstall = typeof v === 'boolean' ? v : x(v, 22, p);
-        v = s.StoryContent;
-        m.storyContent = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 23, p);
-        v = s.NewsTypeName;
-        m.newsTypeName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 24, p);
-        v = s.EditorDescription;
-        m.editorDescription = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 25, p);
-        v = s.MainCaption;
-        m.mainCaption = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 26, p);
-        v = s.DisplayOrder;
-        m.displayOrder = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 27, p);
-        v = s.Ratings;
-        m.ratings = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 28, p);
-        v = s.RatingsCount;
-        m.ratingsCount = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 29, p);
-        v = s.TopNewsCatID;
-        m.topNewsCatID = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 30, p);
-        v = s.Catlist;
-        m.catlist = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 31, p);
-        v = s.index;
-        m.index = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 32, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // TopNew
-  'StoryId:storyId:i|ViewedCount:viewedCount:i|StoryTitle:storyTitle:t|StoryLink:storyLink:r|CategoryId:categoryId:r|CategoryName:categoryName:r|Brief:brief:r|PublishedOn:publishedOn:t|SectionName:sectionName:t|SectionId:sectionId:i|PictureName:pictureName:t|EditorId:editorId:i|EditorName:editorName:r|PictureCaption:pictureCaption:t|SubTitle:subTitle:r|ByLine:byLine:r|Content:content:r|PageView:pageView:r|NewsType:newsType:i|NewStatus:newStatus:r|RANK:rank:r|IsVideo:isVideo:b|IsNewInstall:isNewInstall:b|StoryContent:storyContent:r|NewsTypeName:newsTypeName:r|EditorDescription:editorDescription:r|MainCaption:mainCaption:r|DisplayOrder:displayOrder:r|Ratings:ratings:r|RatingsCount:ratingsCount:r|TopNewsCatID:topNewsCatID:i|Catlist:catlist:r|index:index:r':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.StoryId;
-        m.storyId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.ViewedCount;
-        m.viewedCount =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-        v = s.StoryTitle;
-        m.storyTitle = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.StoryLink;
-        m.storyLink = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 3, p);
-        v = s.CategoryId;
-        m.categoryId = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 4, p);
-        v = s.CategoryName;
-        m.categoryName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 5, p);
-        v = s.Brief;
-        m.brief = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 6, p);
-        v = s.PublishedOn;
-        m.publishedOn = typeof v === 'string' ? v : x(v, 7, p);
-        v = s.SectionName;
-        m.sectionName = typeof v === 'string' ? v : x(v, 8, p);
-        v = s.SectionId;
-        m.sectionId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 9, p);
-        v = s.PictureName;
-        m.pictureName = typeof v === 'string' ? v : x(v, 10, p);
-        v = s.EditorId;
-        m.editorId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 11, p);
-        v = s.EditorName;
-        m.editorName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 12, p);
-        v = s.PictureCaption;
-        m.pictureCaption = typeof v === 'string' ? v : x(v, 13, p);
-        v = s.SubTitle;
-        m.subTitle = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 14, p);
-        v = s.ByLine;
-        m.byLine = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 15, p);
-        v = s.Content;
-        m.content = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 16, p);
-        v = s.PageView;
-        m.pageView = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 17, p);
-        v = s.NewsType;
-        m.newsType =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 18, p);
-        v = s.NewStatus;
-        m.newStatus = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 19, p);
-        v = s.RANK;
-        m.rank = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 20, p);
-        v = s.IsVideo;
-        m.isVideo = typeof v === 'boolean' ? v : x(v, 21, p);
-        v = s.IsNewInstall;
-        m.isNewInstall = typeof v === 'boolean' ? v : x(v, 22, p);
-        v = s.StoryContent;
-        m.storyContent = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 23, p);
-        v = s.NewsTypeName;
-        m.newsTypeName = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 24, p);
-        v = s.EditorDescription;
-        m.editorDescription = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 25, p);
-        v = s.MainCaption;
-        m.mainCaption = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 26, p);
-        v = s.DisplayOrder;
-        m.displayOrder = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 27, p);
-        v = s.Ratings;
-        m.ratings = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 28, p);
-        v = s.RatingsCount;
-        m.ratingsCount = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 29, p);
-        v = s.TopNewsCatID;
-        m.topNewsCatID =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 30, p);
-        v = s.Catlist;
-        m.catlist = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 31, p);
-        v = s.index;
-        m.index = typeof v === 'string' || typeof v === 'boolean' ? v : x(v, 32, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // CategoryDetail
-  'UsedCarId:usedCarId:i|Id:id:i|KeyId:keyId:i|Name:name:t|Value:value:t|DisplayOrder:displayOrder:i|KeyType:keyType:t|KeyValues:keyValues:t':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.UsedCarId;
-        m.usedCarId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-        v = s.Id;
-        m.id = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 1, p);
-        v = s.KeyId;
-        m.keyId =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 2, p);
-        v = s.Name;
-        m.name = typeof v === 'string' ? v : x(v, 3, p);
-        v = s.Value;
-        m.value = typeof v === 'string' ? v : x(v, 4, p);
-        v = s.DisplayOrder;
-        m.displayOrder =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 5, p);
-        v = s.KeyType;
-        m.keyType = typeof v === 'string' ? v : x(v, 6, p);
-        v = s.KeyValues;
-        m.keyValues = typeof v === 'string' ? v : x(v, 7, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
-  // Points
-  'ValidPoints:validPoints:i|PointsDetails:pointsDetails:x': (p) => (s, m) => {
-    let v: V;
+  '1731qv9.29ns1n': (p) => (s, m) => {
     try {
-      v = s.ValidPoints;
-      m.validPoints =
-        typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 0, p);
-      v = s.PointsDetails;
-      m.pointsDetails = x(v, 1, p);
+      m.storyDetails = x(s.StoryDetails, 0, p);
+      m.relatedStories = x(s.RelatedStories, 1, p);
+      m.storyTags = x(s.StoryTags, 2, p);
+      m.adsCollection = x(s.AdsCollection, 3, p);
+      m.adsCollectionList = x(s.AdsCollectionList, 4, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // StoriesForSection
+  '1b896r3.zoa7w7': (p) => (s, m) => {
+    try {
+      m.storyId = i(s.StoryId, 0, p);
+      m.viewedCount = i(s.ViewedCount, 1, p);
+      m.storyTitle = t(s.StoryTitle, 2, p);
+      m.categoryId = i(s.CategoryId, 3, p);
+      m.categoryName = t(s.CategoryName, 4, p);
+      m.brief = t(s.Brief, 5, p);
+      m.publishedOn = t(s.PublishedOn, 6, p);
+      m.sectionName = t(s.SectionName, 7, p);
+      m.sectionId = i(s.SectionId, 8, p);
+      m.pictureName = t(s.PictureName, 9, p);
+      m.editorId = i(s.EditorId, 10, p);
+      m.editorName = r(s.EditorName, 11, p);
+      m.pictureCaption = t(s.PictureCaption, 12, p);
+      m.subTitle = r(s.SubTitle, 13, p);
+      m.byLine = t(s.ByLine, 14, p);
+      m.newsType = i(s.NewsType, 15, p);
+      m.newStatus = r(s.NewStatus, 16, p);
+      m.rank = r(s.RANK, 17, p);
+      m.isVideo = b(s.IsVideo, 18, p);
+      m.isNewInstall = b(s.IsNewInstall, 19, p);
+      m.storyContent = r(s.StoryContent, 20, p);
+      m.editorDescription = r(s.EditorDescription, 21, p);
+      m.mainCaption = r(s.MainCaption, 22, p);
+      m.index = r(s.index, 23, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // StoryDetails
+  'e6ubos.skayc': (p) => (s, m) => {
+    try {
+      m.storyId = i(s.StoryId, 0, p);
+      m.viewedCount = i(s.ViewedCount, 1, p);
+      m.storyTitle = t(s.StoryTitle, 2, p);
+      m.categoryId = i(s.CategoryId, 3, p);
+      m.categoryName = t(s.CategoryName, 4, p);
+      m.brief = t(s.Brief, 5, p);
+      m.publishedOn = t(s.PublishedOn, 6, p);
+      m.sectionName = t(s.SectionName, 7, p);
+      m.sectionId = i(s.SectionId, 8, p);
+      m.pictureName = t(s.PictureName, 9, p);
+      m.editorId = i(s.EditorId, 10, p);
+      m.editorName = r(s.EditorName, 11, p);
+      m.pictureCaption = t(s.PictureCaption, 12, p);
+      m.subTitle = t(s.SubTitle, 13, p);
+      m.byLine = t(s.ByLine, 14, p);
+      m.newsType = i(s.NewsType, 15, p);
+      m.newStatus = i(s.NewStatus, 16, p);
+      m.rank = r(s.RANK, 17, p);
+      m.isVideo = b(s.IsVideo, 18, p);
+      m.isNewInstall = b(s.IsNewInstall, 19, p);
+      m.storyContent = t(s.StoryContent, 20, p);
+      m.editorDescription = r(s.EditorDescription, 21, p);
+      m.mainCaption = t(s.MainCaption, 22, p);
+      m.index = r(s.index, 23, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // StoriesForCategory
+  'k9se5v.65zkaj': (p) => (s, m) => {
+    try {
+      m.storyId = i(s.StoryId, 0, p);
+      m.viewedCount = i(s.ViewedCount, 1, p);
+      m.storyTitle = t(s.StoryTitle, 2, p);
+      m.categoryId = i(s.CategoryId, 3, p);
+      m.categoryName = t(s.CategoryName, 4, p);
+      m.brief = t(s.Brief, 5, p);
+      m.publishedOn = x(s.PublishedOn, 6, p);
+      m.sectionName = t(s.SectionName, 7, p);
+      m.sectionId = i(s.SectionId, 8, p);
+      m.pictureName = t(s.PictureName, 9, p);
+      m.editorId = i(s.EditorId, 10, p);
+      m.editorName = r(s.EditorName, 11, p);
+      m.pictureCaption = t(s.PictureCaption, 12, p);
+      m.subTitle = r(s.SubTitle, 13, p);
+      m.byLine = t(s.ByLine, 14, p);
+      m.newsType = i(s.NewsType, 15, p);
+      m.newStatus = r(s.NewStatus, 16, p);
+      m.rank = r(s.RANK, 17, p);
+      m.isVideo = b(s.IsVideo, 18, p);
+      m.isNewInstall = b(s.IsNewInstall, 19, p);
+      m.storyContent = r(s.StoryContent, 20, p);
+      m.editorDescription = r(s.EditorDescription, 21, p);
+      m.mainCaption = r(s.MainCaption, 22, p);
+      m.index = r(s.index, 23, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // RelatedStory
+  'd8ucq1.1stqtm9': (p) => (s, m) => {
+    try {
+      m.storyId = i(s.StoryId, 0, p);
+      m.viewedCount = i(s.ViewedCount, 1, p);
+      m.storyTitle = t(s.StoryTitle, 2, p);
+      m.storyLink = r(s.StoryLink, 3, p);
+      m.categoryId = i(s.CategoryId, 4, p);
+      m.categoryName = r(s.CategoryName, 5, p);
+      m.brief = t(s.Brief, 6, p);
+      m.publishedOn = t(s.PublishedOn, 7, p);
+      m.sectionName = t(s.SectionName, 8, p);
+      m.sectionId = i(s.SectionId, 9, p);
+      m.pictureName = t(s.PictureName, 10, p);
+      m.editorId = i(s.EditorId, 11, p);
+      m.editorName = r(s.EditorName, 12, p);
+      m.pictureCaption = t(s.PictureCaption, 13, p);
+      m.subTitle = r(s.SubTitle, 14, p);
+      m.byLine = r(s.ByLine, 15, p);
+      m.content = r(s.Content, 16, p);
+      m.pageView = r(s.PageView, 17, p);
+      m.newsType = i(s.NewsType, 18, p);
+      m.newStatus = r(s.NewStatus, 19, p);
+      m.rank = r(s.RANK, 20, p);
+      m.isVideo = b(s.IsVideo, 21, p);
+      m.isNewInstall = b(s.IsNewInstall, 22, p);
+      m.storyContent = r(s.StoryContent, 23, p);
+      m.newsTypeName = r(s.NewsTypeName, 24, p);
+      m.editorDescription = r(s.EditorDescription, 25, p);
+      m.mainCaption = r(s.MainCaption, 26, p);
+      m.displayOrder = r(s.DisplayOrder, 27, p);
+      m.ratings = r(s.Ratings, 28, p);
+      m.ratingsCount = r(s.RatingsCount, 29, p);
+      m.topNewsCatID = r(s.TopNewsCatID, 30, p);
+      m.catlist = r(s.Catlist, 31, p);
+      m.index = r(s.index, 32, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // Result
+  '1wmnqmp.1i5h56x': (p) => (s, m) => {
+    try {
+      m.storyId = i(s.StoryId, 0, p);
+      m.viewedCount = i(s.ViewedCount, 1, p);
+      m.storyTitle = t(s.StoryTitle, 2, p);
+      m.storyLink = r(s.StoryLink, 3, p);
+      m.categoryId = i(s.CategoryId, 4, p);
+      m.categoryName = t(s.CategoryName, 5, p);
+      m.brief = t(s.Brief, 6, p);
+      m.publishedOn = t(s.PublishedOn, 7, p);
+      m.sectionName = t(s.SectionName, 8, p);
+      m.sectionId = i(s.SectionId, 9, p);
+      m.pictureName = t(s.PictureName, 10, p);
+      m.editorId = i(s.EditorId, 11, p);
+      m.editorName = r(s.EditorName, 12, p);
+      m.pictureCaption = t(s.PictureCaption, 13, p);
+      m.subTitle = t(s.SubTitle, 14, p);
+      m.byLine = t(s.ByLine, 15, p);
+      m.content = t(s.Content, 16, p);
+      m.pageView = r(s.PageView, 17, p);
+      m.newsType = i(s.NewsType, 18, p);
+      m.newStatus = r(s.NewStatus, 19, p);
+      m.rank = r(s.RANK, 20, p);
+      m.isVideo = b(s.IsVideo, 21, p);
+      m.isNewInstall = r(s.IsNewInstall, 22, p);
+      m.storyContent = r(s.StoryContent, 23, p);
+      m.newsTypeName = r(s.NewsTypeName, 24, p);
+      m.editorDescription = r(s.EditorDescription, 25, p);
+      m.mainCaption = r(s.MainCaption, 26, p);
+      m.displayOrder = r(s.DisplayOrder, 27, p);
+      m.ratings = r(s.Ratings, 28, p);
+      m.ratingsCount = r(s.RatingsCount, 29, p);
+      m.topNewsCatID = r(s.TopNewsCatID, 30, p);
+      m.catlist = r(s.Catlist, 31, p);
+      m.index = r(s.index, 32, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // SearchResult
+  '7poqmy.1991oj2': (p) => (s, m) => {
+    try {
+      m.storyId = i(s.StoryId, 0, p);
+      m.viewedCount = i(s.ViewedCount, 1, p);
+      m.storyTitle = t(s.StoryTitle, 2, p);
+      m.storyLink = r(s.StoryLink, 3, p);
+      m.categoryId = i(s.CategoryId, 4, p);
+      m.categoryName = t(s.CategoryName, 5, p);
+      m.brief = t(s.Brief, 6, p);
+      m.publishedOn = x(s.PublishedOn, 7, p);
+      m.sectionName = t(s.SectionName, 8, p);
+      m.sectionId = i(s.SectionId, 9, p);
+      m.pictureName = t(s.PictureName, 10, p);
+      m.editorId = i(s.EditorId, 11, p);
+      m.editorName = r(s.EditorName, 12, p);
+      m.pictureCaption = t(s.PictureCaption, 13, p);
+      m.subTitle = r(s.SubTitle, 14, p);
+      m.byLine = r(s.ByLine, 15, p);
+      m.content = r(s.Content, 16, p);
+      m.pageView = r(s.PageView, 17, p);
+      m.newsType = i(s.NewsType, 18, p);
+      m.newStatus = r(s.NewStatus, 19, p);
+      m.rank = i(s.RANK, 20, p);
+      m.isVideo = b(s.IsVideo, 21, p);
+      m.isNewInstall = b(s.IsNewInstall, 22, p);
+      m.storyContent = r(s.StoryContent, 23, p);
+      m.newsTypeName = r(s.NewsTypeName, 24, p);
+      m.editorDescription = r(s.EditorDescription, 25, p);
+      m.mainCaption = r(s.MainCaption, 26, p);
+      m.displayOrder = r(s.DisplayOrder, 27, p);
+      m.ratings = r(s.Ratings, 28, p);
+      m.ratingsCount = r(s.RatingsCount, 29, p);
+      m.topNewsCatID = r(s.TopNewsCatID, 30, p);
+      m.catlist = r(s.Catlist, 31, p);
+      m.index = r(s.index, 32, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // TopNew
+  'kcjvbj.1t2ypb': (p) => (s, m) => {
+    try {
+      m.storyId = i(s.StoryId, 0, p);
+      m.viewedCount = i(s.ViewedCount, 1, p);
+      m.storyTitle = t(s.StoryTitle, 2, p);
+      m.storyLink = r(s.StoryLink, 3, p);
+      m.categoryId = r(s.CategoryId, 4, p);
+      m.categoryName = r(s.CategoryName, 5, p);
+      m.brief = r(s.Brief, 6, p);
+      m.publishedOn = t(s.PublishedOn, 7, p);
+      m.sectionName = t(s.SectionName, 8, p);
+      m.sectionId = i(s.SectionId, 9, p);
+      m.pictureName = t(s.PictureName, 10, p);
+      m.editorId = i(s.EditorId, 11, p);
+      m.editorName = r(s.EditorName, 12, p);
+      m.pictureCaption = t(s.PictureCaption, 13, p);
+      m.subTitle = r(s.SubTitle, 14, p);
+      m.byLine = r(s.ByLine, 15, p);
+      m.content = r(s.Content, 16, p);
+      m.pageView = r(s.PageView, 17, p);
+      m.newsType = i(s.NewsType, 18, p);
+      m.newStatus = r(s.NewStatus, 19, p);
+      m.rank = r(s.RANK, 20, p);
+      m.isVideo = b(s.IsVideo, 21, p);
+      m.isNewInstall = b(s.IsNewInstall, 22, p);
+      m.storyContent = r(s.StoryContent, 23, p);
+      m.newsTypeName = r(s.NewsTypeName, 24, p);
+      m.editorDescription = r(s.EditorDescription, 25, p);
+      m.mainCaption = r(s.MainCaption, 26, p);
+      m.displayOrder = r(s.DisplayOrder, 27, p);
+      m.ratings = r(s.Ratings, 28, p);
+      m.ratingsCount = r(s.RatingsCount, 29, p);
+      m.topNewsCatID = i(s.TopNewsCatID, 30, p);
+      m.catlist = r(s.Catlist, 31, p);
+      m.index = r(s.index, 32, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // CategoryDetail
+  '16zn1u3.6m55tf': (p) => (s, m) => {
+    try {
+      m.usedCarId = i(s.UsedCarId, 0, p);
+      m.id = i(s.Id, 1, p);
+      m.keyId = i(s.KeyId, 2, p);
+      m.name = t(s.Name, 3, p);
+      m.value = t(s.Value, 4, p);
+      m.displayOrder = i(s.DisplayOrder, 5, p);
+      m.keyType = t(s.KeyType, 6, p);
+      m.keyValues = t(s.KeyValues, 7, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
+  // Points
+  '10rw8dc.c7isqy': (p) => (s, m) => {
+    try {
+      m.validPoints = i(s.ValidPoints, 0, p);
+      m.pointsDetails = x(s.PointsDetails, 1, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // CarModelsModel
-  'models:models:x': (p) => (s, m) => {
-    let v: V;
+  'jjuh9f.1008xcp': (p) => (s, m) => {
     try {
-      v = s.models;
-      m.models = x(v, 0, p);
+      m.models = x(s.models, 0, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // UserDataModel
-  'user:user:x': (p) => (s, m) => {
-    let v: V;
+  's9thg1.rpyve7': (p) => (s, m) => {
     try {
-      v = s.user;
-      m.user = x(v, 0, p);
+      m.user = x(s.user, 0, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // SignUpModel
-  'user:user:x|Message:message:t': (p) => (s, m) => {
-    let v: V;
+  '1dxuchp.1ks5ngd': (p) => (s, m) => {
     try {
-      v = s.user;
-      m.user = x(v, 0, p);
-      v = s.Message;
-      m.message = typeof v === 'string' ? v : x(v, 1, p);
+      m.user = x(s.user, 0, p);
+      m.message = t(s.Message, 1, p);
     } catch (error) {
       p.again(s, error);
     }
   },
   // User
-  'username:username:t|userid:userid:t|LastName:lastName:t|Mobile:mobile:t|Email:email:t|Governorate:governorate:t|job:job:t|Password:password:x|age:age:i|Gender:gender:t|income:income:i|Image:image:t|NationalId:nationalId:t':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.username;
-        m.username = typeof v === 'string' ? v : x(v, 0, p);
-        v = s.userid;
-        m.userid = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.LastName;
-        m.lastName = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.Mobile;
-        m.mobile = typeof v === 'string' ? v : x(v, 3, p);
-        v = s.Email;
-        m.email = typeof v === 'string' ? v : x(v, 4, p);
-        v = s.Governorate;
-        m.governorate = typeof v === 'string' ? v : x(v, 5, p);
-        v = s.job;
-        m.job = typeof v === 'string' ? v : x(v, 6, p);
-        v = s.Password;
-        m.password = x(v, 7, p);
-        v = s.age;
-        m.age = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 8, p);
-        v = s.Gender;
-        m.gender = typeof v === 'string' ? v : x(v, 9, p);
-        v = s.income;
-        m.income =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 10, p);
-        v = s.Image;
-        m.image = typeof v === 'string' ? v : x(v, 11, p);
-        v = s.NationalId;
-        m.nationalId = typeof v === 'string' ? v : x(v, 12, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
+  'i52z09.1ais26f': (p) => (s, m) => {
+    try {
+      m.username = t(s.username, 0, p);
+      m.userid = t(s.userid, 1, p);
+      m.lastName = t(s.LastName, 2, p);
+      m.mobile = t(s.Mobile, 3, p);
+      m.email = t(s.Email, 4, p);
+      m.governorate = t(s.Governorate, 5, p);
+      m.job = t(s.job, 6, p);
+      m.password = x(s.Password, 7, p);
+      m.age = i(s.age, 8, p);
+      m.gender = t(s.Gender, 9, p);
+      m.income = i(s.income, 10, p);
+      m.image = t(s.Image, 11, p);
+      m.nationalId = t(s.NationalId, 12, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
   // User
-  'username:username:t|userid:userid:t|LastName:lastName:t|Mobile:mobile:t|Email:email:t|Governorate:governorate:t|job:job:t|age:age:i|Gender:gender:t|income:income:i|Image:image:t|NationalId:nationalId:t':
-    (p) => (s, m) => {
-      let v: V;
-      try {
-        v = s.username;
-        m.username = typeof v === 'string' ? v : x(v, 0, p);
-        v = s.userid;
-        m.userid = typeof v === 'string' ? v : x(v, 1, p);
-        v = s.LastName;
-        m.lastName = typeof v === 'string' ? v : x(v, 2, p);
-        v = s.Mobile;
-        m.mobile = typeof v === 'string' ? v : x(v, 3, p);
-        v = s.Email;
-        m.email = typeof v === 'string' ? v : x(v, 4, p);
-        v = s.Governorate;
-        m.governorate = typeof v === 'string' ? v : x(v, 5, p);
-        v = s.job;
-        m.job = typeof v === 'string' ? v : x(v, 6, p);
-        v = s.age;
-        m.age = typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 7, p);
-        v = s.Gender;
-        m.gender = typeof v === 'string' ? v : x(v, 8, p);
-        v = s.income;
-        m.income =
-          typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, 9, p);
-        v = s.Image;
-        m.image = typeof v === 'string' ? v : x(v, 10, p);
-        v = s.NationalId;
-        m.nationalId = typeof v === 'string' ? v : x(v, 11, p);
-      } catch (error) {
-        p.again(s, error);
-      }
-    },
+  'o52o5f.1j9bt15': (p) => (s, m) => {
+    try {
+      m.username = t(s.username, 0, p);
+      m.userid = t(s.userid, 1, p);
+      m.lastName = t(s.LastName, 2, p);
+      m.mobile = t(s.Mobile, 3, p);
+      m.email = t(s.Email, 4, p);
+      m.governorate = t(s.Governorate, 5, p);
+      m.job = t(s.job, 6, p);
+      m.age = i(s.age, 7, p);
+      m.gender = t(s.Gender, 8, p);
+      m.income = i(s.income, 9, p);
+      m.image = t(s.Image, 10, p);
+      m.nationalId = t(s.NationalId, 11, p);
+    } catch (error) {
+      p.again(s, error);
+    }
+  },
 };
