@@ -252,7 +252,8 @@ for (const lang of ['en', 'ar'] as const) {
       session.backend.fail({ pathPrefix: '/cms/api/GetStaticPages/', mode: 'notJson', times: 1 });
       await page.getByTestId('home-tile-branches').click();
       await shown(page, 'branches-page-failed').waitFor();
-      await shown(page, 'app-bar-back').click();
+      // The browser's Back leaves the failed page.
+      await page.goBack();
       await shown(page, 'home-tiles').waitFor();
       await page.close();
     });
