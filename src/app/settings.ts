@@ -41,6 +41,9 @@ export interface AppSettings {
   newsTopic: string;
   /** Mail domain of the placeholder address sent for a social sign-in that gives no e-mail. */
   socialPlaceholderMailDomain: string;
+  /** OAuth client ids of the Google sign-in (the web one also serves Android). */
+  googleWebClientId: string;
+  googleIosClientId: string;
   firebase: FirebaseOptionSets;
 }
 
@@ -118,6 +121,8 @@ function defaults(): AppSettings {
       process.env.EXPO_PUBLIC_LINKEDIN_PAGE_URL || 'https://www.linkedin.com/company/dealer-eg',
     newsTopic: process.env.EXPO_PUBLIC_NEWS_TOPIC || 'news',
     socialPlaceholderMailDomain: process.env.EXPO_PUBLIC_SOCIAL_PLACEHOLDER_MAIL_DOMAIN || 'facebook.com',
+    googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '',
+    googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || '',
     firebase: firebaseFromEnv(),
   };
 }
