@@ -6,6 +6,7 @@ import {
   Modal,
   PanResponder,
   Platform,
+  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -197,15 +198,27 @@ function FlushBarView({ bar }: { bar: FlushBarMessage }) {
 function LoadingDialogView({ dialog }: { dialog: LoadingDialogMessage }) {
   const direction = translations.isArabic ? 'rtl' : 'ltr';
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  const dismiss = dialog.onDismiss ? () => messageCenter.dismissLoadingDialog(dialog.id) : undefined;
   return (
-    // Neither the back button nor a tap on the dimmed area closes it: its opener does.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    // A tap on the dimmed area never closes it; the back button only where its opener allows.
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss ?? (() => undefined)}>
       <View style={[styles.backdrop, { direction }]} {...webDir} testID="loading-dialog">
         <View style={styles.dialog}>
           <AppText style={styles.dialogTitle} testID="loading-dialog-title">
             {dialog.title}
           </AppText>
           <ActivityIndicator size="large" color={AppColors.blue} style={styles.spinner} />
+          {dismiss && Platform.OS === 'web' ? (
+            // The browser has no back button over a dialog: a visible way out.
+            <Pressable
+              accessibilityRole="button"
+              onPress={dismiss}
+              style={styles.dialogClose}
+              testID="loading-dialog-close"
+            >
+              <AppText style={styles.dialogCloseText}>{translations.text('ScreenKit.Close')}</AppText>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     </Modal>
@@ -247,4 +260,6 @@ const styles = StyleSheet.create({
   },
   dialogTitle: { color: AppColors.black, fontSize: 18, fontFamily: 'KufiBold', marginBottom: 20 },
   spinner: { alignSelf: 'center' },
+  dialogClose: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 8, paddingVertical: 6 },
+  dialogCloseText: { color: AppColors.blue, fontFamily: 'KufiBold', fontSize: 15 },
 });
