@@ -44,6 +44,9 @@ export interface AppSettings {
   newsTopic: string;
   /** Mail domain of the placeholder address sent for a social sign-in that gives no e-mail. */
   socialPlaceholderMailDomain: string;
+  /** OAuth client ids of the Google sign-in (the web one also serves Android). */
+  googleWebClientId: string;
+  googleIosClientId: string;
   firebase: FirebaseOptionSets;
 }
 
@@ -256,6 +259,8 @@ export function readSettings(env: SettingsEnv): AppSettings & { environment: App
     linkedInPageUrl: env.EXPO_PUBLIC_LINKEDIN_PAGE_URL || 'https://www.linkedin.com/company/dealer-eg',
     newsTopic: env.EXPO_PUBLIC_NEWS_TOPIC || 'news',
     socialPlaceholderMailDomain: env.EXPO_PUBLIC_SOCIAL_PLACEHOLDER_MAIL_DOMAIN || 'facebook.com',
+    googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '',
+    googleIosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || '',
     firebase,
   };
 }

@@ -52,6 +52,8 @@ export interface FlushBarMessage extends Required<Omit<FlushBarOptions, 'title' 
 export interface LoadingDialogMessage {
   id: number;
   title: string;
+  /** Set when the user may close the dialog (the system back, Escape, its close control). */
+  onDismiss: (() => void) | null;
 }
 
 /** The slide in and the slide out of a message bar each take this long. */
@@ -103,6 +105,15 @@ class MessageCenter extends ChangeNotifier {
     if (!this.loadingDialog || (id !== undefined && this.loadingDialog.id !== id)) return;
     this.loadingDialog = null;
     this.notifyListeners();
+  }
+
+  /** The user closed a dismissible dialog: it closes and its opener is told. */
+  dismissLoadingDialog(id: number): void {
+    const dialog = this.loadingDialog;
+    if (!dialog || dialog.id !== id || !dialog.onDismiss) return;
+    this.loadingDialog = null;
+    this.notifyListeners();
+    dialog.onDismiss();
   }
 
   /** Drops everything (tests start from a clean screen). */
@@ -212,13 +223,23 @@ export interface LoadingDialogHandle {
   close(): void;
 }
 
+export interface LoadingDialogOptions {
+  /**
+   * Lets the user close the dialog while waiting: the system back (Android's button, Escape
+   * on the web) and, on the web, a close control close it, and then this runs. The opener
+   * should then ignore the late reply.
+   */
+  onDismiss?: () => void;
+}
+
 /**
- * Opens the modal loading dialog: the title and a spinner, no buttons. Neither a tap
- * outside nor the back button closes it; the caller closes it when its reply comes.
+ * Opens the modal loading dialog: the title and a spinner. A tap outside never closes it; the
+ * back button does (telling `onDismiss` when given), and the caller closes it when its reply
+ * comes.
  */
-export function showLoadingDialog(title: string): LoadingDialogHandle {
+export function showLoadingDialog(title: string, options: LoadingDialogOptions = {}): LoadingDialogHandle {
   const id = messageCenter.takeId();
-  messageCenter.openLoadingDialog({ id, title });
+  messageCenter.openLoadingDialog({ id, title, onDismiss: options.onDismiss ?? null });
   return { close: () => messageCenter.closeLoadingDialog(id) };
 }
 
