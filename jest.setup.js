@@ -15,3 +15,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('./src/platform/authService', () => require('./src/platform/authService.web'));
+jest.mock('./src/platform/photoPickerService', () => {
+  const { LocalPhotoPicker } = require('./src/platform/photoPickerLocal');
+  return { photoPicker: new LocalPhotoPicker() };
+});
