@@ -472,9 +472,8 @@ export class AddCarState extends ChangeNotifier {
       return;
     }
     ShowToast(t('AddUsedCarScreen.SuccessMesage'));
+    if (routeKey === undefined) return;
     const userId = this.userId ?? ' ';
-    setTimeout(() => {
-      if (routeKey !== undefined) replaceRoute(routeKey, 'MyAddsScreen', { userId });
-    }, SAVED_AD_DELAY_MS);
+    setTimeout(() => replaceRoute(routeKey, 'MyAddsScreen', { userId }), SAVED_AD_DELAY_MS);
   }
 }

@@ -96,15 +96,15 @@ export interface AdTexts {
 
 /**
  * The checks of a Save, in order. Price and kilometres count as empty when nothing is left
- * after cleaning (a text of punctuation only); other texts only when they hold no character.
+ * after cleaning (a text of punctuation only); blanks pass, as in every required field.
  */
 export function adChecks(form: AdTexts): Check[] {
   return [
     [form.photoCount === 0, t('AddUsedCarScreen.NoImageError')],
     [isEmpty(form.phone), t('AddUsedCarScreen.NoPhoneError')],
     [isEmpty(form.description), t('AddUsedCarScreen.NoDiscriprionError')],
-    [isEmpty(cleanNumber(form.price).trim()), t('AddUsedCarScreen.NoPriceError')],
-    [isEmpty(cleanNumber(form.km).trim()), t('AddUsedCarScreen.NoKmError')],
+    [isEmpty(cleanNumber(form.price)), t('AddUsedCarScreen.NoPriceError')],
+    [isEmpty(cleanNumber(form.km)), t('AddUsedCarScreen.NoKmError')],
     [!form.disclaimer1, t('AddUsedCarScreen.Dis1Error')],
     [!form.disclaimer2, t('AddUsedCarScreen.Dis2Error')],
   ];
