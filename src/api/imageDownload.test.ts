@@ -40,3 +40,12 @@ test('a dropped connection fails the download', async () => {
   t.backend.fail({ pathPrefix: '/images/1000x1000/used/5024-3', mode: 'drop', times: 1 });
   await expect(networkImageToBase64('used/5024-3.jpg')).rejects.toThrow();
 });
+
+test.each(['https://elsewhere.example/a.jpg', '//elsewhere.example/a.jpg', 'used/../../cms/api/x'])(
+  'a path %j that leads outside the image service is never fetched',
+  async (path) => {
+    const before = t.backend.requests.length;
+    await expect(networkImageToBase64(path)).rejects.toBeInstanceOf(ImageDownloadError);
+    expect(t.backend.requests.length).toBe(before);
+  },
+);

@@ -4,7 +4,11 @@ import { imageUrl } from './imageUrl';
 /** A photo download that did not give an image (a failure status or another kind of body). */
 export class ImageDownloadError extends Error {
   constructor(readonly status: number) {
-    super(`the photo download gave status ${status} without an image`);
+    super(
+      status === 0
+        ? 'the photo path is not one of the image service'
+        : `the photo download gave status ${status} without an image`,
+    );
     this.name = 'ImageDownloadError';
   }
 }
@@ -36,7 +40,10 @@ export function base64OfBytes(bytes: Uint8Array): string {
  * never taken for a photo. Transport errors pass through.
  */
 export async function networkImageToBase64(imagePath: string): Promise<string> {
-  const response = await fetch(imageUrl(1000, 1000, imagePath));
+  const url = imageUrl(1000, 1000, imagePath);
+  // A path that would lead outside the image service is never fetched.
+  if (url === null) throw new ImageDownloadError(0);
+  const response = await fetch(url);
   const type = response.headers.get('content-type') ?? '';
   if (response.status !== 200 || !/^image\//i.test(type.trim())) {
     throw new ImageDownloadError(response.status);

@@ -96,11 +96,7 @@ function EditCarBody({
                 style={styles.fill}
                 testID={`edit-existing-photo-${i}`}
               >
-                <Image
-                  source={{ uri: imageUrl(Math.trunc(2 * tile.width), Math.trunc(2 * tile.height), path) }}
-                  style={styles.fill}
-                  resizeMode="stretch"
-                />
+                <TilePhoto url={imageUrl(Math.trunc(2 * tile.width), Math.trunc(2 * tile.height), path)} />
               </Pressable>
               <DeleteIcon
                 onPress={() => {
@@ -315,6 +311,10 @@ function EditCarBody({
 }
 
 const disclaimerText = () => ({ fontSize: SizeConfig.isReady ? 2 * SizeConfig.textMultiplier : 14 });
+
+function TilePhoto({ url }: { url: string | null }) {
+  return url ? <Image source={{ uri: url }} style={styles.fill} resizeMode="stretch" /> : null;
+}
 
 function DeleteIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (

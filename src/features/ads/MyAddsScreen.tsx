@@ -142,6 +142,7 @@ function AdCard({
   const tm = SizeConfig.isReady ? SizeConfig.textMultiplier : 8;
   const line = [styles.title, { fontSize: 2 * tm }];
   const age = adAgeText(car.startDate, now);
+  const photo = car.image ? imageUrl(866, 493, car.image) : null;
   const carId = String(car.carId);
   const open =
     car.statusId === 2
@@ -155,9 +156,7 @@ function AdCard({
       accessibilityRole={open ? 'button' : undefined}
     >
       <View style={styles.photoBox}>
-        {car.image ? (
-          <Image source={{ uri: imageUrl(866, 493, car.image) }} style={styles.photo} resizeMode="cover" />
-        ) : null}
+        {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" /> : null}
       </View>
       <AppText style={line}>{`${car.model ?? ''} ${shown(car.year)}`}</AppText>
       <AppText style={line}>{`${t('MyAddsScreen.price')} : ${shown(car.price)}`}</AppText>
