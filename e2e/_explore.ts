@@ -1,0 +1,33 @@
+import { startSession } from './harness';
+(async () => {
+  const s = await startSession();
+  const page = await s.newPage({ viewport: { width: 400, height: 800 } });
+  await page.goto(s.backend.url);
+  await page.evaluate(() => {
+    localStorage.setItem('UserId', '1001');
+    localStorage.setItem('UserName', 'Samir Nabil');
+    localStorage.setItem('Appli_language', 'en');
+  });
+  await page.goto(s.backend.url);
+  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-drawer-button').click();
+  await page.waitForTimeout(500);
+  await page.getByTestId('drawer-ads').click();
+  await page.getByTestId('my-ads-list').waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/adsx/myads.png' });
+  await page.getByTestId('my-ads-add').click();
+  await page.getByTestId('add-car-form').waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/adsx/add.png', fullPage: true });
+  await page.getByTestId('ad-photo-slot-3').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-gallery').click();
+  const fc = await chooser;
+  await fc.setFiles('assets/images/splashCar.png');
+  await page.getByTestId('ad-photo-1').waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/adsx/add2.png' });
+  await s.close();
+  console.log(s.consoleProblems);
+})();
