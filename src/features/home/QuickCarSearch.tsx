@@ -2,7 +2,7 @@ import { Slider } from '@miblanchard/react-native-slider';
 import React, { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { useAppState } from '../../app/useAppState';
+import { useAppStateOnce, useAppStateSelector } from '../../app/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand, Model } from '../../models/brandsWithModelsModel';
 import type { StatusModel } from '../../models/dropDownItems';
@@ -111,15 +111,23 @@ const ltrOnWeb = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
 
 /** The blue box's content: brand, model, status, year, price range and Search. */
 export function QuickCarSearch() {
-  const state = useAppState('HomePageState');
+  const state = useAppStateOnce('HomePageState');
+  // Everything but the price range, which its own part follows (a drag redraws only that part).
+  const view = useAppStateSelector('HomePageState', (home) => ({
+    isBrandsLoading: home.isBrandsLoading,
+    brands: home.brands,
+    models: home.models,
+    statuses: home.statuses,
+    selectedBrand: home.selectedBrand,
+    selectedModel: home.selectedModel,
+    selectedStatus: home.selectedStatus,
+    year: home.year,
+  }));
   const tm = SizeConfig.textMultiplier;
   const hm = SizeConfig.heightMultiplier;
   const wm = SizeConfig.widthMultiplier;
-  // The handle being dragged (0 lower, 1 upper), whose value the label under the slider shows.
-  const [dragged, setDragged] = useState<number | null>(null);
-  const [sliderWidth, setSliderWidth] = useState(0);
 
-  if (state.isBrandsLoading) {
+  if (view.isBrandsLoading) {
     return (
       <View style={styles.center} testID="quick-search-loading">
         <ActivityIndicator color={AppColors.white} />
@@ -147,8 +155,8 @@ export function QuickCarSearch() {
         <View style={styles.column}>
           {caption('homeScreen.Brands')}
           <DropDown
-            items={state.brands.map(brandItem)}
-            value={state.selectedBrand}
+            items={view.brands.map(brandItem)}
+            value={view.selectedBrand}
             hint={translations.text('homeScreen.BrandlHint')}
             onChange={(brand) => state.onDropDownBrandChange(brand, language)}
             style={{ ...styles.field, ...field }}
@@ -158,8 +166,8 @@ export function QuickCarSearch() {
         <View style={styles.column}>
           {caption('homeScreen.Models')}
           <DropDown
-            items={state.models.map(modelItem)}
-            value={state.selectedModel}
+            items={view.models.map(modelItem)}
+            value={view.selectedModel}
             hint={translations.text('homeScreen.ModelHint')}
             onChange={(model) => state.onDropDownModelChange(model)}
             style={{ ...styles.field, ...field }}
@@ -171,8 +179,8 @@ export function QuickCarSearch() {
         <View style={styles.column}>
           {caption('homeScreen.Satus')}
           <DropDown
-            items={state.statuses.map(statusItem)}
-            value={state.selectedStatus}
+            items={view.statuses.map(statusItem)}
+            value={view.selectedStatus}
             hint={translations.text('homeScreen.SatsuHint')}
             onChange={state.onDropDownStatusChange}
             style={{ ...styles.field, ...field }}
@@ -189,49 +197,13 @@ export function QuickCarSearch() {
               testID="quick-search-year"
             >
               <AppText numberOfLines={1} adjustsFontSizeToFit style={[styles.yearText, { fontSize: 2 * tm }]}>
-                {state.year}
+                {view.year}
               </AppText>
             </Pressable>
           </View>
         </View>
       </View>
-      <View style={styles.price}>
-        <AppText style={[styles.priceText, { fontSize: 1.5 * tm }]} testID="quick-search-price">
-          {priceRangeText(state.priceFrom, state.priceTo, currency)}
-        </AppText>
-        <View
-          style={styles.slider}
-          {...ltrOnWeb}
-          testID="quick-search-slider"
-          onLayout={(event) => setSliderWidth(event.nativeEvent.layout.width)}
-        >
-          <Slider
-            value={[state.priceFrom, state.priceTo]}
-            minimumValue={PRICE_MIN}
-            maximumValue={PRICE_MAX}
-            step={1}
-            onSlidingStart={(_values, index) => setDragged(index)}
-            onSlidingComplete={() => setDragged(null)}
-            onValueChange={(values) => {
-              const [lower, upper] = values;
-              state.ChangePriceRange(lower, upper);
-            }}
-            thumbStyle={styles.thumb}
-            thumbTintColor={AppColors.white}
-            minimumTrackTintColor={AppColors.white}
-            maximumTrackTintColor="#9CCBE8"
-            trackStyle={styles.track}
-          />
-          <View style={styles.tooltipRow}>
-            {dragged !== null ? (
-              <PriceTooltip
-                value={dragged === 0 ? state.priceFrom : state.priceTo}
-                sliderWidth={sliderWidth}
-              />
-            ) : null}
-          </View>
-        </View>
-      </View>
+      <PriceRange currency={currency} />
       <Pressable
         accessibilityRole="button"
         onPress={() => search(state)}
@@ -243,6 +215,55 @@ export function QuickCarSearch() {
       <AppText style={[styles.note, { fontSize: 1.5 * tm }]}>
         {translations.text('homeScreen.labelForPrice')}
       </AppText>
+    </View>
+  );
+}
+
+/** The price text and the two-handle slider: the only part that a drag redraws. */
+function PriceRange({ currency }: { currency: string }) {
+  const home = useAppStateOnce('HomePageState');
+  const range = useAppStateSelector('HomePageState', (state) => ({
+    priceFrom: state.priceFrom,
+    priceTo: state.priceTo,
+  }));
+  const tm = SizeConfig.textMultiplier;
+  // The handle being dragged (0 lower, 1 upper), whose value the label under the slider shows.
+  const [dragged, setDragged] = useState<number | null>(null);
+  const [sliderWidth, setSliderWidth] = useState(0);
+  return (
+    <View style={styles.price}>
+      <AppText style={[styles.priceText, { fontSize: 1.5 * tm }]} testID="quick-search-price">
+        {priceRangeText(range.priceFrom, range.priceTo, currency)}
+      </AppText>
+      <View
+        style={styles.slider}
+        {...ltrOnWeb}
+        testID="quick-search-slider"
+        onLayout={(event) => setSliderWidth(event.nativeEvent.layout.width)}
+      >
+        <Slider
+          value={[range.priceFrom, range.priceTo]}
+          minimumValue={PRICE_MIN}
+          maximumValue={PRICE_MAX}
+          step={1}
+          onSlidingStart={(_values, index) => setDragged(index)}
+          onSlidingComplete={() => setDragged(null)}
+          onValueChange={(values) => {
+            const [lower, upper] = values;
+            home.ChangePriceRange(lower, upper);
+          }}
+          thumbStyle={styles.thumb}
+          thumbTintColor={AppColors.white}
+          minimumTrackTintColor={AppColors.white}
+          maximumTrackTintColor="#9CCBE8"
+          trackStyle={styles.track}
+        />
+        <View style={styles.tooltipRow}>
+          {dragged !== null ? (
+            <PriceTooltip value={dragged === 0 ? range.priceFrom : range.priceTo} sliderWidth={sliderWidth} />
+          ) : null}
+        </View>
+      </View>
     </View>
   );
 }
