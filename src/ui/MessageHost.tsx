@@ -200,8 +200,15 @@ function LoadingDialogView({ dialog }: { dialog: LoadingDialogMessage }) {
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   const dismiss = dialog.onDismiss ? () => messageCenter.dismissLoadingDialog(dialog.id) : undefined;
   return (
-    // A tap on the dimmed area never closes it; the back button only where its opener allows.
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss ?? (() => undefined)}>
+    // A tap on the dimmed area does not close it; the system back (and Escape in a browser)
+    // does, and tells an opener that asked. Its opener's late reply then closes nothing: it
+    // closes only its own dialog.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss ?? (() => messageCenter.closeLoadingDialog(dialog.id))}
+    >
       <View style={[styles.backdrop, { direction }]} {...webDir} testID="loading-dialog">
         <View style={styles.dialog}>
           <AppText style={styles.dialogTitle} testID="loading-dialog-title">

@@ -8,20 +8,24 @@ import { Brand, Model } from '../../models/brandsWithModelsModel';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { pushScreen } from '../../app/navigation';
 import type { HomePageState } from './HomePageState';
-import { priceBoundText, priceRangeText, QuickCarSearch, realText, searchTarget } from './QuickCarSearch';
+import {
+  priceBoundText,
+  priceRangeText,
+  QuickCarSearch,
+  realText,
+  searchTarget,
+  tooltipStart,
+} from './QuickCarSearch';
 
 jest.mock('../../app/navigation', () => ({
   ...jest.requireActual('../../app/navigation'),
   pushScreen: jest.fn(() => true),
 }));
 
-const toyota = new Brand({
+const nordan = new Brand({
   id: 1,
-  name: 'Toyota',
-  models: [
-    new Model({ id: 57, name: 'Corolla', brandId: 1 }),
-    new Model({ id: 58, name: 'Camry', brandId: 1 }),
-  ],
+  name: 'Nordan',
+  models: [new Model({ id: 57, name: 'Kito', brandId: 1 }), new Model({ id: 58, name: 'Camry', brandId: 1 })],
 });
 
 /** A home state as after a brand load whose reply held one brand (the request never answers). */
@@ -29,7 +33,7 @@ function loadedState(registry = new AppStateRegistry()): HomePageState {
   const state = registry.lookUp('HomePageState');
   state.apiProviders.BrandsWithModelsRequest = () => new Promise(() => undefined);
   void state.getBrands('en');
-  state.brands.push(toyota);
+  state.brands.push(nordan);
   state.isBrandsLoading = false;
   return state;
 }
@@ -51,17 +55,17 @@ describe('search targets', () => {
 
   test('used, a brand and its model 57, 2018, the lower handle at 200000: the used cars of that model', () => {
     const state = loadedState();
-    state.onDropDownBrandChange(toyota, 'en');
+    state.onDropDownBrandChange(nordan, 'en');
     state.onDropDownModelChange(state.models[1]);
     state.onDropDownStatusChange(state.statuses[1]);
     state.year = '2018';
     state.ChangePriceRange(200000, 10000000);
     expect(searchTarget(state)).toEqual({
       screen: 'UsedCarsFromModelScreen',
-      args: { title: 'Toyota', modelId: 57, carType: '0', year: '2018', priceFrom: '200000', priceTo: '0' },
+      args: { title: 'Nordan', modelId: 57, carType: '0', year: '2018', priceFrom: '200000', priceTo: '0' },
     });
     // Model left at "All Models": the used cars of every brand.
-    state.onDropDownBrandChange(toyota, 'en');
+    state.onDropDownBrandChange(nordan, 'en');
     expect(searchTarget(state).args.modelId).toBe(0);
   });
 
@@ -117,7 +121,7 @@ describe('the box', () => {
 
     fireEvent.press(screen.getByTestId('quick-search-brand'));
     fireEvent.press(screen.getByTestId('quick-search-brand-item-1'));
-    expect(state.selectedBrand).toBe(toyota);
+    expect(state.selectedBrand).toBe(nordan);
     fireEvent.press(screen.getByTestId('quick-search-model'));
     fireEvent.press(screen.getByTestId('quick-search-model-item-1'));
     fireEvent.press(screen.getByTestId('quick-search-submit'));
@@ -130,4 +134,15 @@ describe('the box', () => {
       priceTo: '900000',
     });
   });
+});
+
+// A 370 wide slider (handles 25 wide) and a label 64 wide: centred under the handle, never
+// past either end of the slider.
+test.each([
+  ['the lowest price', 150000, 0],
+  ['the highest price', 10000000, 370 - 64],
+  ['the middle', (150000 + 10000000) / 2, 185 - 32],
+  ['just under the highest', 9990000, 370 - 64],
+])('the label of %s starts at %d', (_name, value, start) => {
+  expect(tooltipStart(value, 370, 64)).toBeCloseTo(start, 0);
 });
