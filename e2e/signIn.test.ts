@@ -26,6 +26,21 @@ after(async () => {
   await session.close();
   const unexpected = session.consoleProblems.filter((line) => !expectedProblems.some((re) => re.test(line)));
   assert.deepEqual(unexpected, [], 'the browser console stays free of errors and warnings');
+  // The web export is a production build: no line names a user, an e-mail or a token.
+  for (const secret of [
+    'ahmed.hassan@',
+    'mona.adel@',
+    'sara.nabil@',
+    'g-5550001',
+    'fb-1029384756',
+    'local-google-',
+    'local-facebook-',
+  ]) {
+    assert.ok(
+      consoleLines.every((line) => !line.includes(secret)),
+      `no console line holds ${secret}`,
+    );
+  }
   for (const password of PASSWORDS) {
     for (const encoded of [password, encodeURIComponent(password)]) {
       assert.ok(

@@ -133,7 +133,8 @@ export const messageCenter = new MessageCenter();
  */
 export function ShowToast(message?: unknown): void {
   const text = message === undefined || message === null ? 'null' : String(message);
-  debugLog('toast', text);
+  // Toasts greet users by name: their text is logged in development builds only.
+  if (__DEV__) debugLog('toast', text);
   messageCenter.showToast({
     id: messageCenter.takeId(),
     text,
