@@ -200,8 +200,8 @@ function LoadingDialogView({ dialog }: { dialog: LoadingDialogMessage }) {
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   const dismiss = dialog.onDismiss ? () => messageCenter.dismissLoadingDialog(dialog.id) : undefined;
   return (
-    // A tap on the dimmed area never closes it; the system back (and Escape in a browser) does.
-    // Its opener is told when it asked to be; a late reply then closes nothing: each handle
+    // A tap on the dimmed area does not close it; the system back (and Escape in a browser)
+    // does, and tells an opener that asked. Its opener's late reply then closes nothing: it
     // closes only its own dialog.
     <Modal
       transparent

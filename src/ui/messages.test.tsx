@@ -103,7 +103,7 @@ test('the loading dialog stays until its opener closes it; a tap on it changes n
   expect(screen.queryByTestId('loading-dialog')).toBeNull();
 });
 
-test('the back button closes the loading dialog and tells an opener that asked; a late close changes nothing', async () => {
+test('the back button closes the loading dialog and tells an opener that asked', async () => {
   render(<MessageHost />);
   const onDismiss = jest.fn();
   let handle!: ReturnType<typeof showLoadingDialog>;
@@ -119,10 +119,11 @@ test('the back button closes the loading dialog and tells an opener that asked; 
   expect(onDismiss).toHaveBeenCalledTimes(1);
 
   act(() => {
-    showLoadingDialog('Plain');
+    showLoadingDialog('Without a listener');
   });
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  expect(onDismiss).toHaveBeenCalledTimes(1);
 });
 
 test('messages can be raised before any host is mounted (from a state object)', () => {

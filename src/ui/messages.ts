@@ -52,7 +52,7 @@ export interface FlushBarMessage extends Required<Omit<FlushBarOptions, 'title' 
 export interface LoadingDialogMessage {
   id: number;
   title: string;
-  /** Set when the user may close the dialog (the system back, Escape, its close control). */
+  /** Told when the user closes the dialog; with it the web also shows a close control. */
   onDismiss: (() => void) | null;
 }
 
@@ -133,7 +133,8 @@ export const messageCenter = new MessageCenter();
  */
 export function ShowToast(message?: unknown): void {
   const text = message === undefined || message === null ? 'null' : String(message);
-  debugLog('toast', text);
+  // Toasts greet users by name: their text is logged in development builds only.
+  if (__DEV__) debugLog('toast', text);
   messageCenter.showToast({
     id: messageCenter.takeId(),
     text,
@@ -225,17 +226,16 @@ export interface LoadingDialogHandle {
 
 export interface LoadingDialogOptions {
   /**
-   * Lets the user close the dialog while waiting: the system back (Android's button, Escape
-   * on the web) and, on the web, a close control close it, and then this runs. The opener
-   * should then ignore the late reply.
+   * Runs when the user closes the dialog while waiting (the system back, Escape in a
+   * browser, or the close control that the web then shows): the opener can drop its road.
    */
   onDismiss?: () => void;
 }
 
 /**
- * Opens the modal loading dialog: the title and a spinner. A tap outside never closes it; the
- * back button does (telling `onDismiss` when given), and the caller closes it when its reply
- * comes.
+ * Opens the modal loading dialog: the title and a spinner. A tap outside never closes it;
+ * the system back does (telling `onDismiss`, when given); otherwise the caller closes it
+ * when its reply comes.
  */
 export function showLoadingDialog(title: string, options: LoadingDialogOptions = {}): LoadingDialogHandle {
   const id = messageCenter.takeId();

@@ -13,7 +13,8 @@ import { AppText } from '../../ui/AppText';
 import { ExpansionTile } from '../../ui/ExpansionTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, ReplyStatusError, useLoad } from '../../ui/useLoad';
-import { loadPointsStatement, pointsDate } from './pointsStatement';
+import { pointsDate } from './pointsDate';
+import { loadPointsStatement } from './pointsStatement';
 import { plainNumber, SinglePointDetailsWidget } from './SinglePointDetailsWidget';
 
 export const QR_SIZE = 250;
