@@ -333,6 +333,15 @@ test('editing ad 5024: the ad id first, "FactoryPaint" "1", the new photo before
   await shown(page, 'my-ad-5024-edit').click();
   await shown(page, 'edit-car-form').waitFor({ timeout: 15_000 });
   assert.equal(await shown(page, 'edit-existing-photos').locator('[data-testid$="-delete"]').count(), 3);
+  assert.equal(await shown(page, 'ad-phone').inputValue(), '01001234567');
+  // Every field lies within the screen (a long text never widens the form).
+  const outside = await page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('input, textarea'))
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => r.width > 0 && (r.left < 0 || r.right > window.innerWidth)).length,
+  );
+  assert.equal(outside, 0);
   await pickPhoto(page, 'edit-add-photo', {
     name: 'dashboard.jpg',
     mimeType: 'image/jpeg',

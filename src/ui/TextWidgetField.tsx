@@ -220,6 +220,6 @@ export function textWidgetField(
 const styles = StyleSheet.create({
   label: { color: AppColors.titleGrey, fontSize: 14, marginBottom: 4 },
   frame: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, margin: 0, color: AppColors.black, textAlign: 'auto' },
+  input: { flex: 1, minWidth: 0, padding: 0, margin: 0, color: AppColors.black, textAlign: 'auto' },
   icon: { marginHorizontal: 4 },
 });
