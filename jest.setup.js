@@ -19,3 +19,4 @@ jest.mock('./src/platform/photoPickerService', () => {
   const { LocalPhotoPicker } = require('./src/platform/photoPickerLocal');
   return { photoPicker: new LocalPhotoPicker() };
 });
+jest.mock('./src/platform/nativeSplash', () => require('./src/platform/nativeSplash.web'));

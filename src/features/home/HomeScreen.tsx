@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppState, useAppStateOnce } from '../../app/useAppState';
+import { useAppStateOnce, useAppStateSelector } from '../../app/useAppState';
 import { useTranslationState } from '../../app/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { CategoryList } from '../../models/homePageModel';
@@ -23,15 +23,14 @@ import { StorySection } from './StorySection';
 const NO_CATEGORIES: readonly CategoryList[] = [];
 
 /**
- * Starts both home loads in the current language: once when the screen is first shown and
- * again after each language switch, never on a mere redraw (a development double mount
- * included).
+ * Starts both home loads once, when the screen is first shown (a development double mount
+ * included). A language switch reloads them from the drawer, in the new language.
  */
 function useHomeLoads(home: HomePageState, languageCode: string): void {
-  const loadedIn = useRef<string | null>(null);
+  const loaded = useRef(false);
   useEffect(() => {
-    if (loadedIn.current === languageCode) return;
-    loadedIn.current = languageCode;
+    if (loaded.current) return;
+    loaded.current = true;
     void home.getBrands(languageCode);
     void home.getHomePage(languageCode);
   }, [home, languageCode]);
@@ -51,6 +50,13 @@ export function HomeScreen() {
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const reloadIn = useCallback(
+    (code: string) => {
+      void home.getBrands(code);
+      void home.getHomePage(code);
+    },
+    [home],
+  );
 
   return (
     <SafeAreaView style={styles.page} testID="home-screen">
@@ -73,14 +79,15 @@ export function HomeScreen() {
         </Pressable>
       </View>
       <HomeBody languageCode={languageCode} />
-      <NavDrawerWidget open={drawerOpen} onClose={closeDrawer} />
+      <NavDrawerWidget open={drawerOpen} onClose={closeDrawer} onLanguageSwitched={reloadIn} />
     </SafeAreaView>
   );
 }
 
 /** The search icon at the start of the title bar: opens the content search. */
 function SearchIcon() {
-  const home = useAppState('HomePageState');
+  // The category list is read at the tap; the icon itself never changes.
+  const home = useAppStateOnce('HomePageState');
   const open = () =>
     pushScreen('SearchScreen', { categoryList: [...(home.homePageModel?.categoryList ?? [])] });
   return (
@@ -95,17 +102,20 @@ function SearchIcon() {
   );
 }
 
-/** The scrolling body: redrawn on every notification of the home state. */
+/** The scrolling body: redrawn when the home content or its loading flag changes. */
 function HomeBody({ languageCode }: { languageCode: string }) {
-  const home = useAppState('HomePageState');
-  if (home.isLoading) {
+  const home = useAppStateOnce('HomePageState');
+  const { isLoading, model } = useAppStateSelector('HomePageState', (state) => ({
+    isLoading: state.isLoading,
+    model: state.homePageModel,
+  }));
+  if (isLoading) {
     return (
       <View style={[styles.spinnerBox, { height: 100 * SizeConfig.heightMultiplier }]} testID="home-loading">
         <ActivityIndicator size="large" color={AppColors.blue} />
       </View>
     );
   }
-  const model = home.homePageModel;
   const categoryList = model?.categoryList ?? NO_CATEGORIES;
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-body">
