@@ -44,11 +44,11 @@ export function LabeledDropDown<T>({
   testID: string;
 }) {
   return (
-    <View style={styles.item} accessible={false}>
+    <View style={styles.item}>
       <AppText style={styles.dropLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
         {label}
       </AppText>
-      <View style={[styles.box, { height: 6 * hm() }]} accessibilityLabel={label}>
+      <View style={[styles.box, { height: 6 * hm() }]}>
         <DropDown
           items={items.map((item) => ({ value: item, label: itemLabel(item), textStyle: styles.itemText }))}
           value={value}
@@ -56,6 +56,7 @@ export function LabeledDropDown<T>({
           onChange={onChange}
           style={styles.fill}
           textStyle={styles.selectedText}
+          accessibilityLabel={label}
           testID={testID}
         />
       </View>
@@ -167,7 +168,7 @@ export function DetailSelect({
   return (
     <View style={styles.gridTile}>
       <AppText style={styles.detailName}>{name}</AppText>
-      <View style={[styles.box, { height: 6 * hm() }]} accessibilityLabel={name}>
+      <View style={[styles.box, { height: 6 * hm() }]}>
         <DropDown
           items={options.map((option) => ({ value: option, label: option, textStyle: styles.itemText }))}
           value={options.find((o) => o === value) ?? null}
@@ -175,6 +176,7 @@ export function DetailSelect({
           onChange={onChange}
           style={styles.fill}
           textStyle={styles.selectedText}
+          accessibilityLabel={name}
           testID={testID}
         />
       </View>

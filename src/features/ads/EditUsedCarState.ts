@@ -51,6 +51,8 @@ function textOf(value: JsonValue | string | number | null | undefined): string {
 interface DownloadRun {
   readonly slots: (AddCarImageModel | null)[];
   failed: boolean;
+  /** Every download of the run has ended. */
+  settled: boolean;
   readonly done: Promise<void>;
 }
 
@@ -313,9 +315,10 @@ export class EditUsedCarState extends ChangeNotifier {
   convertApiImagesTobase(): void {
     const paths = [...this.imagePaths];
     const slots: (AddCarImageModel | null)[] = paths.map(() => null);
-    const run: { slots: typeof slots; failed: boolean; done: Promise<void> } = {
+    const run: { slots: typeof slots; failed: boolean; settled: boolean; done: Promise<void> } = {
       slots,
       failed: false,
+      settled: false,
       done: Promise.resolve(),
     };
     this.download = run;
@@ -332,7 +335,9 @@ export class EditUsedCarState extends ChangeNotifier {
           debugLog('existing photo download failed', error instanceof Error ? error.name : typeof error);
         }
       }),
-    ).then(() => undefined);
+    ).then(() => {
+      run.settled = true;
+    });
     this.notifyListeners();
   }
 
@@ -526,7 +531,7 @@ export class EditUsedCarState extends ChangeNotifier {
   private async submit(carId: string, routeKey?: string): Promise<void> {
     dismissKeyboard();
     const mine = this.openGeneration;
-    const pending = this.newFiles.some((f) => f.base64 === null) || this.download !== null;
+    const pending = this.newFiles.some((f) => f.base64 === null) || this.download?.settled === false;
     const waiting = pending ? showLoadingDialog(t('lognInModule.SignUpScreen.LaodingApi')) : null;
     await readsSettled(this.newFiles);
     const downloaded = await this.existingPhotosReady();
