@@ -114,6 +114,7 @@ function ChoiceBox<T>({
         items={items}
         value={value}
         hint={t('homeScreen.ModelHint')}
+        accessibilityLabel={label}
         onChange={onChange}
         style={{ ...styles.choiceBox, height: Math.max(40, 0.06 * screenHeight) }}
         textStyle={styles.choiceText}
