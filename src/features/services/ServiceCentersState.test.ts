@@ -218,7 +218,7 @@ describe('booking values', () => {
       form.dispose();
       expect(messageCenter.loadingDialog).toBeNull();
       const other = messageCenter.takeId();
-      messageCenter.openLoadingDialog({ id: other, title: 'another screen' });
+      messageCenter.openLoadingDialog({ id: other, title: 'another screen', onDismiss: null });
       answer({ status: 500, body: '', headers: {} });
       await sending;
       expect(messageCenter.loadingDialog?.id).toBe(other);
