@@ -208,10 +208,11 @@ for (const lang of ['en', 'ar'] as const) {
         assert.equal(cache.UserNationalId, '28903150102345');
         assert.equal(cache.UserGender, undefined, 'the e-mail sign-in writes no gender');
         if (back === 'settings-screen') {
-          // The row now reads the new user: it no longer leads to sign-in.
+          // The row now reads the new user: it opens the profile editor, not sign-in.
           await shown(page, 'settings-edit-information').click();
-          await page.waitForTimeout(500);
+          await shown(page, 'edit-profile-screen').waitFor();
           assert.equal(await shown(page, 'sign-in-screen').count(), 0);
+          await page.goBack();
           await shown(page, 'settings-back').click();
           await shown(page, 'home-screen').waitFor();
         }
