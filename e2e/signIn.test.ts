@@ -229,6 +229,9 @@ for (const lang of ['en', 'ar'] as const) {
       assert.equal(await toastText(page), T.welcome(MONA.name));
       const [request] = mobileRequests('SignIn/');
       assert.equal(request.rawUrl, '/mobile/api/SignIn/mona.adel@example.com/sh%2Fams%202025%3F%23%25');
+      // The address holds the password: the browser neither stores nor reuses the reply.
+      assert.equal(request.headers['cache-control'], 'no-cache');
+      assert.equal(request.headers.pragma, 'no-cache');
       const cache = await stored(page);
       assert.equal(cache.UserId, '1002');
       assert.equal(cache.UserImage, ' ', 'a missing picture is the blank, never "null"');
