@@ -12,4 +12,6 @@ export const AppColors = {
   accentBlue300: '#64B5F6',
   /** The material blue of the toolkit's standard icons. */
   materialBlue: '#2196F3',
+  /** The near-black of story titles and dates. */
+  storyText: '#222222',
 } as const;

@@ -46,6 +46,7 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
   const renderItem = useCallback(
     ({ item, index }: { item: CategoryStoryItem; index: number }) => (
       <StoryCard
+        variant="page"
         story={item}
         dateLanguage={translations.languageCode}
         titleAlign={arabic ? 'right' : 'left'}

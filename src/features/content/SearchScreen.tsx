@@ -43,6 +43,7 @@ export function SearchScreen({ route }: ScreenProps<'SearchScreen'>) {
   const renderItem = useCallback(
     ({ item, index }: { item: SearchResultItem; index: number }) => (
       <StoryCard
+        variant="page"
         story={item}
         dateLanguage="ar"
         titleAlign="right"
