@@ -74,6 +74,9 @@ export function StoryDetailsScreen({ route }: ScreenProps<'StoryDetailsScreen'>)
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   const pictureWidth = wp(95);
   const pictureHeight = hp(25);
+  const picture = details?.pictureName
+    ? imageUrl(2 * pictureWidth, 2 * pictureHeight, details.pictureName)
+    : null;
 
   return (
     <SafeAreaView style={styles.page} testID="story-screen">
@@ -104,10 +107,10 @@ export function StoryDetailsScreen({ route }: ScreenProps<'StoryDetailsScreen'>)
               {details.storyTitle ?? ''}
             </AppText>
             <View style={[styles.pictureBox, { width: pictureWidth, height: pictureHeight }]}>
-              {details.pictureName ? (
+              {picture ? (
                 <Image
                   testID="story-picture"
-                  source={{ uri: imageUrl(2 * pictureWidth, 2 * pictureHeight, details.pictureName) }}
+                  source={{ uri: picture }}
                   style={styles.fill}
                   resizeMode="stretch"
                 />
@@ -179,6 +182,7 @@ function RelatedStoryCard({
   const tm = SizeConfig.textMultiplier;
   const boxWidth = wp(45);
   const boxHeight = hp(14);
+  const picture = story.pictureName ? imageUrl(2 * boxWidth, 2 * boxHeight, story.pictureName) : null;
   const date = storyDateText(story.publishedOn, dateLanguage);
   return (
     <Pressable
@@ -191,13 +195,7 @@ function RelatedStoryCard({
       style={[styles.related, { height: hp(17), width: wp(90) }]}
     >
       <View style={[styles.relatedPicture, { width: boxWidth, height: boxHeight }]}>
-        {story.pictureName ? (
-          <Image
-            source={{ uri: imageUrl(2 * boxWidth, 2 * boxHeight, story.pictureName) }}
-            style={styles.fill}
-            resizeMode="stretch"
-          />
-        ) : null}
+        {picture ? <Image source={{ uri: picture }} style={styles.fill} resizeMode="stretch" /> : null}
       </View>
       <View style={[styles.relatedText, { width: wp(47), height: hp(15) }]}>
         <AppText

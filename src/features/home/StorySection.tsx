@@ -32,8 +32,9 @@ export function pictureBox(kind: CardKind): { width: number; height: number } {
   return { width: wp(kind === 'strip' ? 80 : 90), height: hp(30) };
 }
 
-/** The picture's address: twice the box, cut to whole numbers. */
-export function storyPictureUrl(kind: CardKind, pictureName: string): string {
+/** The picture's address: twice the box, cut to whole numbers; null when there is none to show. */
+export function storyPictureUrl(kind: CardKind, pictureName: string | null | undefined): string | null {
+  if (!pictureName) return null;
   const box = pictureBox(kind);
   return imageUrl(Math.trunc(2 * box.width), Math.trunc(2 * box.height), pictureName);
 }
@@ -61,6 +62,7 @@ export const StoryCard = memo(function StoryCard({ story, kind, languageCode, in
   const box = pictureBox(kind);
   const arabic = languageCode === 'ar';
   const date = formatDateValue(story.publishedOn, 'EEEE dd MMM yyyy', languageCode);
+  const picture = storyPictureUrl(kind, story.pictureName);
   const open = () => {
     if (typeof story.storyId === 'number') {
       pushScreen('StoryDetailsScreen', { storyId: story.storyId, fromNotification: false });
@@ -78,9 +80,9 @@ export const StoryCard = memo(function StoryCard({ story, kind, languageCode, in
       testID={`story-card-${section}-${index}`}
     >
       <View style={[styles.pictureBox, { width: box.width, height: box.height }]}>
-        {story.pictureName ? (
+        {picture ? (
           <Image
-            source={{ uri: storyPictureUrl(kind, story.pictureName) }}
+            source={{ uri: picture }}
             style={{ width: box.width, height: box.height }}
             resizeMode="stretch"
             testID={`story-picture-${section}-${index}`}
