@@ -21,6 +21,7 @@ import { CarColors, priceText, valueText } from './carParts';
 import { trimOfCar } from './CarSearchState';
 import { CompareObjectWidget } from './CompareObjectWidget';
 import { useFavouriteStar } from './favouriteStar';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 
 const starIcon = require('../../../assets/images/icon_star.png');
 const shareIcon = require('../../../assets/images/icon_share.png');
@@ -47,6 +48,7 @@ export function openPhotoViewer(imagePath: string | null, gallery: readonly Gall
 
 /** One new car: photo, gallery, colours, facts and specification groups, with star, share and compare. */
 export function CarDetailsScreen({ route }: ScreenProps<'CarDetailsScreen'>) {
+  useSizeConfig();
   const { carId, title, fromNotification, notificationLangId } = route.params;
   const appLanguage = translations.languageCode;
   const language = detailsLanguage(appLanguage, fromNotification, notificationLangId);

@@ -123,8 +123,8 @@ function TrimRows({ model, trims }: { model: Model; trims: CarOption[] }) {
               <AppText>{'        '}</AppText>
             </Pressable>
             <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              role="checkbox"
+              aria-checked={ticked}
               accessibilityLabel={translations.text('CarSearchScreen.Tick', { name })}
               onPress={() => {
                 if (option.id !== null) state.onEmployeeSelected(!ticked, option.id, option);

@@ -251,3 +251,11 @@ describe('failed and overlapping searches', () => {
     expect(messageCenter.toast?.text).toBe('null');
   });
 });
+
+test.each(['en', 'ar'])('the comparison-only car decodes in %s without engine capacity or body type', async (lang) => {
+  const reply = await client().CompareRequest('1001,1901', 1, lang);
+  const [plain, odd] = reply.model.results!.car!;
+  expect([plain.id, odd.id]).toEqual([1001, 1901]);
+  expect([odd.engineCapacity, odd.bodyType, odd.colors]).toEqual([null, null, '#FFFFFF,000000,ZZ']);
+  expect(odd.carDetails!.map((g) => g.categoryName)).not.toEqual(plain.carDetails!.map((g) => g.categoryName));
+});

@@ -25,6 +25,7 @@ import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { CarColors, priceText, sp, valueText } from './carParts';
 import { valueFontFamily } from './CompareObjectWidget';
 import { groupRows } from './compareRows';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 
 const closeIcon = require('../../../assets/images/icon_close.png');
 
@@ -60,6 +61,7 @@ class RowSync {
 
 /** The side-by-side table of the new-car ("1") or used-car ("2") basket. */
 export function CompareScreen({ route }: ScreenProps<'CompareScreen'>) {
+  useSizeConfig();
   const { compareIds, carStatus } = route.params;
   const [api] = useState(() => new ApiProviders());
   const lang = translations.languageCode;

@@ -12,11 +12,13 @@ import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { advancedSearchAction, CarColors, CompareFab, priceText } from './carParts';
 import type { CarSearchState } from './CarSearchState';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 
 const closeIcon = require('../../../assets/images/icon_close.png');
 
 /** The new-car compare basket: a card per chosen trim, and the button that opens the table. */
 export function ConfirmCompareScreen() {
+  useSizeConfig();
   const state = useAppState('CarSearchState');
   return (
     <ScreenFrame
