@@ -9,8 +9,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTs } from 'tsx/cjs/api';
 
-type SettingsModule = typeof import('./src/app/settings');
-
 type Env = Record<string, string | undefined>;
 
 /** The colours of the splash screen (brand blue, with the white logo on it). */
@@ -157,9 +155,13 @@ export function buildConfig(env: Env): ExpoConfig {
   };
 }
 
-// The app's settings are checked whenever the app is built (web export, native builds, the
-// development server): a production build that lacks an address, or whose options do not
-// parse, stops here with a message naming each faulty variable.
+type SettingsModule = typeof import('./src/app/settings');
+
+/**
+ * The app's settings are checked whenever the app is built (web export, native builds, the
+ * development server): a production build that lacks an address, or whose options do not
+ * parse, stops here with a message naming each faulty variable.
+ */
 export default function appConfig(_context: ConfigContext): ExpoConfig {
   const { readSettings } = requireTs('./src/app/settings.ts', __filename) as SettingsModule;
   readSettings(process.env);

@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -87,6 +87,12 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
       primary: '#FFFFFF',
     },
   };
+
+  // The page's own language follows the app's, for the browser's fonts, hyphenation and readers.
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.documentElement.lang = languageCode;
+  }, [languageCode]);
 
   const direction = rtl ? 'rtl' : 'ltr';
   const { style: directionStyle, ...directionAttributes } = directionProps(direction);

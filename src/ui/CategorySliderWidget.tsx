@@ -80,6 +80,7 @@ export const CategorySliderWidget = memo(function CategorySliderWidget({
       height={height}
       renderSlide={renderSlide}
       inactiveDotColor={INACTIVE_DOT_GREY}
+      rtl={arabic}
       testID="category-slider"
     />
   );
