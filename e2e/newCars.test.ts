@@ -318,6 +318,45 @@ test('a new-car notification in Arabic while the app is in English', async () =>
   await page.close();
 });
 
+test('the photo viewer: a failed photo shows a placeholder; double-click and ctrl+wheel zoom', async () => {
+  session.backend.reset();
+  const page = await openHome('en');
+  await openBrands(page);
+  await openResults(page, 1, 1001);
+  await shown(page, 'trim-open-1001').click();
+  await shown(page, 'gallery-1').waitFor();
+  session.backend.fail({ pathPrefix: '/images/1120x640/cars/nordan-kito-2024-2.jpg', mode: 'status500' });
+  expectedProblems.push(/Failed to load resource: the server responded with a status of 500/);
+  await shown(page, 'gallery-1').click();
+  // The tapped photo first, then the gallery, where it shows again at its own place.
+  await shown(page, 'viewer-photo-0-failed').waitFor();
+  await page.getByTestId('viewer-photo-2-failed').waitFor({ state: 'attached' });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="viewer-photo-1-spinner"]'));
+  const scaleOf = (id: string) =>
+    page.getByTestId(id).evaluate((el) => {
+      const m = getComputedStyle(el.parentElement!).transform;
+      return m === 'none' ? 1 : Number(m.slice(7).split(',')[0]);
+    });
+  await shown(page, 'photo-strip').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await page.waitForTimeout(300);
+  await page.getByTestId('viewer-photo-1').dblclick();
+  await page.waitForTimeout(100);
+  assert.equal(await scaleOf('viewer-photo-1-image'), 2.5);
+  await page.getByTestId('viewer-photo-1').dblclick();
+  await page.waitForTimeout(100);
+  assert.equal(await scaleOf('viewer-photo-1-image'), 1);
+  const box = (await page.getByTestId('viewer-photo-1').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, 700));
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -100);
+  await page.keyboard.up('Control');
+  await page.waitForTimeout(100);
+  assert.equal(await scaleOf('viewer-photo-1-image'), 1.25);
+  await page.goBack();
+  await shown(page, 'details-photo').waitFor();
+  await page.close();
+});
+
 test('the star follows its own car, takes one request per tap and reports failures in red', async () => {
   session.backend.reset();
   const page = await openHome('en', '1001');
