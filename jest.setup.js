@@ -15,3 +15,4 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('./src/platform/authService', () => require('./src/platform/authService.web'));
+jest.mock('./src/platform/nativeSplash', () => require('./src/platform/nativeSplash.web'));
