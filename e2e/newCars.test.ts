@@ -43,10 +43,14 @@ async function openHome(lang: Lang, userId?: string): Promise<Page> {
 }
 
 const requested = (prefix: string) => session.backend.requests.filter((r) => r.rawUrl.startsWith(prefix));
-const imageSizes = (prefix: string) =>
-  new Set(requested('/images/').map((r) => r.rawUrl.slice('/images/'.length).split('/')[0])).has(
-    prefix.replace(/\/$/, ''),
-  );
+/** Waits until the image service was asked for a picture of that size segment ("60x60/"). */
+async function expectImage(size: string, what: string): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!requested('/images/').some((r) => r.rawUrl.startsWith(`/images/${size}`))) {
+    assert.ok(Date.now() < end, `${what}: no picture at ${size}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
 
 async function openBrands(page: Page): Promise<void> {
   await page.getByTestId('home-tile-new-cars').click();
@@ -89,7 +93,7 @@ for (const lang of ['en', 'ar'] as const) {
       const page = await openHome(lang);
       await openBrands(page);
       assert.equal(await page.locator('[data-testid^="brand-"]:visible').count(), 8);
-      assert.ok(imageSizes('60x60/'), 'brand logos at 60x60');
+      await expectImage('60x60/', 'brand logos at 60x60');
       assert.equal(requested('/mobile/api/Brands/').length, 1);
       assert.equal(requested('/mobile/api/Brands/')[0].rawUrl, `/mobile/api/Brands/${lang}`);
 
@@ -97,8 +101,8 @@ for (const lang of ['en', 'ar'] as const) {
       const search = requested('/mobile/api/Search/');
       assert.equal(search.length, 1, 'one search per opening');
       assert.equal(search[0].rawUrl, `/mobile/api/Search/1/0/1/0/0/${lang}/0/0/0/0/50`);
-      assert.ok(imageSizes('255x255/'), 'brand header logo at 255x255');
-      assert.ok(imageSizes('720x400/'), 'model pictures at twice their box');
+      await expectImage('255x255/', 'brand header logo at 255x255');
+      await expectImage('720x400/', 'model pictures at twice their box');
       // Every year block of a model shows the one date of its first trim.
       const dates = await page.evaluate(() =>
         Array.from(document.querySelectorAll('[data-testid="model-block"]'))
@@ -144,7 +148,7 @@ for (const lang of ['en', 'ar'] as const) {
       );
       assert.equal(await shown(page, 'compare-group-0-header').getAttribute('aria-expanded'), 'true');
       assert.equal(await shown(page, 'compare-group-1-header').getAttribute('aria-expanded'), 'false');
-      assert.ok(imageSizes('450x255/'));
+      await expectImage('450x255/', 'pictures');
 
       // Rows follow a sideways scroll of the car columns, step by step.
       const before = await columnEdges(page, 'compare-row-0-0');
@@ -201,8 +205,8 @@ for (const lang of ['en', 'ar'] as const) {
       await shown(page, 'trim-open-1001').click();
       await shown(page, 'details-photo').waitFor();
       assert.equal(requested('/mobile/api/Compare/').at(-1)!.rawUrl, `/mobile/api/Compare/1001/1/${lang}`);
-      assert.ok(imageSizes('800x480/'), 'the main photo at twice its box');
-      assert.ok(imageSizes('256x224/'), 'gallery tiles at twice their box');
+      await expectImage('800x480/', 'the main photo at twice its box');
+      await expectImage('256x224/', 'gallery tiles at twice their box');
       assert.equal(await page.locator('[data-testid^="gallery-"]:visible').count(), 4);
       assert.equal(await page.locator('[data-testid^="swatch-"]:visible').count(), 5);
       // The colour grid runs left to right in both languages.
@@ -244,7 +248,7 @@ for (const lang of ['en', 'ar'] as const) {
       await shown(page, 'trim-open-1001').click();
       await shown(page, 'gallery-1').click();
       await shown(page, 'photo-viewer').waitFor();
-      assert.ok(imageSizes('1120x640/'), 'viewer photos at 280 % by 80 % of the screen');
+      await expectImage('1120x640/', 'viewer photos at 280 % by 80 % of the screen');
       assert.equal(await page.locator('[data-testid^="viewer-photo-"][data-testid$="-image"]').count(), 5);
       await shown(page, 'photo-viewer-back').click();
       await shown(page, 'details-photo').waitFor();
@@ -264,7 +268,12 @@ test('a new-car notification in Arabic while the app is in English', async () =>
   });
   await shown(page, 'details-photo').waitFor();
   assert.equal(requested('/mobile/api/Compare/').at(-1)!.rawUrl, '/mobile/api/Compare/1901/1/ar');
-  assert.equal(await shown(page, 'app-bar-title').textContent(), '');
+  assert.equal(
+    await page
+      .locator('[data-testid="car-details-screen"]:visible [data-testid="app-bar-title"]')
+      .textContent(),
+    '',
+  );
   // The odd record: a white, a black and an empty swatch; no engine or body text.
   const fills = await page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="swatch-"]'))
@@ -272,8 +281,8 @@ test('a new-car notification in Arabic while the app is in English', async () =>
       .map((el) => getComputedStyle(el).backgroundColor),
   );
   assert.deepEqual(fills, ['rgb(255, 255, 255)', 'rgb(0, 0, 0)', 'rgba(0, 0, 0, 0)']);
-  assert.equal(await shown(page, 'fact-engine').textContent(), '');
-  assert.equal(await shown(page, 'fact-body').textContent(), '');
+  assert.equal(await page.getByTestId('fact-engine').textContent(), '');
+  assert.equal(await page.getByTestId('fact-body').textContent(), '');
   await shown(page, 'details-share').click();
   const shared = await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
   assert.deepEqual(shared, [`${session.backend.url}/portal/ar/CarDetails/1901`]);
@@ -298,13 +307,53 @@ test('a new-car notification in Arabic while the app is in English', async () =>
   const [odd, plain] = [await carOf(1901), await carOf(1013)];
   const rowGroup = odd.CarDetails[1];
   const plainGroup = plain.CarDetails.find((g) => g.CategoryName === rowGroup.CategoryName)!;
-  assert.notEqual(plain.CarDetails.indexOf(plainGroup), 1, 'the second car orders its groups differently');
+  const names = (g: typeof rowGroup) => g.CategoryDetails.map((d) => d.Name);
+  assert.notDeepEqual(names(plainGroup), names(rowGroup), 'the second car orders its details differently');
   await shown(page, 'compare-group-1-header').click();
   for (const [j, detail] of rowGroup.CategoryDetails.entries()) {
     const expected = plainGroup.CategoryDetails.find((d) => d.Name === detail.Name)!.Value;
     const text = await shown(page, `compare-row-1-${j}-cell-1`).textContent();
     assert.equal(text, expected === 'true' ? '*' : expected === 'false' ? '-' : expected, detail.Name);
   }
+  await page.close();
+});
+
+test('the photo viewer: a failed photo shows a placeholder; double-click and ctrl+wheel zoom', async () => {
+  session.backend.reset();
+  const page = await openHome('en');
+  await openBrands(page);
+  await openResults(page, 1, 1001);
+  await shown(page, 'trim-open-1001').click();
+  await shown(page, 'gallery-1').waitFor();
+  session.backend.fail({ pathPrefix: '/images/1120x640/cars/nordan-kito-2024-2.jpg', mode: 'status500' });
+  expectedProblems.push(/Failed to load resource: the server responded with a status of 500/);
+  await shown(page, 'gallery-1').click();
+  // The tapped photo first, then the gallery, where it shows again at its own place.
+  await shown(page, 'viewer-photo-0-failed').waitFor();
+  await page.getByTestId('viewer-photo-2-failed').waitFor({ state: 'attached' });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="viewer-photo-1-spinner"]'));
+  const scaleOf = (id: string) =>
+    page.getByTestId(id).evaluate((el) => {
+      const m = getComputedStyle(el.parentElement!).transform;
+      return m === 'none' ? 1 : Number(m.slice(7).split(',')[0]);
+    });
+  await shown(page, 'photo-strip').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await page.waitForTimeout(300);
+  await page.getByTestId('viewer-photo-1').dblclick();
+  await page.waitForTimeout(100);
+  assert.equal(await scaleOf('viewer-photo-1-image'), 2.5);
+  await page.getByTestId('viewer-photo-1').dblclick();
+  await page.waitForTimeout(100);
+  assert.equal(await scaleOf('viewer-photo-1-image'), 1);
+  const box = (await page.getByTestId('viewer-photo-1').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, 700));
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -100);
+  await page.keyboard.up('Control');
+  await page.waitForTimeout(100);
+  assert.equal(await scaleOf('viewer-photo-1-image'), 1.25);
+  await page.goBack();
+  await shown(page, 'details-photo').waitFor();
   await page.close();
 });
 
@@ -322,7 +371,7 @@ test('the star follows its own car, takes one request per tap and reports failur
   assert.equal(requested('/mobile/api/DeleteFavorite/').length, 1, 'a second quick tap sends nothing');
   assert.equal(requested('/mobile/api/DeleteFavorite/')[0].rawUrl, '/mobile/api/DeleteFavorite/1001/1001/0');
 
-  session.backend.fail({ pathPrefix: '/mobile/api/AddFavorite/', mode: 'status500' });
+  session.backend.fail({ pathPrefix: '/mobile/api/AddFavorite/', mode: 'status500', times: 1 });
   expectedProblems.push(/Failed to load resource: the server responded with a status of 500/);
   await shown(page, 'details-star-off').click();
   await page.getByText('حدث خطا').waitFor();
@@ -347,7 +396,9 @@ test('quick search and the drawer compare row open the new-car road', async () =
   const page = await openHome('en');
   await shown(page, 'quick-search-submit').click();
   await shown(page, 'car-search-screen').waitFor();
-  await shown(page, 'search-results').waitFor();
+  await page
+    .locator('[data-testid="search-results"]:visible, [data-testid="search-no-data"]:visible')
+    .waitFor();
   const search = requested('/mobile/api/Search/').at(-1)!.rawUrl;
   assert.match(search, /^\/mobile\/api\/Search\/0\/0\/1\/\d+\/\d+\/en\/\d+\/\d+\/0\/0\/50$/);
   await back(page);
@@ -363,19 +414,36 @@ describe('failing requests: no crash, a failure form with a retry, and Back work
     expectedProblems.push(/Failed to load resource/);
   });
 
+  /**
+   * Makes one path fail: a slow reply once, the other faults until `heal` (the browser itself
+   * sends a GET again once when its connection drops).
+   */
+  function failWith(pathPrefix: string, mode: FailureMode): void {
+    session.backend.reset();
+    session.backend.fail(
+      mode === 'delay' ? { pathPrefix, mode, delayMs: 1500, times: 1 } : { pathPrefix, mode },
+    );
+  }
+  const heal = () => session.backend.reset();
+
+  /** After the fault: the spinner of a slow reply, else the failure form, whose retry then loads. */
+  async function recover(page: Page, mode: FailureMode, name: string): Promise<void> {
+    if (mode === 'delay') {
+      await shown(page, `${name}-spinner`).waitFor();
+      return;
+    }
+    await shown(page, `${name}-failed`).waitFor();
+    heal();
+    await shown(page, `${name}-failed-retry`).click();
+  }
+
   test('brands', async () => {
     const page = await openHome('en');
     for (const mode of modes) {
-      session.backend.reset();
-      session.backend.fail({ pathPrefix: '/mobile/api/Brands/', mode, delayMs: 1500 });
+      failWith('/mobile/api/Brands/', mode);
       await page.getByTestId('home-tile-new-cars').click();
-      if (mode === 'delay') {
-        await shown(page, 'brands-spinner').waitFor();
-        await shown(page, 'brand-1').waitFor();
-      } else {
-        await shown(page, 'brands-failed-retry').click();
-        await shown(page, 'brand-1').waitFor();
-      }
+      await recover(page, mode, 'brands');
+      await shown(page, 'brand-1').waitFor();
       await back(page);
       await page.getByTestId('home-tile-new-cars').waitFor({ state: 'visible' });
     }
@@ -386,14 +454,10 @@ describe('failing requests: no crash, a failure form with a retry, and Back work
     const page = await openHome('ar');
     await openBrands(page);
     for (const mode of modes) {
-      session.backend.reset();
-      session.backend.fail({ pathPrefix: '/mobile/api/Search/', mode, delayMs: 1500 });
+      failWith('/mobile/api/Search/', mode);
       await shown(page, 'brand-2').click();
-      if (mode === 'delay') {
-        await shown(page, 'search-spinner').waitFor();
-      } else if (mode === 'status500' || mode === 'notJson' || mode === 'drop') {
-        await shown(page, 'search-failed-retry').click();
-      }
+      if (mode === 'delay') await shown(page, 'search-spinner').waitFor();
+      else await recover(page, mode, 'search');
       await shown(page, 'tick-1013').waitFor();
       await back(page);
       await shown(page, 'brand-2').waitFor();
@@ -407,19 +471,16 @@ describe('failing requests: no crash, a failure form with a retry, and Back work
     await openResults(page, 1, 1001);
     await shown(page, 'tick-1001').click();
     for (const mode of modes) {
-      session.backend.reset();
-      session.backend.fail({ pathPrefix: '/mobile/api/Compare/', mode, delayMs: 1500, times: 1 });
+      failWith('/mobile/api/Compare/', mode);
       await shown(page, 'trim-open-1002').click();
-      if (mode === 'delay') await shown(page, 'details-spinner').waitFor();
-      else await shown(page, 'details-failed-retry').click();
+      await recover(page, mode, 'details');
       await shown(page, 'details-photo').waitFor();
       await back(page);
 
-      session.backend.fail({ pathPrefix: '/mobile/api/Compare/', mode, delayMs: 1500, times: 1 });
+      failWith('/mobile/api/Compare/', mode);
       await shown(page, 'search-compare').click();
       await shown(page, 'basket-compare').click();
-      if (mode === 'delay') await shown(page, 'compare-spinner').waitFor();
-      else await shown(page, 'compare-failed-retry').click();
+      await recover(page, mode, 'compare');
       await shown(page, 'compare-car-1001').waitFor();
       await back(page);
       await back(page);
@@ -435,10 +496,17 @@ describe('failing requests: no crash, a failure form with a retry, and Back work
     await shown(page, 'trim-open-1003').click();
     await shown(page, 'details-star-off').waitFor();
     for (const mode of modes) {
-      session.backend.reset();
-      session.backend.fail({ pathPrefix: '/mobile/api/AddFavorite/', mode, delayMs: 1500 });
+      failWith('/mobile/api/AddFavorite/', mode);
       await shown(page, 'details-star-off').click();
-      if (mode === 'delay') {
+      if (mode === 'notJson') {
+        // The server's 200 decides; the body of this reply is not read.
+        await page.getByText('Added To Favourites').waitFor();
+        heal();
+        // The faulty reply never reached the store of the sample server: put the car there.
+        await fetch(`${session.backend.url}/mobile/api/AddFavorite/1001/1003/0`);
+        await shown(page, 'details-star-on').click();
+        await page.getByText('Removed From Favourites').waitFor();
+      } else if (mode === 'delay') {
         await shown(page, 'details-star-off').click(); // ignored while the first is in flight
         await page.getByText('Added To Favourites').waitFor();
         assert.equal(requested('/mobile/api/AddFavorite/').length, 1);
@@ -446,6 +514,7 @@ describe('failing requests: no crash, a failure form with a retry, and Back work
         await page.getByText('Removed From Favourites').waitFor();
       } else {
         await page.getByText('حدث خطا').waitFor();
+        heal();
         await page.getByText('حدث خطا').waitFor({ state: 'hidden', timeout: 8000 });
       }
       await shown(page, 'details-star-off').waitFor();

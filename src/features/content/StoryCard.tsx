@@ -5,6 +5,7 @@ import { imageUrl } from '../../api/imageUrl';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import { directionProps } from '../../ui/ScreenFrame';
 import type { StoryCardItem } from './contentApi';
@@ -105,6 +106,8 @@ export const StoryCard = memo(function StoryCard({
   testID,
   pictureTestID,
 }: StoryCardProps) {
+  // Memoised: it follows the layout size itself.
+  useSizeConfig();
   const look = looks[variant];
   const tm = SizeConfig.textMultiplier;
   const box = pictureBox(variant);

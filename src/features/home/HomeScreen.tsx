@@ -8,6 +8,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { CategoryList } from '../../models/homePageModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig, hp } from '../../theme/SizeConfig';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import { HomeSliderWidget } from '../../ui/HomeSliderWidget';
 import '../favourites/FavouriteState';
@@ -210,6 +211,8 @@ const tiles: TileSpec[][] = [
 
 /** The grey tile area with the blue quick search box over its lower part. */
 const TilesAndSearch = memo(function TilesAndSearch({ languageCode }: { languageCode: string }) {
+  // Memoised: it follows the layout size itself.
+  useSizeConfig();
   const home = useAppStateOnce('HomePageState');
   const wm = SizeConfig.widthMultiplier;
   return (

@@ -5,6 +5,7 @@ import { pushScreen } from '../../app/navigation';
 import type { CategoryList } from '../../models/homePageModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig, hp } from '../../theme/SizeConfig';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import type { StoryCardItem } from '../content/contentApi';
 import { StoryCard, type StoryCardVariant } from '../content/StoryCard';
@@ -37,6 +38,8 @@ export const StorySection = memo(function StorySection({
   categoryList,
   languageCode,
 }: SectionProps) {
+  // Memoised: it follows the layout size itself.
+  useSizeConfig();
   const stories = section.storiesForCategory ?? NO_STORIES;
   const openCategory = () => {
     if (typeof section.categoryId !== 'number') return;

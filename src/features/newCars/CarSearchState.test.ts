@@ -76,7 +76,8 @@ test('a search flattens the trims in tree order and marks only basket trims', as
   expect(state.resultOptions).toEqual(tree);
   expect(state.resultOptions[0]).toBe(tree[0]);
   expect(ticked(state)).toEqual([]);
-  expect(seen.notifications).toBe(1);
+  // Once when the search starts (the spinner), once with the results.
+  expect(seen.notifications).toBe(2);
 });
 
 describe('ticks and the basket limit', () => {
@@ -194,7 +195,7 @@ describe('failed and overlapping searches', () => {
     backend.fail({ pathPrefix: '/mobile/api/Search/', mode });
     await searchBrand(state, 1);
     expect([state.isSearching, state.searchFailure, state.resultOptions]).toEqual([false, failure, []]);
-    expect(seen.notifications).toBe(1);
+    expect(seen.notifications).toBe(2);
   });
 
   test('a decoded reply other than 200 shows no results and the red bar, not the previous brand', async () => {
@@ -252,10 +253,15 @@ describe('failed and overlapping searches', () => {
   });
 });
 
-test.each(['en', 'ar'])('the comparison-only car decodes in %s without engine capacity or body type', async (lang) => {
-  const reply = await client().CompareRequest('1001,1901', 1, lang);
-  const [plain, odd] = reply.model.results!.car!;
-  expect([plain.id, odd.id]).toEqual([1001, 1901]);
-  expect([odd.engineCapacity, odd.bodyType, odd.colors]).toEqual([null, null, '#FFFFFF,000000,ZZ']);
-  expect(odd.carDetails!.map((g) => g.categoryName)).not.toEqual(plain.carDetails!.map((g) => g.categoryName));
-});
+test.each(['en', 'ar'])(
+  'the comparison-only car decodes in %s without engine capacity or body type',
+  async (lang) => {
+    const reply = await client().CompareRequest('1001,1901', 1, lang);
+    const [plain, odd] = reply.model.results!.car!;
+    expect([plain.id, odd.id]).toEqual([1001, 1901]);
+    expect([odd.engineCapacity, odd.bodyType, odd.colors]).toEqual([null, null, '#FFFFFF,000000,ZZ']);
+    expect(odd.carDetails!.map((g) => g.categoryName)).not.toEqual(
+      plain.carDetails!.map((g) => g.categoryName),
+    );
+  },
+);
