@@ -390,14 +390,20 @@ describe('favourites', () => {
 
   test('a dropped favourites load shows a retry, which loads both lists', async () => {
     session.backend.reset();
-    const page = await launch('en', { UserId: '1001' });
-    session.backend.fail({ pathPrefix: '/mobile/api/GetFavorites/', mode: 'drop', times: 4 });
-    expectedProblems.push(/Failed to load resource: net::ERR_EMPTY_RESPONSE/, /ERR_EMPTY_RESPONSE/);
+    // A user without new-car favourites: the screen loads both lists at its opening.
+    const page = await launch('en', { UserId: '1002' });
+    await page.waitForTimeout(500);
+    session.backend.fail({ pathPrefix: '/mobile/api/GetFavorites/', mode: 'drop' });
     await shown(page, 'home-drawer-button').click();
     await shown(page, 'drawer-favourites').click();
-    // The home's loads were answered; the screen reloads only while no new-car favourite is held.
-    await shown(page, 'favourite-list-0').waitFor();
+    await shown(page, 'favourite-failed-retry').waitFor();
+    assert.equal(await shown(page, 'favourite-spinner').count(), 0);
     session.backend.reset();
+    await shown(page, 'favourite-failed-retry').click();
+    await shown(page, 'favourite-none').waitFor();
+    assert.equal(apiCalls('GetFavorites').length, 2);
+    await back(page);
+    await shown(page, 'home-screen').waitFor();
     await page.close();
   });
 });
