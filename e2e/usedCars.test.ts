@@ -462,12 +462,22 @@ describe('failures on each route: no crash, no page error, Back works', () => {
       open: (p) =>
         tapNotification(p, { NotificationType: '3', id: String(5001 + (detailsTaps++ % 15)), langId: 'en' }),
     },
+    {
+      // User 1002 has no new-car favourites, so the screen loads both lists at its opening.
+      name: 'favourites',
+      prefix: '/mobile/api/GetFavorites/',
+      open: async (p) => {
+        await shown(p, 'home-drawer-button').click();
+        await shown(p, 'drawer-favourites').click();
+      },
+    },
   ];
   let detailsTaps = 0;
   expectedProblems.push(/status of 500/, /ERR_EMPTY_RESPONSE/);
   for (const route of routes) {
     test(`${route.name}: 500 with HTML, not JSON, dropped and slow`, async () => {
-      const page = await launch('en');
+      const page = await launch('en', { UserId: '1002' });
+      await page.waitForTimeout(500);
       for (const mode of ['status500', 'notJson', 'drop', 'delay'] as const) {
         session.backend.reset();
         session.backend.fail({ pathPrefix: route.prefix, mode, delayMs: 1500 });

@@ -70,10 +70,15 @@ export class FavouriteState extends ChangeNotifier {
     return this.load('used', fill);
   }
 
-  /** Reads the stored user again, then loads both lists afresh (opening, tab taps, retry). */
+  /**
+   * Reads the stored user again, then loads both lists afresh (the favourites screen's opening,
+   * tab taps and retry); its listeners hear of the load at its start, so they show it running.
+   */
   async reloadAll(): Promise<void> {
     await this.getPrefsData();
-    await Promise.all([this.getFavoriteNewData(true), this.getFavoriteUsedData(true)]);
+    const loads = Promise.all([this.getFavoriteNewData(true), this.getFavoriteUsedData(true)]);
+    this.notifyListeners();
+    await loads;
   }
 
   checkifext(id: number | string): void {
