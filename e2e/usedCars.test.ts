@@ -306,11 +306,24 @@ describe('used-car compare basket', () => {
     await shown(page, 'compare-table').waitFor();
     assert.ok(apiCalls('Compare').includes('/mobile/api/Compare/5902,5016/2/en'));
     await waitForImage('/images/450x255/');
-    // Rows follow the first car's groups and match the second car's by name.
-    const groupTitles = await page.locator('[data-testid^="compare-group-"]:visible').allTextContents();
-    assert.ok(
-      groupTitles[0].startsWith('Condition'),
-      `the first car's first group heads the table (${groupTitles[0]})`,
+    // Rows follow the first car's groups (it has no comfort group; its others come in another
+    // order) and take the second car's values from the group and detail of the same name.
+    type Record = {
+      CarDetails: { CategoryName: string; CategoryDetails: { Name: string; Value: string }[] }[];
+    };
+    const [first, second] = (await api<{ Results: { Car: Record[] } }>('Compare/5902,5016/2/en')).Results.Car;
+    const groups = first.CarDetails.length;
+    assert.equal(await shown(page, `compare-group-${groups - 1}`).count(), 1);
+    assert.equal(await page.getByTestId(`compare-group-${groups}`).count(), 0);
+    const owners = (car: Record) =>
+      car.CarDetails.find((g) => g.CategoryName === first.CarDetails[0].CategoryName)!.CategoryDetails[0]
+        .Value;
+    assert.deepEqual(
+      [
+        await shown(page, 'compare-row-0-0-cell-0').textContent(),
+        await shown(page, 'compare-row-0-0-cell-1').textContent(),
+      ],
+      [owners(first), owners(second)],
     );
 
     // A removal in the table leaves the used basket, not the new-car one.
