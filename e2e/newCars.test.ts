@@ -154,22 +154,51 @@ for (const lang of ['en', 'ar'] as const) {
       const before = await columnEdges(page, 'compare-row-0-0');
       assert.equal(before.columns.length, 3);
       assert.deepEqual(before.cells, before.columns);
-      let worst = 0;
+      // Every frame during the scroll, the worst gap between a car column and its cell in
+      // every open row (a script text: the test runner's helpers do not exist in the page).
+      await page.evaluate(`(() => {
+        window.__worstGap = 0;
+        window.__frames = 0;
+        window.__sampling = true;
+        const frame = () => {
+          const shown = (el) => el.offsetParent !== null;
+          const columns = Array.from(document.querySelectorAll('[data-testid^="compare-car-"]'))
+            .filter((el) => /^compare-car-\\d+$/.test(el.getAttribute('data-testid')) && shown(el));
+          const rows = Array.from(document.querySelectorAll('[data-testid^="compare-row-"]'))
+            .filter((el) => /^compare-row-\\d+-\\d+$/.test(el.getAttribute('data-testid')) && shown(el));
+          for (const row of rows) {
+            columns.forEach((column, i) => {
+              const cell = row.querySelector('[data-testid="' + row.getAttribute('data-testid') + '-cell-' + i + '"]');
+              if (cell) {
+                const gap = Math.abs(cell.getBoundingClientRect().left - column.getBoundingClientRect().left);
+                window.__worstGap = Math.max(window.__worstGap, gap);
+              }
+            });
+          }
+          window.__frames += 1;
+          if (window.__sampling) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      })()`);
       const area = shown(page, 'compare-car-area');
       const box = (await area.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + 100);
-      for (let step = 0; step < 8; step += 1) {
-        await page.mouse.wheel(lang === 'en' ? 20 : -20, 0);
-        await page.waitForTimeout(30);
-        const now = await columnEdges(page, 'compare-row-0-0');
-        for (let i = 0; i < now.columns.length; i += 1) {
-          worst = Math.max(worst, Math.abs(now.columns[i] - now.cells[i]));
-        }
+      for (let step = 0; step < 12; step += 1) {
+        await page.mouse.wheel(lang === 'en' ? 15 : -15, 0);
+        await page.waitForTimeout(16);
       }
+      await page.waitForTimeout(200);
+      const [worst, frames] = (await page.evaluate(
+        'window.__sampling = false, [window.__worstGap, window.__frames]',
+      )) as [number, number];
+      assert.ok(frames > 5, `frames sampled: ${frames}`);
       const after = await columnEdges(page, 'compare-row-0-0');
       assert.notDeepEqual(after.columns, before.columns, 'the car columns moved');
       assert.deepEqual(after.cells, after.columns, 'the rows ended level with the columns');
-      console.log(`[figure] ${lang}: worst column-to-row misalignment during a sideways scroll: ${worst}px`);
+      console.log(
+        `[figure] ${lang}: worst column-to-row misalignment in any frame of a sideways scroll: ${worst.toFixed(1)}px`,
+      );
+      assert.ok(worst <= 1, `rows follow the columns in every frame (worst ${worst}px)`);
 
       // Removing the middle car: the others keep their order and ticks; the basket follows.
       await shown(page, 'compare-remove-1002').click();
@@ -256,6 +285,24 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('a results screen revealed by Back shows its own brand again, ticks kept', async () => {
+  session.backend.reset();
+  const page = await openHome('en');
+  await openBrands(page);
+  await openResults(page, 1, 1001);
+  await shown(page, 'trim-open-1001').click();
+  await shown(page, 'details-compare').click();
+  await shown(page, 'add-to-compare').click();
+  await openResults(page, 2, 1013);
+  assert.equal(await shown(page, 'tick-1001').count(), 0);
+  for (let i = 0; i < 4; i += 1) await back(page);
+  await shown(page, 'tick-1001').waitFor();
+  assert.equal(await checked(page, 1001), 'true');
+  assert.equal(await shown(page, 'tick-1013').count(), 0);
+  assert.equal(requested('/mobile/api/Search/1/').length, 2, 'the first brand is searched again');
+  await page.close();
+});
 
 test('a new-car notification in Arabic while the app is in English', async () => {
   session.backend.reset();

@@ -17,7 +17,7 @@ import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { DirectionView, ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { CarColors, priceText, valueText } from './carParts';
+import { CarColors, pictureSource, priceText, valueText } from './carParts';
 import { trimOfCar } from './CarSearchState';
 import { CompareObjectWidget } from './CompareObjectWidget';
 import { useFavouriteStar } from './favouriteStar';
@@ -142,7 +142,7 @@ function DetailsColumn({ car, language }: { car: Car; language: string }) {
       >
         {car.image ? (
           <Image
-            source={{ uri: imageUrl(2 * photoWidth, 2 * photoHeight, car.image) }}
+            source={pictureSource(imageUrl(2 * photoWidth, 2 * photoHeight, car.image))}
             style={styles.fill}
             resizeMode="cover"
           />
@@ -170,7 +170,7 @@ function DetailsColumn({ car, language }: { car: Car; language: string }) {
           >
             {entry.imagePath ? (
               <Image
-                source={{ uri: imageUrl(2 * thumbWidth, 2 * thumbHeight, entry.imagePath) }}
+                source={pictureSource(imageUrl(2 * thumbWidth, 2 * thumbHeight, entry.imagePath))}
                 style={styles.fill}
                 resizeMode="cover"
               />

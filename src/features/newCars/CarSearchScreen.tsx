@@ -11,7 +11,7 @@ import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
-import { advancedSearchAction, CompareFab } from './carParts';
+import { advancedSearchAction, CompareFab, pictureSource } from './carParts';
 import { CarSearchScreenItemWidget } from './CarSearchScreenItemWidget';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 
@@ -113,7 +113,7 @@ function BrandSection({ brand }: { brand: Brand }) {
         <View style={styles.brandLogo}>
           {brand.brandLogo ? (
             <Image
-              source={{ uri: imageUrl(255, 255, brand.brandLogo) }}
+              source={pictureSource(imageUrl(255, 255, brand.brandLogo))}
               style={styles.fill}
               resizeMode="cover"
             />

@@ -22,7 +22,7 @@ import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { ExpansionTile } from '../../ui/ExpansionTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { CarColors, priceText, sp, valueText } from './carParts';
+import { CarColors, pictureSource, priceText, sp, valueText } from './carParts';
 import { valueFontFamily } from './CompareObjectWidget';
 import { groupRows } from './compareRows';
 import { useSizeConfig } from '../../theme/useSizeConfig';
@@ -225,7 +225,11 @@ function CarColumn({ car, onRemove }: { car: Car; onRemove: () => void }) {
       </View>
       <View style={[styles.cell, { height: CELL_HEIGHTS[1] }]}>
         {car.image ? (
-          <Image source={{ uri: imageUrl(450, 255, car.image) }} style={styles.carImage} resizeMode="cover" />
+          <Image
+            source={pictureSource(imageUrl(450, 255, car.image))}
+            style={styles.carImage}
+            resizeMode="cover"
+          />
         ) : null}
       </View>
       <View style={[styles.colors, { height: CELL_HEIGHTS[2] }]}>

@@ -10,7 +10,7 @@ import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { advancedSearchAction, CarColors, CompareFab, priceText } from './carParts';
+import { advancedSearchAction, CarColors, CompareFab, pictureSource, priceText } from './carParts';
 import type { CarSearchState } from './CarSearchState';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 
@@ -75,7 +75,7 @@ export function BasketCard({
       <View style={[styles.picture, { width: boxWidth, height: boxHeight }]}>
         {option.modelLogo ? (
           <Image
-            source={{ uri: imageUrl(2 * boxWidth, 2 * boxHeight, option.modelLogo) }}
+            source={pictureSource(imageUrl(2 * boxWidth, 2 * boxHeight, option.modelLogo))}
             style={styles.fill}
             resizeMode="cover"
           />

@@ -15,7 +15,7 @@ const chevronIcon = require('../../../assets/images/icon_chevron_back.png');
 const closeIcon = require('../../../assets/images/icon_close.png');
 
 /** A photo at the viewers' size: 280 % of the screen width by 80 % of its height (not doubled). */
-export function viewerPhotoUrl(imagePath: string): string {
+export function viewerPhotoUrl(imagePath: string): string | null {
   return imageUrl(2.8 * SizeConfig.screenWidth, 0.8 * SizeConfig.screenHeight, imagePath);
 }
 
