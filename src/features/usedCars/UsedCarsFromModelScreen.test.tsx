@@ -42,10 +42,12 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 function open(params: ScreenProps<'UsedCarsFromModelScreen'>['route']['params']) {
-  const props = { route: { key: 'cars', name: 'UsedCarsFromModelScreen', params } } as never;
+  const props = {
+    route: { key: 'cars', name: 'UsedCarsFromModelScreen', params },
+  } as unknown as ScreenProps<'UsedCarsFromModelScreen'>;
   render(
     <AppStatesProvider registry={new AppStateRegistry()}>
-      <UsedCarsFromModelScreen {...(props as object)} />
+      <UsedCarsFromModelScreen {...props} />
     </AppStatesProvider>,
   );
 }
