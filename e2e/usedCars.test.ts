@@ -385,6 +385,34 @@ describe('favourites', () => {
     });
   }
 
+  test('the star: signed out it opens the sign-in screen; user 1002 adds a car, an error shows in red', async () => {
+    session.backend.reset();
+    const guest = await launch('en');
+    await openCar(guest, 5017, 'en');
+    await shown(guest, 'used-details-star-off').click();
+    await shown(guest, 'sign-in-screen').waitFor();
+    assert.equal(apiCalls('AddFavorite').length, 0);
+    await guest.close();
+
+    const page = await launch('en', { UserId: '1002' });
+    await openCar(page, 5017, 'en');
+    await shown(page, 'used-details-star-off').click();
+    await shown(page, 'used-details-star-on').waitFor();
+    assert.equal(await shown(page, 'flush-bar-message').textContent(), 'تم الاضافه للمفضلة بالنجاح');
+    assert.deepEqual(apiCalls('AddFavorite'), ['/mobile/api/AddFavorite/1002/0/5017']);
+    await page.getByTestId('flush-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    // A refused removal leaves the star as it was and says so in the red bar.
+    session.backend.fail({ pathPrefix: '/mobile/api/DeleteFavorite/', mode: 'status500', times: 1 });
+    await shown(page, 'used-details-star-on').click();
+    await shown(page, 'flush-bar-message').waitFor();
+    assert.equal(await shown(page, 'flush-bar-message').textContent(), 'حدث خطا');
+    const red = await shown(page, 'flush-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(red, 'rgb(244, 67, 54)');
+    await shown(page, 'used-details-star-on').waitFor();
+    await fetch(`${session.backend.url}/mobile/api/DeleteFavorite/1002/0/5017`);
+    await page.close();
+  });
+
   test('user 1002 has none: "No Cars to display" on both tabs', async () => {
     session.backend.reset();
     const page = await launch('ar', { UserId: '1002' });
