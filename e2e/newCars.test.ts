@@ -286,6 +286,31 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
+test("another brand's results never show the earlier brand's trims, not for one frame", async () => {
+  session.backend.reset();
+  const page = await openHome('en');
+  await openBrands(page);
+  await openResults(page, 1, 1001);
+  await back(page);
+  session.backend.fail({ pathPrefix: '/mobile/api/Search/2/', mode: 'delay', delayMs: 800, times: 1 });
+  await page.evaluate(`(() => {
+    window.__stale = 0;
+    window.__watching = true;
+    const frame = () => {
+      const screens = document.querySelectorAll('[data-testid="car-search-screen"]');
+      const top = screens[screens.length - 1];
+      if (top && top.querySelector('[data-testid="tick-1001"]')) window.__stale += 1;
+      if (window.__watching) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  await shown(page, 'brand-2').click();
+  await shown(page, 'search-spinner').waitFor();
+  await shown(page, 'tick-1013').waitFor();
+  assert.equal(await page.evaluate('window.__watching = false, window.__stale'), 0);
+  await page.close();
+});
+
 test('a results screen revealed by Back shows its own brand again, ticks kept', async () => {
   session.backend.reset();
   const page = await openHome('en');
