@@ -210,6 +210,20 @@ describe('used-car details', () => {
     const values = await page.locator('[data-testid="used-detail-value"]:visible').allTextContents();
     assert.ok(values.includes('Fabric'));
     await waitForImage('/images/800x480/used/');
+    // A thumbnail opens the viewer on that photo, then the whole gallery.
+    await shown(page, 'used-gallery-1').click();
+    await shown(page, 'photo-viewer').waitFor();
+    const count = (pattern: string) =>
+      page.evaluate(
+        (re) =>
+          Array.from(document.querySelectorAll('[data-testid]')).filter((el) =>
+            new RegExp(re).test(el.getAttribute('data-testid') ?? ''),
+          ).length,
+        pattern,
+      );
+    assert.equal(await count('^viewer-photo-\\d+$'), 1 + (await count('^used-gallery-\\d+$')));
+    await shown(page, 'photo-viewer-back').click();
+    await shown(page, 'used-details-body').waitFor();
 
     await shown(page, 'used-details-share').click();
     await page.waitForFunction(() => (window as unknown as { __shared: string[] }).__shared.length === 1);
