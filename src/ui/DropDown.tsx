@@ -20,6 +20,8 @@ export interface DropDownProps<T> {
   onChange: (value: T) => void;
   style?: ViewStyle;
   textStyle?: TextStyle;
+  /** What screen readers call the drop-down (its label); the shown item follows it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -27,7 +29,16 @@ export interface DropDownProps<T> {
  * A drop-down: a box with the current item and a downward arrow; a tap opens the list of
  * items over the screen, and choosing one closes it and reports the choice.
  */
-export function DropDown<T>({ items, value, hint, onChange, style, textStyle, testID }: DropDownProps<T>) {
+export function DropDown<T>({
+  items,
+  value,
+  hint,
+  onChange,
+  style,
+  textStyle,
+  accessibilityLabel,
+  testID,
+}: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const current = items.find((item) => item.value === value) ?? null;
   const direction = translations.isArabic ? 'rtl' : 'ltr';
@@ -35,6 +46,7 @@ export function DropDown<T>({ items, value, hint, onChange, style, textStyle, te
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel && `${accessibilityLabel}: ${current ? current.label : hint}`}
         onPress={() => setOpen(true)}
         style={[styles.box, style]}
         testID={testID}
