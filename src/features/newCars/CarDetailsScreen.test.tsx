@@ -40,7 +40,7 @@ async function openDetails(carId: number) {
   const route = { params: { carId, title: 'Kito', option: null, fromNotification: false } };
   render(
     <AppStatesProvider registry={registry}>
-      <CarDetailsScreen {...({ route } as never)} />
+      <CarDetailsScreen {...({ route } as unknown as React.ComponentProps<typeof CarDetailsScreen>)} />
     </AppStatesProvider>,
   );
   // The star's favourites load as well.
