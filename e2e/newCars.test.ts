@@ -463,6 +463,29 @@ test('the star follows its own car, takes one request per tap and reports failur
   await page.close();
 });
 
+test('signed out, the star opens sign-in; signed in there, the next tap counts at once', async () => {
+  session.backend.reset();
+  const page = await openHome('en');
+  await openBrands(page);
+  await openResults(page, 1, 1001);
+  await shown(page, 'trim-open-1005').click();
+  await shown(page, 'details-star-off').click();
+  await shown(page, 'sign-in-screen').waitFor();
+  assert.equal(requested('/mobile/api/AddFavorite/').length, 0);
+  await shown(page, 'sign-in-user-name').fill('ahmed.hassan@example.com');
+  await shown(page, 'sign-in-password').fill('Cairo#2024');
+  await shown(page, 'sign-in-log-in').click();
+  await shown(page, 'details-star-off').waitFor({ timeout: 15_000 });
+  await shown(page, 'details-star-off').click();
+  await page.getByText('Added To Favourites').waitFor();
+  await shown(page, 'details-star-on').waitFor();
+  assert.equal(requested('/mobile/api/AddFavorite/').at(-1)!.rawUrl, '/mobile/api/AddFavorite/1001/1005/0');
+  // Back as it was for the other tests.
+  await shown(page, 'details-star-on').click();
+  await shown(page, 'details-star-off').waitFor();
+  await page.close();
+});
+
 test('quick search and the drawer compare row open the new-car road', async () => {
   session.backend.reset();
   const page = await openHome('en');
