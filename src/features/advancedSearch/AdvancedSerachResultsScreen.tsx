@@ -15,7 +15,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
 import { searchFailureKeys, type AddCarState } from '../ads/AddCarState';
 import { t } from '../ads/adForm';
-import { NEW_CARS } from './searchCriteria';
+import { NEW_CARS, trimPicture } from './searchCriteria';
 
 /** The band under each picture: blue at the top to a deep blue, both at 90%. */
 const BAND_COLOURS = ['rgba(34, 141, 203, 0.9)', 'rgba(17, 71, 102, 0.9)'] as const;
@@ -104,11 +104,6 @@ const shown = (value: JsonValue | string | number | null | undefined) =>
 
 const priceText = (price: JsonValue | number | null | undefined) =>
   `${shown(price)} ${t('homeScreen.Currency')}`;
-
-/** The picture path of a trim: its first gallery photo, else the model's logo. */
-export function trimPicture(option: Pick<CarOption, 'gallary' | 'modelLogo'>): string {
-  return option.gallary?.[0]?.imagePath ?? option.modelLogo ?? '';
-}
 
 function NewCarCard({ option, sizes }: { option: CarOption; sizes: Sizes }) {
   const open = () =>

@@ -139,3 +139,9 @@ export function fromDateAsDate(fromDate: string): Date {
   const [, y, m, d] = match;
   return new Date(Number(y), m ? Number(m) - 1 : 0, d ? Number(d) : 1);
 }
+
+/** The picture path of a trim: its first gallery photo, else the model's logo. */
+export function trimPicture(option: Pick<CarOption, 'gallary' | 'modelLogo'>): string {
+  const first = option.gallary?.[0];
+  return first ? (first.imagePath ?? '') : (option.modelLogo ?? '');
+}
