@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 
 import { imageUrl } from '../../api/imageUrl';
 import { useNotifier } from '../../app/ChangeNotifier';
+import { useTranslationState } from '../../app/TranslationBlocContext';
 import { popRoute, pushScreen, routeData, type ScreenProps } from '../../app/navigation';
 import { useAppStateOnce } from '../../app/useAppState';
 import { rawText, type JsonValue } from '../../models/kit';
@@ -45,6 +46,8 @@ export function AdvancedSerachResultsScreen({ route }: ScreenProps<'AdvancedSera
 
 function ResultsBody({ state, begun, routeKey }: { state: AddCarState; begun: boolean; routeKey: string }) {
   useNotifier(state);
+  // Texts follow the language when it changes while the screen is open.
+  useTranslationState();
   const sizes = useSizeConfig();
   if (!begun || state.searching) {
     return (

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../app/ChangeNotifier';
+import { useTranslationState } from '../../app/TranslationBlocContext';
 import { pushScreen } from '../../app/navigation';
 import { useAppStateOnce } from '../../app/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -45,6 +46,8 @@ export function AdvancedSerachScreen() {
 
 function SearchForm({ state }: { state: AddCarState }) {
   useNotifier(state);
+  // Texts follow the language when it changes while the screen is open.
+  useTranslationState();
   const sizes = useSizeConfig();
   // Set when a search was refused for a missing choice: the form then offers to reload the lists.
   const [refused, setRefused] = useState(false);
