@@ -122,6 +122,7 @@ describe('new cars', () => {
     await pickFromYear(page, 2024);
     assert.equal(await shown(page, 'search-to-year').textContent(), '2024');
     await shown(page, 'search-button').click();
+    await shown(page, 'advanced-results-list').waitFor({ timeout: 15_000 });
     await shown(page, 'advanced-result-new-1001').waitFor({ timeout: 15_000 });
     assert.equal(searches()[0], '/Search/1/11/1/2024/2024/en/0/0/0/0/50/0/0/0/0/1/101/3/4/1');
     const urls = await pictureUrls(page);

@@ -209,6 +209,7 @@ function Tabs({ state, sizes }: { state: AddCarState; sizes: Sizes }) {
             key={index}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => state.ontabChanged(index)}
             style={[
               styles.tab,
