@@ -197,8 +197,10 @@ describe('failures never leave a spinner', () => {
   for (const mode of ['status500', 'drop', 'notJson'] as const) {
     test(`lists: ${mode} shows the failure form; its retry loads them`, async () => {
       session.backend.reset();
-      session.backend.fail({ pathPrefix: LISTS, mode, times: 1 });
+      // A browser may send a request again once when its connection drops: the failure lasts until reset.
+      session.backend.fail({ pathPrefix: LISTS, mode });
       const page = await openSearch('en', 'advanced-search-failed');
+      session.backend.reset();
       await shown(page, 'advanced-search-failed-retry').click();
       await shown(page, 'advanced-search-form').waitFor({ timeout: 15_000 });
     });
@@ -206,12 +208,13 @@ describe('failures never leave a spinner', () => {
     test(`search: ${mode} shows the failure bar and a retry that searches again`, async () => {
       session.backend.reset();
       const page = await openSearch('en');
-      session.backend.fail({ pathPrefix: SEARCH, mode, times: 1 });
+      session.backend.fail({ pathPrefix: SEARCH, mode });
       await shown(page, 'search-button').click();
       await shown(page, 'advanced-results-failed').waitFor({ timeout: 15_000 });
       assert.equal(await barText(page), 'The search could not be completed. Please try again.');
+      session.backend.reset();
       await shown(page, 'advanced-results-failed-retry').click();
-      await until(() => searches().length === 2);
+      await until(() => searches().length === 1);
       await shown(page, 'advanced-results-list').waitFor({ timeout: 15_000 });
       await page.goBack();
       await shown(page, 'advanced-search-form').waitFor();

@@ -189,7 +189,7 @@ type Node = { type: unknown; props: { testID?: string; source?: { uri: string } 
 const pictures = () =>
   (
     screen.UNSAFE_root.findAll(
-      (n: Node) => n.props.testID === 'card-picture' && typeof n.type !== 'string',
+      (n: Node) => n.props.testID === 'result-picture' && typeof n.type !== 'string',
     ) as Node[]
   ).map((n) => n.props.source!.uri);
 
