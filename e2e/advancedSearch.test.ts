@@ -83,10 +83,11 @@ async function barText(page: Page): Promise<string> {
   return (await shown(page, 'flush-bar-message').textContent()) ?? '';
 }
 
+/** The picture addresses of the result cards. */
 const pictureUrls = (page: Page) =>
-  page.$$eval('img', (images) =>
-    images.map((i) => (i as HTMLImageElement).src).filter((s) => s.includes('x480/')),
-  );
+  page
+    .locator('[data-testid="result-picture"] img')
+    .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
 
 describe('new cars', () => {
   test('a fresh search sends the exact path and shows the no-result bar; Back leaves the form as it was', async () => {
