@@ -184,6 +184,7 @@ test('Arabic: the fixed tab labels, Arabic-Indic digits cleaned for new cars', a
   assert.equal(await barText(page), 'لا توجد سيارات مطابقة للبحث');
   assert.deepEqual(searches(), ['/Search/1/11/1/2021/2021/ar/0/1500000/0/0/50/0/0/0/0/1/101/1/2/1']);
   await page.goBack();
+  await page.locator('[data-testid="flush-bar-message"]').waitFor({ state: 'detached', timeout: 10_000 });
   await shown(page, 'search-tab-1').click();
   await choose(page, 'search-doors', 2);
   await choose(page, 'search-transmission', 2);
