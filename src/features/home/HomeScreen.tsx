@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateOnce, useAppStateSelector } from '../../app/useAppState';
 import { useTranslationState } from '../../app/TranslationBlocContext';
@@ -9,6 +8,7 @@ import type { CategoryList } from '../../models/homePageModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig, hp } from '../../theme/SizeConfig';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { AppText } from '../../ui/AppText';
 import { HomeSliderWidget } from '../../ui/HomeSliderWidget';
 import '../favourites/FavouriteState';
@@ -60,7 +60,7 @@ export function HomeScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.page} testID="home-screen">
+    <ScreenFrame backgroundColor={AppColors.white} testID="home-screen">
       <View style={styles.bar}>
         <SearchIcon />
         <Image
@@ -81,7 +81,7 @@ export function HomeScreen() {
       </View>
       <HomeBody languageCode={languageCode} />
       <NavDrawerWidget open={drawerOpen} onClose={closeDrawer} onLanguageSwitched={reloadIn} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -249,7 +249,6 @@ const TilesAndSearch = memo(function TilesAndSearch({ languageCode }: { language
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
