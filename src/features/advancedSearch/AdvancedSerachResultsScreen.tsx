@@ -169,7 +169,12 @@ function PictureBox({ path, start, end, sizes }: { path: string; start: string; 
   return (
     <View style={[styles.picture, { width, height }]}>
       {uri ? (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="result-picture" />
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+          testID="result-picture"
+        />
       ) : null}
       <LinearGradient
         colors={BAND_COLOURS}
