@@ -192,7 +192,7 @@ for (const lang of ['en', 'ar'] as const) {
       const results = () => page.locator('[data-testid^="search-result-"][data-testid$="-title"]:visible');
 
       // The word is edited but not searched for: the next pages still belong to the listed search.
-      await input.fill(lang === 'ar' ? 'كورولا' : 'Corolla');
+      await input.fill(lang === 'ar' ? 'كيتو' : 'Kito');
       for (const count of [20, 30]) {
         await shown(page, 'search-more').click();
         await shown(page, 'search-more').waitFor();
@@ -213,14 +213,14 @@ for (const lang of ['en', 'ar'] as const) {
       await shown(page, 'search-result-0').waitFor();
       await scrollToEnd(page, 'search-list');
       const latest = requestsSince(mark, '/cms/api/GetSearchStories/').at(-1) as string;
-      assert.equal(latest.split('/')[7], encodeURIComponent(lang === 'ar' ? 'كورولا' : 'Corolla'));
+      assert.equal(latest.split('/')[7], encodeURIComponent(lang === 'ar' ? 'كيتو' : 'Kito'));
       assert.equal(latest.split('/')[9], '0', 'a new search starts again at cursor 0');
       const titles = await results().allTextContents();
       assert.ok(titles.length > 0);
       const earlier = lang === 'ar' ? /الجزء \d+$/ : /, part \d+$/;
       assert.ok(!titles.some((t) => earlier.test(t.trim())), 'no result of the earlier search is left');
       assert.ok(
-        titles.some((t) => t.includes(lang === 'ar' ? 'كورولا' : 'Corolla')),
+        titles.some((t) => t.includes(lang === 'ar' ? 'كيتو' : 'Kito')),
         titles.join(' | '),
       );
       await page.close();
@@ -272,7 +272,7 @@ test('the search dates come from the wheels; cancelling keeps the date last show
   await page.getByTestId('date-picker').waitFor({ state: 'detached' });
   assert.equal(await shown(page, 'search-from-date').textContent(), '2015-03-09');
 
-  await shown(page, 'search-word').fill('Corolla');
+  await shown(page, 'search-word').fill('Kito');
   const mark = session.backend.requests.length;
   await shown(page, 'search-start').click();
   while (requestsSince(mark, '/cms/api/GetSearchStories/').length === 0) await page.waitForTimeout(10);

@@ -12,10 +12,10 @@ import { serachModelFromJson } from '../src/models/serachModel';
 import { largeCarSearchReply } from './largeCarSearchReply';
 
 const titles = [
-  ['The 2027 Corolla arrives in our showrooms', 'وصول كورولا 2027 إلى معارضنا'],
+  ['The 2027 Kito arrives in our showrooms', 'وصول كيتو 2027 إلى معارضنا'],
   ['Five checks before a long summer trip', 'خمس فحوصات قبل رحلة صيف طويلة'],
   ['Zero-interest instalments over 12 months', 'تقسيط بدون فوائد على 12 شهرًا'],
-  ['We drove the Kia Sportage: 4.6 litres per 100 km, 1.6 turbo', 'جربنا كيا سبورتاج: 4.6 لتر لكل 100 كم'],
+  ['We drove the Sorano ZR: 4.6 litres per 100 km, 1.6 turbo', 'جربنا سورانو ZR: 4.6 لتر لكل 100 كم'],
 ];
 
 function story(n: number, lang: number, fractions: boolean) {
@@ -67,7 +67,7 @@ function homePage(targetBytes: number): string {
     Slider: [
       {
         BlockID: 40,
-        BlockName: 'Corolla',
+        BlockName: 'Kito',
         BlockText: '<a href="x"><img src="Upload/Banners/a.jpg"/></a>',
         ZoneID: 3,
       },

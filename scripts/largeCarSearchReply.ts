@@ -15,19 +15,19 @@ export function largeCarSearchReply(targetBytes = 1_000_000, { fractionalPrices 
   const photos = (n: number, stem: string) =>
     Array.from({ length: n }, (_, i) => ({ ImagePath: `cars/${stem}-${i + 1}.jpg` }));
   const trim = (year: number, level: number) => ({
-    ModelName: level % 2 ? 'إلنترا CN7' : 'Elantra CN7',
-    ModelLogo: 'models/hyundai-elantra.png',
+    ModelName: level % 2 ? 'لومن LX' : 'Lumen LX',
+    ModelLogo: 'models/vela-lumen.png',
     Year: year,
     Id: id++,
     Name: ['Smart', 'Modern', 'Premium'][level % 3],
     Price: 1_150_000 + level * 95_000,
     LastUpdateDate: '2025-04-10T10:30:00',
-    Gallary: photos(4, `hyundai-elantra-${year}`),
+    Gallary: photos(4, `vela-lumen-${year}`),
   });
   const record = (n: number) => ({
     Id: id++,
-    Brand: n % 2 ? 'هيونداي' : 'Hyundai',
-    Model: 'Elantra CN7',
+    Brand: n % 2 ? 'فيلا' : 'Vela',
+    Model: 'Lumen LX',
     IsActive: true,
     Price: decimal(1_290_000 + n, 1),
     Year: 2025,
@@ -35,10 +35,10 @@ export function largeCarSearchReply(targetBytes = 1_000_000, { fractionalPrices 
     Capacity: 1598,
     TransmissionType: 'Automatic',
     BodyType: 'Sedan',
-    Description: 'هيونداي إلنترا CN7 موديل 2025، ضمان التوكيل 3 سنوات أو 100,000 كم. Agent warranty.',
+    Description: 'فيلا لومن LX موديل 2025، ضمان التوكيل 3 سنوات أو 100,000 كم. Agent warranty.',
     Name: 'Modern',
     Tel: '19999',
-    Image: 'cars/hyundai-elantra-2025-1.jpg',
+    Image: 'cars/vela-lumen-2025-1.jpg',
     Email: 'sales@dealer.eg',
     ShowEmail: true,
     Doors: 4,
@@ -61,17 +61,17 @@ export function largeCarSearchReply(targetBytes = 1_000_000, { fractionalPrices 
   for (let n = 0; size < targetBytes; n++) {
     const brand = {
       Id: n,
-      Brand: n % 2 ? 'تويوتا' : 'Toyota',
-      BrandLogo: 'brands/toyota.png',
+      Brand: n % 2 ? 'نوردان' : 'Nordan',
+      BrandLogo: 'brands/nordan.png',
       Models: [2024, 2025].map((year) => ({
-        ModelName: 'Corolla',
-        ModelLogo: 'models/toyota-corolla.png',
+        ModelName: 'Kito',
+        ModelLogo: 'models/nordan-kito.png',
         Years: [{ Id: id++, Year: year, CarOption: [trim(year, 0), trim(year, 1), trim(year, 2)] }],
       })),
     };
     const used = Array.from({ length: 6 }, (_, i) => ({
       Id: id++,
-      Name: 'Kia Cerato',
+      Name: 'Sorano Imara',
       Price: decimal(720_000 + i * 10_000, 1),
       Photo: `used/${id}-1.jpg`,
       KM: i % 2 ? 88_000 : '88,000',

@@ -29,8 +29,8 @@ const categories: CategorySeed[] = [
     ],
     stories: [
       [
-        'The 2027 Corolla arrives in our showrooms',
-        'وصول كورولا 2027 إلى معارضنا',
+        'The 2027 Kito arrives in our showrooms',
+        'وصول كيتو 2027 إلى معارضنا',
         'Three trims, a hybrid option and test drives from this weekend in Cairo and Alexandria.',
         'ثلاث فئات ونسخة هايبرد وتجارب قيادة بداية من نهاية هذا الأسبوع في القاهرة والإسكندرية.',
       ],
@@ -41,14 +41,14 @@ const categories: CategorySeed[] = [
         'أكبر معارضنا حتى الآن على شارع التسعين، مع صالة تسليم واستقبال للصيانة.',
       ],
       [
-        'Hyundai Elantra CN7 gets a facelift',
-        'تحديث شكل هيونداي إلنترا CN7',
+        'Vela Lumen LX gets a facelift',
+        'تحديث شكل فيلا لومن LX',
         'Sharper lights, a larger screen and the same 1.6-litre engine at unchanged prices.',
         'مصابيح أحدث وشاشة أكبر ونفس المحرك سعة 1.6 لتر بنفس الأسعار.',
       ],
       [
-        'Kia Sportage 2027: first cars delivered',
-        'تسليم أولى سيارات كيا سبورتاج 2027',
+        'Sorano ZR 2027: first cars delivered',
+        'تسليم أولى سيارات سورانو ZR 2027',
         'The first forty customers received their cars at our Sheikh Zayed branch.',
         'استلم أول أربعين عميلًا سياراتهم في فرعنا بالشيخ زايد.',
       ],
@@ -59,14 +59,14 @@ const categories: CategorySeed[] = [
         'تعمل المعارض حتى الحادية عشرة مساءً ويعمل الخط الساخن على مدار الساعة.',
       ],
       [
-        'MG ZS electric now available to order',
-        'إم جي ZS الكهربائية متاحة للحجز',
+        'Kestra E4 electric now available to order',
+        'كيسترا E4 الكهربائية متاحة للحجز',
         'Reservations open with a refundable deposit; deliveries start next quarter.',
         'بدء الحجز بمقدم قابل للاسترداد، والتسليم يبدأ في الربع القادم.',
       ],
       [
-        'Nissan Sunny: local assembly expands',
-        'توسع التجميع المحلي لنيسان صني',
+        'Fortan Tarsa: local assembly expands',
+        'توسع التجميع المحلي لفورتان تارسا',
         'More trims assembled in 6th of October City shorten waiting times.',
         'تجميع فئات أكثر في مدينة السادس من أكتوبر يقلل فترات الانتظار.',
       ],
@@ -77,14 +77,14 @@ const categories: CategorySeed[] = [
         'موقع أكبر في ميدان فيكتور عمانويل مع أماكن انتظار للزوار.',
       ],
       [
-        'Peugeot 2008 returns with a new engine',
-        'عودة بيجو 2008 بمحرك جديد',
+        'Orvane 2400 returns with a new engine',
+        'عودة أورفان 2400 بمحرك جديد',
         'A 1.2-litre turbo with an eight-speed automatic gearbox.',
         'محرك 1.2 لتر تيربو مع ناقل حركة أوتوماتيكي بثماني سرعات.',
       ],
       [
-        'Chevrolet Captiva seven-seater in stock',
-        'شيفروليه كابتيفا سبعة مقاعد متوفرة',
+        'Aldera Ranva seven-seater in stock',
+        'ألديرا رانفا سبعة مقاعد متوفرة',
         'Immediate delivery on the Premium trim in white and grey.',
         'تسليم فوري للفئة بريميوم باللونين الأبيض والرمادي.',
       ],
@@ -95,10 +95,10 @@ const categories: CategorySeed[] = [
         'كل سيارة مستعملة نبيعها تخضع الآن لفحص من 150 نقطة.',
       ],
       [
-        'Mercedes-Benz C 200 lands in Egypt',
-        'وصول مرسيدس بنز C 200 إلى مصر',
-        'The new generation with the MBUX system and mild-hybrid technology.',
-        'الجيل الجديد بنظام MBUX وتقنية الهايبرد الخفيفة.',
+        'Castellan R 220 lands in Egypt',
+        'وصول كاستيلان R 220 إلى مصر',
+        'The new generation with the VistaLink system and mild-hybrid technology.',
+        'الجيل الجديد بنظام VistaLink وتقنية الهايبرد الخفيفة.',
       ],
       [
         'Online booking for test drives',
@@ -107,8 +107,8 @@ const categories: CategorySeed[] = [
         'اختر السيارة والفرع والموعد من التطبيق أو الموقع.',
       ],
       [
-        'Toyota Fortuner 2027 prices announced',
-        'إعلان أسعار تويوتا فورتشنر 2027',
+        'Nordan Qaser 2027 prices announced',
+        'إعلان أسعار نوردان قاسر 2027',
         'Two trims, both with four-wheel drive and a 2.7-litre engine.',
         'فئتان، كلتاهما بدفع رباعي ومحرك سعة 2.7 لتر.',
       ],
@@ -207,74 +207,74 @@ const categories: CategorySeed[] = [
     sections: [{ SectionID: 151, SecTitle: { en: 'Reviews', ar: 'تجارب' } }],
     stories: [
       [
-        'We drove the Kia Sportage on the Ain Sokhna road',
-        'جربنا كيا سبورتاج على طريق العين السخنة',
+        'We drove the Sorano ZR on the Ain Sokhna road',
+        'جربنا سورانو ZR على طريق العين السخنة',
         'Comfortable, quiet and thrifty at 120 km/h: our verdict after 300 kilometres.',
         'مريحة وهادئة واقتصادية على سرعة 120 كم/س: رأينا بعد 300 كيلومتر.',
       ],
       [
-        'Toyota Yaris in Cairo traffic',
-        'تويوتا يارس في زحام القاهرة',
+        'Nordan Sola in Cairo traffic',
+        'نوردان سولا في زحام القاهرة',
         'A week of school runs and office commutes in the city.',
         'أسبوع من توصيل المدارس ومشاوير العمل في المدينة.',
       ],
       [
-        'Hyundai Tucson against the Nissan Qashqai',
-        'هيونداي توسان في مواجهة نيسان قشقاي',
+        'Vela Qivo against the Fortan Marlo',
+        'فيلا كيفو في مواجهة فورتان مارلو',
         'Two family crossovers side by side: space, equipment and running costs.',
         'سيارتان عائليتان جنبًا إلى جنب: المساحة والتجهيزات وتكلفة التشغيل.',
       ],
       [
-        'MG 5: value for money tested',
-        'إم جي 5: اختبار القيمة مقابل السعر',
+        'Kestra 5: value for money tested',
+        'كيسترا 5: اختبار القيمة مقابل السعر',
         'What you get, and what you do not, at this price.',
         'ما الذي تحصل عليه وما الذي لا تحصل عليه بهذا السعر.',
       ],
       [
-        'Mercedes-Benz C 200 on the North Coast',
-        'مرسيدس بنز C 200 في الساحل الشمالي',
+        'Castellan R 220 on the North Coast',
+        'كاستيلان R 220 في الساحل الشمالي',
         'A long weekend with the new generation and its driving aids.',
         'عطلة طويلة مع الجيل الجديد وأنظمة مساعدة السائق.',
       ],
       [
-        'Peugeot 3008 family road trip',
-        'رحلة عائلية مع بيجو 3008',
+        'Orvane 4300 family road trip',
+        'رحلة عائلية مع أورفان 4300',
         'Five people, luggage and the road to Fayoum.',
         'خمسة أفراد وحقائب والطريق إلى الفيوم.',
       ],
       [
-        'Chevrolet Optra: the sensible choice?',
-        'شيفروليه أوبترا: الاختيار العاقل؟',
+        'Aldera Zeno: the sensible choice?',
+        'ألديرا زينو: الاختيار العاقل؟',
         'Cheap to run, easy to service, and roomy for its size.',
         'رخيصة التشغيل وسهلة الصيانة وواسعة بالنسبة لحجمها.',
       ],
       [
-        'Toyota Corolla hybrid fuel test',
-        'اختبار استهلاك وقود كورولا هايبرد',
+        'Nordan Kito hybrid fuel test',
+        'اختبار استهلاك وقود كيتو هايبرد',
         'We measured 4.6 litres per 100 km over a mixed route.',
         'قسنا 4.6 لتر لكل 100 كم على مسار مختلط.',
       ],
       [
-        'Nissan Sunny long-term report',
-        'تقرير طويل الأمد عن نيسان صني',
+        'Fortan Tarsa long-term report',
+        'تقرير طويل الأمد عن فورتان تارسا',
         'Twenty thousand kilometres later, what broke and what did not.',
         'بعد عشرين ألف كيلومتر، ما الذي تعطل وما الذي صمد.',
       ],
       [
-        'Kia Cerato on the desert road',
-        'كيا سيراتو على الطريق الصحراوي',
+        'Sorano Imara on the desert road',
+        'سورانو امارا على الطريق الصحراوي',
         'Stability, braking and the cabin noise at speed.',
         'الثبات والفرامل وضوضاء المقصورة على السرعات العالية.',
       ],
       [
-        'Hyundai Accent RB: still worth it',
-        'هيونداي أكسنت آر بي: هل ما زالت تستحق',
+        'Vela Pavo S: still worth it',
+        'فيلا بافو إس: هل ما زالت تستحق',
         'An old favourite compared with today\u2019s small sedans.',
         'مفضلة قديمة مقارنة بسيارات السيدان الصغيرة اليوم.',
       ],
       [
-        'Video: MG ZS electric range test',
-        'فيديو: اختبار مدى إم جي ZS الكهربائية',
+        'Video: Kestra E4 electric range test',
+        'فيديو: اختبار مدى كيسترا E4 الكهربائية',
         'From Cairo to Ismailia and back on a single charge.',
         'من القاهرة إلى الإسماعيلية والعودة بشحنة واحدة.',
       ],
@@ -289,8 +289,8 @@ const categories: CategorySeed[] = [
       [
         'Zero-interest instalments over 12 months',
         'تقسيط بدون فوائد على 12 شهرًا',
-        'On selected Hyundai and Kia trims with a 30% down payment.',
-        'على فئات مختارة من هيونداي وكيا بمقدم 30%.',
+        'On selected Vela and Sorano trims with a 30% down payment.',
+        'على فئات مختارة من فيلا وسورانو بمقدم 30%.',
       ],
       [
         'Free first service with every new car',
@@ -305,8 +305,8 @@ const categories: CategorySeed[] = [
         'تقييم مجاني و15,000 جنيه إضافية على سيارتك القديمة.',
       ],
       [
-        'Ramadan offer on Toyota Corolla',
-        'عرض رمضان على تويوتا كورولا',
+        'Ramadan offer on Nordan Kito',
+        'عرض رمضان على نوردان كيتو',
         'Free insurance for the first year and window tinting.',
         'تأمين مجاني للسنة الأولى وتظليل للزجاج.',
       ],
@@ -323,8 +323,8 @@ const categories: CategorySeed[] = [
         'قطع أصلية يركبها فنيونا حتى نهاية الشهر.',
       ],
       [
-        'Students: special prices on the MG 5',
-        'للطلاب: أسعار خاصة على إم جي 5',
+        'Students: special prices on the Kestra 5',
+        'للطلاب: أسعار خاصة على كيسترا 5',
         'Show a valid university card at any showroom.',
         'قدم كارنيه جامعة ساري في أي معرض.',
       ],
@@ -347,8 +347,8 @@ const categories: CategorySeed[] = [
         'مع البنوك الشريكة، وموافقة خلال 48 ساعة.',
       ],
       [
-        'Winter offer on Nissan Sunny',
-        'عرض الشتاء على نيسان صني',
+        'Winter offer on Fortan Tarsa',
+        'عرض الشتاء على فورتان تارسا',
         'Lower monthly instalments and free floor mats.',
         'أقساط شهرية أقل ودواسات مجانية.',
       ],
@@ -359,8 +359,8 @@ const categories: CategorySeed[] = [
         'أسعار خاصة بداية من خمس سيارات مع عقد صيانة.',
       ],
       [
-        'Black Friday on Chevrolet Captiva',
-        'الجمعة البيضاء على شيفروليه كابتيفا',
+        'Black Friday on Aldera Ranva',
+        'الجمعة البيضاء على ألديرا رانفا',
         'Up to 60,000 EGP off until stocks last.',
         'خصم حتى 60,000 جنيه حتى نفاد الكمية.',
       ],
@@ -405,8 +405,8 @@ const categories: CategorySeed[] = [
       [
         'Off-road day in Wadi Degla',
         'يوم على الطرق الوعرة في وادي دجلة',
-        'Fortuner and Tucson owners joined our first desert drive.',
-        'انضم ملاك فورتشنر وتوسان لأول رحلة صحراوية لنا.',
+        'Qaser and Qivo owners joined our first desert drive.',
+        'انضم ملاك قاسر وكيفو لأول رحلة صحراوية لنا.',
       ],
       [
         'Charity run with our staff',
@@ -427,8 +427,8 @@ const categories: CategorySeed[] = [
         'أربعون سيارة كلاسيكية حول قصر البارون لصباح واحد.',
       ],
       [
-        'Launch night of the new Elantra',
-        'ليلة إطلاق إلنترا الجديدة',
+        'Launch night of the new Lumen',
+        'ليلة إطلاق لومن الجديدة',
         'Photos from the evening at our New Cairo showroom.',
         'صور من الأمسية في معرض القاهرة الجديدة.',
       ],
@@ -441,8 +441,8 @@ const categories: CategorySeed[] = [
       [
         'Electric car open day',
         'يوم مفتوح للسيارات الكهربائية',
-        'Try a charger, ask about running costs, drive the MG ZS.',
-        'جرب الشاحن واسأل عن تكلفة التشغيل وقد إم جي ZS.',
+        'Try a charger, ask about running costs, drive the Kestra E4.',
+        'جرب الشاحن واسأل عن تكلفة التشغيل وقد كيسترا E4.',
       ],
       [
         'Customer evening in Alexandria',
@@ -675,8 +675,8 @@ const embed = rows.find((r) => r.IsVideo)!;
 for (const lang of ['en', 'ar'] as const) {
   embed[lang].StoryContent =
     `<p>${escapeHtml(embed[lang].Brief)}</p>\n` +
-    `<div class="video-embed">\n  <script>document.write('<iframe src="https://video.example.com/embed/zs-range"></iframe>'); window.__embedRan = true;</script>\n` +
-    `  <img src="{{images}}/866x493/stories/video/zs-range-poster.jpg" onerror="window.__onerrorRan = true" alt="video" />\n</div>\n` +
+    `<div class="video-embed">\n  <script>document.write('<iframe src="https://video.example.com/embed/e4-range"></iframe>'); window.__embedRan = true;</script>\n` +
+    `  <img src="{{images}}/866x493/stories/video/e4-range-poster.jpg" onerror="window.__onerrorRan = true" alt="video" />\n</div>\n` +
     `<p><a href="javascript:window.__linkRan=true">${lang === 'en' ? 'Play the video' : 'شاهد الفيديو'}</a> · ` +
     `<a href="https://www.youtube.com/@dealer.eg">${lang === 'en' ? 'Our channel' : 'قناتنا'}</a></p>`;
 }
@@ -716,16 +716,16 @@ const banner = (img: string, href: string, title: Pair, line: Pair, lang: 'en' |
 
 const sliderSeeds: [string, string, Pair, Pair][] = [
   [
-    'corolla-2027.jpg',
-    'https://www.dealer.example.eg/en/NewCars/Toyota',
-    { en: 'The new Corolla is here', ar: 'كورولا الجديدة وصلت' },
+    'kito-2027.jpg',
+    'https://www.dealer.example.eg/en/NewCars/Nordan',
+    { en: 'The new Kito is here', ar: 'كيتو الجديدة وصلت' },
     { en: 'Book your test drive today', ar: 'احجز تجربة القيادة اليوم' },
   ],
   [
     'zero-interest.jpg',
     'https://www.dealer.example.eg/en/Offers',
     { en: '0% interest for 12 months', ar: 'تقسيط بدون فوائد 12 شهرًا' },
-    { en: 'On selected Hyundai and Kia trims', ar: 'على فئات مختارة من هيونداي وكيا' },
+    { en: 'On selected Vela and Sorano trims', ar: 'على فئات مختارة من فيلا وسورانو' },
   ],
   [
     'service-winter.jpg',
@@ -752,13 +752,13 @@ const home = {
   })),
   Sections: [12, 16, 14],
   AdsCollection: {
-    Mob1: 'ads/mob1-corolla.jpg',
+    Mob1: 'ads/mob1-kito.jpg',
     Mob2: 'ads/mob2-service.jpg',
     Mob3: '',
     Mob4: null,
     Mob5: null,
   },
-  AdsCollectionList: ['ads/mob1-corolla.jpg', 'ads/mob2-service.jpg'],
+  AdsCollectionList: ['ads/mob1-kito.jpg', 'ads/mob2-service.jpg'],
 };
 
 const col = (...parts: string[]) => ({ MobColItem: parts.join(',,') });

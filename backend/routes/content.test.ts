@@ -82,7 +82,7 @@ describe.each(langs)('content fixtures in %s decode with our decoders', (lang) =
       ids.push(...model.searchResults!.map((r) => r.storyId!));
     }
     expect(ids.length).toBe(allStories.length);
-    const word = lang === 'ar' ? 'كورولا' : 'Corolla';
+    const word = lang === 'ar' ? 'كيتو' : 'Kito';
     const { model } = await api.SearchRequest(0, 0, 2, 1, word, 0, '05-01-2010', '05-01-2040', lang);
     expect(model.searchResults!.length).toBeGreaterThan(0);
     expect(model.searchResults!.every((r) => r.storyTitle!.includes(word))).toBe(true);
@@ -105,7 +105,7 @@ describe('content fixtures', () => {
   });
 
   it('serve banner pictures at the portal address', async () => {
-    const response = await fetch(`${backend.url}/cms/Upload/Banners/corolla-2027.jpg`);
+    const response = await fetch(`${backend.url}/cms/Upload/Banners/kito-2027.jpg`);
     expect(response.headers.get('content-type')).toBe('image/png');
   });
 });

@@ -19,7 +19,7 @@ describe('car search answers from the catalogue', () => {
     const trims = body.Results.Brands.flatMap((b: any) =>
       b.Models.flatMap((m: any) => m.Years.flatMap((y: any) => y.CarOption)),
     );
-    expect(body.Results.Brands.map((b: any) => b.Brand)).toEqual(['Hyundai']);
+    expect(body.Results.Brands.map((b: any) => b.Brand)).toEqual(['Vela']);
     expect(trims.length).toBeGreaterThan(2);
     for (const trim of trims) {
       expect(trim.Year).toBe(2025);

@@ -262,7 +262,7 @@ describe('favourites', () => {
     expect((await api.AddToFavouriteRequest('1002', '0', '5016')).status).toBe(200);
     const newOnes = await api.getAllFavouritesRequest('1', '1002', 'en');
     expect(t.segmentsAfter('/GetFavorites/')).toEqual(['1', '1002', 'en']);
-    expect(newOnes.model.cars!.map((c) => [c.carId, c.brand, c.year])).toEqual([[1004, 'Toyota', 2025]]);
+    expect(newOnes.model.cars!.map((c) => [c.carId, c.brand, c.year])).toEqual([[1004, 'Nordan', 2025]]);
     const usedOnes = await api.getAllFavouritesRequest('2', '1002', 'ar');
     expect(usedOnes.model.cars!.map((c) => c.carId)).toEqual([5016]);
     const removed = await api.RemoveToFavouriteRequest('1002', '0', '5016');

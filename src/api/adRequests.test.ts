@@ -84,7 +84,7 @@ describe('posting and saving an ad', () => {
     const ads = await api.getUserAdds('1001', 'en');
     const posted = ads.model.cars![0];
     expect([posted.model, posted.statusId, posted.status, rawText(posted.price)]).toEqual([
-      'Elantra CN7',
+      'Lumen LX',
       1,
       'Under review',
       '150000',
@@ -101,12 +101,7 @@ describe('posting and saving an ad', () => {
     expect(t.segmentsAfter('/GetForEdit/')).toEqual([carId, '1001', 'ar']);
     const ad = forEdit.model.results!.car![0];
     const answer = ad.carDetails!.flatMap((g) => g.categoryDetails!).find((d) => d.keyId === 201)!;
-    expect([ad.brand, ad.model, answer.value, ad.images!.length]).toEqual([
-      'هيونداي',
-      'إلنترا CN7',
-      'true',
-      2,
-    ]);
+    expect([ad.brand, ad.model, answer.value, ad.images!.length]).toEqual(['فيلا', 'لومن LX', 'true', 2]);
 
     const saved = await api.EditUsedCarRequest(
       carId,
@@ -140,7 +135,7 @@ test('the choice lists of the ad form', async () => {
   expect(lists.governorats!.find((g) => g.name === 'Giza')!.cities!.map((c) => c.name)).toContain(
     'Sheikh Zayed',
   );
-  expect(lists.brands!.find((b) => b.name === 'Renault')!.models!.length).toBe(2);
+  expect(lists.brands!.find((b) => b.name === 'Mireva')!.models!.length).toBe(2);
   expect(api.addUsedFormResponse!.status).toBe(200);
 });
 

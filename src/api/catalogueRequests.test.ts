@@ -29,7 +29,7 @@ describe('car search', () => {
     const { model } = await t.client().CarSearchRequest(2, 0, 1, '2025', 2025, 'ar', '0', '0', 0);
     const brand = model.results!.brands![0];
     const trims = brand.models!.flatMap((m) => m.years!.flatMap((y) => y.carOption!));
-    expect(brand.brand).toBe('هيونداي');
+    expect(brand.brand).toBe('فيلا');
     expect(trims.length).toBeGreaterThan(3);
     expect(
       trims.every((trim) => trim.year === 2025 && trim.isCreate === false && trim.gallary!.length > 0),
@@ -41,7 +41,7 @@ describe('car search', () => {
     expect(t.segmentsAfter('/Search/').slice(8)).toEqual(['0', '0', '50']);
     const cards = model.results!.usedCars!;
     expect(cards.length).toBeGreaterThan(0);
-    expect(cards.every((c) => c.name!.startsWith('Hyundai Elantra'))).toBe(true);
+    expect(cards.every((c) => c.name!.startsWith('Vela Lumen'))).toBe(true);
     expect(rawText(cards[0].km)).toMatch(/^\d+$/);
   });
 
@@ -108,7 +108,7 @@ describe('comparison and single cars', () => {
     const cars = model.results!.car!;
     expect(cars.map((c) => c.id)).toEqual([1040, 1001, 1020]);
     const car = cars[1];
-    expect([car.brand, car.model, car.name]).toEqual(['Toyota', 'Corolla', 'Active']);
+    expect([car.brand, car.model, car.name]).toEqual(['Nordan', 'Kito', 'Active']);
     expect(car.colors!.split(',').length).toBeGreaterThan(1);
     expect(car.gallary!.length).toBe(4);
     expect(car.carDetails!.map((g) => g.categoryName)).toEqual([
@@ -123,7 +123,7 @@ describe('comparison and single cars', () => {
     const { model } = await t.client().CompareRequest('5025', 2, 'ar');
     const car = model.results!.car![0];
     expect([car.brand, car.governorate, car.city, car.tel]).toEqual([
-      'كيا',
+      'سورانو',
       'القاهرة',
       'مصر الجديدة',
       '01001234567',
@@ -149,10 +149,10 @@ describe('brand and model lists', () => {
     const api = t.client();
     const brands = await api.AllBrandsRequest('ar');
     expect(t.segmentsAfter('/mobile/api/')).toEqual(['Brands', 'ar']);
-    expect(brands.model.brands![0].name).toBe('تويوتا');
+    expect(brands.model.brands![0].name).toBe('نوردان');
     const withModels = await api.BrandsWithModelsRequest('en');
-    const kia = withModels.model.brands!.find((b) => b.name === 'Kia')!;
-    expect(kia.models!.map((m) => m.name)).toEqual(['Cerato', 'Sportage', 'Picanto']);
+    const sorano = withModels.model.brands!.find((b) => b.name === 'Sorano')!;
+    expect(sorano.models!.map((m) => m.name)).toEqual(['Imara', 'ZR', 'Nilo']);
     expect([api.allBrandsResponse, api.brandsWithModelsResponse]).toEqual([brands, withModels]);
   });
 
@@ -163,7 +163,7 @@ describe('brand and model lists', () => {
     expect(model.brands!.some((b) => b.carCount! > 0)).toBe(true);
     const models = await api.ModelsRequestUsed('3', 'ar', '2');
     expect(t.segmentsAfter('/GetModels/')).toEqual(['2', '3', 'ar']);
-    expect(models.model.models!.map((m) => m.name)).toContain('بيكانتو');
+    expect(models.model.models!.map((m) => m.name)).toContain('نيلو');
   });
 });
 

@@ -79,8 +79,8 @@ describe('web-site forms', () => {
       'Omar Khaled',
       'ق ر ص 1234',
       '01098765432',
-      'Kia',
-      'Cerato',
+      'Sorano',
+      'Imara',
       'true',
       'false',
       'true',
@@ -124,9 +124,9 @@ describe('web-site forms', () => {
     const reply = await api.CarReservation(
       1016,
       'New',
-      'Hyundai',
+      'Vela',
       '2025',
-      'Elantra CN7',
+      'Lumen LX',
       'Smart',
       '#FFFFFF',
       'Ahmed',
@@ -178,7 +178,7 @@ describe('web-site forms', () => {
     ]);
     expect(Object.fromEntries(query)).toMatchObject({
       Colors: '%23FFFFFF',
-      Model: 'Elantra%20CN7',
+      Model: 'Lumen%20LX',
       lastName: '',
     });
     expect((await received()).at(-1).form).toBe('reservation');

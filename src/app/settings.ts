@@ -1,7 +1,10 @@
 /**
  * Build-time settings. Each value can be set by an environment variable when the app is
- * built (`EXPO_PUBLIC_...`, inlined by the bundler); the defaults point at the sample
- * backend on this machine. Plain TypeScript: the client and the tests read it too.
+ * built (`EXPO_PUBLIC_...`, inlined by the bundler). `EXPO_PUBLIC_APP_ENV` says which build it
+ * is: "production" (the dealer's servers: every address must be given) or "demo" / "test"
+ * (the default: missing addresses point at the sample backend on this machine). The same
+ * check runs when the app is built (app.config.ts), so a release that lacks an address fails
+ * there, naming each one. Plain TypeScript: the client and the tests read it too.
  */
 
 export interface FirebasePlatformOptions {
@@ -44,15 +47,69 @@ export interface AppSettings {
   firebase: FirebaseOptionSets;
 }
 
+/** Which build this is; only demo and test builds may fall back to the sample backend. */
+export type AppEnvironment = 'production' | 'demo' | 'test';
+
+const environments: readonly AppEnvironment[] = ['production', 'demo', 'test'];
+
+/** The environment variable of each base address (each ends in "/" once read). */
+export const addressVariables = {
+  cmsApiBaseUrl: 'EXPO_PUBLIC_CMS_API_BASE_URL',
+  mobileApiBaseUrl: 'EXPO_PUBLIC_MOBILE_API_BASE_URL',
+  webSiteBaseUrl: 'EXPO_PUBLIC_WEB_SITE_BASE_URL',
+  imageServiceBaseUrl: 'EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL',
+  sliderHtmlBaseUrl: 'EXPO_PUBLIC_SLIDER_HTML_BASE_URL',
+  avatarImageBaseUrl: 'EXPO_PUBLIC_AVATAR_IMAGE_BASE_URL',
+  storyShareBaseUrl: 'EXPO_PUBLIC_STORY_SHARE_BASE_URL',
+  carShareBaseUrl: 'EXPO_PUBLIC_CAR_SHARE_BASE_URL',
+} as const;
+
+export type AddressSetting = keyof typeof addressVariables;
+
+/** Where each address sits on the sample backend. */
+const sampleAddresses: Record<AddressSetting, string> = {
+  cmsApiBaseUrl: 'cms/api/',
+  mobileApiBaseUrl: 'mobile/api/',
+  webSiteBaseUrl: 'web/',
+  imageServiceBaseUrl: 'images/',
+  sliderHtmlBaseUrl: 'cms/',
+  avatarImageBaseUrl: 'images/200x200/',
+  storyShareBaseUrl: 'portal/story/',
+  carShareBaseUrl: 'portal/',
+};
+
+/** The variables the settings are read from, by name. */
+export type SettingsEnv = Readonly<Record<string, string | undefined>>;
+
+/** Settings that cannot make a working app; the message names every faulty variable. */
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`The app's settings are incomplete or wrong:\n${problems.map((p) => `- ${p}`).join('\n')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+/** An address that ends in "/", so that paths appended to it stay below it. */
+export function withEndSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+function isWebAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.host !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** The sample backend: on the web the page's own server (the demo serves both), else this machine. */
-function sampleBackendUrl(): string {
-  if (process.env.EXPO_PUBLIC_BACKEND_URL) return process.env.EXPO_PUBLIC_BACKEND_URL;
+function sampleBackendUrl(env: SettingsEnv): string {
+  if (env.EXPO_PUBLIC_BACKEND_URL) return env.EXPO_PUBLIC_BACKEND_URL;
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
   if (origin && /^https?:/.test(origin)) return origin;
   return 'http://127.0.0.1:8787';
 }
-
-const sampleBackend = sampleBackendUrl();
 
 function firebaseDefaults(): FirebaseOptionSets {
   const shared = { messagingSenderId: '100000000001', projectId: 'dealer-app-local' };
@@ -92,39 +149,158 @@ function firebaseDefaults(): FirebaseOptionSets {
   };
 }
 
-function firebaseFromEnv(): FirebaseOptionSets {
-  const text = process.env.EXPO_PUBLIC_FIREBASE_OPTIONS;
-  if (!text) return firebaseDefaults();
-  const parsed = JSON.parse(text) as Partial<FirebaseOptionSets>;
-  return { ...firebaseDefaults(), ...parsed };
+const firebasePlatforms = ['android', 'ios', 'macos', 'web'] as const;
+const requiredFirebaseFields = [
+  'apiKey',
+  'appId',
+  'messagingSenderId',
+  'projectId',
+  'storageBucket',
+] as const;
+const optionalFirebaseFields = ['authDomain', 'androidClientId', 'iosClientId', 'iosBundleId'] as const;
+
+/**
+ * The messaging project's option sets. The variable holds a JSON object with a set per platform;
+ * a demo build fills the sets it lacks with the local project's, a production build needs all.
+ */
+function firebaseFrom(text: string | undefined, production: boolean, problems: string[]): FirebaseOptionSets {
+  const name = 'EXPO_PUBLIC_FIREBASE_OPTIONS';
+  const defaults = firebaseDefaults();
+  if (!text) {
+    if (production) problems.push(`${name} is missing (the messaging project's option sets)`);
+    return defaults;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    // The parser's own message quotes the text, which holds keys: give only the place.
+    const at = /position (\d+)/.exec(error instanceof Error ? error.message : '');
+    problems.push(`${name} is not valid JSON${at ? ` (error at character ${at[1]})` : ''}`);
+    return defaults;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    problems.push(`${name} must be a JSON object with the sets ${firebasePlatforms.join(', ')}`);
+    return defaults;
+  }
+  const given = parsed as Record<string, unknown>;
+  const unknown = Object.keys(given).filter((key) => !(firebasePlatforms as readonly string[]).includes(key));
+  if (unknown.length > 0) problems.push(`${name} has unknown sets: ${unknown.join(', ')}`);
+  const sets = { ...defaults };
+  for (const platform of firebasePlatforms) {
+    const set = given[platform];
+    if (set === undefined) {
+      if (production) problems.push(`${name} lacks the "${platform}" set`);
+      continue;
+    }
+    if (typeof set !== 'object' || set === null || Array.isArray(set)) {
+      problems.push(`${name}: "${platform}" must be an object`);
+      continue;
+    }
+    const fields = set as Record<string, unknown>;
+    const missing = requiredFirebaseFields.filter((f) => typeof fields[f] !== 'string' || fields[f] === '');
+    const wrong = optionalFirebaseFields.filter(
+      (f) => fields[f] !== undefined && typeof fields[f] !== 'string',
+    );
+    if (missing.length > 0) problems.push(`${name}: "${platform}" lacks ${missing.join(', ')}`);
+    if (wrong.length > 0) problems.push(`${name}: "${platform}" has non-text ${wrong.join(', ')}`);
+    if (missing.length === 0 && wrong.length === 0) sets[platform] = set as FirebasePlatformOptions;
+  }
+  return sets;
 }
 
-function defaults(): AppSettings {
+/**
+ * Reads the settings from the build's variables. Throws a `SettingsError` naming every
+ * missing or malformed variable: in a production build each address must be given; in any
+ * build a given address must be an http(s) address and the Firebase options valid JSON.
+ */
+export function readSettings(env: SettingsEnv): AppSettings & { environment: AppEnvironment } {
+  const problems: string[] = [];
+  const chosen = env.EXPO_PUBLIC_APP_ENV || 'demo';
+  const environment = (environments as readonly string[]).includes(chosen)
+    ? (chosen as AppEnvironment)
+    : undefined;
+  if (!environment) {
+    problems.push(`EXPO_PUBLIC_APP_ENV is "${chosen}"; it must be one of ${environments.join(', ')}`);
+  }
+  const production = environment === 'production';
+  const sample = withEndSlash(sampleBackendUrl(env));
+  const missing: string[] = [];
+  const addresses = {} as Record<AddressSetting, string>;
+  for (const key of Object.keys(addressVariables) as AddressSetting[]) {
+    const name = addressVariables[key];
+    const given = env[name]?.trim();
+    if (!given) {
+      if (production) missing.push(name);
+      addresses[key] = sample + sampleAddresses[key];
+    } else if (!isWebAddress(given)) {
+      problems.push(`${name} is not an http(s) address`);
+      addresses[key] = given;
+    } else {
+      addresses[key] = withEndSlash(given);
+    }
+  }
+  if (missing.length > 0) {
+    problems.unshift(`a production build needs every address; missing: ${missing.join(', ')}`);
+  }
+  const firebase = firebaseFrom(env.EXPO_PUBLIC_FIREBASE_OPTIONS, production, problems);
+  if (problems.length > 0) throw new SettingsError(problems);
   return {
-    cmsApiBaseUrl: process.env.EXPO_PUBLIC_CMS_API_BASE_URL || `${sampleBackend}/cms/api/`,
-    mobileApiBaseUrl: process.env.EXPO_PUBLIC_MOBILE_API_BASE_URL || `${sampleBackend}/mobile/api/`,
-    webSiteBaseUrl: process.env.EXPO_PUBLIC_WEB_SITE_BASE_URL || `${sampleBackend}/web/`,
-    imageServiceBaseUrl: process.env.EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL || `${sampleBackend}/images/`,
-    sliderHtmlBaseUrl: process.env.EXPO_PUBLIC_SLIDER_HTML_BASE_URL || `${sampleBackend}/cms/`,
-    avatarImageBaseUrl: process.env.EXPO_PUBLIC_AVATAR_IMAGE_BASE_URL || `${sampleBackend}/images/200x200/`,
-    storyShareBaseUrl: process.env.EXPO_PUBLIC_STORY_SHARE_BASE_URL || `${sampleBackend}/portal/story/`,
-    carShareBaseUrl: process.env.EXPO_PUBLIC_CAR_SHARE_BASE_URL || `${sampleBackend}/portal/`,
-    hotlineNumber: process.env.EXPO_PUBLIC_HOTLINE_NUMBER || '19999',
-    facebookPageUrl: process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL || 'https://www.facebook.com/dealer.eg',
-    instagramPageUrl: process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL || 'https://www.instagram.com/dealer.eg',
-    twitterPageUrl: process.env.EXPO_PUBLIC_TWITTER_PAGE_URL || 'https://twitter.com/dealer_eg',
-    youTubeChannelUrl: process.env.EXPO_PUBLIC_YOUTUBE_PAGE_URL || 'https://www.youtube.com/@dealer.eg',
-    linkedInPageUrl:
-      process.env.EXPO_PUBLIC_LINKEDIN_PAGE_URL || 'https://www.linkedin.com/company/dealer-eg',
-    newsTopic: process.env.EXPO_PUBLIC_NEWS_TOPIC || 'news',
-    socialPlaceholderMailDomain: process.env.EXPO_PUBLIC_SOCIAL_PLACEHOLDER_MAIL_DOMAIN || 'facebook.com',
-    firebase: firebaseFromEnv(),
+    environment: environment!,
+    ...addresses,
+    hotlineNumber: env.EXPO_PUBLIC_HOTLINE_NUMBER || '19999',
+    facebookPageUrl: env.EXPO_PUBLIC_FACEBOOK_PAGE_URL || 'https://www.facebook.com/dealer.eg',
+    instagramPageUrl: env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL || 'https://www.instagram.com/dealer.eg',
+    twitterPageUrl: env.EXPO_PUBLIC_TWITTER_PAGE_URL || 'https://twitter.com/dealer_eg',
+    youTubeChannelUrl: env.EXPO_PUBLIC_YOUTUBE_PAGE_URL || 'https://www.youtube.com/@dealer.eg',
+    linkedInPageUrl: env.EXPO_PUBLIC_LINKEDIN_PAGE_URL || 'https://www.linkedin.com/company/dealer-eg',
+    newsTopic: env.EXPO_PUBLIC_NEWS_TOPIC || 'news',
+    socialPlaceholderMailDomain: env.EXPO_PUBLIC_SOCIAL_PLACEHOLDER_MAIL_DOMAIN || 'facebook.com',
+    firebase,
   };
 }
 
-export const settings: AppSettings = defaults();
+/**
+ * The variables of this build. Each is named in full: the bundler inlines only
+ * `process.env.EXPO_PUBLIC_...` read by its literal name.
+ */
+function buildEnv(): SettingsEnv {
+  return {
+    EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV,
+    EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL,
+    EXPO_PUBLIC_CMS_API_BASE_URL: process.env.EXPO_PUBLIC_CMS_API_BASE_URL,
+    EXPO_PUBLIC_MOBILE_API_BASE_URL: process.env.EXPO_PUBLIC_MOBILE_API_BASE_URL,
+    EXPO_PUBLIC_WEB_SITE_BASE_URL: process.env.EXPO_PUBLIC_WEB_SITE_BASE_URL,
+    EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL: process.env.EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL,
+    EXPO_PUBLIC_SLIDER_HTML_BASE_URL: process.env.EXPO_PUBLIC_SLIDER_HTML_BASE_URL,
+    EXPO_PUBLIC_AVATAR_IMAGE_BASE_URL: process.env.EXPO_PUBLIC_AVATAR_IMAGE_BASE_URL,
+    EXPO_PUBLIC_STORY_SHARE_BASE_URL: process.env.EXPO_PUBLIC_STORY_SHARE_BASE_URL,
+    EXPO_PUBLIC_CAR_SHARE_BASE_URL: process.env.EXPO_PUBLIC_CAR_SHARE_BASE_URL,
+    EXPO_PUBLIC_HOTLINE_NUMBER: process.env.EXPO_PUBLIC_HOTLINE_NUMBER,
+    EXPO_PUBLIC_FACEBOOK_PAGE_URL: process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL,
+    EXPO_PUBLIC_INSTAGRAM_PAGE_URL: process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL,
+    EXPO_PUBLIC_TWITTER_PAGE_URL: process.env.EXPO_PUBLIC_TWITTER_PAGE_URL,
+    EXPO_PUBLIC_YOUTUBE_PAGE_URL: process.env.EXPO_PUBLIC_YOUTUBE_PAGE_URL,
+    EXPO_PUBLIC_LINKEDIN_PAGE_URL: process.env.EXPO_PUBLIC_LINKEDIN_PAGE_URL,
+    EXPO_PUBLIC_NEWS_TOPIC: process.env.EXPO_PUBLIC_NEWS_TOPIC,
+    EXPO_PUBLIC_SOCIAL_PLACEHOLDER_MAIL_DOMAIN: process.env.EXPO_PUBLIC_SOCIAL_PLACEHOLDER_MAIL_DOMAIN,
+    EXPO_PUBLIC_FIREBASE_OPTIONS: process.env.EXPO_PUBLIC_FIREBASE_OPTIONS,
+  };
+}
+
+const { environment, ...read } = readSettings(buildEnv());
+
+/** Which build this is ("production", "demo" or "test"). */
+export const appEnvironment: AppEnvironment = environment;
+
+export const settings: AppSettings = read;
 
 /** Replaces some settings (tests point the client at a sample backend on another port). */
 export function configureSettings(values: Partial<AppSettings>): void {
-  Object.assign(settings, values);
+  const next = { ...values };
+  for (const key of Object.keys(addressVariables) as AddressSetting[]) {
+    const address = next[key];
+    if (address !== undefined) next[key] = withEndSlash(address);
+  }
+  Object.assign(settings, next);
 }

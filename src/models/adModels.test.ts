@@ -17,7 +17,7 @@ describe('the ad form choice lists', () => {
   test('every list decodes, the cities as id and name', () => {
     const model = addCarDrawModelFromJson(
       choices({
-        Brands: [{ Id: 1, Name: 'Toyota', models: [{ Id: 11, Name: 'Corolla', BrandId: 1 }] }],
+        Brands: [{ Id: 1, Name: 'Nordan', models: [{ Id: 11, Name: 'Kito', BrandId: 1 }] }],
         Governorats: [{ Id: 1, Name: 'Cairo', Cities: [{ Id: 101, Name: 'Nasr City' }] }],
         Doors: [{ Id: 4, Name: '4' }],
         BodyTypes: [{ Id: 1, Name: 'Sedan' }],
@@ -33,7 +33,7 @@ describe('the ad form choice lists', () => {
     expect(r.governorats![0].cities![0].name).toBe('Nasr City');
     expect(rawText(r.factoryPaint![0].id)).toBe('1');
     expect(r.engineCapacity![0].name).toBe(1600);
-    expect(r.brands![0].models![0].name).toBe('Corolla');
+    expect(r.brands![0].models![0].name).toBe('Kito');
   });
 
   test.each([

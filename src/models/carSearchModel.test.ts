@@ -28,11 +28,11 @@ describe('decoding a car reply', () => {
           Brands: [
             {
               Id: 1,
-              Brand: 'Toyota',
-              BrandLogo: 'brands/toyota.png',
+              Brand: 'Nordan',
+              BrandLogo: 'brands/nordan.png',
               Models: [
                 {
-                  ModelName: 'Corolla',
+                  ModelName: 'Kito',
                   ModelLogo: 'm.png',
                   Years: [
                     {
@@ -56,7 +56,7 @@ describe('decoding a car reply', () => {
           UsedCars: [
             {
               Id: 5001,
-              Name: 'Toyota Corolla',
+              Name: 'Nordan Kito',
               Price: 1050000.0,
               Photo: 'u.jpg',
               KM: '48000',
@@ -67,7 +67,7 @@ describe('decoding a car reply', () => {
           Car: [
             {
               Id: 1004,
-              Brand: 'Toyota',
+              Brand: 'Nordan',
               Colors: '#FFFFFF,#000000',
               CarDetails: [
                 {

@@ -14,13 +14,13 @@ import { Model as FormModel } from './addCarDrawModel';
 describe('brand and model lists', () => {
   test('a brand with its models under the lower-case key', () => {
     const model = brandsWithModelsModelFromJson(
-      '{"Brands":[{"Id":1,"Name":"Kia","Logo":"k.png","IsActive":true,"DisplayOrder":3,"models":[{"Id":31,"Name":"Cerato","Image":"c.png","IsActive":true,"DisplayOrder":1,"BrandId":1}]}]}',
+      '{"Brands":[{"Id":1,"Name":"Sorano","Logo":"s.png","IsActive":true,"DisplayOrder":3,"models":[{"Id":31,"Name":"Imara","Image":"i.png","IsActive":true,"DisplayOrder":1,"BrandId":1}]}]}',
     );
     const brand = model.brands![0];
     expect([brand.id, brand.name, brand.models![0].name, brand.models![0].brandId]).toEqual([
       1,
-      'Kia',
-      'Cerato',
+      'Sorano',
+      'Imara',
       1,
     ]);
   });
@@ -57,7 +57,7 @@ describe('brand and model lists', () => {
   });
 
   test('the ad-form model writes the same six keys as the brand-list model', () => {
-    const fields = { id: 2, name: 'Yaris', image: 'y.png', isActive: true, displayOrder: 2, brandId: 1 };
+    const fields = { id: 2, name: 'Sola', image: 's.png', isActive: true, displayOrder: 2, brandId: 1 };
     expect(new FormModel(fields).toJson()).toEqual(new ListModel(fields).toJson());
     expect(Object.keys(new ListModel().toJson())).toEqual([
       'Id',

@@ -15,13 +15,10 @@ jest.mock('../../app/navigation', () => ({
   pushScreen: jest.fn(() => true),
 }));
 
-const toyota = new Brand({
+const nordan = new Brand({
   id: 1,
-  name: 'Toyota',
-  models: [
-    new Model({ id: 57, name: 'Corolla', brandId: 1 }),
-    new Model({ id: 58, name: 'Camry', brandId: 1 }),
-  ],
+  name: 'Nordan',
+  models: [new Model({ id: 57, name: 'Kito', brandId: 1 }), new Model({ id: 58, name: 'Camry', brandId: 1 })],
 });
 
 /** A home state as after a brand load whose reply held one brand (the request never answers). */
@@ -29,7 +26,7 @@ function loadedState(registry = new AppStateRegistry()): HomePageState {
   const state = registry.lookUp('HomePageState');
   state.apiProviders.BrandsWithModelsRequest = () => new Promise(() => undefined);
   void state.getBrands('en');
-  state.brands.push(toyota);
+  state.brands.push(nordan);
   state.isBrandsLoading = false;
   return state;
 }
@@ -51,17 +48,17 @@ describe('search targets', () => {
 
   test('used, a brand and its model 57, 2018, the lower handle at 200000: the used cars of that model', () => {
     const state = loadedState();
-    state.onDropDownBrandChange(toyota, 'en');
+    state.onDropDownBrandChange(nordan, 'en');
     state.onDropDownModelChange(state.models[1]);
     state.onDropDownStatusChange(state.statuses[1]);
     state.year = '2018';
     state.ChangePriceRange(200000, 10000000);
     expect(searchTarget(state)).toEqual({
       screen: 'UsedCarsFromModelScreen',
-      args: { title: 'Toyota', modelId: 57, carType: '0', year: '2018', priceFrom: '200000', priceTo: '0' },
+      args: { title: 'Nordan', modelId: 57, carType: '0', year: '2018', priceFrom: '200000', priceTo: '0' },
     });
     // Model left at "All Models": the used cars of every brand.
-    state.onDropDownBrandChange(toyota, 'en');
+    state.onDropDownBrandChange(nordan, 'en');
     expect(searchTarget(state).args.modelId).toBe(0);
   });
 
@@ -117,7 +114,7 @@ describe('the box', () => {
 
     fireEvent.press(screen.getByTestId('quick-search-brand'));
     fireEvent.press(screen.getByTestId('quick-search-brand-item-1'));
-    expect(state.selectedBrand).toBe(toyota);
+    expect(state.selectedBrand).toBe(nordan);
     fireEvent.press(screen.getByTestId('quick-search-model'));
     fireEvent.press(screen.getByTestId('quick-search-model-item-1'));
     fireEvent.press(screen.getByTestId('quick-search-submit'));
