@@ -9,6 +9,8 @@ export interface DropDownItem<T> {
   value: T;
   label: string;
   textStyle?: TextStyle;
+  /** Drawn in place of the label (a colour swatch); the label stays what screen readers say. */
+  content?: React.ReactNode;
 }
 
 export interface DropDownProps<T> {
@@ -20,6 +22,8 @@ export interface DropDownProps<T> {
   onChange: (value: T) => void;
   style?: ViewStyle;
   textStyle?: TextStyle;
+  /** What screen readers call the box (the field's label); the current item is read with it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -27,7 +31,16 @@ export interface DropDownProps<T> {
  * A drop-down: a box with the current item and a downward arrow; a tap opens the list of
  * items over the screen, and choosing one closes it and reports the choice.
  */
-export function DropDown<T>({ items, value, hint, onChange, style, textStyle, testID }: DropDownProps<T>) {
+export function DropDown<T>({
+  items,
+  value,
+  hint,
+  onChange,
+  style,
+  textStyle,
+  accessibilityLabel,
+  testID,
+}: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const current = items.find((item) => item.value === value) ?? null;
   const direction = translations.isArabic ? 'rtl' : 'ltr';
@@ -35,13 +48,18 @@ export function DropDown<T>({ items, value, hint, onChange, style, textStyle, te
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel && `${accessibilityLabel}: ${current ? current.label : hint}`}
         onPress={() => setOpen(true)}
         style={[styles.box, style]}
         testID={testID}
       >
-        <AppText numberOfLines={1} style={[styles.text, textStyle, current?.textStyle]}>
-          {current ? current.label : hint}
-        </AppText>
+        {current?.content !== undefined ? (
+          <View style={styles.content}>{current.content}</View>
+        ) : (
+          <AppText numberOfLines={1} style={[styles.text, textStyle, current?.textStyle]}>
+            {current ? current.label : hint}
+          </AppText>
+        )}
         <View style={styles.arrow} />
       </Pressable>
       {open ? (
@@ -58,6 +76,7 @@ export function DropDown<T>({ items, value, hint, onChange, style, textStyle, te
                 renderItem={({ item, index }) => (
                   <Pressable
                     accessibilityRole="menuitem"
+                    accessibilityLabel={item.content !== undefined ? item.label : undefined}
                     accessibilityState={{ selected: item.value === value }}
                     onPress={() => {
                       setOpen(false);
@@ -66,7 +85,11 @@ export function DropDown<T>({ items, value, hint, onChange, style, textStyle, te
                     style={[styles.row, item.value === value ? styles.rowSelected : null]}
                     testID={testID && `${testID}-item-${index}`}
                   >
-                    <AppText style={[styles.text, textStyle, item.textStyle]}>{item.label}</AppText>
+                    {item.content !== undefined ? (
+                      item.content
+                    ) : (
+                      <AppText style={[styles.text, textStyle, item.textStyle]}>{item.label}</AppText>
+                    )}
                   </Pressable>
                 )}
               />
@@ -81,6 +104,7 @@ export function DropDown<T>({ items, value, hint, onChange, style, textStyle, te
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   text: { flex: 1, color: '#000000', fontFamily: 'KufiRegular' },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // A black downward triangle drawn with borders.
   arrow: {
     width: 0,
