@@ -1,13 +1,16 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../i18n/GlobalTranslations';
 import { AppTheme } from '../theme/AppTheme';
 import { SizeConfig } from '../theme/SizeConfig';
+import { LayoutSizeContext } from '../theme/useSizeConfig';
+import { hideLoadingDialog } from '../ui/messages';
 import { MessageHost } from '../ui/MessageHost';
+import { directionProps } from '../ui/ScreenFrame';
 import { WheelDatePickerHost } from '../ui/WheelDatePicker';
 import { AppStatesProvider } from './useAppState';
 import { navigatorKey, type RootStackParamList } from './navigation';
@@ -16,6 +19,35 @@ import { screens } from './screens';
 import { useTranslationState } from './TranslationBlocContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * On the web the stack follows the browser's history: each pushed screen is an entry, so the
+ * browser's Back pops it. An address names the screen on top only; arguments never go into
+ * it, and a reload (or any typed address) starts the app again from its splash screen.
+ */
+const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const top = state.routes[state.routes.length - 1];
+    return top && top.name !== 'SplashScreen' && top.name !== 'HomeScreen' ? `/${top.name}` : '/';
+  },
+};
+
+type LayoutSize = { width: number; height: number };
+
+function sizeConfigFor(size: LayoutSize): void {
+  SizeConfig.init(size.width, size.height, size.width > size.height ? 'landscape' : 'portrait');
+}
+
+/** The window's size before the root's first layout pass, so the first pass draws the app. */
+function initialLayout(): LayoutSize {
+  const { width, height } = Dimensions.get('window');
+  const size = { width: width || 390, height: height || 844 };
+  sizeConfigFor(size);
+  return size;
+}
 
 /** Whether the current language lays screens out right to left. */
 export function isRtlLanguage(languageCode: string): boolean {
@@ -29,20 +61,18 @@ export function isRtlLanguage(languageCode: string): boolean {
  */
 export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {}) {
   const [registry] = useState(() => given ?? new AppStateRegistry());
-  const [layout, setLayout] = useState<{ width: number; height: number } | null>(null);
+  const [layout, setLayout] = useState<LayoutSize>(initialLayout);
   const state = useTranslationState();
   const locale = state.locale ?? translations.locale;
   const languageCode = locale?.languageCode ?? 'en';
   const rtl = isRtlLanguage(languageCode);
 
-  if (layout) {
-    const orientation = layout.width > layout.height ? 'landscape' : 'portrait';
-    SizeConfig.init(layout.width, layout.height, orientation);
-  }
-
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setLayout((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    if (width <= 0 || height <= 0 || (width === layout.width && height === layout.height)) return;
+    const size = { width, height };
+    sizeConfigFor(size);
+    setLayout(size);
   };
 
   const theme = AppTheme;
@@ -59,17 +89,27 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
   };
 
   const direction = rtl ? 'rtl' : 'ltr';
-  const webDir = Platform.OS === 'web' ? ({ dir: direction, lang: languageCode } as object) : {};
+  const { style: directionStyle, ...directionAttributes } = directionProps(direction);
+  const webLang = Platform.OS === 'web' ? { lang: languageCode } : {};
 
   return (
     <SafeAreaProvider>
-      <View style={[styles.root, { direction }]} onLayout={onLayout} testID="app-root" {...webDir}>
-        {layout ? (
+      <View
+        style={[styles.root, directionStyle]}
+        onLayout={onLayout}
+        testID="app-root"
+        {...directionAttributes}
+        {...webLang}
+      >
+        <LayoutSizeContext.Provider value={layout}>
           <AppStatesProvider registry={registry}>
             <NavigationContainer
               ref={navigatorKey}
               theme={navigationTheme}
               direction={direction}
+              linking={linking}
+              // Leaving a screen (the system back included) closes a loading dialog left open over it.
+              onStateChange={hideLoadingDialog}
               documentTitle={{ formatter: () => translations.text('homeScreen.AppName') }}
             >
               <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
@@ -81,7 +121,7 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
               <WheelDatePickerHost />
             </NavigationContainer>
           </AppStatesProvider>
-        ) : null}
+        </LayoutSizeContext.Provider>
       </View>
     </SafeAreaProvider>
   );

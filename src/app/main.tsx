@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import React, { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
@@ -7,7 +6,7 @@ import type { PushMessage } from '../platform/push';
 import { pushMessaging } from '../platform/pushService';
 import { lockPortrait, setStatusBarColor } from '../platform/system';
 import { AppColors } from '../theme/colors';
-import { fontFamilies } from '../theme/fonts';
+import { fontsReady } from '../theme/fontLoading';
 import { debugLog } from './debugLog';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { MyApp } from './MyApp';
@@ -29,8 +28,9 @@ function startRoot(): void {
 
 /** Start-up, strictly in order; the root is shown only when every step has completed. */
 export async function main(): Promise<void> {
-  // The toolkit binding is ready once the bundle runs; the fonts belong to it here.
-  await Font.loadAsync(fontFamilies);
+  // The toolkit binding is ready once the bundle runs. The faces are asked for at once and
+  // nothing here waits for them: the splash screen draws no text and waits for them itself.
+  void fontsReady();
   await pushMessaging.initializeApp(DefaultFirebaseOptions.forPlatform(Platform.OS));
   pushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   await translations.init(['en', 'ar']);

@@ -198,8 +198,14 @@ function LoadingDialogView({ dialog }: { dialog: LoadingDialogMessage }) {
   const direction = translations.isArabic ? 'rtl' : 'ltr';
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
-    // Neither the back button nor a tap on the dimmed area closes it: its opener does.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    // A tap on the dimmed area does not close it; the system back (and Escape in a browser)
+    // does. Its opener's late reply then closes nothing: it closes only its own dialog.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => messageCenter.closeLoadingDialog(dialog.id)}
+    >
       <View style={[styles.backdrop, { direction }]} {...webDir} testID="loading-dialog">
         <View style={styles.dialog}>
           <AppText style={styles.dialogTitle} testID="loading-dialog-title">

@@ -33,6 +33,7 @@ import {
 
 export const DRAWER_VERSION_LABEL = 'V( 1.5.9 )';
 const DRAWER_SLIDE_MS = 250;
+const blankProfile: Profile = { userId: BLANK, userName: BLANK, userImage: BLANK, userNationalId: BLANK };
 const useNativeDriver = Platform.OS !== 'web';
 
 const pictures = {
@@ -201,12 +202,9 @@ export function NavDrawerContent({
 }: Pick<NavDrawerWidgetProps, 'onClose' | 'onLanguageSwitched'>) {
   useTranslationState();
   const bloc = useTranslationBloc();
-  const [profile, setProfile] = useState<Profile>({
-    userId: BLANK,
-    userName: BLANK,
-    userImage: BLANK,
-    userNationalId: BLANK,
-  });
+  // Null until the cached profile has been read: the rows that depend on it wait for it.
+  const [loadedProfile, setProfile] = useState<Profile | null>(null);
+  const profile = loadedProfile ?? blankProfile;
   const [avatarFailed, setAvatarFailed] = useState(false);
 
   useEffect(() => {
@@ -229,6 +227,7 @@ export function NavDrawerContent({
     openRoute(target);
   };
   const switchLanguage = (code: 'ar' | 'en') => {
+    // The switch and the home's loads in the new language run side by side, on every tap.
     void bloc.add(new SwitchLanguage(code));
     onLanguageSwitched?.(code);
   };
@@ -241,7 +240,7 @@ export function NavDrawerContent({
 
   return (
     <ScrollView style={[styles.content, { minHeight: 100 * hm }]} contentContainerStyle={styles.column}>
-      {signedIn ? (
+      {loadedProfile === null ? null : signedIn ? (
         <View style={styles.greeting} testID="drawer-greeting">
           {profile.userImage !== '' && !avatarFailed ? (
             <Image
@@ -302,7 +301,7 @@ export function NavDrawerContent({
         <AppText style={[styles.barText, { fontSize: 3 * tm }]}>{t('homeScreen.Drawer.onlineBook')}</AppText>
       </Pressable>
 
-      {profile.userNationalId !== '' ? (
+      {loadedProfile === null ? null : profile.userNationalId !== '' ? (
         <Pressable
           style={styles.row}
           onPress={() => openRoute({ name: 'userPointsDetailsScreen', params: { userId: profile.userId } })}

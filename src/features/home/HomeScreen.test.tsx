@@ -111,7 +111,7 @@ test.each([
   expect(screen.getByTestId('home-quick-search-box')).toBeTruthy();
 });
 
-test('loads start on mount and on each language switch, once each, never on a redraw', async () => {
+test('loads start once on mount, never on a redraw, and again on every flag tap in the drawer', async () => {
   const bloc = new TranslationBloc();
   const { home, loads } = renderHome(content([section(12, [1])]), bloc);
   await act(async () => undefined);
@@ -121,13 +121,20 @@ test('loads start on mount and on each language switch, once each, never on a re
     jest.advanceTimersByTime(7000);
   });
   expect(loads).toHaveLength(2);
+  fireEvent.press(screen.getByTestId('home-drawer-button'));
   await act(async () => {
-    await bloc.add(new SwitchLanguage('ar'));
+    fireEvent.press(await screen.findByTestId('drawer-flag-ar'));
   });
   expect(loads).toEqual(['brands en', 'home en', 'brands ar', 'home ar']);
+  // The flag of the language already in use reloads too.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('drawer-flag-ar'));
+  });
+  expect(loads.slice(4)).toEqual(['brands ar', 'home ar']);
   await act(async () => {
     await bloc.add(new SwitchLanguage('en'));
   });
+  expect(loads).toHaveLength(6);
 });
 
 test('slider ticks and price moves do not redraw the story cards', async () => {

@@ -23,15 +23,14 @@ import { StorySection } from './StorySection';
 const NO_CATEGORIES: readonly CategoryList[] = [];
 
 /**
- * Starts both home loads in the current language: once when the screen is first shown and
- * again after each language switch, never on a mere redraw (a development double mount
- * included).
+ * Starts both home loads once, when the screen is first shown (a development double mount
+ * included). A language switch reloads them from the drawer, in the new language.
  */
 function useHomeLoads(home: HomePageState, languageCode: string): void {
-  const loadedIn = useRef<string | null>(null);
+  const loaded = useRef(false);
   useEffect(() => {
-    if (loadedIn.current === languageCode) return;
-    loadedIn.current = languageCode;
+    if (loaded.current) return;
+    loaded.current = true;
     void home.getBrands(languageCode);
     void home.getHomePage(languageCode);
   }, [home, languageCode]);
@@ -51,6 +50,13 @@ export function HomeScreen() {
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const reloadIn = useCallback(
+    (code: string) => {
+      void home.getBrands(code);
+      void home.getHomePage(code);
+    },
+    [home],
+  );
 
   return (
     <SafeAreaView style={styles.page} testID="home-screen">
@@ -73,7 +79,7 @@ export function HomeScreen() {
         </Pressable>
       </View>
       <HomeBody languageCode={languageCode} />
-      <NavDrawerWidget open={drawerOpen} onClose={closeDrawer} />
+      <NavDrawerWidget open={drawerOpen} onClose={closeDrawer} onLanguageSwitched={reloadIn} />
     </SafeAreaView>
   );
 }

@@ -7,6 +7,7 @@ import { replaceScreen } from '../../app/navigation';
 import { settings } from '../../app/settings';
 import { pushMessaging } from '../../platform/pushService';
 import { AppColors } from '../../theme/colors';
+import { fontsReady } from '../../theme/fontLoading';
 import { hp } from '../../theme/SizeConfig';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -33,8 +34,15 @@ export async function SubscribeToNewsTopic(): Promise<void> {
 export function SplashScreen() {
   useEffect(() => {
     void SubscribeToNewsTopic().catch((error: unknown) => debugLog('permission request failed', error));
-    const timer = setTimeout(() => replaceScreen('HomeScreen'), SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
+    // Three seconds, and not before the faces of the screens with text are ready.
+    let live = true;
+    const shown = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
+    void Promise.all([shown, fontsReady()]).then(() => {
+      if (live) replaceScreen('HomeScreen');
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   return (
