@@ -1,0 +1,82 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { translations } from '../../i18n/GlobalTranslations';
+import type { CarDetail } from '../../models/carSearchModel';
+import { AppColors } from '../../theme/colors';
+import { SizeConfig } from '../../theme/SizeConfig';
+import { AppText } from '../../ui/AppText';
+import { ExpansionTile } from '../../ui/ExpansionTile';
+import { CarColors } from './carParts';
+
+const checkIcon = require('../../../assets/images/icon_check.png');
+const closeIcon = require('../../../assets/images/icon_close.png');
+
+/** The font of specification values: the Arabic face in Arabic, else the Latin bold face. */
+export function valueFontFamily(languageCode: string): string {
+  return languageCode === 'ar' ? 'KufiBold' : 'RobotBold';
+}
+
+/** One specification group of a car, open from the start. */
+export function CompareObjectWidget({
+  carDetail,
+  languageCode = translations.languageCode,
+  testID,
+}: {
+  carDetail: CarDetail;
+  languageCode?: string;
+  testID?: string;
+}) {
+  const tm = SizeConfig.textMultiplier;
+  const details = carDetail.categoryDetails ?? [];
+  return (
+    <ExpansionTile
+      initiallyExpanded
+      headerBackgroundColor={AppColors.blue}
+      backgroundColor={AppColors.white}
+      iconColor={AppColors.white}
+      testID={testID}
+      title={<AppText style={[styles.title, { fontSize: 2 * tm }]}>{carDetail.categoryName ?? ''}</AppText>}
+    >
+      {details.map((detail, index) => (
+        <View key={index}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <View style={styles.row}>
+            <AppText style={[styles.name, { fontSize: 2 * tm }]}>{detail.name ?? ''}</AppText>
+            {detail.value === 'true' ? (
+              <Image
+                source={checkIcon}
+                style={[styles.icon, { tintColor: CarColors.yesGreen }]}
+                accessibilityLabel="✓"
+                testID="detail-yes"
+              />
+            ) : detail.value === 'false' ? (
+              <Image
+                source={closeIcon}
+                style={[styles.icon, { tintColor: CarColors.noRed }]}
+                accessibilityLabel="✗"
+                testID="detail-no"
+              />
+            ) : (
+              <AppText
+                style={[styles.value, { fontSize: 2 * tm, fontFamily: valueFontFamily(languageCode) }]}
+                testID="detail-value"
+              >
+                {detail.value ?? ''}
+              </AppText>
+            )}
+          </View>
+        </View>
+      ))}
+    </ExpansionTile>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: AppColors.white, fontFamily: 'KufiBold', marginHorizontal: 10 },
+  divider: { height: 10, borderTopWidth: 1, borderTopColor: '#E0E0E0', marginTop: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  name: { flex: 1, color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  value: { color: AppColors.titleGrey, fontWeight: 'bold' },
+  icon: { width: 24, height: 24 },
+});

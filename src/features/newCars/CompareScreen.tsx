@@ -1,0 +1,336 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ApiProviders } from '../../api/ApiProviders';
+import { imageUrl } from '../../api/imageUrl';
+import type { ScreenProps } from '../../app/navigation';
+import { useAppStateOnce } from '../../app/useAppState';
+import { translations } from '../../i18n/GlobalTranslations';
+import type { Car, CarDetail } from '../../models/carSearchModel';
+import { AppColors } from '../../theme/colors';
+import { SizeConfig } from '../../theme/SizeConfig';
+import { AppText } from '../../ui/AppText';
+import { _getColorFromHex, colorCodes } from '../../ui/carColors';
+import { ExpansionTile } from '../../ui/ExpansionTile';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadView, okModel, useLoad } from '../../ui/useLoad';
+import { CarColors, priceText, sp, valueText } from './carParts';
+import { valueFontFamily } from './CompareObjectWidget';
+import { groupRows } from './compareRows';
+
+const closeIcon = require('../../../assets/images/icon_close.png');
+
+/** Width of the heading column, of every car column and of every row label and cell. */
+export const COLUMN_WIDTH = 125;
+
+/** The heights of the seven cells of the heading column and of every car column. */
+const CELL_HEIGHTS = [60, 66, 150, 70, 60, 110, 60] as const;
+
+/**
+ * Keeps every specification row at the sideways offset of the car columns: the car area's
+ * scroll moves each row by the same offset (in right-to-left layouts too, where the
+ * browser's offsets are negative). Rows are moved directly, never re-rendered.
+ */
+class RowSync {
+  offset = 0;
+  private readonly rows = new Set<ScrollView>();
+
+  add(row: ScrollView): void {
+    this.rows.add(row);
+    row.scrollTo({ x: this.offset, animated: false });
+  }
+
+  remove(row: ScrollView): void {
+    this.rows.delete(row);
+  }
+
+  moveTo(x: number): void {
+    this.offset = x;
+    for (const row of this.rows) row.scrollTo({ x, animated: false });
+  }
+}
+
+/** The side-by-side table of the new-car ("1") or used-car ("2") basket. */
+export function CompareScreen({ route }: ScreenProps<'CompareScreen'>) {
+  const { compareIds, carStatus } = route.params;
+  const [api] = useState(() => new ApiProviders());
+  const lang = translations.languageCode;
+  const { state, reload } = useLoad<Car[]>(
+    () =>
+      // An empty basket has nothing to ask for: the table shows its headings only.
+      compareIds.length === 0
+        ? Promise.resolve([])
+        : api
+            .CompareRequest(compareIds.join(','), Number(carStatus), lang)
+            .then(okModel)
+            .then((model) => model.results?.car ?? []),
+    [],
+  );
+  return (
+    <ScreenFrame
+      title={translations.text('CarCompareScreen.AppBartitle')}
+      backgroundColor={AppColors.white}
+      testID="compare-screen"
+    >
+      <LoadView state={state} onRetry={reload} testID="compare">
+        {(cars) => <CompareTable initialCars={cars} carStatus={carStatus} />}
+      </LoadView>
+    </ScreenFrame>
+  );
+}
+
+function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatus: '1' | '2' }) {
+  const newBasket = useAppStateOnce('CarSearchState');
+  const usedBasket = useAppStateOnce('CompareUsedState');
+  const [cars, setCars] = useState(initialCars);
+  const [sync] = useState(() => new RowSync());
+  // The group opened last (-1 after a close); read only when a section is created.
+  const [expanded] = useState(() => ({ category: 0 }));
+  const wm = SizeConfig.widthMultiplier;
+  const carAreaContent = Math.max(cars.length * COLUMN_WIDTH, 100 * wm);
+
+  const remove = (car: Car) => {
+    setCars((shown) => shown.filter((c) => c.id !== car.id));
+    if (carStatus === '1') {
+      if (car.id !== null) newBasket.RewmoveCarFromCompare(car.id);
+    } else {
+      usedBasket.RewmoveCarFromCompareUsed(car);
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    sync.moveTo(event.nativeEvent.contentOffset.x);
+  };
+
+  const groups: CarDetail[] = cars[0]?.carDetails ?? [];
+  return (
+    <ScrollView testID="compare-table">
+      <View style={styles.headingRow}>
+        <HeadingColumn />
+        <ScrollView
+          horizontal
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={styles.carArea}
+          testID="compare-car-area"
+        >
+          <View style={[styles.carColumns, { width: carAreaContent }]}>
+            {cars.map((car) => (
+              <CarColumn key={car.id} car={car} onRemove={() => remove(car)} />
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+      <View style={{ width: 100 * wm }}>
+        {groups.map((group, index) => (
+          <ExpansionTile
+            key={`${index}-${group.categoryName}`}
+            initiallyExpanded={index === expanded.category}
+            onExpansionChanged={(open) => {
+              expanded.category = open ? index : -1;
+            }}
+            headerBackgroundColor={AppColors.blue}
+            backgroundColor={AppColors.white}
+            iconColor={AppColors.white}
+            testID={`compare-group-${index}`}
+            title={
+              <View style={styles.groupTitle}>
+                <AppText style={[styles.groupText, { fontSize: 1.8 * SizeConfig.textMultiplier }]}>
+                  {group.categoryName ?? ''}
+                </AppText>
+              </View>
+            }
+          >
+            {groupRows(cars, index).map((row, rowIndex) => (
+              <View key={rowIndex}>
+                {rowIndex > 0 ? <View style={styles.divider} /> : null}
+                <SpecRow
+                  sync={sync}
+                  label={row.label}
+                  cells={row.cells}
+                  width={COLUMN_WIDTH + carAreaContent}
+                  testID={`compare-row-${index}-${rowIndex}`}
+                />
+              </View>
+            ))}
+          </ExpansionTile>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function HeadingColumn() {
+  const tm = SizeConfig.textMultiplier;
+  const keys = [
+    'CarCompareScreen.Car',
+    'CarCompareScreen.Car_Image',
+    'CarCompareScreen.Colors',
+    'CarCompareScreen.Specifications',
+    'CarCompareScreen.Price',
+    null,
+    'CarCompareScreen.type',
+  ];
+  return (
+    <View style={styles.column} testID="compare-headings">
+      {keys.map((key, index) => (
+        <View
+          key={index}
+          style={[styles.cell, { height: CELL_HEIGHTS[index] }, index === 0 && styles.firstCell]}
+        >
+          <AppText style={[styles.headingText, { fontSize: 2 * tm }]}>
+            {key === null
+              ? `${translations.text('CarCompareScreen.Car_cap')}(${translations.text('CarCompareScreen.cc')})`
+              : translations.text(key)}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CarColumn({ car, onRemove }: { car: Car; onRemove: () => void }) {
+  const tm = SizeConfig.textMultiplier;
+  const text = [styles.headingText, { fontSize: 2 * tm }];
+  return (
+    <View style={styles.column} testID={`compare-car-${car.id}`}>
+      <View style={[styles.cell, styles.firstCell, styles.carHead, { height: CELL_HEIGHTS[0] }]}>
+        <AppText
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={12 / (2 * tm)}
+          style={[styles.carModel, { fontSize: 2 * tm }]}
+        >
+          {car.model ?? ''}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translations.text('CarCompareScreen.Remove', { name: car.model ?? '' })}
+          onPress={onRemove}
+          style={styles.remove}
+          testID={`compare-remove-${car.id}`}
+        >
+          <Image source={closeIcon} style={styles.removeIcon} />
+        </Pressable>
+      </View>
+      <View style={[styles.cell, { height: CELL_HEIGHTS[1] }]}>
+        {car.image ? (
+          <Image source={{ uri: imageUrl(450, 255, car.image) }} style={styles.carImage} resizeMode="cover" />
+        ) : null}
+      </View>
+      <View style={[styles.colors, { height: CELL_HEIGHTS[2] }]}>
+        <View style={styles.swatches}>
+          {colorCodes(car.colors).map((code, index) => (
+            <View
+              key={index}
+              style={[styles.swatch, { backgroundColor: _getColorFromHex(code) ?? 'transparent' }]}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={[styles.cell, { height: CELL_HEIGHTS[3] }]}>
+        <AppText style={text}>{car.name ?? ''}</AppText>
+      </View>
+      <View style={[styles.cell, { height: CELL_HEIGHTS[4] }]}>
+        <AppText style={text}>{priceText(car.price)}</AppText>
+      </View>
+      <View style={[styles.cell, { height: CELL_HEIGHTS[5] }]}>
+        <AppText style={text} testID="compare-engine">
+          {valueText(car.engineCapacity)}
+        </AppText>
+      </View>
+      <View style={[styles.cell, { height: CELL_HEIGHTS[6] }]}>
+        <AppText style={text} testID="compare-body">
+          {car.bodyType ?? ''}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** One specification row: the label, then a cell per car; moved sideways with the car columns. */
+function SpecRow({
+  sync,
+  label,
+  cells,
+  width,
+  testID,
+}: {
+  sync: RowSync;
+  label: string;
+  cells: string[];
+  width: number;
+  testID: string;
+}) {
+  const ref = useRef<ScrollView>(null);
+  useEffect(() => {
+    const row = ref.current;
+    if (!row) return undefined;
+    sync.add(row);
+    return () => sync.remove(row);
+  }, [sync]);
+  const tm = SizeConfig.textMultiplier;
+  const family = valueFontFamily(translations.languageCode);
+  return (
+    <ScrollView
+      ref={ref}
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      onLayout={() => ref.current?.scrollTo({ x: sync.offset, animated: false })}
+      testID={testID}
+    >
+      <View style={[styles.rowContent, { width }]}>
+        <View style={styles.rowLabel}>
+          <AppText numberOfLines={2} style={[styles.rowLabelText, { fontSize: 2 * tm, fontFamily: family }]}>
+            {label}
+          </AppText>
+        </View>
+        {cells.map((cell, index) => (
+          <View key={index} style={styles.rowCell} testID={`${testID}-cell-${index}`}>
+            {cell === '*' || cell === '-' ? (
+              <AppText style={[styles.mark, { fontSize: sp(20) }]}>{cell}</AppText>
+            ) : (
+              <AppText style={[styles.cellText, { fontSize: 2 * tm, fontFamily: family }]}>{cell}</AppText>
+            )}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  headingRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  carArea: { flex: 1 },
+  carColumns: { flexDirection: 'row' },
+  column: { width: COLUMN_WIDTH, paddingTop: 20, paddingBottom: 8 },
+  cell: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  firstCell: { backgroundColor: CarColors.panelGrey },
+  carHead: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
+  headingText: { color: AppColors.titleGrey, fontFamily: 'KufiBold', textAlign: 'center' },
+  carModel: { width: 70, marginHorizontal: 5, color: AppColors.titleGrey, fontFamily: 'KufiBold' },
+  remove: { backgroundColor: AppColors.white, borderRadius: 10, padding: 2 },
+  removeIcon: { width: 20, height: 20, tintColor: AppColors.blue },
+  carImage: { width: 100, height: 50 },
+  colors: { marginHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', width: 4 * 15 + 3 * 4, gap: 4 },
+  swatch: { width: 15, height: 15, borderWidth: StyleSheet.hairlineWidth, borderColor: CarColors.divider },
+  groupTitle: { height: 40, width: COLUMN_WIDTH, padding: 8, justifyContent: 'center' },
+  groupText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  rowContent: { flexDirection: 'row', height: 70 },
+  rowLabel: { width: COLUMN_WIDTH, height: 70, padding: 5, justifyContent: 'center' },
+  rowLabelText: { color: AppColors.titleGrey, fontWeight: 'bold' },
+  rowCell: { width: COLUMN_WIDTH, height: 70, alignItems: 'center', justifyContent: 'center' },
+  mark: { color: AppColors.black, textAlign: 'center' },
+  cellText: { color: AppColors.titleGrey, fontWeight: 'bold', textAlign: 'center' },
+});

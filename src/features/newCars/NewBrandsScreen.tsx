@@ -1,0 +1,83 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiProviders } from '../../api/ApiProviders';
+import { imageUrl } from '../../api/imageUrl';
+import { pushScreen } from '../../app/navigation';
+import { translations } from '../../i18n/GlobalTranslations';
+import type { Brand } from '../../models/brandsModel';
+import { AppColors } from '../../theme/colors';
+import { hp } from '../../theme/SizeConfig';
+import { AppText } from '../../ui/AppText';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadView, okModel, useLoad } from '../../ui/useLoad';
+import { advancedSearchAction, CarColors, sp } from './carParts';
+
+/** What a brand tile opens: that brand's new cars, any model, any year, any price. */
+export function brandSearchParams(brandId: number) {
+  return { brandId, modelId: 0, carStatus: 1, year: '0', priceFrom: '0', priceTo: '0' };
+}
+
+/** The grid of the brands the dealer sells new. */
+export function NewBrandsScreen() {
+  const [api] = useState(() => new ApiProviders());
+  const lang = translations.languageCode;
+  const { state, reload } = useLoad(() => api.AllBrandsRequest(lang).then(okModel), [lang]);
+  return (
+    <ScreenFrame
+      title={translations.text('BrandsScreen.AppBartitle')}
+      actions={[advancedSearchAction()]}
+      backgroundColor={AppColors.white}
+      testID="new-brands-screen"
+    >
+      <LoadView state={state} onRetry={reload} testID="brands">
+        {(model) => (
+          <ScrollView contentContainerStyle={styles.grid} testID="brands-grid">
+            {(model.brands ?? []).map((brand, index) => (
+              <BrandTile key={brand.id ?? index} brand={brand} />
+            ))}
+          </ScrollView>
+        )}
+      </LoadView>
+    </ScreenFrame>
+  );
+}
+
+function BrandTile({ brand }: { brand: Brand }) {
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={brand.name ?? ''}
+        onPress={() => {
+          if (brand.id !== null) pushScreen('CarSearchScreen', brandSearchParams(brand.id));
+        }}
+        style={[styles.card, { height: hp(15) }]}
+        testID={`brand-${brand.id}`}
+      >
+        {brand.logo ? (
+          <Image source={{ uri: imageUrl(60, 60, brand.logo) }} style={styles.logo} resizeMode="contain" />
+        ) : (
+          <View style={styles.logo} />
+        )}
+        <AppText numberOfLines={1} style={[styles.name, { fontSize: sp(11) }]}>
+          {brand.name ?? ''}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
+  cell: { width: '33.333%', padding: 8 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 15,
+    padding: 8,
+    alignItems: 'center',
+    boxShadow: `0px 0.75px 3px 3px ${CarColors.shadow}`,
+  },
+  logo: { flex: 1, alignSelf: 'stretch' },
+  name: { marginTop: 5, color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: 'bold' },
+});
