@@ -19,7 +19,7 @@ import type { BankInfo } from '../../models/installments/bankInstallmentModel';
 import { Car, type CarOption } from '../../models/carSearchModel';
 import { rawText } from '../../models/kit';
 import { AppColors } from '../../theme/colors';
-import { SizeConfig } from '../../theme/SizeConfig';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -37,13 +37,10 @@ const t = (key: string, params?: Record<string, string>) => translations.text(ke
 
 const boldItem: TextStyle = { color: AppColors.black, fontWeight: 'bold', fontFamily: 'KufiRegular' };
 
-function sizes() {
-  const ready = SizeConfig.isReady;
-  return {
-    tm: ready ? SizeConfig.textMultiplier : 8,
-    hm: ready ? SizeConfig.heightMultiplier : 8,
-    wm: ready ? SizeConfig.widthMultiplier : 4,
-  };
+/** The screen-proportional units, kept live with the layout. */
+function useUnits() {
+  const { textMultiplier: tm, heightMultiplier: hm, widthMultiplier: wm } = useSizeConfig();
+  return { tm, hm, wm };
 }
 
 /** A 15 × 15 swatch of a colour text; a text that gives no colour leaves it empty. */
@@ -93,7 +90,7 @@ export function InstallmetsScreen({ route }: ScreenProps<'InstallmetsScreen'>) {
 
 function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string }) {
   const state = useAppState('InstallmentsState');
-  const { tm, hm, wm } = sizes();
+  const { tm, hm, wm } = useUnits();
   const language = translations.languageCode;
 
   if (state.isBanksLoading) {
@@ -347,7 +344,7 @@ function MainButton({
   style: StyleProp<ViewStyle>;
   testID: string;
 }) {
-  const { tm } = sizes();
+  const { tm } = useUnits();
   return (
     <Pressable
       accessibilityRole="button"
@@ -368,7 +365,7 @@ function MainButton({
 /** Looks up another car by brand, model, model year, trim and colour. */
 function CarSelector() {
   const state = useAppState('InstallmentsState');
-  const { tm, hm, wm } = sizes();
+  const { tm, hm, wm } = useUnits();
   const language = translations.languageCode;
   if (state.isBrandsLoading) {
     return (
