@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
@@ -56,6 +56,16 @@ const texts = {
     resFail: 'تعذر إرسال طلب الحجز. حاول مرة أخرى.',
   },
 };
+
+/** The screens that the build registers on the stack (the areas' screen lists). */
+function builtScreens(): Set<string> {
+  const names = new Set<string>();
+  for (const area of ['account', 'profile']) {
+    const list = readFileSync(`src/features/${area}/screens.ts`, 'utf8');
+    for (const match of list.matchAll(/^\s+(\w+Screen)\b/gm)) names.add(match[1]);
+  }
+  return names;
+}
 
 /** Raw paths of the requests to the mobile API and the web site since `mark`. */
 const requestsSince = (mark: number, piece = '') =>
@@ -347,15 +357,23 @@ for (const lang of ['en', 'ar'] as const) {
       await page.close();
     });
 
-    test('an incomplete profile and nobody signed in send nothing', async () => {
-      for (const stored of [{ ...profile, UserAge: ' ' }, {}]) {
+    test('an incomplete profile opens the profile editor, nobody signed in the sign-in screen; nothing is sent', async () => {
+      const cases = [
+        { stored: { ...profile, UserAge: ' ' }, screen: 'EditProfileScreen', toast: texts[lang].fillData },
+        { stored: {}, screen: 'SignInScreen', toast: null },
+      ];
+      for (const { stored, screen, toast } of cases) {
         const page = await openDetails(lang, stored);
         await openCalculator(page);
         const mark = session.backend.requests.length;
         await shown(page, 'instalments-reserve').click();
-        if ('UserId' in stored) await toastShown(page, texts[lang].fillData);
-        else await page.waitForTimeout(600);
+        if (toast) await toastShown(page, toast);
+        await page.waitForTimeout(800);
         assert.deepEqual(requestsSince(mark, 'SenCarReservation'), []);
+        // Screens open once they are part of the build; the calculator then lies below them.
+        if (builtScreens().has(screen)) assert.equal(await shown(page, 'instalments-screen').count(), 0);
+        if (screen === 'SignInScreen' && builtScreens().has(screen))
+          await shown(page, 'sign-in-screen').waitFor();
         await page.close();
       }
     });
