@@ -241,15 +241,30 @@ describe('an opening', () => {
     },
   );
 
-  test('plans that fail on a later visit keep the earlier plan, say so and still calculate', async () => {
+  test('plans that fail on a later visit keep the earlier plan for the new car, say so and still calculate', async () => {
     const state = new InstallmentsState();
     await opened(state, 'en', await newCar(1001));
     state.onDropDownBankChange(state.listOfbankInfo[2]);
     backend.reset();
     backend.fail({ pathPrefix: '/mobile/api/BankInstallment', mode: 'status500', times: 1 });
-    await opened(state, 'en', await newCar(1001));
+    backend.fail({ pathPrefix: '/mobile/api/GetInstallment', mode: 'drop', times: 1 });
+    const bars: string[] = [];
+    const stop = messageCenter.addListener(() => {
+      if (messageCenter.flushBar && bars.at(-1) !== messageCenter.flushBar.message) {
+        bars.push(messageCenter.flushBar.message);
+      }
+    });
+    state.openFor('en', '', await newCar(1090));
+    expect([state.Monthly, state.Yearly]).toEqual([' ', ' ']);
+    await new Promise((resolve) => setTimeout(resolve, 200));
     expect(state.BankInfoItem?.id).toBe(3);
-    expect(messageCenter.flushBar?.message).toBe(translations.text('InstallmentsScreen.PlansFailed'));
+    // The amount is this car's; the failed figures are not the earlier car's.
+    expect([state.MonyValueController.text, state.Monthly, state.Yearly]).toEqual(['242000.0', ' ', ' ']);
+    stop();
+    expect(bars).toEqual([
+      translations.text('InstallmentsScreen.PlansFailed'),
+      translations.text('InstallmentsScreen.CalculateFailed'),
+    ]);
     expect(apiPaths().filter((path) => path.includes('GetInstallment'))).toHaveLength(1);
   });
 

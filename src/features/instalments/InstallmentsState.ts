@@ -153,6 +153,9 @@ export class InstallmentsState extends ChangeNotifier {
    * catalogue, for the given car and its colours.
    */
   openFor(languageCode: string, colorsText: string, car: Car): void {
+    // The figures of an earlier visit belong to another car.
+    this.Monthly = BLANK;
+    this.Yearly = BLANK;
     void this.getBanks(languageCode, colorsText);
     this.car = car;
     void this.getBrands(languageCode);
@@ -189,6 +192,8 @@ export class InstallmentsState extends ChangeNotifier {
     }
     this.banksOutcome = failed ? 'failed' : this.listOfbankInfo.length === 0 ? 'empty' : 'loaded';
     if (failed && this.BankInfoItem) {
+      // The earlier plan stays; its amount is worked out for this opening's car.
+      this.updateAmount(this.PercentageController.text);
       showFailureFlushBar(this.translations.text('InstallmentsScreen.PlansFailed'));
     }
     this.notifyListeners();
