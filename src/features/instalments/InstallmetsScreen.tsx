@@ -24,6 +24,7 @@ import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { TextWidgetField } from '../../ui/TextWidgetField';
+import { dismissKeyboard, FormScroll } from '../../ui/form';
 import { FailureMessage } from '../../ui/useLoad';
 import { brandItem, modelItem } from '../home/QuickCarSearch';
 import type { InstallmentsState } from './InstallmentsState';
@@ -129,7 +130,7 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
   );
 
   return (
-    <ScrollView testID="instalments-body" keyboardShouldPersistTaps="handled">
+    <FormScroll testID="instalments-body">
       {/* The chosen plan's terms */}
       <View style={[styles.band, { backgroundColor: AppColors.blue }]}>
         <AppText style={[bold, styles.onBlue]} testID="instalments-plan-name">
@@ -307,13 +308,19 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
       </View>
       <MainButton
         label={t('InstallmentsScreen.Calculate')}
-        onPress={() => void state.getInstallmentResult()}
+        onPress={() => {
+          dismissKeyboard();
+          void state.getInstallmentResult();
+        }}
         style={button}
         testID="instalments-calculate"
       />
       <MainButton
         label={t('InstallmentsScreen.reservation')}
-        onPress={() => void state.carReservation(routeKey)}
+        onPress={() => {
+          dismissKeyboard();
+          void state.carReservation(routeKey);
+        }}
         busy={state.isReserving}
         style={button}
         testID="instalments-reserve"
@@ -325,7 +332,7 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
         <AppText style={[regular, styles.ink]}>{t('InstallmentsScreen.NoteBody')}</AppText>
         <AppText style={[bold, { color: AppColors.blue }]}>{` *${t('InstallmentsScreen.Terms')}`}</AppText>
       </View>
-    </ScrollView>
+    </FormScroll>
   );
 }
 
