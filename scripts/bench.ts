@@ -2,9 +2,8 @@
  * Decoding speed: a generated home page reply and a generated car search reply of about 1 MB
  * each, decoded by our strict decoders and by plain JSON.parse of the same text. Prints the times
  * and their ratios (goal: at most 2).
- * Replies whose numbers are not all plain integers take the slower path that keeps each
- * number's source text: a search page whose raw keys hold fractions and the car reply with
- * decimal prices (goal: at most 3).
+ * Replies whose numbers are not all plain integers also need each number's source text: a
+ * search page whose raw keys hold fractions and the car reply with decimal prices (the same goal).
  */
 import { carSearchModelFromJson } from '../src/models/carSearchModel';
 import { homePageModelFromJson } from '../src/models/homePageModel';
@@ -135,13 +134,9 @@ const decimalCarRatio = compare(
   largeCarSearchReply(1_000_000, { fractionalPrices: true }),
   carSearchModelFromJson,
 );
+const worst = Math.max(homeRatio, carRatio, searchRatio, decimalCarRatio);
 console.log(
-  Math.max(homeRatio, carRatio) <= 2
-    ? 'goal met: at most 2x JSON.parse for integers only'
-    : 'goal missed: more than 2x JSON.parse for integers only',
-);
-console.log(
-  Math.max(searchRatio, decimalCarRatio) <= 3
-    ? 'goal met: at most 3x JSON.parse with fractions'
-    : 'goal missed: more than 3x JSON.parse with fractions',
+  worst <= 2
+    ? 'goal met: at most 2x JSON.parse'
+    : `goal missed: ${worst.toFixed(2)}x JSON.parse (goal: at most 2)`,
 );

@@ -68,6 +68,43 @@ const pictures = {
     ctx.fillStyle = '#222'; for (const x of [200, 610]) { ctx.beginPath(); ctx.arc(x, 710, 70, 0, Math.PI * 2); ctx.fill(); }
     ctx.fillStyle = '#AAA'; for (const x of [200, 610]) { ctx.beginPath(); ctx.arc(x, 710, 30, 0, Math.PI * 2); ctx.fill(); }`,
   ],
+  // Phone app icon (full bleed; the stores round its corners), Android's adaptive icon
+  // foreground (drawn inside the middle circle the launchers keep) and the native splash's
+  // picture, in the splash screen's blue and white.
+  'app_icon.png': [
+    1024,
+    1024,
+    `
+    ctx.fillStyle = '#228DCB'; ctx.fillRect(0, 0, W, H);
+    ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(W / 2, H / 2, W * 0.36, 0, Math.PI * 2); ctx.fill();
+    ctx.fillStyle = '#1F3B7A'; ctx.font = 'bold ' + W * 0.4 + 'px sans-serif'; ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle'; ctx.fillText('D', W / 2, H * 0.525);`,
+  ],
+  'adaptive_icon.png': [
+    1024,
+    1024,
+    `
+    ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(W / 2, H / 2, W * 0.26, 0, Math.PI * 2); ctx.fill();
+    ctx.fillStyle = '#1F3B7A'; ctx.font = 'bold ' + W * 0.29 + 'px sans-serif'; ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle'; ctx.fillText('D', W / 2, H * 0.518);`,
+  ],
+  'splash_icon.png': [
+    600,
+    600,
+    `
+    ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(W / 2, H / 2, W * 0.46, 0, Math.PI * 2); ctx.fill();
+    ctx.fillStyle = '#1F3B7A'; ctx.font = 'bold ' + W * 0.36 + 'px sans-serif'; ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle'; ctx.fillText('D', W / 2, H * 0.525);`,
+  ],
+  // Android draws notification icons from their alpha alone: white on transparent.
+  'notification_icon.png': [
+    96,
+    96,
+    `
+    ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(W / 2, H / 2, W * 0.44, 0, Math.PI * 2); ctx.fill();
+    ctx.globalCompositeOperation = 'destination-out'; ctx.font = 'bold ' + W * 0.5 + 'px sans-serif';
+    ctx.textAlign = 'center'; ctx.textBaseline = 'middle'; ctx.fillText('D', W / 2, H * 0.53);`,
+  ],
   'placeholder.png': [
     400,
     300,

@@ -308,7 +308,7 @@ export function register(router: Router): void {
         StartDate: isoDay(adStart(car)),
         ExpiryDate: isoDay(adStart(car) + AD_DAYS * DAY),
         RemainingDays: remainingDays(car),
-        Status: adStatuses[car.StatusId]?.[lang] ?? null,
+        Status: car.StatusId === undefined ? null : (adStatuses[car.StatusId]?.[lang] ?? null),
         StatusId: car.StatusId,
       })),
     });
@@ -331,7 +331,7 @@ export function register(router: Router): void {
     router.get(`${API}/${path}/:userId/:carId`, ({ params: [userId, carId] }) => {
       const car = ownAd(userId, carId);
       if (!car) return json(bilingual('Ad not found', 'الإعلان غير موجود'), 404);
-      if (!allowed.includes(car.StatusId)) {
+      if (car.StatusId === undefined || !allowed.includes(car.StatusId)) {
         return json(bilingual('Not possible for this ad now', 'غير متاح لهذا الإعلان الآن'), 409);
       }
       apply(car);

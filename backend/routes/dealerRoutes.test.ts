@@ -91,8 +91,9 @@ test('favourites: add, list and remove', async () => {
 });
 
 test('ad actions follow the ad status', async () => {
-  const ads = (await getJson('GetAds/1001/en')).body.Cars as { CarId: number; StatusId: number }[];
-  expect(new Set(ads.map((a) => a.StatusId))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]));
+  const ads = (await getJson('GetAds/1001/en')).body.Cars as { CarId: number; StatusId?: number }[];
+  // One ad carries no status at all.
+  expect(new Set(ads.map((a) => a.StatusId))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, undefined]));
   const withStatus = (s: number) => ads.find((a) => a.StatusId === s)!.CarId;
   expect((await getJson(`Repost/1001/${withStatus(3)}`)).status).toBe(409);
   expect((await getJson(`Repost/1001/${withStatus(5)}`)).status).toBe(200);

@@ -82,7 +82,8 @@ export interface UsedCarRow {
   FactoryPaintId: number;
   Source: string;
   OwnerId: string | null;
-  StatusId: number;
+  /** Absent on an ad whose status the server has not set. */
+  StatusId?: number;
   StartDaysAgo: number;
   /** Set when an ad is posted or reposted while the backend runs (milliseconds). */
   StartedAt?: number;

@@ -126,6 +126,14 @@ export interface RequestOptions<M> {
   decode?: (body: string) => M;
   /** Runs when the reply is in its slot, before decoding. */
   onReply?: (reply: ApiReply<M>) => void;
+  /** Keeps the browser from storing the request or its reply (an address holding a password). */
+  noStore?: boolean;
+}
+
+/** Whether this runs in a web browser (the phone's fetch has no HTTP cache to bypass). */
+function inBrowser(): boolean {
+  const g = globalThis as { document?: unknown; navigator?: { product?: string } };
+  return g.document !== undefined && g.navigator?.product !== 'ReactNative';
 }
 
 function trimEndSlash(url: string): string {
@@ -238,6 +246,7 @@ export class ApiProviders {
       throw new RequestRefusedError(`${operation}: the request address cannot be parsed`);
     }
     const init: RequestInit = { method: options.method ?? 'GET' };
+    if (options.noStore && inBrowser()) init.cache = 'no-store';
     if (options.headers) init.headers = { ...options.headers };
     if (options.form) init.body = new URLSearchParams(options.form);
     else if (options.body !== undefined) init.body = options.body;
@@ -456,7 +465,9 @@ export class ApiProviders {
    * expects the password in the last path segment; like every address, this one is never logged.
    */
   SignInUserAndPasswordRequest(password: string, userName: string): Promise<DecodedReply<SignUpModel>> {
-    return this.get('signInResponse', mobile`/SignIn/${userName}/${password}`, signUpModelFromJson);
+    return this.get('signInResponse', mobile`/SignIn/${userName}/${password}`, signUpModelFromJson, {
+      noStore: true,
+    });
   }
 
   /**

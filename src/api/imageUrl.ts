@@ -1,9 +1,28 @@
 import { settings } from '../app/settings';
 
-/** Address of a picture from the image-resizing service: base, "<w>x<h>/", then the backend's image path. */
-export function imageUrl(width: number, height: number, imagePath: string): string {
+/** A scheme at the start ("https:", "data:", "javascript:"): the path would name another address. */
+const scheme = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * Whether a path segment is "." or "..", as browsers read it: "%2e" counts as a dot, and a
+ * backslash separates segments like "/".
+ */
+function isDotSegment(segment: string): boolean {
+  const plain = segment.replace(/%2e/gi, '.');
+  return plain === '.' || plain === '..';
+}
+
+/**
+ * Address of a picture from the image-resizing service: base, "<w>x<h>/", then the backend's
+ * image path. A path that could lead outside the service gives null (no picture; the caller
+ * shows its placeholder): one with a scheme, one starting with "//" (another host), or one with
+ * a "." or ".." segment. A single leading "/" is dropped.
+ */
+export function imageUrl(width: number, height: number, imagePath: string): string | null {
   const w = Math.trunc(width);
   const h = Math.trunc(height);
-  const path = imagePath.replace(/^\/+/, '');
+  if (scheme.test(imagePath) || /^[/\\]{2}/.test(imagePath)) return null;
+  const path = imagePath.replace(/^[/\\]/, '');
+  if (path.split(/[/\\]/).some(isDotSegment)) return null;
   return `${settings.imageServiceBaseUrl}${w}x${h}/${path}`;
 }

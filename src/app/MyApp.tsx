@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { MessageHost } from '../ui/MessageHost';
 import { directionProps } from '../ui/ScreenFrame';
 import { WheelDatePickerHost } from '../ui/WheelDatePicker';
 import { AppStatesProvider } from './useAppState';
-import { navigatorKey, type RootStackParamList } from './navigation';
+import { navigatorKey, type RootStackParamList, type ScreenName } from './navigation';
 import { AppStateRegistry } from './appStates';
 import { screens } from './screens';
 import { useTranslationState } from './TranslationBlocContext';
@@ -36,6 +36,20 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 type LayoutSize = { width: number; height: number };
+
+/** A screen that is drawn again when the root's layout size changes (a resized window). */
+function withLiveLayout(Screen: React.ComponentType<object>): React.ComponentType<object> {
+  function LiveLayoutScreen(props: object) {
+    useContext(LayoutSizeContext);
+    return <Screen {...props} />;
+  }
+  LiveLayoutScreen.displayName = `Live(${Screen.displayName ?? Screen.name})`;
+  return LiveLayoutScreen;
+}
+
+const stackScreens = (Object.keys(screens) as ScreenName[]).map(
+  (name) => [name, withLiveLayout(screens[name] as React.ComponentType<object>)] as const,
+);
 
 function sizeConfigFor(size: LayoutSize): void {
   SizeConfig.init(size.width, size.height, size.width > size.height ? 'landscape' : 'portrait');
@@ -88,6 +102,12 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
     },
   };
 
+  // The page's own language follows the app's, for the browser's fonts, hyphenation and readers.
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.documentElement.lang = languageCode;
+  }, [languageCode]);
+
   const direction = rtl ? 'rtl' : 'ltr';
   const { style: directionStyle, ...directionAttributes } = directionProps(direction);
   const webLang = Platform.OS === 'web' ? { lang: languageCode } : {};
@@ -113,8 +133,8 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
               documentTitle={{ formatter: () => translations.text('homeScreen.AppName') }}
             >
               <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-                {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => (
-                  <Stack.Screen key={name} name={name} component={screens[name] as React.ComponentType} />
+                {stackScreens.map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
                 ))}
               </Stack.Navigator>
               <MessageHost />

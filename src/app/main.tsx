@@ -1,7 +1,8 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import { translations } from '../i18n/GlobalTranslations';
+import { hideNativeSplash } from '../platform/nativeSplash';
 import type { PushMessage } from '../platform/push';
 import { pushMessaging } from '../platform/pushService';
 import { lockPortrait, setStatusBarColor } from '../platform/system';
@@ -49,6 +50,10 @@ export function AppEntry() {
     () => started,
     () => started,
   );
+  // The phone's own splash stays up until the root has drawn its first frame.
+  useEffect(() => {
+    if (isStarted) hideNativeSplash();
+  }, [isStarted]);
   if (!isStarted) return null;
   return (
     <TranslationBlocProvider>

@@ -24,6 +24,7 @@ const firebaseOptions = JSON.stringify(
 const release = {
   EXPO_PUBLIC_APP_ENV: 'production',
   ...releaseAddresses,
+  EXPO_PUBLIC_DEFAULT_AVATAR_URL: 'https://pictures.example.eg/stock/avatar.png',
   EXPO_PUBLIC_FIREBASE_OPTIONS: firebaseOptions,
 };
 
@@ -166,5 +167,33 @@ describe('every build', () => {
     expect(settings.webSiteBaseUrl).toBe('http://127.0.0.1:1234/web/');
     expect(settings.hotlineNumber).toBe('16000');
     configureSettings(saved);
+  });
+});
+
+describe('the profile pictures', () => {
+  test('a release needs the default avatar; the editor’s base follows the avatar base unless given', () => {
+    expect(problemsOf({ ...release, EXPO_PUBLIC_DEFAULT_AVATAR_URL: undefined })).toEqual([
+      'a production build needs EXPO_PUBLIC_DEFAULT_AVATAR_URL',
+    ]);
+    const read = readSettings(release);
+    expect(read.defaultAvatarUrl).toBe('https://pictures.example.eg/stock/avatar.png');
+    expect(read.profileImageBaseUrl).toBe(read.avatarImageBaseUrl);
+    const own = readSettings({ ...release, EXPO_PUBLIC_PROFILE_IMAGE_BASE_URL: 'https://p.example.eg/u' });
+    expect(own.profileImageBaseUrl).toBe('https://p.example.eg/u/');
+  });
+
+  test('a demo build shows the picture service’s default avatar; other schemes are refused', () => {
+    const read = readSettings({ EXPO_PUBLIC_BACKEND_URL: 'http://127.0.0.1:9999' });
+    expect(read.defaultAvatarUrl).toBe('http://127.0.0.1:9999/images/200x200/avatars/default-avatar.png');
+    expect(read.profileImageBaseUrl).toBe('http://127.0.0.1:9999/images/200x200/');
+    expect(
+      problemsOf({
+        EXPO_PUBLIC_DEFAULT_AVATAR_URL: 'javascript:alert(1)',
+        EXPO_PUBLIC_PROFILE_IMAGE_BASE_URL: 'file:///data/',
+      }),
+    ).toEqual([
+      'EXPO_PUBLIC_DEFAULT_AVATAR_URL is not an http(s) address',
+      'EXPO_PUBLIC_PROFILE_IMAGE_BASE_URL is not an http(s) address',
+    ]);
   });
 });

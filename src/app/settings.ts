@@ -33,6 +33,10 @@ export interface AppSettings {
   imageServiceBaseUrl: string;
   sliderHtmlBaseUrl: string;
   avatarImageBaseUrl: string;
+  /** The picture shown on the profile forms until the user has one. */
+  defaultAvatarUrl: string;
+  /** Base address, ending in "/", of the profile editor's picture paths. */
+  profileImageBaseUrl: string;
   storyShareBaseUrl: string;
   carShareBaseUrl: string;
   hotlineNumber: string;
@@ -44,6 +48,9 @@ export interface AppSettings {
   newsTopic: string;
   /** Mail domain of the placeholder address sent for a social sign-in that gives no e-mail. */
   socialPlaceholderMailDomain: string;
+  /** OAuth client ids of the Google sign-in (the web one also serves Android). */
+  googleWebClientId: string;
+  googleIosClientId: string;
   firebase: FirebaseOptionSets;
 }
 
@@ -210,6 +217,30 @@ function firebaseFrom(text: string | undefined, production: boolean, problems: s
 }
 
 /**
+ * The profile forms' pictures: the default avatar (a picture's own address; a production build
+ * needs it) and the base of the editor's picture paths (by default the drawer's avatar base).
+ */
+function profilePictureSettings(
+  env: SettingsEnv,
+  production: boolean,
+  sample: string,
+  addresses: Record<AddressSetting, string>,
+  problems: string[],
+): Pick<AppSettings, 'defaultAvatarUrl' | 'profileImageBaseUrl'> {
+  const avatarName = 'EXPO_PUBLIC_DEFAULT_AVATAR_URL';
+  const baseName = 'EXPO_PUBLIC_PROFILE_IMAGE_BASE_URL';
+  const avatar = env[avatarName]?.trim();
+  const base = env[baseName]?.trim();
+  if (!avatar && production) problems.push(`a production build needs ${avatarName}`);
+  if (avatar && !isWebAddress(avatar)) problems.push(`${avatarName} is not an http(s) address`);
+  if (base && !isWebAddress(base)) problems.push(`${baseName} is not an http(s) address`);
+  return {
+    defaultAvatarUrl: avatar || `${sample}images/200x200/avatars/default-avatar.png`,
+    profileImageBaseUrl: base ? withEndSlash(base) : addresses.avatarImageBaseUrl,
+  };
+}
+
+/**
  * Reads the settings from the build's variables. Throws a `SettingsError` naming every
  * missing or malformed variable: in a production build each address must be given; in any
  * build a given address must be an http(s) address and the Firebase options valid JSON.
@@ -243,11 +274,13 @@ export function readSettings(env: SettingsEnv): AppSettings & { environment: App
   if (missing.length > 0) {
     problems.unshift(`a production build needs every address; missing: ${missing.join(', ')}`);
   }
+  const profilePictures = profilePictureSettings(env, production, sample, addresses, problems);
   const firebase = firebaseFrom(env.EXPO_PUBLIC_FIREBASE_OPTIONS, production, problems);
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     environment: environment!,
     ...addresses,
+    ...profilePictures,
     hotlineNumber: env.EXPO_PUBLIC_HOTLINE_NUMBER || '19999',
     facebookPageUrl: env.EXPO_PUBLIC_FACEBOOK_PAGE_URL || 'https://www.facebook.com/dealer.eg',
     instagramPageUrl: env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL || 'https://www.instagram.com/dealer.eg',
@@ -256,6 +289,8 @@ export function readSettings(env: SettingsEnv): AppSettings & { environment: App
     linkedInPageUrl: env.EXPO_PUBLIC_LINKEDIN_PAGE_URL || 'https://www.linkedin.com/company/dealer-eg',
     newsTopic: env.EXPO_PUBLIC_NEWS_TOPIC || 'news',
     socialPlaceholderMailDomain: env.EXPO_PUBLIC_SOCIAL_PLACEHOLDER_MAIL_DOMAIN || 'facebook.com',
+    googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '',
+    googleIosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || '',
     firebase,
   };
 }
@@ -274,6 +309,8 @@ function buildEnv(): SettingsEnv {
     EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL: process.env.EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL,
     EXPO_PUBLIC_SLIDER_HTML_BASE_URL: process.env.EXPO_PUBLIC_SLIDER_HTML_BASE_URL,
     EXPO_PUBLIC_AVATAR_IMAGE_BASE_URL: process.env.EXPO_PUBLIC_AVATAR_IMAGE_BASE_URL,
+    EXPO_PUBLIC_DEFAULT_AVATAR_URL: process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
+    EXPO_PUBLIC_PROFILE_IMAGE_BASE_URL: process.env.EXPO_PUBLIC_PROFILE_IMAGE_BASE_URL,
     EXPO_PUBLIC_STORY_SHARE_BASE_URL: process.env.EXPO_PUBLIC_STORY_SHARE_BASE_URL,
     EXPO_PUBLIC_CAR_SHARE_BASE_URL: process.env.EXPO_PUBLIC_CAR_SHARE_BASE_URL,
     EXPO_PUBLIC_HOTLINE_NUMBER: process.env.EXPO_PUBLIC_HOTLINE_NUMBER,
@@ -284,6 +321,8 @@ function buildEnv(): SettingsEnv {
     EXPO_PUBLIC_LINKEDIN_PAGE_URL: process.env.EXPO_PUBLIC_LINKEDIN_PAGE_URL,
     EXPO_PUBLIC_NEWS_TOPIC: process.env.EXPO_PUBLIC_NEWS_TOPIC,
     EXPO_PUBLIC_SOCIAL_PLACEHOLDER_MAIL_DOMAIN: process.env.EXPO_PUBLIC_SOCIAL_PLACEHOLDER_MAIL_DOMAIN,
+    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
     EXPO_PUBLIC_FIREBASE_OPTIONS: process.env.EXPO_PUBLIC_FIREBASE_OPTIONS,
   };
 }

@@ -1,6 +1,6 @@
 import React, { createContext, useContext } from 'react';
 
-import { useNotifier } from './ChangeNotifier';
+import { useNotifier, useNotifierSelector } from './ChangeNotifier';
 import { AppStateRegistry, type AppStateKey, type AppStateTypes } from './appStates';
 
 const RegistryContext = createContext<AppStateRegistry | null>(null);
@@ -31,4 +31,15 @@ export function useAppState<K extends AppStateKey>(key: K): AppStateTypes[K] {
 /** Looks up an app-wide state object without listening to it. */
 export function useAppStateOnce<K extends AppStateKey>(key: K): AppStateTypes[K] {
   return useAppStateRegistry().lookUp(key);
+}
+
+/**
+ * Looks up an app-wide state object and re-renders only when the selected fields change
+ * (a drag that moves one value redraws only the parts that show it).
+ */
+export function useAppStateSelector<K extends AppStateKey, S>(
+  key: K,
+  select: (state: AppStateTypes[K]) => S,
+): S {
+  return useNotifierSelector(useAppStateRegistry().lookUp(key), select);
 }

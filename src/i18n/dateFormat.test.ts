@@ -71,13 +71,19 @@ describe('parseDateTime', () => {
     expect(parseDateTime('2021-05-01')?.getHours()).toBe(0);
   });
 
-  test.each(['', ' ', '2021-13-01', '01-05-2021', 'yesterday', '2021-05-01T10:30:00Zulu'])(
-    '%j does not parse',
-    (text) => {
-      expect(parseDateTime(text)).toBeNull();
-      expect(formatDateValue(text, DatePatterns.story)).toBe('');
-    },
-  );
+  test.each([
+    '',
+    ' ',
+    '2021-13-01',
+    '2024-02-30',
+    '2023-02-29',
+    '01-05-2021',
+    'yesterday',
+    '2021-05-01T10:30:00Zulu',
+  ])('%j does not parse', (text) => {
+    expect(parseDateTime(text)).toBeNull();
+    expect(formatDateValue(text, DatePatterns.story)).toBe('');
+  });
 });
 
 /**

@@ -18,6 +18,8 @@
  * Plain TypeScript: runs in the app and in Node.
  */
 
+import { DateTime } from '../models/kit/dateTime';
+
 export type DateLanguage = 'ar' | 'en';
 
 const dayNames: Record<DateLanguage, { long: string[]; short: string[] }> = {
@@ -202,43 +204,16 @@ export function formatDate(
   return out;
 }
 
-const isoPattern =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?:\s?([zZ])|\s?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
-
 /**
- * Reads an ISO 8601 date-time text as the server sends it: a date (with or without
- * hyphens), optionally "T" or a blank and a time, optionally a zone ("Z" or +hh[:mm]).
- * Without a zone the value is local time; with one it is that instant. Anything else,
- * the empty text included, gives null.
+ * Reads an ISO 8601 date-time text as the server sends it, by the decoding kit's one grammar:
+ * without a zone the value is local time, with one it is that instant. Anything else (the
+ * empty text, a day that the month does not have) gives null.
  */
 export function parseDateTime(text: string | null | undefined): Date | null {
   if (typeof text !== 'string') return null;
-  const m = isoPattern.exec(text);
-  if (!m) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]) - 1;
-  const day = Number(m[3]);
-  const hour = m[4] ? Number(m[4]) : 0;
-  const minute = m[5] ? Number(m[5]) : 0;
-  const second = m[6] ? Number(m[6]) : 0;
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 0 || month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
-    return null;
-  }
-  const hasZone = Boolean(m[8] || m[9]);
-  let date: Date;
-  if (hasZone) {
-    let utc = Date.UTC(year, month, day, hour, minute, second, ms);
-    if (m[9]) {
-      const offset = (Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0)) * (m[9] === '-' ? -1 : 1);
-      utc -= offset * 60_000;
-    }
-    date = new Date(utc);
-  } else {
-    date = new Date(year, month, day, hour, minute, second, ms);
-    // Date's two-argument year form maps 0-99 to 1900-1999; set it back.
-    if (year >= 0 && year < 100) date.setFullYear(year);
-  }
+  const value = DateTime.parse(text);
+  if (!value) return null;
+  const date = value.toDate();
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

@@ -1,11 +1,51 @@
+import * as Crypto from 'expo-crypto';
+
 import { debugLog } from '../app/debugLog';
-import { platformAuth } from './authService';
+import { AppColors } from '../theme/colors';
+import { SizeConfig } from '../theme/SizeConfig';
+import { showFailureFlushBar } from '../ui/messages';
+import { platformAuth, platformSocialProviders } from './authService';
+import type { SocialProviders } from './socialSignIn';
 
 export { LocalAuthService } from './authLocal';
 
-/** The authentication service of the default app: who is signed in, and signing out. */
+/** A provider's credential, handed to the authentication service. */
+export type AuthCredential =
+  | { providerId: 'google.com'; idToken: string | null; accessToken: string | null }
+  | { providerId: 'facebook.com'; accessToken: string }
+  | { providerId: 'apple.com'; idToken: string; rawNonce: string };
+
+/** The user of a successful sign-in; the name and the e-mail may be absent. */
+export interface AuthUser {
+  uid: string;
+  displayName: string | null;
+  email: string | null;
+}
+
+export interface UserCredential {
+  user: AuthUser;
+}
+
+/**
+ * A refusal of the authentication service or of a provider. `code` is the service's error
+ * code as a text (without a library prefix such as "auth/"), or another value where the
+ * provider gives no text (a cancelled Apple request).
+ */
+export class AuthError extends Error {
+  constructor(
+    readonly code: unknown,
+    message = 'the sign-in was refused',
+  ) {
+    super(message);
+    this.name = 'AuthError';
+  }
+}
+
+/** The authentication service of the default app: who is signed in, signing in and out. */
 export interface AuthService {
   readonly currentUserId: string | null;
+  /** Signs in with a provider's credential; fails with an `AuthError` carrying the code. */
+  signInWithCredential(credential: AuthCredential): Promise<UserCredential>;
   signOut(): Promise<void>;
 }
 
@@ -21,13 +61,183 @@ export function setAuthInstance(auth: AuthService): void {
   defaultAuth = auth;
 }
 
-/** The sign-in service object; its creator sets `auth` right after creating it. */
+/**
+ * The red message bar of the sign-in services, with black text: the sign-in, sign-up and
+ * profile screens report failed sign-ins and form checks with it.
+ */
+export function showFlushBar(message: string): void {
+  showFailureFlushBar(message, {
+    messageStyle: {
+      color: AppColors.black,
+      fontFamily: 'KufiBold',
+      fontWeight: '400',
+      fontSize: SizeConfig.isReady ? 1.8 * SizeConfig.textMultiplier : 15,
+    },
+    icon: 'info-outline',
+    iconSize: 28,
+  });
+}
+
+/** The 64 characters of a nonce: digits, capitals without "W", small letters, "-", "." and "_". */
+export const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
+
+const GENERIC_FAILURE = 'Login failed. Please try again.';
+
+/** Failure messages by error code, first match wins; any other code gives the generic one. */
+export const errorMessageTable: readonly (readonly [readonly string[], string])[] = [
+  [
+    [
+      'ERROR_EMAIL_ALREADY_IN_USE',
+      'account-exists-with-different-credential',
+      'email-already-in-use',
+      'ERROR_ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL',
+      'firebase_auth/account-exists-with-different-credential',
+    ],
+    'Email already used. Go to login page.',
+  ],
+  [['ERROR_WRONG_PASSWORD', 'wrong-password'], 'Wrong email/password combination.'],
+  [['ERROR_USER_NOT_FOUND', 'user-not-found'], 'No user found with this email.'],
+  [['ERROR_USER_DISABLED', 'user-disabled'], 'User disabled.'],
+  [['ERROR_TOO_MANY_REQUESTS'], 'Too many requests to log into this account.'],
+  [['ERROR_OPERATION_NOT_ALLOWED', 'operation-not-allowed'], 'Server error, please try again later.'],
+  [['ERROR_INVALID_EMAIL', 'invalid-email'], 'Email address is invalid.'],
+];
+
+/** The error's code, when it carries one at all. */
+function codeOf(error: unknown): { has: boolean; code: unknown } {
+  if (error !== null && typeof error === 'object' && 'code' in error) {
+    const code = (error as { code: unknown }).code;
+    return { has: code !== undefined && code !== null, code };
+  }
+  return { has: false, code: undefined };
+}
+
+/** A sign-in that the provider ended without a result (a closed dialog, a cancelled login). */
+class NoProviderResult extends Error {
+  constructor(provider: string) {
+    super(`${provider} gave no result`);
+    this.name = 'NoProviderResult';
+  }
+}
+
+export interface AuthClassOptions {
+  providers?: SocialProviders;
+  /** The cryptographically secure random source of the nonce. */
+  randomBytes?: (count: number) => Uint8Array;
+  /** Where failures are reported; the black-text message bar unless given. */
+  report?: (message: string) => void;
+}
+
+/**
+ * The social sign-in service object: Google, Facebook and Apple sign-ins into the
+ * authentication service, the failure messages, and sign-out. Its creator sets
+ * `firebaseAuth` right after creating it.
+ */
 export class AuthClass {
-  auth: AuthService | null = null;
+  firebaseAuth: AuthService | null = null;
+  private readonly providers: SocialProviders;
+  private readonly randomBytes: (count: number) => Uint8Array;
+  private readonly report: (message: string) => void;
+
+  constructor(options: AuthClassOptions = {}) {
+    this.providers = options.providers ?? platformSocialProviders;
+    this.randomBytes = options.randomBytes ?? Crypto.getRandomBytes;
+    this.report = options.report ?? showFlushBar;
+  }
+
+  private auth(): AuthService {
+    return this.firebaseAuth ?? authInstance();
+  }
+
+  /**
+   * Runs one sign-in: an error with a code is reported with its message and gives no
+   * credential; an error without one (the provider gave nothing) ends it silently.
+   */
+  private async attempt(
+    provider: string,
+    steps: () => Promise<UserCredential>,
+  ): Promise<UserCredential | null> {
+    try {
+      return await steps();
+    } catch (error) {
+      if (codeOf(error).has) {
+        this.report(this.getMessageFromErrorCode(error));
+      } else {
+        debugLog(`${provider} sign-in ended`, error instanceof Error ? error.name : typeof error);
+      }
+      return null;
+    }
+  }
+
+  /** Google sign-in: the account's tokens become the credential. */
+  signWithGoogle(): Promise<UserCredential | null> {
+    return this.attempt('Google', async () => {
+      const tokens = await this.providers.google.signIn();
+      if (!tokens) throw new NoProviderResult('Google');
+      return this.auth().signInWithCredential({
+        providerId: 'google.com',
+        accessToken: tokens.accessToken,
+        idToken: tokens.idToken,
+      });
+    });
+  }
+
+  /** Facebook login with the "email" and "public_profile" permissions. */
+  signInWithFacebook(): Promise<UserCredential | null> {
+    return this.attempt('Facebook', async () => {
+      const result = await this.providers.facebook.logIn(['email', 'public_profile']);
+      if (!result?.accessToken) throw new NoProviderResult('Facebook');
+      return this.auth().signInWithCredential({
+        providerId: 'facebook.com',
+        accessToken: result.accessToken,
+      });
+    });
+  }
+
+  /** Sign in with Apple: the request carries the hashed nonce, the credential the raw one. */
+  signInWithApple(): Promise<UserCredential | null> {
+    return this.attempt('Apple', async () => {
+      const rawNonce = this.generateNonce();
+      const nonce = await this.sha256ofString(rawNonce);
+      const apple = await this.providers.apple.request({ scopes: ['email', 'fullName'], nonce });
+      if (!apple.identityToken) throw new AuthError('no-identity-token', 'Apple gave no identity token');
+      return this.auth().signInWithCredential({
+        providerId: 'apple.com',
+        idToken: apple.identityToken,
+        rawNonce,
+      });
+    });
+  }
+
+  /** A random text of `length` characters of the nonce alphabet, each drawn afresh. */
+  generateNonce(length = 32): string {
+    const bytes = this.randomBytes(length);
+    let nonce = '';
+    for (let i = 0; i < length; i += 1) nonce += NONCE_ALPHABET[bytes[i] % NONCE_ALPHABET.length];
+    return nonce;
+  }
+
+  /** The SHA-256 digest of the UTF-8 bytes of `input`, as 64 lower-case hexadecimal characters. */
+  async sha256ofString(input: string): Promise<string> {
+    const hex = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, input, {
+      encoding: Crypto.CryptoEncoding.HEX,
+    });
+    return hex.toLowerCase();
+  }
+
+  /** The English message for the error's code; a code that is not a text matches no row. */
+  getMessageFromErrorCode(error: unknown): string {
+    const { code } = codeOf(error);
+    if (typeof code !== 'string') return GENERIC_FAILURE;
+    const row = errorMessageTable.find(([codes]) => codes.includes(code));
+    if (!row) return GENERIC_FAILURE;
+    if (row === errorMessageTable[0]) debugLog('Error Here');
+    return row[1];
+  }
 
   /** Asks the service to sign out and returns at once; a failure is not reported. */
   signOut(): void {
-    const auth = this.auth;
+    const auth = this.firebaseAuth;
     if (!auth) return;
     void Promise.resolve()
       .then(() => auth.signOut())

@@ -1,2 +1,2 @@
 // Type-checking entry; the bundler picks authService.native.ts or authService.web.ts.
-export { platformAuth } from './authService.web';
+export { platformAuth, platformSocialProviders } from './authService.web';

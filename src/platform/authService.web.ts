@@ -1,4 +1,13 @@
 import { LocalAuthService } from './authLocal';
 
-/** The web build has no authentication service of its own: the local one stands in. */
-export const platformAuth = new LocalAuthService();
+/**
+ * The web build has no authentication service or social sign-in of its own: the local
+ * stand-ins answer. Browser tests script them through `window.__localAuth`.
+ */
+const local = new LocalAuthService();
+
+(globalThis as { __localAuth?: LocalAuthService }).__localAuth = local;
+
+export const platformAuth = local;
+
+export const platformSocialProviders = local.providers;

@@ -10,4 +10,8 @@ export const AppColors = {
   failureRed: '#F44336',
   successGreen: '#4CAF50',
   accentBlue300: '#64B5F6',
+  /** The material blue of the toolkit's standard icons. */
+  materialBlue: '#2196F3',
+  /** The near-black of story titles and dates. */
+  storyText: '#222222',
 } as const;

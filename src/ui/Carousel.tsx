@@ -27,6 +27,10 @@ export interface CarouselProps {
   /** Builds slide i; called once per slide and list, not on every change of slide. */
   renderSlide: (index: number) => React.ReactElement;
   inactiveDotColor: string;
+  /** Colour of a thin ring around the inactive dots, so they show on a slide of their own colour. */
+  inactiveDotBorderColor?: string;
+  /** Right to left: the first slide at the right edge, later slides to its left, dots likewise. */
+  rtl?: boolean;
   testID?: string;
 }
 
@@ -36,9 +40,30 @@ export interface CarouselProps {
  * while the user drags, and page dots along the bottom. Changing slides re-renders only the
  * dots; the slides are built once per list.
  */
-export function Carousel({ count, width, height, renderSlide, inactiveDotColor, testID }: CarouselProps) {
+export function Carousel({
+  count,
+  width,
+  height,
+  renderSlide,
+  inactiveDotColor,
+  inactiveDotBorderColor,
+  rtl = false,
+  testID,
+}: CarouselProps) {
   const scrollRef = useRef<ScrollView>(null);
   const looped = count > 1;
+  // The scroll view itself always runs left to right (the offsets of a right-to-left scroll
+  // view differ between platforms); right to left, its pages are laid out in reverse, so page
+  // p sits at position `pages - 1 - p` and the next slide comes in from the left.
+  const pages = looped ? count + 2 : count;
+  const xOfPage = useCallback((page: number) => (rtl ? pages - 1 - page : page) * width, [pages, rtl, width]);
+  const pageOfX = useCallback(
+    (x: number) => {
+      const position = Math.round(x / width);
+      return rtl ? pages - 1 - position : position;
+    },
+    [pages, rtl, width],
+  );
   // Page p of the scroll view shows slide (p - 1) when looped (page 0 is a copy of the last).
   const pageRef = useRef(looped ? 1 : 0);
   const [current, setCurrent] = useState(0);
@@ -55,9 +80,9 @@ export function Carousel({ count, width, height, renderSlide, inactiveDotColor, 
   const jumpTo = useCallback(
     (page: number) => {
       pageRef.current = page;
-      scrollRef.current?.scrollTo({ x: page * width, y: 0, animated: false });
+      scrollRef.current?.scrollTo({ x: xOfPage(page), y: 0, animated: false });
     },
-    [width],
+    [xOfPage],
   );
 
   /** After a change: a copy page is swapped for the slide it copies; the dot follows. */
@@ -74,7 +99,7 @@ export function Carousel({ count, width, height, renderSlide, inactiveDotColor, 
   );
 
   // A new list or size starts at the first slide.
-  const listKey = `${count}:${width}`;
+  const listKey = `${count}:${width}:${rtl}`;
   const [shownKey, setShownKey] = useState(listKey);
   if (shownKey !== listKey) {
     setShownKey(listKey);
@@ -86,29 +111,29 @@ export function Carousel({ count, width, height, renderSlide, inactiveDotColor, 
     // The scroll view lays out first; then its offset can be set.
     const id = setTimeout(() => jumpTo(first), 0);
     return () => clearTimeout(id);
-  }, [count, width, looped, jumpTo]);
+  }, [count, width, looped, rtl, jumpTo]);
 
   const animateToPage = useCallback(
     (page: number) => {
-      const from = pageRef.current * width;
+      const from = xOfPage(pageRef.current);
       animating.current = true;
       offset.setValue(from);
       const listener = offset.addListener(({ value }) => {
         scrollRef.current?.scrollTo({ x: value, y: 0, animated: false });
       });
       Animated.timing(offset, {
-        toValue: page * width,
+        toValue: xOfPage(page),
         duration: CAROUSEL_ANIMATION_MS,
         easing: ease,
         useNativeDriver: false,
       }).start(() => {
         offset.removeListener(listener);
         animating.current = false;
-        scrollRef.current?.scrollTo({ x: page * width, y: 0, animated: false });
+        scrollRef.current?.scrollTo({ x: xOfPage(page), y: 0, animated: false });
         settle(page);
       });
     },
-    [offset, settle, width],
+    [offset, settle, xOfPage],
   );
 
   // Auto-play, restarted after every change and after a drag ends.
@@ -132,7 +157,7 @@ export function Carousel({ count, width, height, renderSlide, inactiveDotColor, 
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (animating.current || width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    const page = pageOfX(event.nativeEvent.contentOffset.x);
     // The web reports no momentum end: a page counts as reached once scrolling rests.
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
@@ -150,7 +175,7 @@ export function Carousel({ count, width, height, renderSlide, inactiveDotColor, 
   };
   const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    settle(Math.round(event.nativeEvent.contentOffset.x / width));
+    settle(pageOfX(event.nativeEvent.contentOffset.x));
   };
 
   const slides = useMemo(() => {
@@ -163,11 +188,9 @@ export function Carousel({ count, width, height, renderSlide, inactiveDotColor, 
     if (looped) list.push(page(count - 1, 'copy-last'));
     for (let i = 0; i < count; i += 1) list.push(page(i, `slide-${i}`));
     if (looped) list.push(page(0, 'copy-first'));
-    return list;
-  }, [count, height, looped, renderSlide, width]);
+    return rtl ? list.reverse() : list;
+  }, [count, height, looped, renderSlide, rtl, width]);
 
-  // Paging runs left to right in both languages (the scroll offsets of a right-to-left
-  // scroll view differ between platforms); each slide lays its own content out.
   return (
     <View style={[{ width, height }, styles.ltr]} testID={testID} {...ltrOnWeb}>
       <ScrollView
@@ -182,12 +205,19 @@ export function Carousel({ count, width, height, renderSlide, inactiveDotColor, 
         onTouchStart={startDrag}
         onTouchEnd={endDrag}
         onMomentumScrollEnd={onMomentumEnd}
-        contentOffset={{ x: (looped ? 1 : 0) * width, y: 0 }}
+        contentOffset={{ x: xOfPage(looped ? 1 : 0), y: 0 }}
         style={{ width, height }}
       >
         {slides}
       </ScrollView>
-      <Dots count={count} current={current} inactiveColor={inactiveDotColor} testID={testID} />
+      <Dots
+        count={count}
+        current={current}
+        inactiveColor={inactiveDotColor}
+        inactiveBorderColor={inactiveDotBorderColor}
+        rtl={rtl}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -196,22 +226,34 @@ const Dots = memo(function Dots({
   count,
   current,
   inactiveColor,
+  inactiveBorderColor,
+  rtl,
   testID,
 }: {
   count: number;
   current: number;
   inactiveColor: string;
+  inactiveBorderColor?: string;
+  rtl: boolean;
   testID?: string;
 }) {
   if (count === 0) return null;
   return (
-    <View style={styles.dots} pointerEvents="none">
+    <View style={[styles.dots, rtl ? styles.dotsRtl : null]} pointerEvents="none">
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
           testID={testID ? `${testID}-dot-${i}` : undefined}
           accessibilityState={{ selected: i === current }}
-          style={[styles.dot, { backgroundColor: i === current ? AppColors.blue : inactiveColor }]}
+          aria-selected={i === current}
+          style={[
+            styles.dot,
+            i === current
+              ? { backgroundColor: AppColors.blue }
+              : inactiveBorderColor
+                ? { backgroundColor: inactiveColor, borderWidth: 1, borderColor: inactiveBorderColor }
+                : { backgroundColor: inactiveColor },
+          ]}
         />
       ))}
     </View>
@@ -231,6 +273,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: DOT_SPACE,
   },
+  // The carousel's box runs left to right; right to left the first dot sits at the right.
+  dotsRtl: { flexDirection: 'row-reverse' },
   dot: {
     width: DOT_SIZE,
     height: DOT_SIZE,

@@ -42,11 +42,12 @@ export const CategorySliderWidget = memo(function CategorySliderWidget({
           pushScreen('StoryDetailsScreen', { storyId: story.storyId, fromNotification: false });
         }
       };
+      const picture = story?.pictureName ? imageUrl(450, 255, story.pictureName) : null;
       return (
         <Pressable onPress={open} testID={`category-slide-${index}`} accessibilityRole="button">
-          {story?.pictureName ? (
+          {picture ? (
             <Image
-              source={{ uri: imageUrl(450, 255, story.pictureName) }}
+              source={{ uri: picture }}
               style={{ width, height: 30 * SizeConfig.heightMultiplier }}
               resizeMode="stretch"
             />
@@ -79,6 +80,7 @@ export const CategorySliderWidget = memo(function CategorySliderWidget({
       height={height}
       renderSlide={renderSlide}
       inactiveDotColor={INACTIVE_DOT_GREY}
+      rtl={arabic}
       testID="category-slider"
     />
   );

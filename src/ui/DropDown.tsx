@@ -22,7 +22,7 @@ export interface DropDownProps<T> {
   onChange: (value: T) => void;
   style?: ViewStyle;
   textStyle?: TextStyle;
-  /** What screen readers call the box (the field's label); the current item is read with it. */
+  /** What screen readers call the drop-down (its label); the shown item follows it. */
   accessibilityLabel?: string;
   testID?: string;
 }

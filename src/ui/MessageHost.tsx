@@ -6,6 +6,7 @@ import {
   Modal,
   PanResponder,
   Platform,
+  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -197,14 +198,16 @@ function FlushBarView({ bar }: { bar: FlushBarMessage }) {
 function LoadingDialogView({ dialog }: { dialog: LoadingDialogMessage }) {
   const direction = translations.isArabic ? 'rtl' : 'ltr';
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  const dismiss = dialog.onDismiss ? () => messageCenter.dismissLoadingDialog(dialog.id) : undefined;
   return (
     // A tap on the dimmed area does not close it; the system back (and Escape in a browser)
-    // does. Its opener's late reply then closes nothing: it closes only its own dialog.
+    // does, and tells an opener that asked. Its opener's late reply then closes nothing: it
+    // closes only its own dialog.
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => messageCenter.closeLoadingDialog(dialog.id)}
+      onRequestClose={dismiss ?? (() => messageCenter.closeLoadingDialog(dialog.id))}
     >
       <View style={[styles.backdrop, { direction }]} {...webDir} testID="loading-dialog">
         <View style={styles.dialog}>
@@ -212,6 +215,17 @@ function LoadingDialogView({ dialog }: { dialog: LoadingDialogMessage }) {
             {dialog.title}
           </AppText>
           <ActivityIndicator size="large" color={AppColors.blue} style={styles.spinner} />
+          {dismiss && Platform.OS === 'web' ? (
+            // The browser has no back button over a dialog: a visible way out.
+            <Pressable
+              accessibilityRole="button"
+              onPress={dismiss}
+              style={styles.dialogClose}
+              testID="loading-dialog-close"
+            >
+              <AppText style={styles.dialogCloseText}>{translations.text('ScreenKit.Close')}</AppText>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     </Modal>
@@ -253,4 +267,6 @@ const styles = StyleSheet.create({
   },
   dialogTitle: { color: AppColors.black, fontSize: 18, fontFamily: 'KufiBold', marginBottom: 20 },
   spinner: { alignSelf: 'center' },
+  dialogClose: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 8, paddingVertical: 6 },
+  dialogCloseText: { color: AppColors.blue, fontFamily: 'KufiBold', fontSize: 15 },
 });

@@ -33,6 +33,8 @@ import { sanitizeHtml, type SafeElement, type SafeNode, type TextAlign } from '.
  */
 export interface SafeHtmlProps {
   html: string | null | undefined;
+  /** Markup already cleaned by `sanitizeHtml`, drawn in place of `html`. */
+  nodes?: SafeNode[];
   baseStyle?: TextStyle;
   baseUrl?: string;
   direction?: 'rtl' | 'ltr';
@@ -40,8 +42,16 @@ export interface SafeHtmlProps {
   testID?: string;
 }
 
-export function SafeHtml({ html, baseStyle, baseUrl, direction, onLinkPress, testID }: SafeHtmlProps) {
-  const nodes = useMemo(() => sanitizeHtml(html, { baseUrl }), [html, baseUrl]);
+export function SafeHtml({
+  html,
+  nodes: cleaned,
+  baseStyle,
+  baseUrl,
+  direction,
+  onLinkPress,
+  testID,
+}: SafeHtmlProps) {
+  const nodes = useMemo(() => cleaned ?? sanitizeHtml(html, { baseUrl }), [cleaned, html, baseUrl]);
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);

@@ -89,3 +89,29 @@ test.each<[KeyboardKind, 'done' | 'newline', number, object]>([
   );
   expect(screen.getByTestId('field').props).toMatchObject(expected);
 });
+
+test('the keyboard action key calls the submit callback; without one nothing is bound', () => {
+  const controller = new TextEditingController('');
+  const submitted: string[] = [];
+  const field = (onSubmitEditing?: () => void) => (
+    <TextWidgetField
+      obscureText={false}
+      controller={controller}
+      cursorColor="#000"
+      decoration={{}}
+      textInputAction="done"
+      keyboardType="text"
+      maxLines={1}
+      style={style}
+      onSubmitEditing={onSubmitEditing}
+      testID="field"
+    />
+  );
+  const { rerender } = render(field(() => submitted.push(controller.text)));
+  fireEvent.changeText(screen.getByTestId('field'), 'Vela Sorano');
+  fireEvent(screen.getByTestId('field'), 'submitEditing');
+  expect(submitted).toEqual(['Vela Sorano']);
+
+  rerender(field());
+  expect(screen.getByTestId('field').props.onSubmitEditing).toBeUndefined();
+});

@@ -134,7 +134,7 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
     Platform.OS === 'web' ? ({ caretColor: cursorColor, outlineStyle: 'none' } as unknown as TextStyle) : {};
 
   return (
-    <View>
+    <View style={styles.field}>
       {decoration.labelText ? (
         <AppText style={[styles.label, decoration.labelStyle]}>{decoration.labelText}</AppText>
       ) : null}
@@ -219,7 +219,10 @@ export function textWidgetField(
 
 const styles = StyleSheet.create({
   label: { color: AppColors.titleGrey, fontSize: 14, marginBottom: 4 },
-  frame: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, margin: 0, color: AppColors.black, textAlign: 'auto' },
+  // The field takes the width its form gives it: a browser input's own width (about 20
+  // characters) must not push the row wider than its frame.
+  field: { alignSelf: 'stretch', minWidth: 0 },
+  frame: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  input: { flex: 1, minWidth: 0, padding: 0, margin: 0, color: AppColors.black, textAlign: 'auto' },
   icon: { marginHorizontal: 4 },
 });

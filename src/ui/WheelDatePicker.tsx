@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { ChangeNotifier, useNotifier } from '../app/ChangeNotifier';
-import { formatDate } from '../i18n/dateFormat';
+import { formatDate, type DateLanguage } from '../i18n/dateFormat';
+import { translations } from '../i18n/GlobalTranslations';
 import { AppText } from './AppText';
 
 /**
@@ -97,7 +98,13 @@ function clamp(date: Date, min: Date, max: Date): Date {
   return day;
 }
 
-function optionsOf(wheel: Wheel, date: Date, min: Date, max: Date): { value: number; label: string }[] {
+function optionsOf(
+  wheel: Wheel,
+  date: Date,
+  min: Date,
+  max: Date,
+  language: DateLanguage,
+): { value: number; label: string }[] {
   const year = date.getFullYear();
   const month = date.getMonth();
   const out: { value: number; label: string }[] = [];
@@ -107,7 +114,7 @@ function optionsOf(wheel: Wheel, date: Date, min: Date, max: Date): { value: num
     const first = year === min.getFullYear() ? min.getMonth() : 0;
     const last = year === max.getFullYear() ? max.getMonth() : 11;
     for (let m = first; m <= last; m += 1) {
-      out.push({ value: m, label: formatDate(new Date(2000, m, 1), 'MMM', 'en') });
+      out.push({ value: m, label: formatDate(new Date(2000, m, 1), 'MMM', language) });
     }
   } else {
     const sameMin = year === min.getFullYear() && month === min.getMonth();
@@ -137,6 +144,8 @@ export function WheelDatePickerHost() {
 function PickerSheet({ request }: { request: WheelDatePickerRequest }) {
   const [date, setDate] = useState(() => clamp(request.initial, request.minDate, request.maxDate));
   const wheels = useMemo(() => wheelsOf(request.format), [request.format]);
+  // Month names in the app's language; the buttons keep their English texts.
+  const language: DateLanguage = translations.isArabic ? 'ar' : 'en';
 
   const change = (next: Date) => {
     const value = clamp(next, request.minDate, request.maxDate);
@@ -174,7 +183,7 @@ function PickerSheet({ request }: { request: WheelDatePickerRequest }) {
             <WheelColumn
               key={wheel}
               wheel={wheel}
-              options={optionsOf(wheel, date, request.minDate, request.maxDate)}
+              options={optionsOf(wheel, date, request.minDate, request.maxDate, language)}
               selected={wheel === 'y' ? date.getFullYear() : wheel === 'M' ? date.getMonth() : date.getDate()}
               onSelect={(value) => change(withWheel(date, wheel, value))}
             />

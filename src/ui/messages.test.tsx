@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { MessageHost } from './MessageHost';
 import {
@@ -101,6 +101,29 @@ test('the loading dialog stays until its opener closes it; a tap on it changes n
     hideLoadingDialog();
   });
   expect(screen.queryByTestId('loading-dialog')).toBeNull();
+});
+
+test('the back button closes the loading dialog and tells an opener that asked', async () => {
+  render(<MessageHost />);
+  const onDismiss = jest.fn();
+  let handle!: ReturnType<typeof showLoadingDialog>;
+  act(() => {
+    handle = showLoadingDialog('Signing in', { onDismiss });
+  });
+  // The Modal's back-button request.
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  // The late close of the opener's handle changes nothing.
+  act(() => handle.close());
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+
+  act(() => {
+    showLoadingDialog('Without a listener');
+  });
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  expect(onDismiss).toHaveBeenCalledTimes(1);
 });
 
 test('messages can be raised before any host is mounted (from a state object)', () => {

@@ -52,6 +52,8 @@ export interface FlushBarMessage extends Required<Omit<FlushBarOptions, 'title' 
 export interface LoadingDialogMessage {
   id: number;
   title: string;
+  /** Told when the user closes the dialog; with it the web also shows a close control. */
+  onDismiss: (() => void) | null;
 }
 
 /** The slide in and the slide out of a message bar each take this long. */
@@ -105,6 +107,15 @@ class MessageCenter extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The user closed a dismissible dialog: it closes and its opener is told. */
+  dismissLoadingDialog(id: number): void {
+    const dialog = this.loadingDialog;
+    if (!dialog || dialog.id !== id || !dialog.onDismiss) return;
+    this.loadingDialog = null;
+    this.notifyListeners();
+    dialog.onDismiss();
+  }
+
   /** Drops everything (tests start from a clean screen). */
   reset(): void {
     this.toast = null;
@@ -122,7 +133,8 @@ export const messageCenter = new MessageCenter();
  */
 export function ShowToast(message?: unknown): void {
   const text = message === undefined || message === null ? 'null' : String(message);
-  debugLog('toast', text);
+  // Toasts greet users by name: their text is logged in development builds only.
+  if (__DEV__) debugLog('toast', text);
   messageCenter.showToast({
     id: messageCenter.takeId(),
     text,
@@ -212,13 +224,22 @@ export interface LoadingDialogHandle {
   close(): void;
 }
 
+export interface LoadingDialogOptions {
+  /**
+   * Runs when the user closes the dialog while waiting (the system back, Escape in a
+   * browser, or the close control that the web then shows): the opener can drop its road.
+   */
+  onDismiss?: () => void;
+}
+
 /**
- * Opens the modal loading dialog: the title and a spinner, no buttons. Neither a tap
- * outside nor the back button closes it; the caller closes it when its reply comes.
+ * Opens the modal loading dialog: the title and a spinner. A tap outside never closes it;
+ * the system back does (telling `onDismiss`, when given); otherwise the caller closes it
+ * when its reply comes.
  */
-export function showLoadingDialog(title: string): LoadingDialogHandle {
+export function showLoadingDialog(title: string, options: LoadingDialogOptions = {}): LoadingDialogHandle {
   const id = messageCenter.takeId();
-  messageCenter.openLoadingDialog({ id, title });
+  messageCenter.openLoadingDialog({ id, title, onDismiss: options.onDismiss ?? null });
   return { close: () => messageCenter.closeLoadingDialog(id) };
 }
 

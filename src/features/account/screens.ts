@@ -1,4 +1,11 @@
 import type { ScreenMap } from '../../app/navigation';
+import { SignInScreen } from './SignInScreen';
+import { subscribeToPointsProgramScreen } from './SubscribeToPointsProgramScreen';
+import { userPointsDetailsScreen } from './UserPointsDetailsScreen';
 
 /** The screens of this area on the app's stack. */
-export const accountScreens: ScreenMap = {};
+export const accountScreens: ScreenMap = {
+  SignInScreen,
+  subscribeToPointsProgramScreen,
+  userPointsDetailsScreen,
+};

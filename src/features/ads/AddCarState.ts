@@ -1,4 +1,479 @@
 import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { debugLog } from '../../app/debugLog';
+import { replaceRoute } from '../../app/navigation';
+import { translations } from '../../i18n/GlobalTranslations';
+import type {
+  AddCarDrawModel,
+  BodyType,
+  Brand,
+  CarCategoryDetail,
+  Door,
+  EngineCapacity,
+  Governorat,
+  Model,
+} from '../../models/addCarDrawModel';
+import { AddCarItemModel, type AddCarImageModel } from '../../models/addCarRequestModels';
+import type { CarOption, CarSearchModel } from '../../models/carSearchModel';
+import { ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
+import { adPhotoSettings, type PhotoPicker, type PhotoSource } from '../../platform/photoPicker';
+import { photoPicker } from '../../platform/photoPickerService';
+import { cleanNumber, dismissKeyboard, passesChecks, SubmitGuard } from '../../ui/form';
+import { ShowToast, showLoadingDialog } from '../../ui/messages';
+import { TextEditingController } from '../../ui/TextEditingController';
+import {
+  adChecks,
+  imagesOf,
+  MAX_AD_PHOTOS,
+  newClient,
+  openYearPicker,
+  optionsOf,
+  readsSettled,
+  routeIsOpen,
+  showAdFlushBar,
+  startRead,
+  t,
+  todayText,
+  type PickedFile,
+} from './adForm';
 
-/** The ad creation form and the advanced search form. */
-export class AddCarState extends ChangeNotifier {}
+/** How long the success toast shows before the user's ads take the form's place. */
+export const SAVED_AD_DELAY_MS = 3000;
+
+/**
+ * The ad creation form and the advanced search form. Both use the choice lists, the
+ * selections, the year and the KM and price fields of this one object; `getDataRequest` loads
+ * the lists for either form and clears what the other one left.
+ */
+export class AddCarState extends ChangeNotifier {
+  translations = translations;
+  apiProviders = newClient();
+  imagePicker: PhotoPicker;
+
+  // -- Shared by the ad form and the search --------------------------------------------------
+  phoneController = new TextEditingController();
+  /** The ad's kilometres; the search's lower kilometre bound. */
+  kmController = new TextEditingController();
+  descriptionController = new TextEditingController();
+  /** The ad's price; the search's lower price bound. */
+  priceController = new TextEditingController();
+  drawModel: AddCarDrawModel | null = null;
+  /** The chosen year ("yyyy"): the ad's year and the search's from-year. */
+  Picked_date = '2021';
+  getDataLoading = false;
+  /** The last load of the lists failed (no reply, an unreadable one, or a status other than 200). */
+  getDataFailed = false;
+  BrandsList: Brand[] = [];
+  selectedBrand: Brand | null = null;
+  GovsList: Governorat[] = [];
+  selectedGov: Governorat | null = null;
+  AreaList: BodyType[] = [];
+  selectedArea: BodyType | null = null;
+  ModelsList: Model[] = [];
+  selectedModel: Model | null = null;
+  CapacityList: EngineCapacity[] = [];
+  selectedCapacity: EngineCapacity | null = null;
+  BodyTypeList: BodyType[] = [];
+  selectedBody: BodyType | null = null;
+  DoorList: Door[] = [];
+  selectedDoor: Door | null = null;
+  TransList: BodyType[] = [];
+  selectedTrans: BodyType | null = null;
+
+  // -- The ad form ----------------------------------------------------------------------------
+  /** Every car detail that is not typed ("boolean", "select" and any other kind), in reply order. */
+  carCategoryDetails: CarCategoryDetail[] = [];
+  /** The detail answers of the Save being sent. */
+  detailItems: AddCarItemModel[] = [];
+  /** The option each select detail shows, one entry per detail id; kept between openings. */
+  selectItems: AddCarItemModel[] = [];
+  /** The typed details, in reply order, each with its controller at the same index. */
+  textDetails: CarCategoryDetail[] = [];
+  textDetailControllers: TextEditingController[] = [];
+  disclaimer1Checked = false;
+  disclaimer2Checked = false;
+  /** The picked photos in pick order, at most seven. */
+  pickedFiles: PickedFile[] = [];
+  /** The Base64 texts of the photos read so far, in the same order. */
+  images: AddCarImageModel[] = [];
+  userId: string | null = null;
+  userName: string | null = null;
+  /** Today as "yyyy-MM-dd", set when a year picker opens. */
+  today: string | null = null;
+
+  // -- The advanced search --------------------------------------------------------------------
+  /** 1 new cars, 2 used cars. */
+  searchTab = 1;
+  searching = false;
+  /** The to-year ("yyyy"). */
+  toYear = '2021';
+  /** The from-year's date ("yyyy-MM-dd"): the lower bound of the to-year picker. */
+  fromDate = '2021';
+  carOptions: CarOption[] = [];
+  capacityFromController = new TextEditingController();
+  capacityToController = new TextEditingController();
+  kmToController = new TextEditingController();
+  priceToController = new TextEditingController();
+  newCarsResult: CarSearchModel | null = null;
+  usedCarsResult: CarSearchModel | null = null;
+
+  /** Bumped by every load: replies and photo reads of an earlier opening change nothing. */
+  protected formGeneration = 0;
+  protected readonly submitGuard = new SubmitGuard();
+
+  constructor(options: { picker?: PhotoPicker } = {}) {
+    super();
+    this.imagePicker = options.picker ?? photoPicker;
+  }
+
+  /** A Save is under way (from the first tap until its reply has been handled). */
+  get saving(): boolean {
+    return this.submitGuard.busy;
+  }
+
+  /** The eight text fields of both forms. */
+  protected get allTextControllers(): TextEditingController[] {
+    return [
+      this.phoneController,
+      this.kmController,
+      this.descriptionController,
+      this.priceController,
+      this.capacityFromController,
+      this.capacityToController,
+      this.kmToController,
+      this.priceToController,
+    ];
+  }
+
+  /**
+   * Clears the form (texts, photos, ticks, lists) and loads the choice lists. The year, the
+   * selections, the select answers and the search's kind and years stay.
+   */
+  async getDataRequest(): Promise<void> {
+    const mine = ++this.formGeneration;
+    this.getDataLoading = true;
+    this.getDataFailed = false;
+    this.disclaimer1Checked = false;
+    this.disclaimer2Checked = false;
+    for (const controller of this.allTextControllers) controller.clear();
+    this.pickedFiles = [];
+    this.images = [];
+    this.BrandsList = [];
+    this.ModelsList = [];
+    this.CapacityList = [];
+    this.BodyTypeList = [];
+    this.TransList = [];
+    this.textDetailControllers = [];
+    this.GovsList = [];
+    this.AreaList = [];
+    this.detailItems = [];
+    this.DoorList = [];
+    this.textDetails = [];
+    this.carCategoryDetails = [];
+    this.notifyListeners();
+
+    let model: AddCarDrawModel | null = null;
+    try {
+      const reply = await this.apiProviders.drawAddUsedCarsReq(this.translations.languageCode);
+      if (reply.status === 200) model = reply.model;
+    } catch (error) {
+      debugLog('ad form lists failed', error instanceof Error ? error.name : typeof error);
+    }
+    if (mine !== this.formGeneration) return;
+    if (model) this.takeLists(model);
+    else this.getDataFailed = true;
+    this.getDataLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Fills the lists from a reply and selects the first entry of each. */
+  protected takeLists(model: AddCarDrawModel): void {
+    this.drawModel = model;
+    const lists = model.results;
+    this.BrandsList = [...(lists?.brands ?? [])];
+    this.selectedBrand = this.BrandsList[0] ?? null;
+    this.ModelsList = [...(this.selectedBrand?.models ?? [])];
+    this.selectedModel = this.ModelsList[0] ?? null;
+    this.CapacityList = [...(lists?.engineCapacity ?? [])];
+    this.selectedCapacity = this.CapacityList[0] ?? null;
+    this.BodyTypeList = [...(lists?.bodyTypes ?? [])];
+    this.selectedBody = this.BodyTypeList[0] ?? null;
+    this.TransList = [...(lists?.transmissionTypes ?? [])];
+    this.selectedTrans = this.TransList[0] ?? null;
+    this.DoorList = [...(lists?.doors ?? [])];
+    this.selectedDoor = this.DoorList[0] ?? null;
+    for (const category of lists?.carCategories ?? []) {
+      for (const detail of category.carCategoryDetails ?? []) {
+        if (detail.keyType === 'text') {
+          this.textDetails.push(detail);
+          this.textDetailControllers.push(new TextEditingController());
+        } else {
+          this.carCategoryDetails.push(detail);
+          if (detail.keyType === 'select') this.ensureSelectItem(detail);
+        }
+      }
+    }
+    this.GovsList = [...(lists?.governorats ?? [])];
+    this.selectedGov = this.GovsList[0] ?? null;
+    this.AreaList = [...(this.selectedGov?.cities ?? [])];
+    this.selectedArea = this.AreaList[0] ?? null;
+  }
+
+  /**
+   * The select answer of a detail: the option picked at an earlier opening when it is still
+   * one of the detail's options, else its first option.
+   */
+  protected ensureSelectItem(detail: CarCategoryDetail): AddCarItemModel {
+    const options = optionsOf(detail.keyValues);
+    let item = this.selectItems.find((i) => i.keyId === detail.id);
+    if (!item) {
+      item = new AddCarItemModel({ keyId: detail.id ?? 0, value: options[0] });
+      this.selectItems.push(item);
+    } else if (!options.includes(item.value)) {
+      item.value = options[0];
+    }
+    detail.value = item.value;
+    return item;
+  }
+
+  /** The option a select detail's drop-down shows. */
+  selectedOption(detail: CarCategoryDetail): string {
+    return this.selectItems.find((i) => i.keyId === detail.id)?.value ?? optionsOf(detail.keyValues)[0];
+  }
+
+  /** Reloads the lists after a failed load (the retry of the failure message). */
+  retryLoad(): Promise<void> {
+    return this.getDataRequest();
+  }
+
+  // -- Change handlers ----------------------------------------------------------------------
+
+  onDropDownBrandChange(brand: Brand): void {
+    this.selectedBrand = brand;
+    this.ModelsList = [...(brand.models ?? [])];
+    this.selectedModel = this.ModelsList[0] ?? null;
+    this.notifyListeners();
+  }
+
+  onDropDownModelChange(model: Model): void {
+    this.selectedModel = model;
+    this.notifyListeners();
+  }
+
+  onDropDownCapacityChange(capacity: EngineCapacity): void {
+    this.selectedCapacity = capacity;
+    this.notifyListeners();
+  }
+
+  onDropDownBodytypeChange(body: BodyType): void {
+    this.selectedBody = body;
+    this.notifyListeners();
+  }
+
+  onDropDownTransChange(trans: BodyType): void {
+    this.selectedTrans = trans;
+    this.notifyListeners();
+  }
+
+  onDropDownDoorChange(door: Door): void {
+    this.selectedDoor = door;
+    this.notifyListeners();
+  }
+
+  onDropDownGovChange(gov: Governorat): void {
+    this.selectedGov = gov;
+    this.AreaList = [...(gov.cities ?? [])];
+    this.selectedArea = this.AreaList[0] ?? null;
+    this.notifyListeners();
+  }
+
+  onDropDownAreaChange(area: BodyType): void {
+    this.selectedArea = area;
+    this.notifyListeners();
+  }
+
+  /** A check-box detail ticked or unticked. */
+  valueChange(ticked: boolean, detail: CarCategoryDetail): void {
+    dismissKeyboard();
+    detail.Intialvalue = ticked;
+    detail.value = ticked ? 'true' : 'false';
+    this.notifyListeners();
+    this.notifyListeners();
+  }
+
+  /** An option chosen in a select detail's drop-down. */
+  onDropDownApisValuesChange(detail: CarCategoryDetail, option: string): void {
+    dismissKeyboard();
+    this.ensureSelectItem(detail).value = option;
+    detail.value = option;
+    this.notifyListeners();
+  }
+
+  CheckedBox1(ticked: boolean): void {
+    this.disclaimer1Checked = ticked;
+    this.notifyListeners();
+  }
+
+  CheckedBox2(ticked: boolean): void {
+    this.disclaimer2Checked = ticked;
+    this.notifyListeners();
+  }
+
+  /** The from-year picker: 1991 to this year; it sets the ad's year and the search's years. */
+  showFromDateTimePicker(): void {
+    this.today = todayText();
+    this.notifyListeners();
+    openYearPicker(this, new Date(1991, 0, 1), (date) => {
+      const year = String(date.getFullYear());
+      this.Picked_date = year;
+      this.fromDate = todayText(date);
+      this.toYear = year;
+      this.notifyListeners();
+    });
+    this.notifyListeners();
+  }
+
+  // -- Photos -------------------------------------------------------------------------------
+
+  /** Whether another photo may be added. */
+  get canAddPhoto(): boolean {
+    return this.pickedFiles.length < MAX_AD_PHOTOS;
+  }
+
+  /**
+   * Picks one photo and appends it: it shows at once and is read in the background. A photo
+   * that cannot be read leaves its slot again with a message; a cancel changes nothing.
+   */
+  async getImageCover(source: PhotoSource): Promise<void> {
+    if (!this.canAddPhoto) return;
+    const mine = this.formGeneration;
+    let result;
+    try {
+      result = await this.imagePicker.pickPhoto({ source, ...adPhotoSettings });
+    } catch {
+      result = null;
+    }
+    if (mine !== this.formGeneration) return;
+    if (result === null) {
+      showAdFlushBar(t('AddUsedCarScreen.PhotoReadError'));
+    } else if (result.status === 'denied') {
+      showAdFlushBar(t('AddUsedCarScreen.PhotoPermissionError'));
+    } else if (result.status === 'picked' && this.canAddPhoto) {
+      const file = startRead(
+        result.photo,
+        () => mine === this.formGeneration,
+        () => {
+          this.images = imagesOf(this.pickedFiles);
+          this.notifyListeners();
+          this.notifyListeners();
+        },
+        (unreadable) => {
+          this.pickedFiles = this.pickedFiles.filter((f) => f !== unreadable);
+          this.images = imagesOf(this.pickedFiles);
+          showAdFlushBar(t('AddUsedCarScreen.PhotoReadError'));
+          this.notifyListeners();
+        },
+      );
+      this.pickedFiles = [...this.pickedFiles, file];
+    }
+    this.notifyListeners();
+  }
+
+  // -- Save ---------------------------------------------------------------------------------
+
+  /** Reads "UserId" and "UserName" of the cached profile. */
+  async getPrefsData(): Promise<void> {
+    this.userId = await readProfileValue(ProfileKeys.userId);
+    this.userName = await readProfileValue(ProfileKeys.userName);
+  }
+
+  /** The detail answers as the form shows them: typed ones first, then the others in order. */
+  protected buildDetailItems(): AddCarItemModel[] {
+    const typed = this.textDetails.map(
+      (detail, i) =>
+        new AddCarItemModel({ keyId: detail.id ?? 0, value: this.textDetailControllers[i]?.text ?? '' }),
+    );
+    const others = this.carCategoryDetails.map((detail) => {
+      let value: string;
+      if (detail.keyType === 'boolean') value = detail.Intialvalue ? 'true' : 'false';
+      else if (detail.keyType === 'select') value = this.selectedOption(detail);
+      else value = detail.value ?? 'false';
+      return new AddCarItemModel({ keyId: detail.id ?? 0, value });
+    });
+    return [...typed, ...others];
+  }
+
+  /**
+   * Checks and sends the ad. A second tap while one runs sends nothing; photos still being
+   * read are waited for. On success the toast shows and, 3 s later, the user's ads take the
+   * form's place (only while the form is still on top).
+   */
+  SubmitCarRequest(routeKey?: string): Promise<void> {
+    return this.submitGuard.run(() => this.submit(routeKey)).then(() => undefined);
+  }
+
+  private async submit(routeKey?: string): Promise<void> {
+    dismissKeyboard();
+    const mine = this.formGeneration;
+    if (this.pickedFiles.some((f) => f.base64 === null)) {
+      const waiting = showLoadingDialog(t('lognInModule.SignUpScreen.LaodingApi'));
+      await readsSettled(this.pickedFiles);
+      waiting.close();
+      if (mine !== this.formGeneration) return;
+    }
+    this.images = imagesOf(this.pickedFiles);
+    this.detailItems = this.buildDetailItems();
+    const checks = adChecks({
+      photoCount: this.images.length,
+      phone: this.phoneController.text,
+      description: this.descriptionController.text,
+      price: this.priceController.text,
+      km: this.kmController.text,
+      disclaimer1: this.disclaimer1Checked,
+      disclaimer2: this.disclaimer2Checked,
+    });
+    const { selectedBrand: brand, selectedModel: model, selectedCapacity: capacity } = this;
+    const { selectedGov: gov, selectedArea: area, selectedTrans: trans } = this;
+    const { selectedDoor: door, selectedBody: body } = this;
+    const unset = [brand, model, capacity, gov, area, trans, door, body].some((s) => s === null);
+    checks.push([unset, t('AddUsedCarScreen.GeneralError')]);
+    if (!passesChecks(checks, showAdFlushBar)) return;
+
+    await this.getPrefsData();
+    const dialog = showLoadingDialog(t('lognInModule.SignUpScreen.LaodingApi'));
+    let status: number | null = null;
+    try {
+      const reply = await this.apiProviders.addUsedCarRequest(
+        this.userId ?? ' ',
+        String(brand!.id),
+        String(model!.id),
+        this.Picked_date,
+        cleanNumber(this.priceController.text),
+        String(capacity!.id),
+        cleanNumber(this.kmController.text),
+        String(gov!.id),
+        String(area!.id),
+        String(trans!.id),
+        door!.name ?? '',
+        String(body!.id),
+        this.descriptionController.text,
+        this.userName ?? ' ',
+        this.phoneController.text,
+        this.detailItems,
+        this.images,
+      );
+      status = reply.status;
+    } catch (error) {
+      debugLog('ad post failed', error instanceof Error ? error.name : typeof error);
+    }
+    dialog.close();
+    if (!routeIsOpen(routeKey)) return;
+    if (status !== 200) {
+      showAdFlushBar(t('AddUsedCarScreen.GeneralError'));
+      return;
+    }
+    ShowToast(t('AddUsedCarScreen.SuccessMesage'));
+    if (routeKey === undefined) return;
+    const userId = this.userId ?? ' ';
+    setTimeout(() => replaceRoute(routeKey, 'MyAddsScreen', { userId }), SAVED_AD_DELAY_MS);
+  }
+}

@@ -1,4 +1,11 @@
 import type { ScreenMap } from '../../app/navigation';
+import { AddUsedCarScreen } from './AddUsedCarScreen';
+import { EditUsedCarScreen } from './EditUsedCarScreen';
+import { MyAddsScreen } from './MyAddsScreen';
 
 /** The screens of this area on the app's stack. */
-export const adScreens: ScreenMap = {};
+export const adScreens: ScreenMap = {
+  AddUsedCarScreen,
+  EditUsedCarScreen,
+  MyAddsScreen,
+};

@@ -1,16 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../app/ChangeNotifier';
-import { debugLog } from '../../app/debugLog';
 import { pushScreen, type ScreenProps } from '../../app/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { CategorySliderWidget } from '../../ui/CategorySliderWidget';
-import { ContentAppBar, MATERIAL_BLUE } from './ContentAppBar';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { FailureMessage, LoadView, useLoad } from '../../ui/useLoad';
 import { contentClient, type CategoryReply, type CategoryStoryItem } from './contentApi';
 import { CategoryStoriesPager } from './CategoryStoriesPager';
 import { StoryCard } from './StoryCard';
@@ -27,23 +26,15 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
   const [pager] = useState(
     () => new CategoryStoriesPager(client, categoryId, () => translations.languageCode),
   );
-  const [category, setCategory] = useState<CategoryReply | null>(null);
+  const { state: category, reload } = useLoad<CategoryReply>(() =>
+    client.category(categoryId, translations.languageCode),
+  );
   useNotifier(pager);
 
   useEffect(() => {
-    let live = true;
-    client.category(categoryId, translations.languageCode).then(
-      (reply) => {
-        if (live) setCategory(reply);
-      },
-      (error: unknown) => debugLog('category request failed', error),
-    );
     void pager.getSectionStoriesStories();
-    return () => {
-      live = false;
-      pager.dispose();
-    };
-  }, [client, pager, categoryId]);
+    return () => pager.dispose();
+  }, [pager]);
 
   const openStory = useCallback(
     (storyId: number) => pushScreen('StoryDetailsScreen', { storyId, fromNotification: false }),
@@ -55,6 +46,7 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
   const renderItem = useCallback(
     ({ item, index }: { item: CategoryStoryItem; index: number }) => (
       <StoryCard
+        variant="page"
         story={item}
         dateLanguage={translations.languageCode}
         titleAlign={arabic ? 'right' : 'left'}
@@ -67,6 +59,13 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
 
   const footer = (
     <View style={styles.footer}>
+      {pager.firstPageFailed ? (
+        <FailureMessage
+          text={translations.text('ScreenKit.LoadFailed')}
+          onRetry={() => void pager.getSectionStoriesStories()}
+          testID="category-stories-failed"
+        />
+      ) : null}
       {pager.canLoadMore ? (
         <Pressable
           testID="category-more"
@@ -91,42 +90,41 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
   );
 
   return (
-    <SafeAreaView style={styles.page} testID="category-screen">
-      <ContentAppBar
-        title={categoryName}
-        action={
-          <Pressable
-            testID="category-search"
-            accessibilityRole="button"
-            accessibilityLabel={translations.text('CMSScreen.SearchScreen.StartSearch')}
-            onPress={() => pushScreen('SearchScreen', { categoryList })}
-          >
-            <Image source={searchIcon} style={styles.searchIcon} />
-          </Pressable>
-        }
-      />
-      {category === null ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="category-loading" size="large" color={AppColors.blue} />
-        </View>
-      ) : (
-        <FlatList
-          testID="category-list"
-          data={pager.stories}
-          keyExtractor={(item, index) => `${item.storyId ?? 'x'}-${index}`}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Gap}
-          ListHeaderComponent={
-            <CategorySliderWidget topNews={category.topNews} translations={translations} />
-          }
-          ListFooterComponent={footer}
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={5}
-          removeClippedSubviews
-        />
-      )}
-    </SafeAreaView>
+    <ScreenFrame
+      title={categoryName}
+      backgroundColor={AppColors.white}
+      actions={[
+        {
+          icon: searchIcon,
+          label: translations.text('CMSScreen.SearchScreen.StartSearch'),
+          onPress: () => pushScreen('SearchScreen', { categoryList }),
+          testID: 'category-search',
+          size: 30,
+          tintColor: AppColors.materialBlue,
+        },
+      ]}
+      testID="category-screen"
+    >
+      <LoadView state={category} onRetry={reload} testID="category">
+        {(loaded) => (
+          <FlatList
+            testID="category-list"
+            data={pager.stories}
+            keyExtractor={(item, index) => `${item.storyId ?? 'x'}-${index}`}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Gap}
+            ListHeaderComponent={
+              <CategorySliderWidget topNews={loaded.topNews} translations={translations} />
+            }
+            ListFooterComponent={footer}
+            initialNumToRender={4}
+            maxToRenderPerBatch={4}
+            windowSize={5}
+            removeClippedSubviews
+          />
+        )}
+      </LoadView>
+    </ScreenFrame>
   );
 }
 
@@ -135,9 +133,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  searchIcon: { width: 30, height: 30, tintColor: MATERIAL_BLUE },
   gap: { height: 20 },
   footer: { alignItems: 'center', paddingBottom: 24 },
   more: {

@@ -16,6 +16,8 @@ export class CategoryStoriesPager extends ChangeNotifier {
   lastStoryId = 0;
   hasMore = true;
   isLoadingMore = false;
+  /** The first page failed: nothing to page from, so the screen offers a retry instead. */
+  firstPageFailed = false;
   private disposed = false;
   private inFlight = false;
 
@@ -33,8 +35,12 @@ export class CategoryStoriesPager extends ChangeNotifier {
     return this.stories.length > 0 && this.hasMore && !this.isLoadingMore;
   }
 
-  /** The first page; it sets no loading flag. */
+  /** The first page (also its retry); it sets no loading flag. */
   getSectionStoriesStories(): Promise<void> {
+    if (this.firstPageFailed) {
+      this.firstPageFailed = false;
+      this.notifyListeners();
+    }
     return this.loadPage(false);
   }
 
@@ -61,6 +67,7 @@ export class CategoryStoriesPager extends ChangeNotifier {
     if (this.disposed) return;
     this.isLoadingMore = false;
     if (page === null) {
+      if (!more && this.stories.length === 0) this.firstPageFailed = true;
       this.notifyListeners();
       showFailureFlushBar(CATEGORY_FAILURE_MESSAGE);
       return;

@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState, useAppStateOnce } from '../../app/useAppState';
 import { pushScreen, type ScreenProps } from '../../app/navigation';
@@ -9,12 +8,11 @@ import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { TextWidgetField } from '../../ui/TextWidgetField';
-import { ContentAppBar } from './ContentAppBar';
 import type { SearchResultItem } from './contentApi';
 import type { SearchState } from './SearchState';
 import { StoryCard } from './StoryCard';
-import './SearchState';
 
 /** The next-page label, in Arabic in every language. */
 export const SEARCH_MORE_LABEL = 'المزيد';
@@ -45,6 +43,7 @@ export function SearchScreen({ route }: ScreenProps<'SearchScreen'>) {
   const renderItem = useCallback(
     ({ item, index }: { item: SearchResultItem; index: number }) => (
       <StoryCard
+        variant="page"
         story={item}
         dateLanguage="ar"
         titleAlign="right"
@@ -80,8 +79,11 @@ export function SearchScreen({ route }: ScreenProps<'SearchScreen'>) {
   );
 
   return (
-    <SafeAreaView style={styles.page} testID="search-screen">
-      <ContentAppBar title={translations.text('CMSScreen.SearchScreen.StartSearch')} />
+    <ScreenFrame
+      title={translations.text('CMSScreen.SearchScreen.StartSearch')}
+      backgroundColor={AppColors.white}
+      testID="search-screen"
+    >
       <FlatList
         testID="search-list"
         data={state.isLoading ? [] : state.searchResulList}
@@ -108,7 +110,7 @@ export function SearchScreen({ route }: ScreenProps<'SearchScreen'>) {
         initialNumToRender={3}
         windowSize={5}
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -122,6 +124,12 @@ function choiceItems(items: { text: string }[], bold = false): DropDownItem<stri
     label: item.text,
     textStyle: bold ? { fontFamily: 'KufiBold' } : undefined,
   }));
+}
+
+/** The search button and the keyboard's Enter in the word field both start a search. */
+function startSearch(state: SearchState): void {
+  state.enterValue();
+  Keyboard.dismiss();
 }
 
 /** The blue search form. */
@@ -220,6 +228,7 @@ function SelectionBody({ state }: { state: SearchState }) {
           maxLines={1}
           keyboardType="text"
           textInputAction="done"
+          onSubmitEditing={() => startSearch(state)}
           style={{
             color: AppColors.black,
             fontFamily: 'KufiRegular',
@@ -238,10 +247,7 @@ function SelectionBody({ state }: { state: SearchState }) {
       <Pressable
         testID="search-start"
         accessibilityRole="button"
-        onPress={() => {
-          state.enterValue();
-          Keyboard.dismiss();
-        }}
+        onPress={() => startSearch(state)}
         style={[styles.startButton, { marginTop: hp(4), width: wp(90) }]}
       >
         <AppText style={styles.startText}>{translations.text('CMSScreen.SearchScreen.StartSearch')}</AppText>
@@ -251,7 +257,6 @@ function SelectionBody({ state }: { state: SearchState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   panel: { backgroundColor: AppColors.blue, paddingVertical: 12, width: '100%' },
   dropGroup: { marginHorizontal: 10, marginTop: 8 },
   label: { color: AppColors.white, fontFamily: 'KufiBold', marginBottom: 4 },

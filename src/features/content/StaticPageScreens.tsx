@@ -1,8 +1,6 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../app/debugLog';
 import type { ScreenProps } from '../../app/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { useTranslationState } from '../../app/TranslationBlocContext';
@@ -10,7 +8,8 @@ import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { SafeHtml } from '../../ui/SafeHtml';
-import { ContentAppBar } from './ContentAppBar';
+import { appDirection, ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadView, useLoad } from '../../ui/useLoad';
 import { contentClient, type StaticPageReply } from './contentApi';
 
 const appLogo = require('../../../assets/images/app_logo.png');
@@ -28,66 +27,51 @@ export function cranEntry(item: string | null | undefined): {
 }
 
 /**
- * Loads a static page, again whenever the language given changes; null until a page has
- * decoded. A page already shown stays until the newer reply is in; older replies are ignored.
+ * Loads a static page once per opening, and again when the language given changes (only the
+ * latest reply shows); a failed load shows a message with a retry.
  */
-function useStaticPage(pageSlug: string, languageCode: string): StaticPageReply | null {
+function useStaticPage(pageSlug: string, languageCode: string) {
   const [client] = useState(() => contentClient());
-  const [page, setPage] = useState<StaticPageReply | null>(null);
-  useEffect(() => {
-    let live = true;
-    client.staticPage(pageSlug, languageCode).then(
-      (reply) => {
-        if (live) setPage(reply);
-      },
-      (error: unknown) => debugLog('static page request failed', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [client, pageSlug, languageCode]);
-  return page;
-}
-
-function Loading({ testID }: { testID: string }) {
-  return (
-    <View style={styles.center}>
-      <ActivityIndicator testID={testID} size="large" color={AppColors.blue} />
-    </View>
-  );
+  return useLoad<StaticPageReply>(() => client.staticPage(pageSlug, languageCode), [pageSlug, languageCode]);
 }
 
 /** A static page of the content site (jobs, terms), its HTML through the sanitising renderer. */
 export function SataticPageScreen({ route }: ScreenProps<'SataticPageScreen'>) {
   const { pageSlug } = route.params;
   const [languageCode] = useState(() => translations.languageCode);
-  const page = useStaticPage(pageSlug, languageCode);
+  const { state, reload } = useStaticPage(pageSlug, languageCode);
   const tm = SizeConfig.textMultiplier;
-  const content = page?.staticPageData?.pageContent ?? null;
   return (
-    <SafeAreaView style={styles.page} testID="static-page-screen">
-      <ContentAppBar title={pageSlug} />
-      {page === null ? (
-        <Loading testID="static-page-loading" />
-      ) : (
-        <ScrollView contentContainerStyle={styles.body} testID="static-page-body">
-          {pageSlug === 'Jobs' ? (
-            <>
-              <Image testID="static-page-logo" source={appLogo} style={styles.logo} resizeMode="contain" />
-              <View style={styles.logoGap} />
-            </>
-          ) : null}
-          {content !== null ? (
-            <SafeHtml
-              testID="static-page-html"
-              html={content}
-              direction={translations.isArabic ? 'rtl' : 'ltr'}
-              baseStyle={{ color: AppColors.titleGrey, fontFamily: 'KufiBold', fontSize: 2 * tm }}
-            />
-          ) : null}
-        </ScrollView>
-      )}
-    </SafeAreaView>
+    <ScreenFrame title={pageSlug} backgroundColor={AppColors.white} testID="static-page-screen">
+      <LoadView state={state} onRetry={reload} testID="static-page">
+        {(page) => {
+          const content = page.staticPageData?.pageContent ?? null;
+          return (
+            <ScrollView contentContainerStyle={styles.body} testID="static-page-body">
+              {pageSlug === 'Jobs' ? (
+                <>
+                  <Image
+                    testID="static-page-logo"
+                    source={appLogo}
+                    style={styles.logo}
+                    resizeMode="contain"
+                  />
+                  <View style={styles.logoGap} />
+                </>
+              ) : null}
+              {content !== null ? (
+                <SafeHtml
+                  testID="static-page-html"
+                  html={content}
+                  direction={appDirection()}
+                  baseStyle={{ color: AppColors.titleGrey, fontFamily: 'KufiBold', fontSize: 2 * tm }}
+                />
+              ) : null}
+            </ScrollView>
+          );
+        }}
+      </LoadView>
+    </ScreenFrame>
   );
 }
 
@@ -96,22 +80,32 @@ export function CransScreen({ route }: ScreenProps<'CransScreen'>) {
   const { pageSlug } = route.params;
   // A language switch is a new build: the page is asked for again and the latest reply shows.
   useTranslationState();
-  const page = useStaticPage(pageSlug, translations.languageCode);
-  const entries = page?.staticPageData?.mobCols ?? [];
+  const { state, reload } = useStaticPage(pageSlug, translations.languageCode);
   return (
-    <SafeAreaView style={styles.page} testID="crans-screen">
-      <ContentAppBar title={pageSlug} />
-      {page === null ? (
-        <Loading testID="crans-loading" />
-      ) : (
-        <ScrollView testID="crans-list">
-          {entries.map((column, index) => {
-            const entry = cranEntry(column.mobColItem);
-            return <CranEntry key={index} index={index} {...entry} />;
-          })}
-        </ScrollView>
-      )}
-    </SafeAreaView>
+    <ScreenFrame title={pageSlug} backgroundColor={AppColors.white} testID="crans-screen">
+      <LoadView state={state} onRetry={reload} testID="crans">
+        {(page) => {
+          const entries = page.staticPageData?.mobCols ?? [];
+          return (
+            <ScrollView testID="crans-list">
+              {entries.length === 0 ? (
+                <AppText
+                  style={[styles.cranText, styles.none, { fontSize: 2 * SizeConfig.textMultiplier }]}
+                  testID="crans-none"
+                >
+                  {translations.text('CMSScreen.NoTowTrucks')}
+                </AppText>
+              ) : (
+                entries.map((column, index) => {
+                  const entry = cranEntry(column.mobColItem);
+                  return <CranEntry key={index} index={index} {...entry} />;
+                })
+              )}
+            </ScrollView>
+          );
+        }}
+      </LoadView>
+    </ScreenFrame>
   );
 }
 
@@ -151,8 +145,6 @@ function CranEntry({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 10 },
   logo: { width: '100%', height: 120 },
   logoGap: { height: 25 },
@@ -161,5 +153,6 @@ const styles = StyleSheet.create({
   cranRow: { flexDirection: 'row', alignItems: 'center', margin: 8 },
   cranIcon: { width: 30, height: 30 },
   cranLine: { flex: 1, marginStart: 8 },
+  none: { margin: 16, textAlign: 'center' },
   rule: { height: 0.5, backgroundColor: '#9E9E9E', marginVertical: 8 },
 });

@@ -1,26 +1,77 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
+import { directionProps } from '../../ui/ScreenFrame';
 import type { StoryCardItem } from './contentApi';
 import { storyDateText } from './storyDate';
 
-const calendarIcon = require('../../../assets/images/icon_calendar.png');
+/**
+ * Where a story card stands: the home screen's first section ("strip", side by side), its
+ * later sections ("list"), and the category and search lists ("page").
+ */
+export type StoryCardVariant = 'strip' | 'list' | 'page';
 
-export interface StoryCardProps {
-  story: StoryCardItem;
-  /** Language of the date's day and month names. */
-  dateLanguage: string;
-  /** Title alignment: right for Arabic, else left. */
-  titleAlign: 'left' | 'right';
-  /** Lays the card out right to left whatever the app's direction (search results). */
-  forceRtl?: boolean;
-  onPress: (storyId: number) => void;
-  testID?: string;
+interface VariantLook {
+  /** Picture box as fractions of the screen width and height. */
+  box: { width: number; height: number };
+  /** The picture's size segment: twice the box, or the lists' fixed 450x255. */
+  pictureSize: 'double' | 'fixed';
+  card: () => ViewStyle;
+  readMoreWidth: number;
+  calendar: ImageSourcePropType;
+  calendarSize: number;
+  calendarTint?: string;
+}
+
+const looks: Record<StoryCardVariant, VariantLook> = {
+  strip: {
+    box: { width: 80, height: 30 },
+    pictureSize: 'double',
+    card: () => ({ width: wp(85), marginHorizontal: 8, marginVertical: 8, alignItems: 'center' }),
+    readMoreWidth: 145,
+    calendar: require('../../../assets/images/home_calendar_icon.png'),
+    calendarSize: 18,
+  },
+  list: {
+    box: { width: 90, height: 30 },
+    pictureSize: 'double',
+    card: () => ({ width: wp(100), height: hp(56), alignItems: 'center' }),
+    readMoreWidth: 150,
+    calendar: require('../../../assets/images/home_calendar_icon.png'),
+    calendarSize: 18,
+  },
+  page: {
+    box: { width: 90, height: 30 },
+    pictureSize: 'fixed',
+    card: () => ({ height: hp(56), marginHorizontal: 10, marginTop: 10 }),
+    readMoreWidth: 150,
+    calendar: require('../../../assets/images/icon_calendar.png'),
+    calendarSize: 20,
+    calendarTint: AppColors.blue,
+  },
+};
+
+/** The picture box of a variant, in logical pixels. */
+export function pictureBox(variant: StoryCardVariant): { width: number; height: number } {
+  const { box } = looks[variant];
+  return { width: wp(box.width), height: hp(box.height) };
+}
+
+/** The picture's address for a variant; null when the story has none to show. */
+export function storyPictureUrl(
+  variant: StoryCardVariant,
+  pictureName: string | null | undefined,
+): string | null {
+  if (!pictureName) return null;
+  if (looks[variant].pictureSize === 'fixed') return imageUrl(450, 255, pictureName);
+  const box = pictureBox(variant);
+  return imageUrl(Math.trunc(2 * box.width), Math.trunc(2 * box.height), pictureName);
 }
 
 /** A title as at most 3 unwrapped lines (only its own line breaks start a new one), each cut with "…". */
@@ -30,31 +81,58 @@ export function titleLines(title: string): string[] {
   return [lines[0], lines[1], `${lines[2]}…`];
 }
 
-/** The full-width card of a story list: picture, title, date and the read-more label. */
+export interface StoryCardProps {
+  story: StoryCardItem;
+  variant: StoryCardVariant;
+  /** Language of the date's day and month names. */
+  dateLanguage: string;
+  /** Title alignment: right for Arabic, else left. */
+  titleAlign: 'left' | 'right';
+  /** Lays the card out right to left whatever the app's direction (search results). */
+  forceRtl?: boolean;
+  onPress: (storyId: number) => void;
+  testID?: string;
+  pictureTestID?: string;
+}
+
+/** The card of a story: picture, title, date and the read-more label; a tap opens the story. */
 export const StoryCard = memo(function StoryCard({
   story,
+  variant,
   dateLanguage,
   titleAlign,
   forceRtl,
   onPress,
   testID,
+  pictureTestID,
 }: StoryCardProps) {
+  // Memoised: it follows the layout size itself.
+  useSizeConfig();
+  const look = looks[variant];
   const tm = SizeConfig.textMultiplier;
+  const box = pictureBox(variant);
   const date = storyDateText(story.publishedOn, dateLanguage);
-  const picture = story.pictureName ? imageUrl(450, 255, story.pictureName) : null;
-  const rtlProps = forceRtl ? ({ dir: 'rtl' } as object) : {};
+  const picture = storyPictureUrl(variant, story.pictureName);
+  const rtl = forceRtl ? directionProps('rtl') : null;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={() => {
-        if (story.storyId !== null) onPress(story.storyId);
+        if (typeof story.storyId === 'number') onPress(story.storyId);
       }}
-      style={[styles.card, { height: hp(56) }, forceRtl && styles.rtl]}
-      {...rtlProps}
+      style={[styles.card, look.card(), rtl?.style]}
+      {...(rtl?.dir ? { dir: rtl.dir } : null)}
     >
-      <View style={[styles.pictureBox, { height: hp(30), width: wp(90) }]}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="stretch" /> : null}
+      <View style={[styles.pictureBox, { width: box.width, height: box.height }]}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            resizeMode="stretch"
+            testID={pictureTestID}
+          />
+        ) : null}
       </View>
       <View style={[styles.titleBox, { height: hp(12) }]}>
         {titleLines(story.storyTitle ?? '').map((line, i) => (
@@ -62,7 +140,15 @@ export const StoryCard = memo(function StoryCard({
             key={i}
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.title, { fontSize: 2 * tm, lineHeight: 3 * tm, textAlign: titleAlign }]}
+            style={[
+              styles.title,
+              {
+                fontSize: 2 * tm,
+                lineHeight: 3 * tm,
+                textAlign: titleAlign,
+                writingDirection: titleAlign === 'right' ? 'rtl' : 'ltr',
+              },
+            ]}
             testID={testID && i === 0 ? `${testID}-title` : undefined}
           >
             {line}
@@ -71,15 +157,23 @@ export const StoryCard = memo(function StoryCard({
       </View>
       <View style={styles.dateRow}>
         <View style={styles.dateSide}>
-          <Image source={calendarIcon} style={styles.calendar} />
+          <Image
+            source={look.calendar}
+            style={[
+              { width: look.calendarSize, height: look.calendarSize },
+              styles.calendar,
+              look.calendarTint ? { tintColor: look.calendarTint } : null,
+            ]}
+          />
           <AppText
+            numberOfLines={1}
             style={[styles.date, { fontSize: 1.5 * tm }]}
             testID={testID ? `${testID}-date` : undefined}
           >
             {date}
           </AppText>
         </View>
-        <View style={[styles.readMore, { height: hp(5) }]}>
+        <View style={[styles.readMore, { width: look.readMoreWidth, height: hp(5) }]}>
           <AppText style={[styles.readMoreText, { fontSize: 1.5 * tm }]}>
             {translations.text('homeScreen.ReadMore')}
           </AppText>
@@ -93,31 +187,30 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    marginHorizontal: 10,
-    marginTop: 10,
     boxShadow: '2px 2px 4px #9E9E9E',
     overflow: 'hidden',
   },
-  rtl: { direction: 'rtl' },
-  pictureBox: { margin: 10, alignSelf: 'center' },
+  pictureBox: { margin: 8, alignSelf: 'center', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  titleBox: { paddingHorizontal: 10, justifyContent: 'center' },
-  title: { fontFamily: 'KufiBold', color: '#222222' },
+  titleBox: { alignSelf: 'stretch', paddingHorizontal: 12, justifyContent: 'center', overflow: 'hidden' },
+  title: { fontFamily: 'KufiBold', color: AppColors.storyText },
   dateRow: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
+    paddingHorizontal: 12,
+    paddingBottom: 10,
   },
   dateSide: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  calendar: { width: 20, height: 20, tintColor: AppColors.blue, marginEnd: 6 },
-  date: { fontFamily: 'KufiRegular', color: '#222222', flexShrink: 1 },
+  calendar: { marginEnd: 6 },
+  date: { fontFamily: 'KufiRegular', color: AppColors.storyText, flexShrink: 1 },
   readMore: {
-    width: 150,
     borderRadius: 10,
     backgroundColor: AppColors.blue,
     alignItems: 'center',
     justifyContent: 'center',
+    marginStart: 6,
   },
   readMoreText: { color: AppColors.white, fontFamily: 'KufiRegular' },
 });

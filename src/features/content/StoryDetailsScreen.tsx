@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../app/debugLog';
 import { pushScreen, type ScreenProps } from '../../app/navigation';
@@ -12,8 +11,9 @@ import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { SafeHtml } from '../../ui/SafeHtml';
-import { ContentAppBar } from './ContentAppBar';
-import { contentClient, type StoryCardItem, type StoryReply } from './contentApi';
+import { DirectionView, ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadView, useLoad } from '../../ui/useLoad';
+import { contentClient, ContentRequestError, type StoryCardItem } from './contentApi';
 import { storyDateText } from './storyDate';
 import { storyShareText, theStoryText } from './storyText';
 
@@ -43,24 +43,16 @@ export function StoryDetailsScreen({ route }: ScreenProps<'StoryDetailsScreen'>)
   const langId = fromNotification ? notificationLangId : undefined;
   const { contentLanguage, rtl } = storyLanguage(translations.languageCode, fromNotification, langId);
   const [client] = useState(() => contentClient());
-  const [reply, setReply] = useState<StoryReply | null>(null);
+  // The story is fetched once per opening, in the content language of that moment.
+  const { state, reload } = useLoad(() =>
+    client.story(storyId, contentLanguage).then((reply) => {
+      // A reply without the story is a failed load (its retry asks again).
+      if (!reply.storyDetails) throw new ContentRequestError('story reply without its details');
+      return { ...reply, storyDetails: reply.storyDetails };
+    }),
+  );
   const tm = SizeConfig.textMultiplier;
   const [contentFontSize, setContentFontSize] = useState(() => CONTENT_FONT_FACTORS[0] * tm);
-
-  useEffect(() => {
-    let live = true;
-    client.story(storyId, contentLanguage).then(
-      (result) => {
-        if (live) setReply(result);
-      },
-      (error: unknown) => debugLog('story request failed', error),
-    );
-    return () => {
-      live = false;
-    };
-    // The story is fetched once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const share = () => {
     void shareText(storyShareText(settings.storyShareBaseUrl, storyId)).catch((error: unknown) =>
@@ -68,99 +60,108 @@ export function StoryDetailsScreen({ route }: ScreenProps<'StoryDetailsScreen'>)
     );
   };
 
-  const details = reply?.storyDetails ?? null;
   const align = rtl ? 'right' : 'left';
   const direction = rtl ? 'rtl' : 'ltr';
-  const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   const pictureWidth = wp(95);
   const pictureHeight = hp(25);
 
   return (
-    <SafeAreaView style={styles.page} testID="story-screen">
-      <ContentAppBar
-        title={translations.text('CMSScreen.DeatilsScreen')}
-        action={
-          <Pressable
-            testID="story-share"
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            onPress={share}
-          >
-            <Image source={shareIcon} style={styles.shareIcon} />
-          </Pressable>
-        }
-      />
-      {details === null ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="story-loading" size="large" color={AppColors.blue} />
-        </View>
-      ) : (
-        <ScrollView testID="story-body" contentContainerStyle={styles.body}>
-          <View style={{ direction }} {...webDir} testID="story-content-block">
-            <AppText
-              testID="story-title"
-              style={[styles.title, { fontSize: 2.5 * tm, textAlign: align, writingDirection: direction }]}
-            >
-              {details.storyTitle ?? ''}
-            </AppText>
-            <View style={[styles.pictureBox, { width: pictureWidth, height: pictureHeight }]}>
-              {details.pictureName ? (
-                <Image
-                  testID="story-picture"
-                  source={{ uri: imageUrl(2 * pictureWidth, 2 * pictureHeight, details.pictureName) }}
-                  style={styles.fill}
-                  resizeMode="stretch"
-                />
-              ) : null}
-            </View>
-            <AppText
-              testID="story-caption"
-              style={[styles.caption, { fontSize: 1.6 * tm, textAlign: align, writingDirection: direction }]}
-            >
-              {details.mainCaption ?? ''}
-            </AppText>
-            <View style={[styles.sizeBar, { width: wp(90) }]}>
-              <AppText style={[styles.sizeLabel, { fontSize: 2 * tm }]}>
-                {translations.text('CMSScreen.FontSize')}
-              </AppText>
-              {CONTENT_FONT_FACTORS.map((factor, index) => (
+    <ScreenFrame
+      title={translations.text('CMSScreen.DeatilsScreen')}
+      backgroundColor={AppColors.white}
+      actions={[
+        {
+          icon: shareIcon,
+          label: translations.text('Share.Label'),
+          onPress: share,
+          testID: 'story-share',
+          size: 26,
+          tintColor: AppColors.blue,
+        },
+      ]}
+      testID="story-screen"
+    >
+      <LoadView state={state} onRetry={reload} testID="story">
+        {(reply) => {
+          const details = reply.storyDetails;
+          const picture = details.pictureName
+            ? imageUrl(2 * pictureWidth, 2 * pictureHeight, details.pictureName)
+            : null;
+          return (
+            <ScrollView testID="story-body" contentContainerStyle={styles.body}>
+              <DirectionView direction={direction} testID="story-content-block">
                 <AppText
-                  key={factor}
-                  testID={`story-font-${index}`}
-                  accessibilityRole="button"
-                  onPress={() => setContentFontSize(factor * tm)}
-                  style={[styles.sizeButton, { fontSize: [1.6, 2.0, 2.5][index] * tm }]}
+                  testID="story-title"
+                  style={[
+                    styles.title,
+                    { fontSize: 2.5 * tm, textAlign: align, writingDirection: direction },
+                  ]}
                 >
-                  {translations.text('CMSScreen.Charcter')}
+                  {details.storyTitle ?? ''}
                 </AppText>
-              ))}
-            </View>
-            <View style={styles.article} testID="story-article">
-              <SafeHtml
-                html={theStoryText(details.storyContent)}
-                direction={direction}
-                baseStyle={{
-                  color: AppColors.black,
-                  fontWeight: 'normal',
-                  fontFamily: 'KufiRegular',
-                  fontSize: contentFontSize,
-                  textAlign: align,
-                }}
-              />
-            </View>
-            {(reply?.relatedStories ?? []).map((story, index) => (
-              <RelatedStoryCard
-                key={`${story.storyId ?? 'x'}-${index}`}
-                story={story}
-                index={index}
-                rtl={rtl}
-                dateLanguage={contentLanguage}
-              />
-            ))}
-          </View>
-        </ScrollView>
-      )}
-    </SafeAreaView>
+                <View style={[styles.pictureBox, { width: pictureWidth, height: pictureHeight }]}>
+                  {picture ? (
+                    <Image
+                      testID="story-picture"
+                      source={{ uri: picture }}
+                      style={styles.fill}
+                      resizeMode="stretch"
+                    />
+                  ) : null}
+                </View>
+                <AppText
+                  testID="story-caption"
+                  style={[
+                    styles.caption,
+                    { fontSize: 1.6 * tm, textAlign: align, writingDirection: direction },
+                  ]}
+                >
+                  {details.mainCaption ?? ''}
+                </AppText>
+                <View style={[styles.sizeBar, { width: wp(90) }]}>
+                  <AppText style={[styles.sizeLabel, { fontSize: 2 * tm }]}>
+                    {translations.text('CMSScreen.FontSize')}
+                  </AppText>
+                  {CONTENT_FONT_FACTORS.map((factor, index) => (
+                    <AppText
+                      key={factor}
+                      testID={`story-font-${index}`}
+                      accessibilityRole="button"
+                      onPress={() => setContentFontSize(factor * tm)}
+                      style={[styles.sizeButton, { fontSize: [1.6, 2.0, 2.5][index] * tm }]}
+                    >
+                      {translations.text('CMSScreen.Charcter')}
+                    </AppText>
+                  ))}
+                </View>
+                <View style={styles.article} testID="story-article">
+                  <SafeHtml
+                    html={theStoryText(details.storyContent)}
+                    direction={direction}
+                    baseStyle={{
+                      color: AppColors.black,
+                      fontWeight: 'normal',
+                      fontFamily: 'KufiRegular',
+                      fontSize: contentFontSize,
+                      textAlign: align,
+                    }}
+                  />
+                </View>
+                {(reply.relatedStories ?? []).map((story, index) => (
+                  <RelatedStoryCard
+                    key={`${story.storyId ?? 'x'}-${index}`}
+                    story={story}
+                    index={index}
+                    rtl={rtl}
+                    dateLanguage={contentLanguage}
+                  />
+                ))}
+              </DirectionView>
+            </ScrollView>
+          );
+        }}
+      </LoadView>
+    </ScreenFrame>
   );
 }
 
@@ -179,6 +180,7 @@ function RelatedStoryCard({
   const tm = SizeConfig.textMultiplier;
   const boxWidth = wp(45);
   const boxHeight = hp(14);
+  const picture = story.pictureName ? imageUrl(2 * boxWidth, 2 * boxHeight, story.pictureName) : null;
   const date = storyDateText(story.publishedOn, dateLanguage);
   return (
     <Pressable
@@ -191,13 +193,7 @@ function RelatedStoryCard({
       style={[styles.related, { height: hp(17), width: wp(90) }]}
     >
       <View style={[styles.relatedPicture, { width: boxWidth, height: boxHeight }]}>
-        {story.pictureName ? (
-          <Image
-            source={{ uri: imageUrl(2 * boxWidth, 2 * boxHeight, story.pictureName) }}
-            style={styles.fill}
-            resizeMode="stretch"
-          />
-        ) : null}
+        {picture ? <Image source={{ uri: picture }} style={styles.fill} resizeMode="stretch" /> : null}
       </View>
       <View style={[styles.relatedText, { width: wp(47), height: hp(15) }]}>
         <AppText
@@ -227,9 +223,6 @@ function RelatedStoryCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shareIcon: { width: 26, height: 26, tintColor: AppColors.blue },
   body: { paddingBottom: 24 },
   title: { fontFamily: 'KufiBold', color: AppColors.titleGrey, paddingHorizontal: 10, paddingTop: 10 },
   pictureBox: { alignSelf: 'center', marginVertical: 8 },

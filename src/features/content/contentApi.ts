@@ -1,4 +1,5 @@
 import { ApiProviders } from '../../api/ApiProviders';
+import type { DateTimeLike } from '../../i18n/dateFormat';
 
 /**
  * What the content screens read from the content API's replies, and the calls they make.
@@ -6,8 +7,8 @@ import { ApiProviders } from '../../api/ApiProviders';
  * answers them with the app's `ApiProviders`.
  */
 
-/** A date as a model holds it: our own date-time value, a server text, or nothing. */
-export type StoryDate = { year: number; month: number; day: number } | string | null | undefined;
+/** A date as a model holds it: a decoded date-time, a server text, or nothing. */
+export type StoryDate = DateTimeLike | string | null | undefined;
 
 export interface ContentCategory {
   catID: number | null;

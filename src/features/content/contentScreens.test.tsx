@@ -104,7 +104,7 @@ describe('CategoryScreen', () => {
     );
     await settle();
     expect(client.requests).toEqual(['category 16 en', 'page 16 0 en']);
-    expect(screen.getByTestId('category-loading')).toBeTruthy();
+    expect(screen.getByTestId('category-spinner')).toBeTruthy();
     expect(screen.queryByTestId('category-story-0')).toBeNull();
     expect(screen.getByText('عروضنا')).toBeTruthy();
     await act(async () => release());
@@ -239,6 +239,24 @@ describe('static pages', () => {
     expect(screen.getByTestId('cran-entry-0-phone')).toHaveTextContent('0100');
     expect(screen.getByTestId('cran-entry-1-name')).toHaveTextContent('');
   });
+
+  test.each([
+    ['no entries', { staticPageData: { pageContent: null, mobCols: [] } }],
+    ['no column list', { staticPageData: { pageContent: null, mobCols: null } }],
+    ['no page data', { staticPageData: null }],
+  ])('a tow-truck page with %s says there are none', async (_name, page) => {
+    const client = new FixtureClient(0);
+    client.page = page;
+    setContentClientFactory(() => client);
+    render(
+      <TranslationBlocProvider>
+        <CransScreen {...props('CransScreen', { pageSlug: 'Crane-numbers' })} />
+      </TranslationBlocProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('crans-none')).toHaveTextContent(translations.text('CMSScreen.NoTowTrucks'));
+    expect(screen.queryByTestId('cran-entry-0')).toBeNull();
+  });
 });
 
 test('dates that do not read give no text', () => {
@@ -246,4 +264,77 @@ test('dates that do not read give no text', () => {
   expect(storyDateText('', 'ar')).toBe('');
   expect(storyDateText(null, 'ar')).toBe('');
   expect(storyDateText('2026-03-09T10:00:00', 'ar')).toBe('الاثنين 09 مارس 2026');
+});
+
+describe('a failed load shows a message whose retry loads the page', () => {
+  const story: StoryReply = {
+    storyDetails: {
+      storyId: 7,
+      storyTitle: 'Showroom opening',
+      pictureName: null,
+      mainCaption: null,
+      storyContent: '<p>Open</p>',
+    },
+    relatedStories: [],
+  };
+  const page: StaticPageReply = { staticPageData: { pageContent: '<p>Jobs</p>', mobCols: [] } };
+  test.each([
+    [
+      'story',
+      () => <StoryDetailsScreen {...props('StoryDetailsScreen', { storyId: 7, fromNotification: false })} />,
+      'story-body',
+    ],
+    [
+      'static-page',
+      () => <SataticPageScreen {...props('SataticPageScreen', { pageSlug: 'Jobs' })} />,
+      'static-page-body',
+    ],
+    ['crans', () => <CransScreen {...props('CransScreen', { pageSlug: 'Crane-numbers' })} />, 'crans-list'],
+    [
+      'category',
+      () => (
+        <CategoryScreen
+          {...props('CategoryScreen', { categoryId: 3, categoryName: 'News', categoryList: [] })}
+        />
+      ),
+      'category-list',
+    ],
+  ])('%s', async (id, element, shown) => {
+    const client = new FixtureClient(3);
+    let failing = true;
+    const fail = () => Promise.reject(new Error('connection dropped'));
+    client.story = async () => (failing ? fail() : story);
+    client.staticPage = async () => (failing ? fail() : page);
+    const category = client.category.bind(client);
+    client.category = async (categoryId, language) => (failing ? fail() : category(categoryId, language));
+    setContentClientFactory(() => client);
+    render(<TranslationBlocProvider>{element()}</TranslationBlocProvider>);
+    await settle();
+    expect(screen.getByTestId(`${id}-failed`)).toBeTruthy();
+    expect(screen.queryByTestId(shown)).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByTestId(`${id}-failed-retry`));
+    await settle();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  test('a failed first page of a category offers a retry instead of an empty list', async () => {
+    const client = new FixtureClient(3);
+    const pages = client.categoryStories.bind(client);
+    let failing = true;
+    client.categoryStories = async (...args) => (failing ? Promise.reject(new Error('500')) : pages(...args));
+    setContentClientFactory(() => client);
+    render(
+      <CategoryScreen
+        {...props('CategoryScreen', { categoryId: 3, categoryName: 'News', categoryList: [] })}
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('category-stories-failed')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByTestId('category-stories-failed-retry'));
+    await settle();
+    expect(screen.queryByTestId('category-stories-failed')).toBeNull();
+    expect(screen.getAllByTestId(/^category-story-\d+$/)).toHaveLength(3);
+  });
 });

@@ -179,6 +179,7 @@ test('a profile read that starts while the store is being cleared finds nobody s
 test('a failing sign-out of the service still empties the store', async () => {
   setAuthInstance({
     currentUserId: '1042',
+    signInWithCredential: () => Promise.reject(new Error('offline')),
     signOut: () => Promise.reject(new Error('offline')),
   });
   await store(signedInProfile);

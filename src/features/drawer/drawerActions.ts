@@ -49,7 +49,7 @@ export function dialHotline(): void {
  */
 export async function signOut(): Promise<void> {
   const auth = new AuthClass();
-  auth.auth = authInstance();
+  auth.firebaseAuth = authInstance();
   auth.signOut();
   try {
     await clearPreferenceStore();

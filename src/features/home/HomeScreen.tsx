@@ -1,13 +1,14 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppState, useAppStateOnce } from '../../app/useAppState';
+import { useAppStateOnce, useAppStateSelector } from '../../app/useAppState';
 import { useTranslationState } from '../../app/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { CategoryList } from '../../models/homePageModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig, hp } from '../../theme/SizeConfig';
+import { useSizeConfig } from '../../theme/useSizeConfig';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { AppText } from '../../ui/AppText';
 import { HomeSliderWidget } from '../../ui/HomeSliderWidget';
 import '../favourites/FavouriteState';
@@ -59,7 +60,7 @@ export function HomeScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.page} testID="home-screen">
+    <ScreenFrame backgroundColor={AppColors.white} testID="home-screen">
       <View style={styles.bar}>
         <SearchIcon />
         <Image
@@ -80,13 +81,14 @@ export function HomeScreen() {
       </View>
       <HomeBody languageCode={languageCode} />
       <NavDrawerWidget open={drawerOpen} onClose={closeDrawer} onLanguageSwitched={reloadIn} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 /** The search icon at the start of the title bar: opens the content search. */
 function SearchIcon() {
-  const home = useAppState('HomePageState');
+  // The category list is read at the tap; the icon itself never changes.
+  const home = useAppStateOnce('HomePageState');
   const open = () =>
     pushScreen('SearchScreen', { categoryList: [...(home.homePageModel?.categoryList ?? [])] });
   return (
@@ -101,17 +103,20 @@ function SearchIcon() {
   );
 }
 
-/** The scrolling body: redrawn on every notification of the home state. */
+/** The scrolling body: redrawn when the home content or its loading flag changes. */
 function HomeBody({ languageCode }: { languageCode: string }) {
-  const home = useAppState('HomePageState');
-  if (home.isLoading) {
+  const home = useAppStateOnce('HomePageState');
+  const { isLoading, model } = useAppStateSelector('HomePageState', (state) => ({
+    isLoading: state.isLoading,
+    model: state.homePageModel,
+  }));
+  if (isLoading) {
     return (
       <View style={[styles.spinnerBox, { height: 100 * SizeConfig.heightMultiplier }]} testID="home-loading">
         <ActivityIndicator size="large" color={AppColors.blue} />
       </View>
     );
   }
-  const model = home.homePageModel;
   const categoryList = model?.categoryList ?? NO_CATEGORIES;
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-body">
@@ -206,6 +211,8 @@ const tiles: TileSpec[][] = [
 
 /** The grey tile area with the blue quick search box over its lower part. */
 const TilesAndSearch = memo(function TilesAndSearch({ languageCode }: { languageCode: string }) {
+  // Memoised: it follows the layout size itself.
+  useSizeConfig();
   const home = useAppStateOnce('HomePageState');
   const wm = SizeConfig.widthMultiplier;
   return (
@@ -242,7 +249,6 @@ const TilesAndSearch = memo(function TilesAndSearch({ languageCode }: { language
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

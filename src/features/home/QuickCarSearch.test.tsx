@@ -8,7 +8,14 @@ import { Brand, Model } from '../../models/brandsWithModelsModel';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { pushScreen } from '../../app/navigation';
 import type { HomePageState } from './HomePageState';
-import { priceBoundText, priceRangeText, QuickCarSearch, realText, searchTarget } from './QuickCarSearch';
+import {
+  priceBoundText,
+  priceRangeText,
+  QuickCarSearch,
+  realText,
+  searchTarget,
+  tooltipStart,
+} from './QuickCarSearch';
 
 jest.mock('../../app/navigation', () => ({
   ...jest.requireActual('../../app/navigation'),
@@ -127,4 +134,15 @@ describe('the box', () => {
       priceTo: '900000',
     });
   });
+});
+
+// A 370 wide slider (handles 25 wide) and a label 64 wide: centred under the handle, never
+// past either end of the slider.
+test.each([
+  ['the lowest price', 150000, 0],
+  ['the highest price', 10000000, 370 - 64],
+  ['the middle', (150000 + 10000000) / 2, 185 - 32],
+  ['just under the highest', 9990000, 370 - 64],
+])('the label of %s starts at %d', (_name, value, start) => {
+  expect(tooltipStart(value, 370, 64)).toBeCloseTo(start, 0);
 });

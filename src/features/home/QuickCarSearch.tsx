@@ -2,7 +2,7 @@ import { Slider } from '@miblanchard/react-native-slider';
 import React, { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { useAppState } from '../../app/useAppState';
+import { useAppStateOnce, useAppStateSelector } from '../../app/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand, Model } from '../../models/brandsWithModelsModel';
 import type { StatusModel } from '../../models/dropDownItems';
@@ -80,17 +80,54 @@ function search(state: HomePageState): void {
   else pushScreen(target.screen, target.args);
 }
 
+const THUMB_SIZE = 25;
+
+/** Where a label of a width sits under a handle: centred on it, kept inside the slider. */
+export function tooltipStart(value: number, sliderWidth: number, labelWidth: number): number {
+  const ratio = (value - PRICE_MIN) / (PRICE_MAX - PRICE_MIN);
+  const centre = THUMB_SIZE / 2 + ratio * Math.max(0, sliderWidth - THUMB_SIZE);
+  const start = centre - labelWidth / 2;
+  return Math.max(0, Math.min(start, sliderWidth - labelWidth));
+}
+
+/** The dragged handle's value, under the slider so it never covers the price text. */
+function PriceTooltip({ value, sliderWidth }: { value: number; sliderWidth: number }) {
+  const [labelWidth, setLabelWidth] = useState(0);
+  return (
+    <View
+      style={[
+        styles.tooltip,
+        { start: tooltipStart(value, sliderWidth, labelWidth), opacity: labelWidth > 0 ? 1 : 0 },
+      ]}
+      onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
+      testID="quick-search-price-label"
+    >
+      <AppText style={styles.tooltipText}>{String(Math.round(value))}</AppText>
+    </View>
+  );
+}
+
 const ltrOnWeb = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
 
 /** The blue box's content: brand, model, status, year, price range and Search. */
 export function QuickCarSearch() {
-  const state = useAppState('HomePageState');
+  const state = useAppStateOnce('HomePageState');
+  // Everything but the price range, which its own part follows (a drag redraws only that part).
+  const view = useAppStateSelector('HomePageState', (home) => ({
+    isBrandsLoading: home.isBrandsLoading,
+    brands: home.brands,
+    models: home.models,
+    statuses: home.statuses,
+    selectedBrand: home.selectedBrand,
+    selectedModel: home.selectedModel,
+    selectedStatus: home.selectedStatus,
+    year: home.year,
+  }));
   const tm = SizeConfig.textMultiplier;
   const hm = SizeConfig.heightMultiplier;
   const wm = SizeConfig.widthMultiplier;
-  const [dragging, setDragging] = useState(false);
 
-  if (state.isBrandsLoading) {
+  if (view.isBrandsLoading) {
     return (
       <View style={styles.center} testID="quick-search-loading">
         <ActivityIndicator color={AppColors.white} />
@@ -118,8 +155,8 @@ export function QuickCarSearch() {
         <View style={styles.column}>
           {caption('homeScreen.Brands')}
           <DropDown
-            items={state.brands.map(brandItem)}
-            value={state.selectedBrand}
+            items={view.brands.map(brandItem)}
+            value={view.selectedBrand}
             hint={translations.text('homeScreen.BrandlHint')}
             onChange={(brand) => state.onDropDownBrandChange(brand, language)}
             style={{ ...styles.field, ...field }}
@@ -129,8 +166,8 @@ export function QuickCarSearch() {
         <View style={styles.column}>
           {caption('homeScreen.Models')}
           <DropDown
-            items={state.models.map(modelItem)}
-            value={state.selectedModel}
+            items={view.models.map(modelItem)}
+            value={view.selectedModel}
             hint={translations.text('homeScreen.ModelHint')}
             onChange={(model) => state.onDropDownModelChange(model)}
             style={{ ...styles.field, ...field }}
@@ -142,8 +179,8 @@ export function QuickCarSearch() {
         <View style={styles.column}>
           {caption('homeScreen.Satus')}
           <DropDown
-            items={state.statuses.map(statusItem)}
-            value={state.selectedStatus}
+            items={view.statuses.map(statusItem)}
+            value={view.selectedStatus}
             hint={translations.text('homeScreen.SatsuHint')}
             onChange={state.onDropDownStatusChange}
             style={{ ...styles.field, ...field }}
@@ -160,47 +197,13 @@ export function QuickCarSearch() {
               testID="quick-search-year"
             >
               <AppText numberOfLines={1} adjustsFontSizeToFit style={[styles.yearText, { fontSize: 2 * tm }]}>
-                {state.year}
+                {view.year}
               </AppText>
             </Pressable>
           </View>
         </View>
       </View>
-      <View style={styles.price}>
-        <AppText style={[styles.priceText, { fontSize: 1.5 * tm }]} testID="quick-search-price">
-          {priceRangeText(state.priceFrom, state.priceTo, currency)}
-        </AppText>
-        <View style={styles.slider} {...ltrOnWeb} testID="quick-search-slider">
-          <Slider
-            value={[state.priceFrom, state.priceTo]}
-            minimumValue={PRICE_MIN}
-            maximumValue={PRICE_MAX}
-            step={1}
-            onSlidingStart={() => setDragging(true)}
-            onSlidingComplete={() => setDragging(false)}
-            onValueChange={(values) => {
-              const [lower, upper] = values;
-              state.ChangePriceRange(lower, upper);
-            }}
-            thumbStyle={styles.thumb}
-            thumbTintColor={AppColors.white}
-            minimumTrackTintColor={AppColors.white}
-            maximumTrackTintColor="#9CCBE8"
-            trackStyle={styles.track}
-            renderAboveThumbComponent={
-              dragging
-                ? (index: number) => (
-                    <View style={styles.tooltip}>
-                      <AppText style={styles.tooltipText}>
-                        {String(Math.round(index === 0 ? state.priceFrom : state.priceTo))}
-                      </AppText>
-                    </View>
-                  )
-                : undefined
-            }
-          />
-        </View>
-      </View>
+      <PriceRange currency={currency} />
       <Pressable
         accessibilityRole="button"
         onPress={() => search(state)}
@@ -212,6 +215,55 @@ export function QuickCarSearch() {
       <AppText style={[styles.note, { fontSize: 1.5 * tm }]}>
         {translations.text('homeScreen.labelForPrice')}
       </AppText>
+    </View>
+  );
+}
+
+/** The price text and the two-handle slider: the only part that a drag redraws. */
+function PriceRange({ currency }: { currency: string }) {
+  const home = useAppStateOnce('HomePageState');
+  const range = useAppStateSelector('HomePageState', (state) => ({
+    priceFrom: state.priceFrom,
+    priceTo: state.priceTo,
+  }));
+  const tm = SizeConfig.textMultiplier;
+  // The handle being dragged (0 lower, 1 upper), whose value the label under the slider shows.
+  const [dragged, setDragged] = useState<number | null>(null);
+  const [sliderWidth, setSliderWidth] = useState(0);
+  return (
+    <View style={styles.price}>
+      <AppText style={[styles.priceText, { fontSize: 1.5 * tm }]} testID="quick-search-price">
+        {priceRangeText(range.priceFrom, range.priceTo, currency)}
+      </AppText>
+      <View
+        style={styles.slider}
+        {...ltrOnWeb}
+        testID="quick-search-slider"
+        onLayout={(event) => setSliderWidth(event.nativeEvent.layout.width)}
+      >
+        <Slider
+          value={[range.priceFrom, range.priceTo]}
+          minimumValue={PRICE_MIN}
+          maximumValue={PRICE_MAX}
+          step={1}
+          onSlidingStart={(_values, index) => setDragged(index)}
+          onSlidingComplete={() => setDragged(null)}
+          onValueChange={(values) => {
+            const [lower, upper] = values;
+            home.ChangePriceRange(lower, upper);
+          }}
+          thumbStyle={styles.thumb}
+          thumbTintColor={AppColors.white}
+          minimumTrackTintColor={AppColors.white}
+          maximumTrackTintColor="#9CCBE8"
+          trackStyle={styles.track}
+        />
+        <View style={styles.tooltipRow}>
+          {dragged !== null ? (
+            <PriceTooltip value={dragged === 0 ? range.priceFrom : range.priceTo} sliderWidth={sliderWidth} />
+          ) : null}
+        </View>
+      </View>
     </View>
   );
 }
@@ -234,14 +286,16 @@ const styles = StyleSheet.create({
   price: { alignItems: 'flex-end' },
   priceText: { color: '#222222', fontFamily: 'KufiRegular' },
   slider: { alignSelf: 'stretch', direction: 'ltr' },
-  thumb: { width: 25, height: 25, borderRadius: 12.5 },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: THUMB_SIZE / 2 },
   track: { height: 4, borderRadius: 2 },
+  tooltipRow: { height: 20 },
   tooltip: {
+    position: 'absolute',
+    top: 0,
     backgroundColor: '#222222',
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    marginStart: -20,
   },
   tooltipText: { color: AppColors.white, fontSize: 12 },
   searchButton: {

@@ -1,128 +1,25 @@
 import React, { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { imageUrl } from '../../api/imageUrl';
-import type { CategoryList } from '../../models/homePageModel';
-import { formatDateValue, type DateTimeLike } from '../../i18n/dateFormat';
-import { translations } from '../../i18n/GlobalTranslations';
-import { AppColors } from '../../theme/colors';
-import { SizeConfig, hp, wp } from '../../theme/SizeConfig';
-import { AppText } from '../../ui/AppText';
 import { pushScreen } from '../../app/navigation';
-
-/** What a story card reads of a home story. */
-export interface HomeStory {
-  storyId?: number | null;
-  storyTitle?: string | null;
-  pictureName?: string | null;
-  publishedOn?: DateTimeLike | string | null;
-}
+import type { CategoryList } from '../../models/homePageModel';
+import { AppColors } from '../../theme/colors';
+import { SizeConfig, hp } from '../../theme/SizeConfig';
+import { useSizeConfig } from '../../theme/useSizeConfig';
+import { AppText } from '../../ui/AppText';
+import type { StoryCardItem } from '../content/contentApi';
+import { StoryCard, type StoryCardVariant } from '../content/StoryCard';
 
 /** What a section reads of a home story section. */
 export interface HomeSection {
   categoryId?: number | null;
   categoryName?: string | null;
-  storiesForCategory?: readonly HomeStory[] | null;
+  storiesForCategory?: readonly StoryCardItem[] | null;
 }
 
-export type CardKind = 'strip' | 'list';
+const NO_STORIES: readonly StoryCardItem[] = [];
 
-/** The picture box of a card kind, in logical pixels: strip 80% x 30%, list 90% x 30% of the screen. */
-export function pictureBox(kind: CardKind): { width: number; height: number } {
-  return { width: wp(kind === 'strip' ? 80 : 90), height: hp(30) };
-}
-
-/** The picture's address: twice the box, cut to whole numbers. */
-export function storyPictureUrl(kind: CardKind, pictureName: string): string {
-  const box = pictureBox(kind);
-  return imageUrl(Math.trunc(2 * box.width), Math.trunc(2 * box.height), pictureName);
-}
-
-/** A title is not wrapped: each of its explicit lines is one line, at most three. */
-function titleLines(title: string): string[] {
-  const lines = title.split(/\r?\n/);
-  if (lines.length <= 3) return lines;
-  return [lines[0], lines[1], `${lines[2]}…`];
-}
-
-const NO_STORIES: readonly HomeStory[] = [];
-
-interface CardProps {
-  story: HomeStory;
-  kind: CardKind;
-  languageCode: string;
-  index: number;
-  section: number;
-}
-
-/** One story card; a tap anywhere opens the story. */
-export const StoryCard = memo(function StoryCard({ story, kind, languageCode, index, section }: CardProps) {
-  const tm = SizeConfig.textMultiplier;
-  const box = pictureBox(kind);
-  const arabic = languageCode === 'ar';
-  const date = formatDateValue(story.publishedOn, 'EEEE dd MMM yyyy', languageCode);
-  const open = () => {
-    if (typeof story.storyId === 'number') {
-      pushScreen('StoryDetailsScreen', { storyId: story.storyId, fromNotification: false });
-    }
-  };
-  const cardStyle =
-    kind === 'strip'
-      ? { width: 85 * SizeConfig.widthMultiplier, marginHorizontal: 8, marginVertical: 8 }
-      : { width: 100 * SizeConfig.widthMultiplier, height: hp(56) };
-  return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      style={[styles.card, cardStyle]}
-      testID={`story-card-${section}-${index}`}
-    >
-      <View style={[styles.pictureBox, { width: box.width, height: box.height }]}>
-        {story.pictureName ? (
-          <Image
-            source={{ uri: storyPictureUrl(kind, story.pictureName) }}
-            style={{ width: box.width, height: box.height }}
-            resizeMode="stretch"
-            testID={`story-picture-${section}-${index}`}
-          />
-        ) : null}
-      </View>
-      <View style={[styles.titleBox, { height: hp(12) }]}>
-        {titleLines(story.storyTitle ?? '').map((line, i) => (
-          <AppText
-            key={i}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              styles.title,
-              {
-                fontSize: 2 * tm,
-                lineHeight: 3 * tm,
-                textAlign: arabic ? 'right' : 'left',
-                writingDirection: arabic ? 'rtl' : 'ltr',
-              },
-            ]}
-          >
-            {line}
-          </AppText>
-        ))}
-      </View>
-      <View style={styles.dateRow}>
-        <View style={styles.dateStart}>
-          <Image source={require('../../../assets/images/home_calendar_icon.png')} style={styles.calendar} />
-          <AppText numberOfLines={1} style={[styles.date, { fontSize: 1.5 * tm }]}>
-            {date}
-          </AppText>
-        </View>
-        <View style={[styles.readMore, { width: kind === 'strip' ? 145 : 150, height: hp(5) }]}>
-          <AppText style={[styles.readMoreText, { fontSize: 1.5 * tm }]}>
-            {translations.text('homeScreen.ReadMore')}
-          </AppText>
-        </View>
-      </View>
-    </Pressable>
-  );
-});
+const openStory = (storyId: number) => pushScreen('StoryDetailsScreen', { storyId, fromNotification: false });
 
 interface SectionProps {
   section: HomeSection;
@@ -141,6 +38,8 @@ export const StorySection = memo(function StorySection({
   categoryList,
   languageCode,
 }: SectionProps) {
+  // Memoised: it follows the layout size itself.
+  useSizeConfig();
   const stories = section.storiesForCategory ?? NO_STORIES;
   const openCategory = () => {
     if (typeof section.categoryId !== 'number') return;
@@ -160,12 +59,18 @@ export const StorySection = memo(function StorySection({
         <View style={{ width: 100 * SizeConfig.widthMultiplier, height: hp(60) }} testID="story-strip">
           <FlatList
             horizontal
-            data={stories as HomeStory[]}
+            data={stories as StoryCardItem[]}
             keyExtractor={(story, i) => `${story.storyId ?? 'x'}-${i}`}
             alwaysBounceHorizontal
             showsHorizontalScrollIndicator={false}
             renderItem={({ item, index: i }) => (
-              <StoryCard story={item} kind="strip" languageCode={languageCode} index={i} section={index} />
+              <HomeStoryCard
+                story={item}
+                variant="strip"
+                languageCode={languageCode}
+                index={i}
+                section={index}
+              />
             )}
           />
         </View>
@@ -173,7 +78,13 @@ export const StorySection = memo(function StorySection({
         <View style={{ width: 100 * SizeConfig.widthMultiplier }} testID={`story-list-${index}`}>
           {stories.map((story, i) => (
             <View key={`${story.storyId ?? 'x'}-${i}`} style={i > 0 ? styles.gap : null}>
-              <StoryCard story={story} kind="list" languageCode={languageCode} index={i} section={index} />
+              <HomeStoryCard
+                story={story}
+                variant="list"
+                languageCode={languageCode}
+                index={i}
+                section={index}
+              />
             </View>
           ))}
         </View>
@@ -182,38 +93,35 @@ export const StorySection = memo(function StorySection({
   );
 });
 
+function HomeStoryCard({
+  story,
+  variant,
+  languageCode,
+  index,
+  section,
+}: {
+  story: StoryCardItem;
+  variant: StoryCardVariant;
+  languageCode: string;
+  index: number;
+  section: number;
+}) {
+  return (
+    <StoryCard
+      story={story}
+      variant={variant}
+      dateLanguage={languageCode}
+      titleAlign={languageCode === 'ar' ? 'right' : 'left'}
+      onPress={openStory}
+      testID={`story-card-${section}-${index}`}
+      pictureTestID={`story-picture-${section}-${index}`}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   section: { alignItems: 'center', marginTop: 16 },
-  heading: { color: '#000000', fontSize: 16, fontFamily: 'KufiBold', textAlign: 'center' },
+  heading: { color: AppColors.black, fontSize: 16, fontFamily: 'KufiBold', textAlign: 'center' },
   underline: { width: 100, height: 4, marginTop: 2, marginBottom: 6 },
   gap: { marginTop: 20 },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    alignItems: 'center',
-    overflow: 'visible',
-    boxShadow: '2px 2px 4px #9E9E9E',
-  },
-  pictureBox: { backgroundColor: AppColors.white, marginTop: 8, overflow: 'hidden' },
-  titleBox: { alignSelf: 'stretch', paddingHorizontal: 12, paddingTop: 6, overflow: 'hidden' },
-  title: { color: '#222222', fontFamily: 'KufiBold' },
-  dateRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingBottom: 10,
-  },
-  dateStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  calendar: { width: 18, height: 18, marginEnd: 6 },
-  date: { color: '#222222', fontFamily: 'KufiRegular', flexShrink: 1 },
-  readMore: {
-    backgroundColor: AppColors.blue,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginStart: 6,
-  },
-  readMoreText: { color: AppColors.white, fontFamily: 'KufiRegular' },
 });

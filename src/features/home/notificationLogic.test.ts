@@ -19,14 +19,24 @@ const msg = (NotificationType?: string, id?: string, langId = 'en') => ({
   },
 });
 
-/** A running app: a messaging service with the routing set up, recording what it opens. */
-function launch(initial: ReturnType<typeof msg> | null = null) {
+/**
+ * A running app: a messaging service with the routing set up, recording what it opens.
+ * `opens` says whether a target's screen opens (a screen not in the build does not).
+ */
+function launch(
+  initial: ReturnType<typeof msg> | null = null,
+  opens: (target: NotificationTarget) => boolean = () => true,
+) {
   const messaging = new LocalPushMessaging();
   messaging.setInitialMessage(initial);
   const opened: NotificationTarget[] = [];
   notificationLogic(
     messaging,
-    createNotificationRouter((target) => opened.push(target)),
+    createNotificationRouter((target) => {
+      if (!opens(target)) return false;
+      opened.push(target);
+      return true;
+    }),
   );
   return { messaging, opened };
 }
@@ -152,10 +162,48 @@ test('memo helpers: absent ids do nothing and read as "null"; other store keys a
 test('the routing is set up once per messaging service', async () => {
   const messaging = new LocalPushMessaging();
   const opened: NotificationTarget[] = [];
-  const router = createNotificationRouter((target) => opened.push(target));
+  const router = createNotificationRouter((target) => opened.push(target) > 0);
   notificationLogic(messaging, router);
   notificationLogic(messaging, router);
   messaging.deliverTap(msg('6'));
   await settle();
   expect(opened).toEqual([{ type: 6 }]);
+});
+
+describe('a target whose screen does not open leaves no memo', () => {
+  const notOpening = () => false;
+  const throwing = () => {
+    throw new Error('navigator not ready');
+  };
+  test.each([
+    ['a new car, its screen not in the build', msg('2', '21'), notOpening],
+    ['a used car, its screen not in the build', msg('3', '22'), notOpening],
+    ['a story whose push throws', msg('1', '23'), throwing],
+  ])(
+    '%s: the next tap, once it opens, opens it and only then remembers it',
+    async (_name, message, failing) => {
+      let opens: (target: NotificationTarget) => boolean = failing;
+      const app = launch(null, (target) => opens(target));
+      app.messaging.deliverTap(message);
+      await settle();
+      expect(app.opened).toEqual([]);
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+
+      opens = () => true;
+      app.messaging.deliverTap(message);
+      await settle();
+      expect(app.opened).toHaveLength(1);
+      expect(await AsyncStorage.getAllKeys()).toEqual([message.data.id]);
+    },
+  );
+
+  test('the launching message of a new car that cannot open is not burnt either', async () => {
+    const first = launch(msg('2', '31'), notOpening);
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    const restarted = launch(msg('2', '31'));
+    await settle();
+    expect(restarted.opened).toEqual([{ type: 2, carId: 31, langId: 'en' }]);
+    expect(first.opened).toEqual([]);
+  });
 });

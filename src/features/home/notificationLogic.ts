@@ -86,38 +86,36 @@ export function targetOf(message: PushMessage): NotificationTarget | null {
   }
 }
 
-/** Pushes the target's screen on top of whatever is showing. */
-export function openNotificationTarget(target: NotificationTarget): void {
+/**
+ * Pushes the target's screen on top of whatever is showing. Resolves to whether a screen
+ * opened: a screen that is not part of this build opens nothing.
+ */
+export function openNotificationTarget(target: NotificationTarget): boolean {
   switch (target.type) {
     case 1:
-      pushScreen('StoryDetailsScreen', {
+      return pushScreen('StoryDetailsScreen', {
         storyId: target.storyId,
         fromNotification: true,
         notificationLangId: target.langId,
       });
-      return;
     case 2:
-      pushScreen('CarDetailsScreen', {
+      return pushScreen('CarDetailsScreen', {
         carId: target.carId,
         title: '',
         option: null,
         fromNotification: true,
         notificationLangId: target.langId,
       });
-      return;
     case 3:
-      pushScreen('UsedCarDetailsScreen', {
+      return pushScreen('UsedCarDetailsScreen', {
         carId: target.carId,
         fromNotification: true,
         notificationLangId: target.langId,
       });
-      return;
     case 5:
-      pushScreen('ServiceCentersScreen', { pageSlug: target.pageSlug });
-      return;
+      return pushScreen('ServiceCentersScreen', { pageSlug: target.pageSlug });
     case 6:
-      pushScreen('CategoryScreen', { ...offersRouteParams, categoryList: [] });
-      return;
+      return pushScreen('CategoryScreen', { ...offersRouteParams, categoryList: [] });
   }
 }
 
@@ -136,7 +134,7 @@ export interface NotificationRouter {
  * is written, so two quick taps on one notification cannot both pass the memo.
  */
 export function createNotificationRouter(
-  open: (target: NotificationTarget) => void = openNotificationTarget,
+  open: (target: NotificationTarget) => boolean = openNotificationTarget,
 ): NotificationRouter {
   const claimed = new Set<string>();
 
@@ -160,16 +158,24 @@ export function createNotificationRouter(
     if (key !== null) claimed.delete(key);
   };
 
-  /** Opens the target; a story or a car is remembered (the write is not waited for). */
+  /**
+   * Opens the target; a story or a car that opened is then remembered (the write is not
+   * waited for). A target that did not open leaves no memo, so a later tap can open it.
+   */
   const handle = (target: NotificationTarget, message: PushMessage) => {
-    if (remembered(target)) {
+    let opened = false;
+    try {
+      opened = open(target);
+    } catch (error) {
+      debugLog('notification target could not be opened', error);
+    }
+    if (opened && remembered(target)) {
       void setFcmId(message.data?.id)
         .catch((error: unknown) => debugLog('notification memo could not be written', error))
         .finally(() => release(message));
     } else {
       release(message);
     }
-    open(target);
   };
 
   return {

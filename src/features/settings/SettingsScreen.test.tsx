@@ -84,11 +84,21 @@ test.each([
   await waitFor(() => expect(screen.getByTestId(target)).toBeTruthy());
 });
 
-test('a tap before the stored id has been read opens the sign-in screen', async () => {
+test('the stored id is read at the tap: right after opening, and after signing in from the page', async () => {
   await AsyncStorage.setItem('UserId', '1042');
   render(<App first="SettingsScreen" />);
   fireEvent.press(screen.getByTestId('settings-edit-information'));
+  await waitFor(() => expect(screen.getByTestId('edit-profile-screen')).toBeTruthy());
+
+  // Signed out on opening; signing in (from the sign-in screen it opened) changes the row's target.
+  await AsyncStorage.clear();
+  act(() => navigatorKey.goBack());
+  fireEvent.press(screen.getByTestId('settings-edit-information'));
   await waitFor(() => expect(screen.getByTestId('sign-in-screen')).toBeTruthy());
+  await AsyncStorage.setItem('UserId', '1042');
+  act(() => navigatorKey.goBack());
+  fireEvent.press(screen.getByTestId('settings-edit-information'));
+  await waitFor(() => expect(screen.getByTestId('edit-profile-screen')).toBeTruthy());
 });
 
 test('the drawer opens the settings page and closes behind it', async () => {

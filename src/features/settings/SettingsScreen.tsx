@@ -1,36 +1,28 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { popScreen, openRoute } from '../../app/navigation';
 import { useTranslationState } from '../../app/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
-import { BLANK, isSignedIn, ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
+import { isSignedIn, ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 
 /**
  * The settings page: one entry, editing one's information. It opens the profile editor for a
- * signed-in user and the sign-in screen for everybody else, by the user id read when the
- * page was opened.
+ * signed-in user and the sign-in screen for everybody else, by the user id stored at the tap.
  */
 export function SettingsScreen() {
   useTranslationState();
-  const [userId, setUserId] = useState(BLANK);
-  useEffect(() => {
-    let live = true;
-    void readProfileValue(ProfileKeys.userId).then((id) => {
-      if (live) setUserId(id);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const tm = SizeConfig.isReady ? SizeConfig.textMultiplier : 8;
+  // The stored user is read at the tap: signing in from here changes where the row leads.
   const onEdit = () => {
-    openRoute(isSignedIn(userId) ? { name: 'EditProfileScreen' } : { name: 'SignInScreen' });
+    void readProfileValue(ProfileKeys.userId).then((userId) => {
+      openRoute(isSignedIn(userId) ? { name: 'EditProfileScreen' } : { name: 'SignInScreen' });
+    });
   };
 
   return (

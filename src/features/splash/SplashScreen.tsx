@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../app/debugLog';
 import { replaceScreen } from '../../app/navigation';
@@ -9,6 +8,7 @@ import { pushMessaging } from '../../platform/pushService';
 import { AppColors } from '../../theme/colors';
 import { fontsReady } from '../../theme/fontLoading';
 import { hp } from '../../theme/SizeConfig';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -46,7 +46,7 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <SafeAreaView style={styles.page} testID="splash-screen">
+    <ScreenFrame backgroundColor={AppColors.blue} testID="splash-screen">
       <View style={styles.fill}>
         <Image
           source={require('../../../assets/images/splash.png')}
@@ -64,12 +64,11 @@ export function SplashScreen() {
           resizeMode="contain"
         />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.blue },
   fill: { flex: 1, alignItems: 'center' },
   cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, width: '100%', height: '100%' },
   logo: { position: 'absolute', alignSelf: 'center' },

@@ -20,6 +20,47 @@ function daysInMonth(year: number, month: number): number {
 const grammar =
   /^([+-]\d{6}|\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?:(:?)(\d{2})(?:\6(\d{2})(?:[.,](\d+))?)?)?(?: ?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?))?)?$/;
 
+const digitAt = (text: string, at: number) => {
+  const d = text.charCodeAt(at) - 48;
+  return d >= 0 && d <= 9 ? d : -1;
+};
+
+/** Two digits at a place as a number; -1 when either is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const a = digitAt(text, at);
+  const b = digitAt(text, at + 1);
+  return a < 0 || b < 0 ? -1 : a * 10 + b;
+}
+
+/**
+ * The most common form, "2024-10-04T09:00:00" (local time, no fraction), read without the
+ * grammar; undefined when the text has another form (the grammar decides then).
+ */
+function plainLocal(text: string): DateTime | null | undefined {
+  const sep = text.charCodeAt(10);
+  if (
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    (sep !== 84 && sep !== 32) ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58
+  )
+    return undefined;
+  const century = twoDigits(text, 0);
+  const years = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (century < 0 || years < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0)
+    return undefined;
+  const year = century * 100 + years;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  return new DateTime(year, month, day, hour, minute, second, 0, 0, false);
+}
+
 export class DateTime {
   readonly year: number;
   readonly month: number;
@@ -55,6 +96,10 @@ export class DateTime {
 
   /** The value of an ISO 8601 text, or null when the text is not one (the empty text included). */
   static parse(text: string): DateTime | null {
+    if (text.length === 19) {
+      const plain = plainLocal(text);
+      if (plain !== undefined) return plain;
+    }
     const m = grammar.exec(text);
     if (!m) return null;
     const year = Number(m[1]);

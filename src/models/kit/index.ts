@@ -49,7 +49,15 @@
  * Parsing: `parseJson(text)` keeps every number exact: texts whose numbers are all plain
  * integers go through JSON.parse; in others each number with a fraction or an exponent (and
  * "-0" or a long integer) reaches JSON.parse as a marked string that becomes a `JsonNumber`
- * (a text holding the escape \u0000 takes an exact parser instead).
+ * (a text holding the escape \u0000 takes an exact parser instead). A top-level decoder reads
+ * JSON.parse's own tree and takes each fraction's source text from a scan of the body
+ * (`fractionTexts`); where that cannot tell a number's text it decodes `parseJson`'s tree.
+ * A reply nested deeper than 256 levels of arrays and objects fails with a `DecodingError`.
+ *
+ * Readers: each table is read by straight-line code written out in ./readers.ts (no code is
+ * compiled at run time, so the app runs under a Content-Security-Policy without 'unsafe-eval').
+ * After changing a table run `npx tsx scripts/make-readers.ts`; a table without a written-out
+ * reader is read by a loop, alike but slower, and the kit's test says the file is stale.
  * Re-decoding a kept reply body: `Root.fromJson(parseJson(reply.body))` or the family's
  * top-level decoder, never `JSON.parse` (which turns 5.0 into 5).
  */

@@ -50,7 +50,10 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /** The JSON kind of a value, for error messages. */
 export function jsonKindOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'number') return 'an integer';
+  if (typeof value === 'number') {
+    const text = sourceTextOf(value);
+    return /^-?\d+$/.test(text) ? 'an integer' : `the number form "${numberForm(text)}"`;
+  }
   if (value instanceof JsonNumber)
     return value.isPlainInteger ? 'an integer' : `the number form "${numberForm(value.text)}"`;
   if (typeof value === 'string') return 'a text';
@@ -114,8 +117,8 @@ function standsAsNumber(text: string, mark: number): boolean {
  */
 export function numbersArePlainIntegers(text: string): boolean {
   digitMark.lastIndex = 0;
-  while (digitMark.test(text)) {
-    if (standsAsNumber(text, digitMark.lastIndex - 2)) return false;
+  for (let found = digitMark.exec(text); found !== null; found = digitMark.exec(text)) {
+    if (standsAsNumber(text, found.index + 1)) return false;
     // Another mark in the same token finds a number character before it, so it cannot stand.
     digitMark.lastIndex = token.end;
   }
@@ -123,19 +126,185 @@ export function numbersArePlainIntegers(text: string): boolean {
 }
 
 /**
- * Set while a tree from JSON.parse is being decoded: a number there that JSON.parse may have
- * changed (beyond 2^53, or -0) makes the raw kind ask for a parser that keeps number texts
- * instead of guessing its source text.
+ * Set while a tree from JSON.parse is being decoded. Its integers came from integer tokens, so
+ * their source text is `String(n)`, except beyond 2^53 and for -0; a number with a fraction
+ * takes its source text from `texts` (see `fractionTexts`). A number whose source text is not
+ * certain makes the decoding start again with a parser that keeps number texts.
  */
-export const fastTree = { active: false };
+export const fastTree: {
+  active: boolean;
+  texts: ReadonlyMap<number, string> | null;
+  /** By key: the integral values written with a fraction or an exponent ("Price": 150000.0). */
+  integral: ReadonlyMap<string, ReadonlyMap<number, string>> | null;
+  /** The key whose value is being decoded (undefined for an array's element). */
+  key: string | undefined;
+} = { active: false, texts: null, integral: null, key: undefined };
+
+/** Whether a tree's integer under a key was written with a fraction or an exponent there. */
+export function writtenAsFraction(value: number, key: string | undefined): boolean {
+  const integral = fastTree.integral;
+  if (integral === null || key === undefined) return false;
+  return integral.get(key)?.has(value) === true;
+}
 
 /** Thrown inside a fast-path decoding to start again with `parseJsonKeepingNumbers`. */
 export class ExactParseNeeded extends Error {}
 
-/** A JavaScript number as a `JsonNumber`. */
-export function numberFromJs(value: number): JsonNumber {
-  if (fastTree.active && (!Number.isSafeInteger(value) || Object.is(value, -0))) throw new ExactParseNeeded();
-  return new JsonNumber(String(value));
+/**
+ * The source text of a JavaScript number (in a fast-path decoding, as the server wrote it), the
+ * number being the value of `key` (undefined for an array's element).
+ */
+function sourceTextOf(value: number, key: string | undefined = fastTree.key): string {
+  if (!fastTree.active) return String(value);
+  if (Number.isInteger(value)) {
+    if (!Number.isSafeInteger(value) || Object.is(value, -0)) throw new ExactParseNeeded();
+    if (key !== undefined && fastTree.integral !== null) {
+      const written = fastTree.integral.get(key)?.get(value);
+      if (written !== undefined) return written;
+    }
+    return String(value);
+  }
+  const text = fastTree.texts?.get(value);
+  if (text === undefined) throw new ExactParseNeeded();
+  return text;
+}
+
+/** A JavaScript number as a `JsonNumber`; `key` as for `sourceTextOf`. */
+export function numberFromJs(value: number, key: string | undefined = fastTree.key): JsonNumber {
+  return new JsonNumber(sourceTextOf(value, key));
+}
+
+/** What a tree from JSON.parse needs to tell its numbers' source texts (see `fastTree`). */
+export interface FractionTexts {
+  readonly texts: Map<number, string>;
+  readonly integral: Map<string, Map<number, string>>;
+}
+
+/** The key before a value token that starts at `start`, or undefined when it is not after a key. */
+function keyBefore(text: string, start: number): string | undefined {
+  let at = start;
+  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
+  if (at === 0 || text.charCodeAt(at - 1) !== 58) return undefined;
+  at--;
+  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
+  if (at === 0 || text.charCodeAt(at - 1) !== 34) return undefined;
+  const open = text.lastIndexOf('"', at - 2);
+  if (open < 0) return undefined;
+  const key = text.slice(open + 1, at - 1);
+  return key.indexOf('\\') >= 0 ? undefined : key;
+}
+
+/** Whether a plain integer token under the key has one of the values (it would look alike). */
+function integerTokenAmong(text: string, key: string, values: ReadonlyMap<number, string>): boolean {
+  // The key as it stands in the text (it holds no backslash), then an integer that ends there.
+  const quoted = key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
+  const integers = new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(-?\\d{1,15})(?![\\d.eE])`, 'g');
+  for (let found = integers.exec(text); found !== null; found = integers.exec(text)) {
+    if (values.has(Number(found[1]))) return true;
+  }
+  return false;
+}
+
+/**
+ * The source texts of the numbers with a fraction or an exponent, found as
+ * `numbersArePlainIntegers` finds them: by value, and for integral values ("150000.0") by value
+ * under their key. Null when JSON.parse's tree could not tell a number's text: a value with two
+ * texts ("1.5" and "1.50"), an integral one in an array, under a key that also has a plain
+ * integer of that value, or out of range ("1e400"). Tokens inside strings that look like numbers
+ * only add texts nobody asks for, or make it null (then the exact parser decides).
+ */
+export function fractionTexts(text: string): FractionTexts | null {
+  const texts = new Map<number, string>();
+  const integral = new Map<string, Map<number, string>>();
+  digitMark.lastIndex = 0;
+  for (let found = digitMark.exec(text); found !== null; found = digitMark.exec(text)) {
+    if (standsAsNumber(text, found.index + 1)) {
+      const tokenText = text.slice(token.start, token.end);
+      const value = Number(tokenText);
+      if (value === value) {
+        if (!Number.isFinite(value)) return null;
+        let known: Map<number, string> | undefined = texts;
+        if (Number.isInteger(value)) {
+          const key = keyBefore(text, token.start);
+          if (key === undefined) return null;
+          known = integral.get(key);
+          if (known === undefined) integral.set(key, (known = new Map()));
+        }
+        const seen = known.get(value);
+        if (seen === undefined) known.set(value, tokenText);
+        else if (seen !== tokenText) return null;
+      }
+    }
+    digitMark.lastIndex = token.end;
+  }
+  for (const [key, values] of integral) if (integerTokenAmong(text, key, values)) return null;
+  return { texts, integral };
+}
+
+/** The deepest nesting of arrays and objects a reply may have; deeper ones are refused. */
+export const maxDepth = 256;
+
+const isContainer = (value: unknown): value is JsonValue[] | JsonObject =>
+  typeof value === 'object' && value !== null && !(value instanceof JsonNumber);
+
+/** The path of the first array or object nested deeper than `maxDepth`, found without recursion. */
+function pathTooDeep(root: JsonValue[] | JsonObject): (string | number)[] {
+  const path: (string | number)[] = [];
+  const frames: { value: JsonValue[] | JsonObject; keys: (string | number)[]; next: number }[] = [];
+  const open = (value: JsonValue[] | JsonObject) =>
+    frames.push({ value, keys: Array.isArray(value) ? value.map((_, i) => i) : Object.keys(value), next: 0 });
+  open(root);
+  while (frames.length > 0) {
+    const frame = frames[frames.length - 1];
+    if (frame.next === frame.keys.length) {
+      frames.pop();
+      path.pop();
+      continue;
+    }
+    const key = frame.keys[frame.next++];
+    const child = (frame.value as Record<string | number, JsonValue>)[key];
+    if (!isContainer(child)) continue;
+    path.push(key);
+    if (frames.length >= maxDepth) return path;
+    open(child);
+  }
+  return path;
+}
+
+/**
+ * Refuses a tree nested deeper than `maxDepth` with a `DecodingError` naming the path, so that
+ * the readers, copies and writers that follow a tree's nesting never exhaust the stack. Loops
+ * over the tree; it never recurses itself.
+ */
+export function checkDepth(root: JsonValue): void {
+  if (!isContainer(root)) return;
+  const stack: (JsonValue[] | JsonObject)[] = [root];
+  const depths: number[] = [1];
+  while (stack.length > 0) {
+    const value = stack.pop()!;
+    const depth = depths.pop()! + 1;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const child = value[i];
+        if (typeof child !== 'object' || child === null) continue;
+        if (depth > maxDepth) throw tooDeep(root);
+        stack.push(child as JsonValue[] | JsonObject);
+        depths.push(depth);
+      }
+    } else {
+      for (const key in value) {
+        const child = value[key];
+        if (typeof child !== 'object' || child === null || child instanceof JsonNumber) continue;
+        if (depth > maxDepth) throw tooDeep(root);
+        stack.push(child);
+        depths.push(depth);
+      }
+    }
+  }
+}
+
+function tooDeep(root: JsonValue[] | JsonObject): DecodingError {
+  return new DecodingError(`expected at most ${maxDepth} levels of arrays and objects`, pathTooDeep(root));
 }
 
 /** True when some number of a parsed tree may differ from its source text. */
@@ -155,8 +324,12 @@ const lastKeyWins = ({ newValue }: { newValue: unknown }) => newValue;
 
 const notJson = () => new DecodingError('the body is not valid JSON');
 
-/** Parses exactly, every number as a `JsonNumber`. A later duplicate key wins, as in JSON.parse. */
+/**
+ * Parses exactly, every number as a `JsonNumber`. A later duplicate key wins, as in JSON.parse.
+ * The exact parser recurses, so the nesting is checked first on JSON.parse's tree (which does not).
+ */
 export function parseJsonExact(text: string): JsonValue {
+  checkDepth(parseJsonPlain(text));
   try {
     return losslessParse(text, null, {
       parseNumber: exactNumber,
@@ -212,8 +385,8 @@ function markFractions(text: string): MarkedCopy {
   let copied = 0;
   let marked = 0;
   digitMark.lastIndex = 0;
-  while (digitMark.test(text)) {
-    if (standsAsNumber(text, digitMark.lastIndex - 2)) {
+  for (let found = digitMark.exec(text); found !== null; found = digitMark.exec(text)) {
+    if (standsAsNumber(text, found.index + 1)) {
       const tokenText = text.slice(token.start, token.end);
       if (numberGrammar.test(tokenText)) {
         out += text.slice(copied, token.start) + markedToken(tokenText);
@@ -325,6 +498,7 @@ function parseMarked(copy: MarkedCopy): JsonValue | undefined {
   if (typeof value === 'string') return isMarked(value) ? unmarked(value) : value;
   if (typeof value === 'number') return isExact(value) ? value : undefined;
   if (typeof value !== 'object' || value === null) return value;
+  checkDepth(value);
   return restoreNumbers(value as JsonObject) ? value : undefined;
 }
 
@@ -348,19 +522,44 @@ export function parseJsonKeepingNumbers(text: string): JsonValue {
 export function parseJson(text: string): JsonValue {
   if (numbersArePlainIntegers(text)) {
     const value = parseJsonPlain(text);
+    checkDepth(value);
     if (!hasDoubtfulNumber(value)) return value;
   }
   return parseJsonKeepingNumbers(text);
 }
 
-/** Turns plain JavaScript numbers into `JsonNumber`s, deeply; everything else is copied as it is. */
+/**
+ * Turns plain JavaScript numbers into `JsonNumber`s, deeply; everything else is copied as it is.
+ * A value nested deeper than `maxDepth` fails with a `DecodingError` naming the path.
+ */
 export function exactJson(value: JsonValue): JsonValue {
-  if (typeof value === 'number') return numberFromJs(value);
+  return exactCopy(value, 1, fastTree.key);
+}
+
+function exactCopy(value: JsonValue, depth: number, under: string | undefined): JsonValue {
+  if (typeof value === 'number') return numberFromJs(value, under);
   if (typeof value !== 'object' || value === null || value instanceof JsonNumber) return value;
-  if (Array.isArray(value)) return value.map(exactJson);
-  const copy: JsonObject = {};
-  for (const key of Object.keys(value)) copy[key] = exactJson(value[key]);
-  return copy;
+  if (depth > maxDepth) throw new DecodingError(`expected at most ${maxDepth} levels of arrays and objects`);
+  let step: string | number = 0;
+  try {
+    if (Array.isArray(value)) {
+      const out = new Array<JsonValue>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        step = i;
+        out[i] = exactCopy(value[i], depth + 1, undefined);
+      }
+      return out;
+    }
+    const copy: JsonObject = {};
+    for (const key of Object.keys(value)) {
+      step = key;
+      copy[key] = exactCopy(value[key], depth + 1, key);
+    }
+    return copy;
+  } catch (error) {
+    if (error instanceof DecodingError) error.within(step);
+    throw error;
+  }
 }
 
 const numberStringifiers = [

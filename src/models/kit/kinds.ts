@@ -1,6 +1,15 @@
 import { DateTime } from './dateTime';
 import { DecodingError } from './errors';
-import { exactJson, isJsonObject, JsonNumber, jsonKindOf, type JsonObject, type JsonValue } from './json';
+import {
+  exactJson,
+  fastTree as sharedTree,
+  isJsonObject,
+  JsonNumber,
+  jsonKindOf,
+  writtenAsFraction,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 
 /** A key of a model: its kind, the field's value when the key is absent or null, how a null field is written. */
 export interface FieldSpec<T> {
@@ -53,6 +62,9 @@ export class Kind<T> implements FieldSpec<T> {
   }
 }
 
+// Held here: a module binding read through the bundler's export accessor costs a call each time.
+const fastTree = sharedTree;
+
 export function fail(expected: string, value: unknown): never {
   throw new DecodingError(`expected ${expected}, got ${jsonKindOf(value)}`);
 }
@@ -64,8 +76,10 @@ export const integer = new Kind<number>(
   'integer',
   (value) => {
     if (typeof value === 'number') {
-      if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
-      if (Number.isInteger(value)) throw new DecodingError('expected an integer, got an integer beyond 2^53');
+      if (Number.isSafeInteger(value)) {
+        if (!writtenAsFraction(value, fastTree.key)) return value === 0 ? 0 : value;
+      } else if (Number.isInteger(value))
+        throw new DecodingError('expected an integer, got an integer beyond 2^53');
     } else if (value instanceof JsonNumber && value.isPlainInteger) {
       const n = Number(value.text);
       if (n >= -maxInteger && n <= maxInteger) return n === 0 ? 0 : n;
@@ -146,7 +160,10 @@ function decodeElements<E>(value: JsonValue, decodeElement: (element: JsonValue)
   const out = new Array<E>(value.length);
   let i = 0;
   try {
-    for (; i < value.length; i++) out[i] = decodeElement(value[i]);
+    for (; i < value.length; i++) {
+      fastTree.key = undefined;
+      out[i] = decodeElement(value[i]);
+    }
   } catch (error) {
     if (error instanceof DecodingError) error.within(i);
     throw error;

@@ -1,16 +1,18 @@
 import { DecodingError } from './errors';
 import {
+  checkDepth,
   ExactParseNeeded,
   fastTree,
+  fractionTexts,
   isJsonObject,
   jsonKindOf,
-  numbersArePlainIntegers,
   parseJsonKeepingNumbers,
   parseJsonPlain,
   type JsonObject,
   type JsonValue,
 } from './json';
 import { bool, integer, raw, text, type FieldSpec } from './kinds';
+import { writtenReaders } from './readers';
 
 /** A model's table: JSON key to rule, in the order fromJson reads and toJson writes them. */
 export type Shape = Record<string, FieldSpec<any>>;
@@ -70,16 +72,69 @@ export interface ModelOptions {
 const prototypeKeys = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 /** Fills a fresh model from a JSON object, key by key; throws on the first misfit. */
-type Reader = (source: Record<string, JsonValue | undefined>, model: Record<string, unknown>) => void;
+export type Reader = (source: Record<string, JsonValue | undefined>, model: Record<string, unknown>) => void;
 
-/** Whether readers are compiled to straight-line code (off where the engine cannot build functions). */
+/** What a table's reader works with: per key, its kind's decode and its default, in table order. */
+export interface ReaderParts {
+  readonly keys: readonly string[];
+  readonly dec: readonly ((value: JsonValue) => unknown)[];
+  readonly def: readonly unknown[];
+  /**
+   * On a misfit: reads again with the loop, whose error names the key (misfits are rare, and
+   * decoding has no side effects, so the second reading fails alike), and throws.
+   */
+  readonly again: (source: Record<string, JsonValue | undefined>, error: unknown) => never;
+}
+
+/** Builds the reader of one table from its parts (see ./readers.ts). */
+export type ReaderFactory = (parts: ReaderParts) => Reader;
+
+/** Whether tables use their written-out readers from ./readers.ts (tests turn it off to compare). */
 export const readerSettings = { compile: true };
+
+/** The letter of a kind whose JSON type a written-out reader tests inline; "x" for the others. */
+function kindLetter(kind: unknown): string {
+  if (kind === integer) return 'i';
+  if (kind === text) return 't';
+  if (kind === bool) return 'b';
+  if (kind === raw) return 'r';
+  return 'x';
+}
+
+/**
+ * What a table's written-out reader depends on: each key, its field and its kind's letter.
+ * Tables with the same signature share a reader.
+ */
+export function readerSignature(entries: readonly FieldEntry[]): string {
+  return entries.map((e) => `${e.key}:${e.field}:${kindLetter(e.rule.kind)}`).join('|');
+}
+
+/**
+ * A short key for a signature: two 32-bit hashes of it in base 36. A table whose signature has
+ * no written-out reader (a new or changed table before ./readers.ts is written again) finds none
+ * and is read by the loop; the kit's test checks that no two tables' keys collide.
+ */
+export function readerKey(entries: readonly FieldEntry[]): string {
+  const signature = readerSignature(entries);
+  let a = 0x811c9dc5;
+  let b = 5381;
+  for (let i = 0; i < signature.length; i++) {
+    const c = signature.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = (Math.imul(b, 33) + c) | 0;
+  }
+  return (a >>> 0).toString(36) + '.' + (b >>> 0).toString(36);
+}
+
+/** Every table defined so far (scripts/make-readers.ts writes ./readers.ts from them). */
+export const definedTables: { readonly modelName: string; readonly entries: readonly FieldEntry[] }[] = [];
 
 function markKey(error: unknown, key: string): unknown {
   if (error instanceof DecodingError) error.within(key);
   return error;
 }
 
+/** The reader of a table that has no written-out one: the same rules, in a loop. */
 function loopReader(entries: readonly FieldEntry[]): Reader {
   const count = entries.length;
   const keys = entries.map((e) => e.key);
@@ -93,7 +148,11 @@ function loopReader(entries: readonly FieldEntry[]): Reader {
       for (; i < count; i++) {
         const key = keys[i];
         const item = ownCheck && !Object.prototype.hasOwnProperty.call(source, key) ? undefined : source[key];
-        model[names[i]] = item === null || item === undefined ? defaults[i] : decoders[i](item);
+        if (item === null || item === undefined) model[names[i]] = defaults[i];
+        else {
+          fastTree.key = key;
+          model[names[i]] = decoders[i](item);
+        }
       }
     } catch (error) {
       throw markKey(error, keys[i]);
@@ -101,44 +160,19 @@ function loopReader(entries: readonly FieldEntry[]): Reader {
   };
 }
 
-/*
- * The same reader as straight-line code with constant property names, which engines turn into
- * fast property access. Keys and field names come from our own tables and are written as JSON
- * string literals. Common kinds test their JSON type inline and call the kind only otherwise.
- */
-function compiledReader(entries: readonly FieldEntry[]): Reader | null {
-  const lines: string[] = [];
-  entries.forEach((entry, i) => {
-    const key = JSON.stringify(entry.key);
-    const read = prototypeKeys.has(entry.key)
-      ? `hasOwn.call(source, ${key}) ? source[${key}] : undefined`
-      : `source[${key}]`;
-    const kind = entry.rule.kind as unknown;
-    let value = `dec[${i}](v)`;
-    if (kind === integer) value = `typeof v === "number" && isSafe(v) && v !== 0 ? v : ${value}`;
-    else if (kind === text) value = `typeof v === "string" ? v : ${value}`;
-    else if (kind === bool) value = `typeof v === "boolean" ? v : ${value}`;
-    else if (kind === raw) value = `typeof v === "string" || typeof v === "boolean" ? v : ${value}`;
-    lines.push(
-      `k = ${i}; v = ${read}; model[${JSON.stringify(entry.field)}] = v === null || v === undefined ? def[${i}] : ${value};`,
-    );
+/** The written-out reader of a table, if ./readers.ts has one for its signature. */
+function writtenReader(entries: readonly FieldEntry[], loop: Reader): Reader | undefined {
+  const factory = writtenReaders[readerKey(entries)];
+  if (!factory) return undefined;
+  return factory({
+    keys: entries.map((e) => e.key),
+    dec: entries.map((e) => e.rule.kind.decode),
+    def: entries.map((e) => e.rule.defaultValue),
+    again: (source, error) => {
+      loop(source, {});
+      throw error;
+    },
   });
-  const body =
-    `"use strict"; return function read(source, model) { var v, k = 0; try { ${lines.join(' ')} } ` +
-    `catch (e) { throw mark(e, keys[k]); } };`;
-  try {
-    const make = new Function('dec', 'def', 'keys', 'hasOwn', 'isSafe', 'mark', body);
-    return make(
-      entries.map((e) => e.rule.kind.decode),
-      entries.map((e) => e.rule.defaultValue),
-      entries.map((e) => e.key),
-      Object.prototype.hasOwnProperty,
-      Number.isSafeInteger,
-      markKey,
-    ) as Reader;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -174,7 +208,9 @@ export function defineModel<const S extends Shape>(
 
   const count = entries.length;
   const names = entries.map((e) => e.field);
-  const read = (readerSettings.compile ? compiledReader(entries) : null) ?? loopReader(entries);
+  const loop = loopReader(entries);
+  const read = (readerSettings.compile ? writtenReader(entries, loop) : undefined) ?? loop;
+  definedTables.push({ modelName, entries });
 
   class Definition {
     constructor(given?: Record<string, unknown>) {
@@ -229,15 +265,22 @@ export function topLevelDecoder<C extends AnyModelClass>(
   };
   const decode = (body: string): ModelOf<C> => {
     try {
-      if (numbersArePlainIntegers(body)) {
+      // JSON.parse's tree, when the source text of each number can be told (nearly always).
+      const texts = fractionTexts(body);
+      if (texts) {
         const tree = parseJsonPlain(body);
+        checkDepth(tree);
+        const outer = { ...fastTree };
         fastTree.active = true;
+        fastTree.texts = texts.texts.size > 0 ? texts.texts : null;
+        fastTree.integral = texts.integral.size > 0 ? texts.integral : null;
+        fastTree.key = undefined;
         try {
           return fromTree(tree);
         } catch (error) {
           if (!(error instanceof ExactParseNeeded)) throw error;
         } finally {
-          fastTree.active = false;
+          Object.assign(fastTree, outer);
         }
       }
       return fromTree(parseJsonKeepingNumbers(body));

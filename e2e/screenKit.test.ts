@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { startSession, type Session } from './harness';
+
+let session: Session;
+before(async () => {
+  session = await startSession();
+});
+after(async () => {
+  await session.close();
+  assert.deepEqual(session.consoleProblems, [], 'the browser console stays free of errors and warnings');
+});
+
+const VIEWPORT = { width: 390, height: 844 };
+
+async function openHome(page: Page, lang: 'en' | 'ar' = 'en'): Promise<void> {
+  await page.addInitScript((value) => {
+    if (location.protocol.startsWith('http')) window.localStorage.setItem('Appli_language', value);
+  }, lang);
+  // A page of the browser's own first, so that Back from the home screen has somewhere to go.
+  await page.goto('about:blank');
+  await page.goto(session.backend.url);
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('home-body').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+async function openDrawerRow(page: Page, row: string): Promise<void> {
+  await page.getByTestId('home-drawer-button').click();
+  await page.getByTestId(row).waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await page.getByTestId(row).click();
+}
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+describe('the browser Back button pops the screen on top', () => {
+  const roads: [string, (page: Page) => Promise<void>, string][] = [
+    ['search', (page) => page.getByTestId('home-search').click(), 'search-screen'],
+    ['category', (page) => page.getByTestId('story-section-heading-0').click(), 'category-screen'],
+    ['story', (page) => visible(page, 'story-card-0-0').click(), 'story-screen'],
+    ['offers', (page) => openDrawerRow(page, 'drawer-offers'), 'category-screen'],
+    ['jobs page', (page) => openDrawerRow(page, 'drawer-jobs'), 'static-page-screen'],
+    ['tow trucks', (page) => openDrawerRow(page, 'drawer-cranes'), 'crans-screen'],
+    ['settings', (page) => openDrawerRow(page, 'drawer-settings'), 'settings-screen'],
+  ];
+  for (const [name, open, screenId] of roads) {
+    test(name, async () => {
+      const page = await session.newPage({ viewport: VIEWPORT });
+      await openHome(page);
+      await open(page);
+      await visible(page, screenId).waitFor({ timeout: 15_000 });
+      assert.notEqual(new URL(page.url()).pathname, '/', 'the address names the screen on top');
+      await page.goBack();
+      await visible(page, 'home-screen').waitFor();
+      await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), screenId);
+      assert.equal(new URL(page.url()).pathname, '/');
+    });
+  }
+
+  test('two screens deep, Back twice returns home; Back on the home screen leaves the app', async () => {
+    const page = await session.newPage({ viewport: VIEWPORT });
+    await openHome(page);
+    await page.getByTestId('story-section-heading-0').click();
+    await visible(page, 'category-story-0').click();
+    await visible(page, 'story-screen').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await visible(page, 'category-screen').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="story-screen"]'));
+    await page.goBack();
+    await visible(page, 'home-screen').waitFor();
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+
+  test('a reload on a deeper screen starts the app again, usable', async () => {
+    const page = await session.newPage({ viewport: VIEWPORT });
+    await openHome(page);
+    await page.getByTestId('home-search').click();
+    await visible(page, 'search-screen').waitFor();
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('home-search').click();
+    await visible(page, 'search-screen').waitFor();
+  });
+});
+
+test('a window resized from 390 to 600 wide lays the home tiles and story cards out anew', async () => {
+  const page = await session.newPage({ viewport: VIEWPORT });
+  await openHome(page);
+  const widths = async () => ({
+    tile: (await page.getByTestId('home-tile-service-centers').boundingBox())?.x ?? 0,
+    card: (await visible(page, 'story-card-1-0').boundingBox())?.width ?? 0,
+  });
+  await visible(page, 'story-card-1-0').waitFor();
+  const before = await widths();
+  await page.setViewportSize({ width: 600, height: 844 });
+  await page.waitForFunction(
+    (width) =>
+      (document.querySelector('[data-testid="story-card-1-0"]')?.getBoundingClientRect().width ?? 0) > width,
+    before.card,
+  );
+  const after = await widths();
+  assert.ok(Math.abs(after.card - 600) < 2, `a list card fills the wider window (${after.card})`);
+  assert.ok(Math.abs(before.card - 390) < 2, `and filled the narrow one (${before.card})`);
+  assert.ok(
+    after.tile > before.tile + 100,
+    `the tiles spread over the wider window (${before.tile} -> ${after.tile})`,
+  );
+});
+
+test('icon-only controls are named in the app language', async () => {
+  for (const [lang, back, share] of [
+    ['en', 'Back', 'Share'],
+    ['ar', 'رجوع', 'مشاركة'],
+  ] as const) {
+    const page = await session.newPage({ viewport: VIEWPORT });
+    await openHome(page, lang);
+    await visible(page, 'story-card-0-0').click();
+    await visible(page, 'story-screen').waitFor({ timeout: 15_000 });
+    assert.equal(await visible(page, 'app-bar-back').getAttribute('aria-label'), back);
+    assert.equal(await visible(page, 'story-share').getAttribute('aria-label'), share);
+    const drawerButton = await page.getByTestId('home-drawer-button').getAttribute('aria-label');
+    assert.ok(drawerButton && drawerButton.length > 0);
+    if (lang === 'ar') assert.match(drawerButton, /[\u0600-\u06FF]/, 'the menu button is named in Arabic');
+  }
+});

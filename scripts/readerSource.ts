@@ -1,0 +1,77 @@
+/**
+ * The text of src/models/kit/readers.ts: a written-out reader for every key table of
+ * src/models, as straight-line code with constant property names (engines turn that into
+ * fast property access, which a loop over the keys cannot get). The kit picks a table's reader
+ * by its signature and falls back to its loop where there is none, so a stale file is only
+ * slower; the kit's test compares this text with the file.
+ */
+import { join } from 'node:path';
+
+import { format, resolveConfig } from 'prettier';
+
+import { definedTables, readerKey, readerSignature, type FieldEntry } from '../src/models/kit/model';
+
+export const readersFile = join(__dirname, '..', 'src', 'models', 'kit', 'readers.ts');
+
+const prototypeKeys = new Set(Object.getOwnPropertyNames(Object.prototype));
+const identifier = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+
+const member = (object: string, name: string) =>
+  identifier.test(name) ? `${object}.${name}` : `${object}[${JSON.stringify(name)}]`;
+
+function readerCode(entries: readonly FieldEntry[], signature: string): string {
+  const letters = signature.split('|').map((part) => part.slice(part.lastIndexOf(':') + 1));
+  const lines = entries.map((entry, k) => {
+    const read = prototypeKeys.has(entry.key)
+      ? `hasOwn.call(s, ${JSON.stringify(entry.key)}) ? ${member('s', entry.key)} : undefined`
+      : member('s', entry.key);
+    return `${member('m', entry.field)} = ${letters[k]}(${read}, ${k}, p);`;
+  });
+  return `(p) => (s, m) => { try { ${lines.join(' ')} } catch (error) { p.again(s, error); } }`;
+}
+
+/** The file's text, formatted like the rest of the code. */
+export async function readersSource(): Promise<string> {
+  const bySignature = new Map<string, { names: string[]; entries: readonly FieldEntry[] }>();
+  for (const table of definedTables) {
+    const signature = readerSignature(table.entries);
+    const known = bySignature.get(signature);
+    if (known) {
+      if (!known.names.includes(table.modelName)) known.names.push(table.modelName);
+    } else bySignature.set(signature, { names: [table.modelName], entries: table.entries });
+  }
+  const items = [...bySignature.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const body = items
+    .map(
+      ([signature, { names, entries }]) =>
+        `// ${names.sort().join(', ')}\n${JSON.stringify(readerKey(entries))}: ${readerCode(entries, signature)},`,
+    )
+    .join('\n');
+  const text =
+    `// Written by scripts/make-readers.ts from the key tables of src/models; run it again when a table changes.\n` +
+    `import { fastTree as sharedTree, type JsonValue } from './json';\nimport type { ReaderParts, ReaderFactory } from './model';\n\n` +
+    `type V = JsonValue | undefined;\n` +
+    `// Held here: a module binding read through the bundler's export accessor costs a call each time.\n` +
+    `const fastTree = sharedTree;\n` +
+    `const isSafe = Number.isSafeInteger;\n` +
+    (body.includes('hasOwn.call') ? `const hasOwn = Object.prototype.hasOwnProperty;\n` : '') +
+    `\n` +
+    `// One key's value by its kind's letter: absent or null gives the default; the common JSON types\n` +
+    `// of integer, text, boolean and raw keys pass here, every other value goes to the kind (an\n` +
+    `// integer too when the reply writes some integral values with a fraction, as "150000.0").\n` +
+    `const x = (v: V, k: number, p: ReaderParts) => {\n` +
+    `  if (v === null || v === undefined) return p.def[k];\n` +
+    `  fastTree.key = p.keys[k];\n` +
+    `  return p.dec[k](v);\n` +
+    `};\n` +
+    `const i = (v: V, k: number, p: ReaderParts) =>\n` +
+    `  typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, k, p);\n` +
+    `const t = (v: V, k: number, p: ReaderParts) => (typeof v === 'string' ? v : x(v, k, p));\n` +
+    `const b = (v: V, k: number, p: ReaderParts) => (typeof v === 'boolean' ? v : x(v, k, p));\n` +
+    `const r = (v: V, k: number, p: ReaderParts) =>\n` +
+    `  typeof v === 'string' || typeof v === 'boolean' ? v : x(v, k, p);\n\n` +
+    `/** The reader of each table, by the key of its signature (see \`readerKey\`). */\n` +
+    `export const writtenReaders: Partial<Record<string, ReaderFactory>> = {\n${body}\n};\n`;
+  const options = (await resolveConfig(readersFile)) ?? {};
+  return format(text, { ...options, filepath: readersFile });
+}

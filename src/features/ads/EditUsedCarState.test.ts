@@ -1,0 +1,248 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startBackend, type Backend } from '../../../backend/server';
+import { configureSettings, settings } from '../../app/settings';
+import { translations } from '../../i18n/GlobalTranslations';
+import { LocalPhotoPicker } from '../../platform/photoPickerLocal';
+import { installNodeFetch } from '../../testing/nodeFetch';
+import { messageCenter } from '../../ui/messages';
+import { EditUsedCarState } from './EditUsedCarState';
+
+installNodeFetch();
+
+let backend: Backend;
+const saved = { ...settings };
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+  configureSettings({ mobileApiBaseUrl: `${backend.url}/mobile/api/` });
+  await translations.init(['en', 'ar']);
+  await translations.setNewLanguage('en');
+});
+afterAll(async () => {
+  configureSettings(saved);
+  await backend.close();
+});
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('UserId', '1001');
+  await AsyncStorage.setItem('UserName', 'Samir Nabil');
+  messageCenter.reset();
+  backend.reset();
+});
+
+const t = (key: string) => translations.text(key);
+const posts = () => backend.requests.filter((r) => r.method === 'POST' && r.rawUrl.endsWith('/AddUsedCar'));
+const lastBody = () => JSON.parse(posts()[posts().length - 1].bodyText);
+const bar = () => messageCenter.flushBar?.message ?? null;
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Photo downloads that the test finishes by hand, in any order. */
+function handDownloads() {
+  const pending: { path: string; resolve: (text: string) => void; reject: (e: Error) => void }[] = [];
+  const download = (path: string) =>
+    new Promise<string>((resolve, reject) => pending.push({ path, resolve, reject }));
+  return { pending, download };
+}
+
+/** Downloads that answer at once with a text naming the photo. */
+const instant = async (path: string) => `b64:${path}`;
+
+async function openAd(carId: string, download: (path: string) => Promise<string> = instant) {
+  const picker = new LocalPhotoPicker();
+  const state = new EditUsedCarState({ picker, downloadPhoto: download });
+  await state.open(carId);
+  return { state, picker };
+}
+
+function completeForm(state: EditUsedCarState) {
+  state.CheckedBox1(true);
+  state.CheckedBox2(true);
+}
+
+describe('opening an ad', () => {
+  test("each list starts with the ad's own entry, selected; models and cities come from the server's entry of the same id", async () => {
+    const { state } = await openAd('5024');
+    const own = state.selectedBrand!;
+    expect(state.brands[0]).toBe(own);
+    const server = state.brands.filter((b) => b.id === own.id);
+    expect(server).toHaveLength(2);
+    expect(state.models[0]).toBe(state.selectedModel);
+    expect(state.models.slice(1)).toEqual(server[1].models);
+    expect(state.cities[0]).toBe(state.selectedCity);
+    const gov = state.governorates.filter((g) => g.id === state.selectedGov!.id)[1];
+    expect(state.cities.slice(1)).toEqual(gov.cities);
+    expect(state.doors[0]).toBe(state.selectedDoor);
+    expect(state.selectedDoor!.name).toMatch(/^\d$/);
+    expect([state.loading, state.loadFailed, state.imagePaths]).toEqual([
+      false,
+      false,
+      ['used/5024-1.jpg', 'used/5024-2.jpg', 'used/5024-3.jpg'],
+    ]);
+
+    // Another brand brings its own first model; the ad's own brand again brings the ad's model back.
+    const other = state.brands.find((b) => b.id !== own.id)!;
+    state.onDropDownBrandChange(other);
+    expect(state.selectedModel).toBe(other.models![0]);
+    state.onDropDownBrandChange(own);
+    expect(state.models[0]).toBe(state.selectedModel);
+    expect(state.selectedModel!.id).toBe(state.editModel!.results!.car![0].modelId);
+  });
+
+  test('select details show their stored value; check boxes stored "true" or "on" are ticked', async () => {
+    const { state } = await openAd('5032');
+    const seats = state.details.find((d) => d.keyId === 104)!;
+    const windows = state.details.find((d) => d.keyId === 102)!;
+    expect([state.selectedOption(seats), windows.value]).toEqual(['Fabric', 'on']);
+    state.onDropDownApisValuesChange(seats, 'Leather');
+    // The next ad with the same detail shows its own stored value, not the one left from here.
+    await state.open('5024');
+    expect(state.selectedOption(state.details.find((d) => d.keyId === 104)!)).toBe('Fabric');
+  });
+
+  test.each([
+    ['/mobile/api/GetForEdit/', 'status500'],
+    ['/mobile/api/GetForEdit/', 'drop'],
+    ['/mobile/api/GetForEdit/', 'notJson'],
+    ['/mobile/api/AddUsed/', 'status500'],
+    ['/mobile/api/AddUsed/', 'drop'],
+  ] as const)('a failure of %s (%s) ends the spinner with a retry that works', async (pathPrefix, mode) => {
+    backend.fail({ pathPrefix, mode, times: 1 });
+    const { state } = await openAd('5024');
+    expect([state.loading, state.loadFailed]).toEqual([false, true]);
+    await state.retry('5024');
+    expect([state.loadFailed, state.brands.length > 1]).toEqual([false, true]);
+  });
+});
+
+describe('existing photos', () => {
+  test("downloads land in the ad's order whatever order they finish in", async () => {
+    const hand = handDownloads();
+    const { state } = await openAd('5032', hand.download);
+    expect(hand.pending.map((p) => p.path)).toEqual(state.imagePaths);
+    for (const p of [...hand.pending].reverse()) p.resolve(`b64:${p.path}`);
+    await tick();
+    expect(state.existingImages.map((i) => i.image)).toEqual(state.imagePaths.map((p) => `b64:${p}`));
+  });
+
+  test('after a deletion, late downloads of the earlier run change nothing', async () => {
+    const hand = handDownloads();
+    const { state } = await openAd('5032', hand.download);
+    const firstRun = hand.pending.splice(0);
+    state.removeFromImageAPis(1);
+    state.changeImagesState();
+    state.convertApiImagesTobase();
+    const secondRun = hand.pending.splice(0);
+    expect(secondRun.map((p) => p.path)).toEqual(['used/5032-1.jpg', 'used/5032-3.jpg', 'used/5032-4.jpg']);
+    for (const p of secondRun) p.resolve(`new:${p.path}`);
+    for (const p of firstRun) p.resolve(`old:${p.path}`);
+    await tick();
+    expect(state.existingImages.map((i) => i.image)).toEqual(secondRun.map((p) => `new:${p.path}`));
+  });
+
+  test('Save waits for downloads, refuses when one failed, and sends once they are all in', async () => {
+    let failing = true;
+    const download = async (path: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      if (failing && path.endsWith('-2.jpg')) throw new Error('unreachable');
+      return `b64:${path}`;
+    };
+    const { state } = await openAd('5024', download);
+    completeForm(state);
+    await state.SubmitCarRequest('5024');
+    expect([bar(), posts().length]).toEqual([t('AddUsedCarScreen.PhotoDownloadError'), 0]);
+    failing = false;
+    await state.SubmitCarRequest('5024');
+    expect(lastBody().Images.map((i: { Image: string }) => i.Image)).toEqual(
+      state.imagePaths.map((p) => `b64:${p}`),
+    );
+  });
+});
+
+describe('Save', () => {
+  test('the body: the ad id first, the stored values of untouched details, new photos before the kept ones', async () => {
+    const { state, picker } = await openAd('5032');
+    picker.willAnswer({ kind: 'photo', base64: 'bmV3MQ==' }, { kind: 'photo', base64: 'bmV3Mg==' });
+    await state.getImageCover('gallery');
+    await state.getImageCover('camera');
+    completeForm(state);
+    await state.SubmitCarRequest('5032');
+    const body = lastBody();
+    expect(Object.keys(body).slice(0, 2)).toEqual(['CarId', 'UserId']);
+    expect([body.CarId, body.FactoryPaint, body.Name, body.Doors]).toEqual([
+      '5032',
+      '1',
+      'Samir Nabil',
+      state.selectedDoor!.name,
+    ]);
+    const sent = Object.fromEntries(
+      body.CarDetails.map((d: { KeyId: number; value: string }) => [d.KeyId, d.value]),
+    );
+    expect(sent).toMatchObject({
+      101: 'true',
+      102: 'true',
+      103: 'false',
+      104: 'Fabric',
+      302: 'Serviced every 10,000 km',
+    });
+    expect(body.CarDetails[0].KeyId).toBe(302);
+    // Stored answers go back with their own ids.
+    expect(body.CarDetails.find((d: { KeyId: number }) => d.KeyId === 102).Id).toEqual(expect.any(Number));
+    expect(body.Images.map((i: { Image: string }) => i.Image)).toEqual([
+      'bmV3MQ==',
+      'bmV3Mg==',
+      'b64:used/5032-1.jpg',
+      'b64:used/5032-2.jpg',
+      'b64:used/5032-3.jpg',
+      'b64:used/5032-4.jpg',
+    ]);
+    expect(messageCenter.toast?.text).toBe(t('AddUsedCarScreen.SuccessMesage'));
+  });
+
+  test('retries after failed replies send each detail and photo once', async () => {
+    const { state } = await openAd('5024');
+    await state.getImageCover('gallery');
+    completeForm(state);
+    backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'status500', times: 1 });
+    backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'drop', times: 1 });
+    for (let i = 0; i < 3; i++) {
+      await state.SubmitCarRequest('5024');
+      if (i < 2) expect(bar()).toBe(t('AddUsedCarScreen.GeneralError'));
+    }
+    const counts = posts()
+      .map((r) => JSON.parse(r.bodyText))
+      .map((b) => [b.CarDetails.length, b.Images.length]);
+    expect(counts).toEqual([counts[0], counts[0], counts[0]]);
+    expect(counts[0]).toEqual([11, 4]);
+    expect(messageCenter.loadingDialog).toBeNull();
+  });
+
+  test('kept plus new photos stay at most seven; a removed new photo leaves exactly its own place', async () => {
+    const { state, picker } = await openAd('5031');
+    expect(state.imagePaths).toHaveLength(2);
+    picker.willAnswer(
+      { kind: 'photo', base64: 'YQ==' },
+      { kind: 'photo', base64: 'Yg==' },
+      { kind: 'photo', base64: 'Yw==' },
+    );
+    for (let i = 0; i < 6; i++) await state.getImageCover('gallery');
+    expect([state.photoCount, state.canAddPhoto, state.newFiles.length]).toEqual([7, false, 5]);
+    await tick();
+    state.RemoveFromImageBases(1);
+    expect(state.images.map((i) => i.image).slice(0, 2)).toEqual(['YQ==', 'Yw==']);
+    expect([state.newFiles.length, state.images.length]).toEqual([4, 4]);
+  });
+
+  test('a second tap while a Save runs sends nothing; punctuation alone is no price', async () => {
+    const { state } = await openAd('5024');
+    completeForm(state);
+    backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'delay', delayMs: 300, times: 1 });
+    await Promise.all([state.SubmitCarRequest('5024'), state.SubmitCarRequest('5024')]);
+    expect(posts()).toHaveLength(1);
+    state.priceController.text = ',.';
+    await state.SubmitCarRequest('5024');
+    expect([bar(), posts().length]).toEqual([t('AddUsedCarScreen.NoPriceError'), 1]);
+  });
+});

@@ -1,0 +1,149 @@
+/**
+ * What the ad creation and ad editing forms share: the picked photos and their Base64 reads,
+ * the checks of a Save, the detail answers, the year picker and the messages of both forms.
+ */
+import { ApiProviders } from '../../api/ApiProviders';
+import { navigatorKey } from '../../app/navigation';
+import { translations } from '../../i18n/GlobalTranslations';
+import { formatDate } from '../../i18n/dateFormat';
+import { AddCarImageModel } from '../../models/addCarRequestModels';
+import { showFailureFlushBar } from '../../ui/messages';
+import { cleanNumber, isEmpty, type Check } from '../../ui/form';
+import { pickerCancelRoutine, showWheelDatePicker } from '../../ui/WheelDatePicker';
+import type { ChangeNotifier } from '../../app/ChangeNotifier';
+import { AppColors } from '../../theme/colors';
+import { SizeConfig } from '../../theme/SizeConfig';
+import type { PickedPhoto } from '../../platform/photoPicker';
+
+/** A form holds at most this many photos. */
+export const MAX_AD_PHOTOS = 7;
+
+/** A picked photo: shown from its file at once, sent as its Base64 text once read. */
+export interface PickedFile {
+  readonly uri: string;
+  /** The Base64 text, once the read has succeeded. */
+  base64: string | null;
+  /** Settles when the read has ended (either way). */
+  readonly reading: Promise<void>;
+}
+
+/**
+ * Starts reading a picked photo. When the read succeeds, `onRead` runs; when it fails,
+ * `onUnreadable` runs (the form then takes the photo out of its slot and says so). Neither
+ * runs once `isCurrent` says the form has been cleared since.
+ */
+export function startRead(
+  photo: PickedPhoto,
+  isCurrent: () => boolean,
+  onRead: (file: PickedFile) => void,
+  onUnreadable: (file: PickedFile) => void,
+): PickedFile {
+  const file: { uri: string; base64: string | null; reading: Promise<void> } = {
+    uri: photo.uri,
+    base64: null,
+    reading: Promise.resolve(),
+  };
+  file.reading = photo.readBase64().then(
+    (base64) => {
+      if (!isCurrent()) return;
+      file.base64 = base64;
+      onRead(file);
+    },
+    () => {
+      if (isCurrent()) onUnreadable(file);
+    },
+  );
+  return file;
+}
+
+/** The photos that have been read, in the files' order. */
+export function imagesOf(files: readonly PickedFile[]): AddCarImageModel[] {
+  return files.flatMap((f) => (f.base64 === null ? [] : [new AddCarImageModel(f.base64)]));
+}
+
+/** Waits until every read of the files has ended. */
+export async function readsSettled(files: readonly PickedFile[]): Promise<void> {
+  await Promise.all(files.map((f) => f.reading));
+}
+
+export const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
+
+/** The form's red message bar: black text, a light-blue outlined info icon and start stripe. */
+export function showAdFlushBar(message: string): void {
+  showFailureFlushBar(message, {
+    messageStyle: {
+      color: AppColors.black,
+      fontFamily: 'KufiRegular',
+      fontWeight: '400',
+      fontSize: SizeConfig.isReady ? 2 * SizeConfig.textMultiplier : 15,
+    },
+    icon: 'info-outline',
+    iconSize: 28,
+    iconColor: AppColors.accentBlue300,
+    accentColor: AppColors.accentBlue300,
+  });
+}
+
+export interface AdTexts {
+  photoCount: number;
+  phone: string;
+  description: string;
+  price: string;
+  km: string;
+  disclaimer1: boolean;
+  disclaimer2: boolean;
+}
+
+/**
+ * The checks of a Save, in order. Price and kilometres count as empty when nothing is left
+ * after cleaning (a text of punctuation only); blanks pass, as in every required field.
+ */
+export function adChecks(form: AdTexts): Check[] {
+  return [
+    [form.photoCount === 0, t('AddUsedCarScreen.NoImageError')],
+    [isEmpty(form.phone), t('AddUsedCarScreen.NoPhoneError')],
+    [isEmpty(form.description), t('AddUsedCarScreen.NoDiscriprionError')],
+    [isEmpty(cleanNumber(form.price)), t('AddUsedCarScreen.NoPriceError')],
+    [isEmpty(cleanNumber(form.km)), t('AddUsedCarScreen.NoKmError')],
+    [!form.disclaimer1, t('AddUsedCarScreen.Dis1Error')],
+    [!form.disclaimer2, t('AddUsedCarScreen.Dis2Error')],
+  ];
+}
+
+/** The options of a select detail: its "KeyValues" split at every "," (nothing trimmed). */
+export function optionsOf(keyValues: string | null | undefined): string[] {
+  return (keyValues ?? '').split(',');
+}
+
+/** Whether a stored check-box answer reads as ticked. */
+export const isTicked = (value: string | null | undefined) => value === 'true' || value === 'on';
+
+/** Today as "yyyy-MM-dd". */
+export const todayText = (now = new Date()) => formatDate(now, 'yyyy-MM-dd', 'en');
+
+/**
+ * Opens the year wheel (years only) from `earliest` to this year, starting at this year; every
+ * turn of the wheel and the confirmation give the picked date; cancel only notifies the state.
+ */
+export function openYearPicker(state: ChangeNotifier, earliest: Date, onPick: (date: Date) => void): void {
+  const now = new Date();
+  showWheelDatePicker({
+    format: 'yyyy',
+    minDate: earliest,
+    maxDate: now,
+    initial: now,
+    onChange: onPick,
+    onConfirm: onPick,
+    onCancel: pickerCancelRoutine(state),
+  });
+}
+
+/** Whether the screen with this route key is still on the stack (late replies do nothing once it has gone). */
+export function routeIsOpen(routeKey: string | undefined): boolean {
+  if (routeKey === undefined) return true;
+  if (!navigatorKey.isReady()) return false;
+  return navigatorKey.getRootState()?.routes.some((r) => r.key === routeKey) ?? false;
+}
+
+/** A fresh backend client for a state object. */
+export const newClient = () => new ApiProviders();

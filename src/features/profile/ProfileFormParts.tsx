@@ -1,0 +1,201 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { settings } from '../../app/settings';
+import { translations } from '../../i18n/GlobalTranslations';
+import type { Governorat } from '../../models/citiesModel';
+import { AppColors } from '../../theme/colors';
+import { useSizeConfig } from '../../theme/useSizeConfig';
+import { AppText } from '../../ui/AppText';
+import { DropDown } from '../../ui/DropDown';
+import { FormField, type FormFieldProps } from '../../ui/form';
+import { PhotoSourceDialog } from '../../ui/PhotoSourceDialog';
+import type { ProfileFormState } from './ProfileFormState';
+
+const t = (key: string) => translations.text(key);
+
+const PHOTO_SIZE = 200;
+
+/**
+ * The photo area: the picked photo, else the picture at `pictureUrl` (the default avatar when
+ * that one fails), above its caption; a tap opens the camera-or-gallery dialog.
+ */
+export function PhotoArea({
+  form,
+  pictureUrl,
+  pictureAlign,
+}: {
+  form: ProfileFormState;
+  pictureUrl: string;
+  /** Where the picture stands in the column. */
+  pictureAlign: ViewStyle['alignSelf'];
+}) {
+  const { textMultiplier } = useSizeConfig();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const picked = form.imageFile?.uri ?? null;
+  const shown = picked ?? (failedUrl === pictureUrl ? settings.defaultAvatarUrl : pictureUrl);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('lognInModule.SignUpScreen.PickImage')}
+        onPress={() => setDialogOpen(true)}
+        style={styles.photoArea}
+        testID="profile-photo-area"
+      >
+        <Image
+          source={{ uri: shown }}
+          style={[styles.photo, { alignSelf: pictureAlign }]}
+          resizeMode="cover"
+          onError={() => {
+            if (!picked && shown !== settings.defaultAvatarUrl) setFailedUrl(pictureUrl);
+          }}
+          testID={picked ? 'profile-photo-picked' : 'profile-photo-picture'}
+        />
+        <AppText style={[styles.caption, { alignSelf: rightHandEdge(), fontSize: 2 * textMultiplier }]}>
+          {t('lognInModule.SignUpScreen.PickImage')}
+        </AppText>
+      </Pressable>
+      <PhotoSourceDialog
+        visible={dialogOpen}
+        onClose={() => setDialogOpen(false)}
+        onPick={(source) => void form.getImage(source)}
+        testID="profile-photo-source"
+      />
+    </>
+  );
+}
+
+/** The right-hand edge of the column in either language. */
+export function rightHandEdge(): ViewStyle['alignSelf'] {
+  return translations.isArabic ? 'flex-start' : 'flex-end';
+}
+
+/** A text row: the label above the shared text field, single-line, "done" key, no hint. */
+export function ProfileTextRow(props: Omit<FormFieldProps, 'action' | 'labelStyle'>) {
+  const { textMultiplier } = useSizeConfig();
+  return (
+    <FormField
+      action="done"
+      {...props}
+      labelStyle={[styles.label, { fontSize: 2 * textMultiplier }]}
+      decoration={{
+        border: 'outline',
+        borderColor: '#BDBDBD',
+        borderWidth: 1,
+        fillColor: AppColors.white,
+        contentPadding: 8,
+      }}
+      style={{ color: AppColors.black }}
+    />
+  );
+}
+
+/** The label and the boxed drop-down of a choice row. */
+function ChoiceBox<T>({
+  label,
+  items,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  items: { value: T; label: string }[];
+  value: T | null;
+  onChange: (value: T) => void;
+  testID: string;
+}) {
+  const { textMultiplier, screenHeight } = useSizeConfig();
+  return (
+    <View style={styles.row}>
+      <AppText style={[styles.label, { fontSize: 2 * textMultiplier }]}>{label}</AppText>
+      <DropDown
+        items={items}
+        value={value}
+        hint={t('homeScreen.ModelHint')}
+        accessibilityLabel={label}
+        onChange={onChange}
+        style={{ ...styles.choiceBox, height: Math.max(40, 0.06 * screenHeight) }}
+        textStyle={styles.choiceText}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export function GenderRow({ form }: { form: ProfileFormState }) {
+  return (
+    <ChoiceBox
+      label={t('lognInModule.SignUpScreen.Gender')}
+      items={form.genderList.map((word) => ({ value: word, label: word }))}
+      value={form.selectedGender}
+      onChange={(word) => form.onDropDownModelChange(word)}
+      testID="profile-gender"
+    />
+  );
+}
+
+/** The governorate row; while the list loads an empty space takes its place. */
+export function GovernorateRow({ form }: { form: ProfileFormState }) {
+  const { screenHeight } = useSizeConfig();
+  if (form.isLoadingCities) {
+    return (
+      <View style={{ height: Math.max(40, 0.06 * screenHeight) + 30 }} testID="profile-governorate-loading" />
+    );
+  }
+  return (
+    <ChoiceBox<Governorat>
+      label={t('lognInModule.SignUpScreen.Governorate')}
+      items={form.governorateList.map((g) => ({ value: g, label: g.name ?? ' ' }))}
+      value={form.selectedGovernorate}
+      onChange={(g) => form.onDropDownCityChange(g)}
+      testID="profile-governorate"
+    />
+  );
+}
+
+/** The form's one action: a brand blue box, its label centred in white. */
+export function ProfileActionButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { textMultiplier } = useSizeConfig();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
+      <AppText style={[styles.buttonText, { fontSize: 2 * textMultiplier }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  photoArea: { alignSelf: 'stretch', marginBottom: 12 },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },
+  caption: { color: AppColors.titleGrey, fontFamily: 'KufiBold', marginTop: 6 },
+  row: { marginBottom: 12 },
+  label: { color: AppColors.titleGrey, fontFamily: 'KufiBold', marginBottom: 4 },
+  choiceBox: {
+    width: '100%',
+    backgroundColor: AppColors.white,
+    borderColor: '#9E9E9E',
+    borderWidth: 0.5,
+    borderRadius: 8,
+  },
+  choiceText: { color: AppColors.black, fontFamily: 'KufiRegular', fontWeight: '700' },
+  button: {
+    alignSelf: 'center',
+    width: '90%',
+    height: 50,
+    marginVertical: 16,
+    borderRadius: 10,
+    backgroundColor: AppColors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: '700' },
+});
