@@ -1,3 +1,4 @@
+import oddCarsFixture from '../fixtures/catalogue/oddCars.json';
 import { json, type BackendReply, type Router } from '../types';
 import {
   brandOf,
@@ -21,6 +22,12 @@ import {
 /** New-car brands, used-car brands and models, the car search, the comparison and one car by trim. */
 
 const API = '/mobile/api';
+
+/** Cars that only the comparison serves (never a search hit), with the faults of real records. */
+const oddCars = oddCarsFixture.cars as {
+  en: Record<string, unknown> & { Id: number };
+  ar: Record<string, unknown>;
+}[];
 
 interface Range {
   from: number;
@@ -269,7 +276,10 @@ export function register(router: Router): void {
     }
     const cars =
       statusText === '1'
-        ? ids.flatMap((id) => store.trims.filter((t) => t.Id === id).map((t) => newCarRecord(store, t, lang)))
+        ? ids.flatMap((id) => [
+            ...store.trims.filter((t) => t.Id === id).map((t) => newCarRecord(store, t, lang)),
+            ...oddCars.filter((car) => car.en.Id === id).map((car) => car[lang]),
+          ])
         : statusText === '2'
           ? ids.flatMap((id) =>
               store.usedCars.filter((c) => c.Id === id).map((c) => usedCarRecord(store, c, lang)),

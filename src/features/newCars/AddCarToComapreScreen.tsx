@@ -7,11 +7,13 @@ import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 
 const addToCompare = require('../../../assets/images/add_to_compare.png');
 
 /** The invitation to pick another car after one went into the basket. */
 export function AddCarToComapreScreen() {
+  useSizeConfig();
   const fontSize = 2 * SizeConfig.textMultiplier;
   return (
     <ScreenFrame

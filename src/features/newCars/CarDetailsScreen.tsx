@@ -17,10 +17,11 @@ import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { DirectionView, ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { CarColors, priceText, valueText } from './carParts';
+import { CarColors, pictureSource, priceText, valueText } from './carParts';
 import { trimOfCar } from './CarSearchState';
 import { CompareObjectWidget } from './CompareObjectWidget';
 import { useFavouriteStar } from './favouriteStar';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 
 const starIcon = require('../../../assets/images/icon_star.png');
 const shareIcon = require('../../../assets/images/icon_share.png');
@@ -47,6 +48,7 @@ export function openPhotoViewer(imagePath: string | null, gallery: readonly Gall
 
 /** One new car: photo, gallery, colours, facts and specification groups, with star, share and compare. */
 export function CarDetailsScreen({ route }: ScreenProps<'CarDetailsScreen'>) {
+  useSizeConfig();
   const { carId, title, fromNotification, notificationLangId } = route.params;
   const appLanguage = translations.languageCode;
   const language = detailsLanguage(appLanguage, fromNotification, notificationLangId);
@@ -140,7 +142,7 @@ function DetailsColumn({ car, language }: { car: Car; language: string }) {
       >
         {car.image ? (
           <Image
-            source={{ uri: imageUrl(2 * photoWidth, 2 * photoHeight, car.image) }}
+            source={pictureSource(imageUrl(2 * photoWidth, 2 * photoHeight, car.image))}
             style={styles.fill}
             resizeMode="cover"
           />
@@ -168,7 +170,7 @@ function DetailsColumn({ car, language }: { car: Car; language: string }) {
           >
             {entry.imagePath ? (
               <Image
-                source={{ uri: imageUrl(2 * thumbWidth, 2 * thumbHeight, entry.imagePath) }}
+                source={pictureSource(imageUrl(2 * thumbWidth, 2 * thumbHeight, entry.imagePath))}
                 style={styles.fill}
                 resizeMode="cover"
               />

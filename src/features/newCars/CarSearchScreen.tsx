@@ -11,8 +11,9 @@ import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
-import { advancedSearchAction, CompareFab } from './carParts';
+import { advancedSearchAction, CompareFab, pictureSource } from './carParts';
 import { CarSearchScreenItemWidget } from './CarSearchScreenItemWidget';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 
 /**
  * The new-car results of one search, by brand, model and year, with a compare tick per trim.
@@ -20,6 +21,7 @@ import { CarSearchScreenItemWidget } from './CarSearchScreenItemWidget';
  * flash), and again when the screen is revealed after another search replaced its results.
  */
 export function CarSearchScreen({ route, navigation }: ScreenProps<'CarSearchScreen'>) {
+  useSizeConfig();
   const { brandId, modelId, carStatus, year, priceFrom, priceTo } = route.params;
   const state = useAppStateOnce('CarSearchState');
   const mySearch = useRef<number | null>(null);
@@ -111,7 +113,7 @@ function BrandSection({ brand }: { brand: Brand }) {
         <View style={styles.brandLogo}>
           {brand.brandLogo ? (
             <Image
-              source={{ uri: imageUrl(255, 255, brand.brandLogo) }}
+              source={pictureSource(imageUrl(255, 255, brand.brandLogo))}
               style={styles.fill}
               resizeMode="cover"
             />

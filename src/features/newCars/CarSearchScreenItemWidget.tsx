@@ -10,7 +10,7 @@ import type { CarOption, Model, Year } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
-import { CarColors, priceText, sp } from './carParts';
+import { CarColors, pictureSource, priceText, sp } from './carParts';
 
 const checkIcon = require('../../../assets/images/icon_check.png');
 
@@ -45,7 +45,7 @@ function YearBlock({ model, year, updated }: { model: Model; year: Year; updated
       <View style={[styles.picture, { width: boxWidth, height: boxHeight }]}>
         {model.modelLogo ? (
           <Image
-            source={{ uri: imageUrl(2 * boxWidth, 2 * boxHeight, model.modelLogo) }}
+            source={pictureSource(imageUrl(2 * boxWidth, 2 * boxHeight, model.modelLogo))}
             style={styles.fill}
             resizeMode="cover"
             testID="model-picture"
@@ -123,8 +123,8 @@ function TrimRows({ model, trims }: { model: Model; trims: CarOption[] }) {
               <AppText>{'        '}</AppText>
             </Pressable>
             <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              role="checkbox"
+              aria-checked={ticked}
               accessibilityLabel={translations.text('CarSearchScreen.Tick', { name })}
               onPress={() => {
                 if (option.id !== null) state.onEmployeeSelected(!ticked, option.id, option);

@@ -71,6 +71,8 @@ export class CarSearchState extends ChangeNotifier {
     this.resultOptions = [];
     this.isSearching = true;
     this.searchFailure = 'none';
+    // Screens show the spinner from here on, never the results of an earlier search.
+    this.notifyListeners();
     let reply;
     try {
       reply = await this.apiProviders.CarSearchRequest(

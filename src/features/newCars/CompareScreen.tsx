@@ -22,9 +22,10 @@ import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { ExpansionTile } from '../../ui/ExpansionTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { CarColors, priceText, sp, valueText } from './carParts';
+import { CarColors, pictureSource, priceText, sp, valueText } from './carParts';
 import { valueFontFamily } from './CompareObjectWidget';
 import { groupRows } from './compareRows';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 
 const closeIcon = require('../../../assets/images/icon_close.png');
 
@@ -60,6 +61,7 @@ class RowSync {
 
 /** The side-by-side table of the new-car ("1") or used-car ("2") basket. */
 export function CompareScreen({ route }: ScreenProps<'CompareScreen'>) {
+  useSizeConfig();
   const { compareIds, carStatus } = route.params;
   const [api] = useState(() => new ApiProviders());
   const lang = translations.languageCode;
@@ -223,7 +225,11 @@ function CarColumn({ car, onRemove }: { car: Car; onRemove: () => void }) {
       </View>
       <View style={[styles.cell, { height: CELL_HEIGHTS[1] }]}>
         {car.image ? (
-          <Image source={{ uri: imageUrl(450, 255, car.image) }} style={styles.carImage} resizeMode="cover" />
+          <Image
+            source={pictureSource(imageUrl(450, 255, car.image))}
+            style={styles.carImage}
+            resizeMode="cover"
+          />
         ) : null}
       </View>
       <View style={[styles.colors, { height: CELL_HEIGHTS[2] }]}>

@@ -10,13 +10,15 @@ import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { advancedSearchAction, CarColors, CompareFab, priceText } from './carParts';
+import { advancedSearchAction, CarColors, CompareFab, pictureSource, priceText } from './carParts';
 import type { CarSearchState } from './CarSearchState';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 
 const closeIcon = require('../../../assets/images/icon_close.png');
 
 /** The new-car compare basket: a card per chosen trim, and the button that opens the table. */
 export function ConfirmCompareScreen() {
+  useSizeConfig();
   const state = useAppState('CarSearchState');
   return (
     <ScreenFrame
@@ -73,7 +75,7 @@ export function BasketCard({
       <View style={[styles.picture, { width: boxWidth, height: boxHeight }]}>
         {option.modelLogo ? (
           <Image
-            source={{ uri: imageUrl(2 * boxWidth, 2 * boxHeight, option.modelLogo) }}
+            source={pictureSource(imageUrl(2 * boxWidth, 2 * boxHeight, option.modelLogo))}
             style={styles.fill}
             resizeMode="cover"
           />

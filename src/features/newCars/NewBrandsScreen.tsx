@@ -11,7 +11,8 @@ import { hp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { advancedSearchAction, CarColors, sp } from './carParts';
+import { advancedSearchAction, CarColors, pictureSource, sp } from './carParts';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 
 /** What a brand tile opens: that brand's new cars, any model, any year, any price. */
 export function brandSearchParams(brandId: number) {
@@ -20,6 +21,7 @@ export function brandSearchParams(brandId: number) {
 
 /** The grid of the brands the dealer sells new. */
 export function NewBrandsScreen() {
+  useSizeConfig();
   const [api] = useState(() => new ApiProviders());
   const lang = translations.languageCode;
   const { state, reload } = useLoad(() => api.AllBrandsRequest(lang).then(okModel), [lang]);
@@ -56,7 +58,11 @@ function BrandTile({ brand }: { brand: Brand }) {
         testID={`brand-${brand.id}`}
       >
         {brand.logo ? (
-          <Image source={{ uri: imageUrl(60, 60, brand.logo) }} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={pictureSource(imageUrl(60, 60, brand.logo))}
+            style={styles.logo}
+            resizeMode="contain"
+          />
         ) : (
           <View style={styles.logo} />
         )}

@@ -9,12 +9,13 @@ import { Gallary } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { ZoomablePhoto } from './ZoomablePhoto';
+import { useSizeConfig } from '../../theme/useSizeConfig';
 
 const chevronIcon = require('../../../assets/images/icon_chevron_back.png');
 const closeIcon = require('../../../assets/images/icon_close.png');
 
 /** A photo at the viewers' size: 280 % of the screen width by 80 % of its height (not doubled). */
-export function viewerPhotoUrl(imagePath: string): string {
+export function viewerPhotoUrl(imagePath: string): string | null {
   return imageUrl(2.8 * SizeConfig.screenWidth, 0.8 * SizeConfig.screenHeight, imagePath);
 }
 
@@ -25,6 +26,7 @@ export function viewerPhotos(imagePath: string, gallery: readonly { imagePath: s
 
 /** A black page paging sideways through a car's photos, each zoomable. */
 export function ViewCarImageScreen({ route }: ScreenProps<'ViewCarImageScreen'>) {
+  useSizeConfig();
   const { imagePath, gallery } = route.params;
   const photos = viewerPhotos(
     imagePath,
@@ -69,6 +71,7 @@ export function ViewCarImageScreen({ route }: ScreenProps<'ViewCarImageScreen'>)
  * a small close control serves where there is no back action (iPhones without the swipe).
  */
 export function ViewCarImageScreenSingle({ route }: ScreenProps<'ViewCarImageScreenSingle'>) {
+  useSizeConfig();
   const { imagePath } = route.params;
   return (
     <SafeAreaView style={styles.single} edges={['top', 'bottom']} testID="photo-viewer-single">

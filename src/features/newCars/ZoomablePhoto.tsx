@@ -88,8 +88,17 @@ class PhotoZoom {
  * the zoom and ctrl with the wheel zooms step by step. Zoomed in, one finger moves the photo.
  * While the picture loads a small spinner shows; a picture that fails shows a placeholder.
  */
-export function ZoomablePhoto({ uri, label, testID }: { uri: string; label: string; testID?: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+export function ZoomablePhoto({
+  uri,
+  label,
+  testID,
+}: {
+  uri: string | null;
+  label: string;
+  testID?: string;
+}) {
+  // A photo without a safe address is shown as failed at once.
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
   const [control] = useState(() => new PhotoZoom());
   const box = useRef<View>(null);
 
@@ -132,7 +141,7 @@ export function ZoomablePhoto({ uri, label, testID }: { uri: string; label: stri
           ]}
         >
           <Image
-            source={{ uri }}
+            source={uri ? { uri } : undefined}
             style={styles.fill}
             resizeMode="contain"
             accessibilityLabel={label}

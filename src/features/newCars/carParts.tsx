@@ -25,6 +25,11 @@ export const CarColors = {
   shadow: '#D9D9D9',
 } as const;
 
+/** The image source of a picture address; none (nothing drawn) when there is no safe address. */
+export function pictureSource(url: string | null): { uri: string } | undefined {
+  return url ? { uri: url } : undefined;
+}
+
 /** Scaled points: n × screen width / 300. */
 export function sp(n: number): number {
   return (n * SizeConfig.screenWidth) / 300;

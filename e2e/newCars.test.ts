@@ -1,0 +1,573 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import type { FailureMode } from '../backend/server';
+import { startSession, type Session } from './harness';
+
+let session: Session;
+/** Console lines that a test provokes on purpose (a failing request logs its status). */
+const expectedProblems: RegExp[] = [];
+before(async () => {
+  session = await startSession();
+});
+after(async () => {
+  await session.close();
+  const unexpected = session.consoleProblems.filter((line) => !expectedProblems.some((re) => re.test(line)));
+  assert.deepEqual(unexpected, [], 'the browser console stays free of errors and warnings');
+});
+
+const VIEWPORT = { width: 400, height: 800 };
+type Lang = 'en' | 'ar';
+
+/** The element of a test id on the screen on top (screens below stay in the page, hidden). */
+function shown(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+async function openHome(lang: Lang, userId?: string): Promise<Page> {
+  const page = await session.newPage({ viewport: VIEWPORT });
+  // The share sheet of the browser, recorded (as a script text: the test runner's helpers do not exist there).
+  await page.addInitScript(`
+    window.localStorage.setItem('Appli_language', ${JSON.stringify(lang)});
+    ${userId ? `window.localStorage.setItem('UserId', ${JSON.stringify(userId)});` : ''}
+    window.__shared = [];
+    Object.defineProperty(window.navigator, 'share', {
+      configurable: true,
+      value: function (data) { window.__shared.push(data.text); return Promise.resolve(); },
+    });
+  `);
+  await page.goto(session.backend.url);
+  await page.getByTestId('home-tile-new-cars').waitFor({ state: 'visible', timeout: 20_000 });
+  return page;
+}
+
+const requested = (prefix: string) => session.backend.requests.filter((r) => r.rawUrl.startsWith(prefix));
+/** Waits until the image service was asked for a picture of that size segment ("60x60/"). */
+async function expectImage(size: string, what: string): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!requested('/images/').some((r) => r.rawUrl.startsWith(`/images/${size}`))) {
+    assert.ok(Date.now() < end, `${what}: no picture at ${size}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function openBrands(page: Page): Promise<void> {
+  await page.getByTestId('home-tile-new-cars').click();
+  await shown(page, 'brand-1').waitFor();
+}
+
+async function openResults(page: Page, brandId: number, firstTrim: number): Promise<void> {
+  await shown(page, `brand-${brandId}`).click();
+  await shown(page, `tick-${firstTrim}`).waitFor();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForTimeout(400);
+}
+
+const checked = async (page: Page, id: number) => shown(page, `tick-${id}`).getAttribute('aria-checked');
+
+/** The left edges of the car columns and of the cells of one row, in column order. */
+async function columnEdges(page: Page, row: string): Promise<{ columns: number[]; cells: number[] }> {
+  return page.evaluate((rowId) => {
+    const columns = Array.from(document.querySelectorAll('[data-testid^="compare-car-"]'))
+      .filter(
+        (el) =>
+          /^compare-car-\d+$/.test(el.getAttribute('data-testid')!) &&
+          (el as HTMLElement).offsetParent !== null,
+      )
+      .map((el) => Math.round(el.getBoundingClientRect().left * 10) / 10);
+    const cells = Array.from(document.querySelectorAll(`[data-testid^="${rowId}-cell-"]`))
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .map((el) => Math.round(el.getBoundingClientRect().left * 10) / 10);
+    return { columns, cells };
+  }, row);
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  describe(`new cars in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
+    test('brands, results, three ticks and a refused fourth, the basket and the table', async () => {
+      session.backend.reset();
+      const page = await openHome(lang);
+      await openBrands(page);
+      assert.equal(await page.locator('[data-testid^="brand-"]:visible').count(), 8);
+      await expectImage('60x60/', 'brand logos at 60x60');
+      assert.equal(requested('/mobile/api/Brands/').length, 1);
+      assert.equal(requested('/mobile/api/Brands/')[0].rawUrl, `/mobile/api/Brands/${lang}`);
+
+      await openResults(page, 1, 1001);
+      const search = requested('/mobile/api/Search/');
+      assert.equal(search.length, 1, 'one search per opening');
+      assert.equal(search[0].rawUrl, `/mobile/api/Search/1/0/1/0/0/${lang}/0/0/0/0/50`);
+      await expectImage('255x255/', 'brand header logo at 255x255');
+      await expectImage('720x400/', 'model pictures at twice their box');
+      // Every year block of a model shows the one date of its first trim.
+      const dates = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="model-block"]'))
+          .filter((el) => (el as HTMLElement).offsetParent !== null)
+          .map((block) =>
+            Array.from(block.querySelectorAll('[data-testid="last-update"]')).map((d) => d.textContent),
+          ),
+      );
+      assert.ok(dates.length >= 2);
+      for (const model of dates) {
+        assert.ok(model.length >= 1);
+        assert.equal(new Set(model).size, 1, `one date per model: ${JSON.stringify(model)}`);
+        assert.match(model[0]!, /\d\d-\d\d-\d{4}|[٠-٩]{2}-[٠-٩]{2}-[٠-٩]{4}/);
+      }
+
+      // No basket, no compare button; ticks are check boxes with their state.
+      assert.equal(await shown(page, 'search-compare').count(), 0);
+      assert.equal(await shown(page, 'tick-1001').getAttribute('role'), 'checkbox');
+      assert.equal(await checked(page, 1001), 'false');
+      for (const id of [1001, 1002, 1004]) await shown(page, `tick-${id}`).click();
+      await shown(page, 'search-compare').waitFor();
+      await shown(page, 'tick-1005').click();
+      await page
+        .getByText(lang === 'en' ? 'You can compare up to three cars' : 'يمكنك مقارنة ثلاث سيارات فقط')
+        .waitFor();
+      assert.deepEqual(await Promise.all([1001, 1002, 1004, 1005].map((id) => checked(page, id))), [
+        'true',
+        'true',
+        'true',
+        'false',
+      ]);
+
+      await shown(page, 'search-compare').click();
+      await shown(page, 'basket-card-1001').waitFor();
+      assert.equal(await page.locator('[data-testid^="basket-remove-"]:visible').count(), 3);
+
+      // The table, its first group open, the others closed.
+      await shown(page, 'basket-compare').click();
+      await shown(page, 'compare-car-1004').waitFor();
+      assert.equal(
+        requested('/mobile/api/Compare/').at(-1)!.rawUrl,
+        `/mobile/api/Compare/1001,1002,1004/1/${lang}`,
+      );
+      assert.equal(await shown(page, 'compare-group-0-header').getAttribute('aria-expanded'), 'true');
+      assert.equal(await shown(page, 'compare-group-1-header').getAttribute('aria-expanded'), 'false');
+      await expectImage('450x255/', 'pictures');
+
+      // Rows follow a sideways scroll of the car columns, step by step.
+      const before = await columnEdges(page, 'compare-row-0-0');
+      assert.equal(before.columns.length, 3);
+      assert.deepEqual(before.cells, before.columns);
+      // Every frame during the scroll, the worst gap between a car column and its cell in
+      // every open row (a script text: the test runner's helpers do not exist in the page).
+      await page.evaluate(`(() => {
+        window.__worstGap = 0;
+        window.__frames = 0;
+        window.__sampling = true;
+        const frame = () => {
+          const shown = (el) => el.offsetParent !== null;
+          const columns = Array.from(document.querySelectorAll('[data-testid^="compare-car-"]'))
+            .filter((el) => /^compare-car-\\d+$/.test(el.getAttribute('data-testid')) && shown(el));
+          const rows = Array.from(document.querySelectorAll('[data-testid^="compare-row-"]'))
+            .filter((el) => /^compare-row-\\d+-\\d+$/.test(el.getAttribute('data-testid')) && shown(el));
+          for (const row of rows) {
+            columns.forEach((column, i) => {
+              const cell = row.querySelector('[data-testid="' + row.getAttribute('data-testid') + '-cell-' + i + '"]');
+              if (cell) {
+                const gap = Math.abs(cell.getBoundingClientRect().left - column.getBoundingClientRect().left);
+                window.__worstGap = Math.max(window.__worstGap, gap);
+              }
+            });
+          }
+          window.__frames += 1;
+          if (window.__sampling) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      })()`);
+      const area = shown(page, 'compare-car-area');
+      const box = (await area.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 100);
+      for (let step = 0; step < 12; step += 1) {
+        await page.mouse.wheel(lang === 'en' ? 15 : -15, 0);
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(200);
+      const [worst, frames] = (await page.evaluate(
+        'window.__sampling = false, [window.__worstGap, window.__frames]',
+      )) as [number, number];
+      assert.ok(frames > 5, `frames sampled: ${frames}`);
+      const after = await columnEdges(page, 'compare-row-0-0');
+      assert.notDeepEqual(after.columns, before.columns, 'the car columns moved');
+      assert.deepEqual(after.cells, after.columns, 'the rows ended level with the columns');
+      console.log(
+        `[figure] ${lang}: worst column-to-row misalignment in any frame of a sideways scroll: ${worst.toFixed(1)}px`,
+      );
+      assert.ok(worst <= 1, `rows follow the columns in every frame (worst ${worst}px)`);
+
+      // Removing the middle car: the others keep their order and ticks; the basket follows.
+      await shown(page, 'compare-remove-1002').click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="compare-car-1002"]'));
+      const left = await columnEdges(page, 'compare-row-0-0');
+      assert.equal(left.columns.length, 2);
+      assert.equal(left.cells.length, 2);
+      await back(page);
+      await shown(page, 'basket-card-1004').waitFor();
+      assert.equal(await shown(page, 'basket-card-1002').count(), 0);
+      await back(page);
+      assert.deepEqual(await Promise.all([1001, 1002, 1004].map((id) => checked(page, id))), [
+        'true',
+        'false',
+        'true',
+      ]);
+
+      // The basket removes only while two or more cars are in it.
+      await shown(page, 'search-compare').click();
+      await shown(page, 'basket-remove-1001').click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="basket-card-1001"]'));
+      assert.equal(await page.locator('[data-testid^="basket-remove-"]:visible').count(), 0);
+      await back(page);
+      assert.equal(await checked(page, 1001), 'false');
+      await page.close();
+    });
+
+    test('details: photo, gallery, colours, facts, share, compare and the photo viewer', async () => {
+      session.backend.reset();
+      const page = await openHome(lang);
+      await openBrands(page);
+      await openResults(page, 1, 1001);
+      await shown(page, 'trim-open-1001').click();
+      await shown(page, 'details-photo').waitFor();
+      assert.equal(requested('/mobile/api/Compare/').at(-1)!.rawUrl, `/mobile/api/Compare/1001/1/${lang}`);
+      await expectImage('800x480/', 'the main photo at twice its box');
+      await expectImage('256x224/', 'gallery tiles at twice their box');
+      assert.equal(await page.locator('[data-testid^="gallery-"]:visible').count(), 4);
+      assert.equal(await page.locator('[data-testid^="swatch-"]:visible').count(), 5);
+      // The colour grid runs left to right in both languages.
+      const xs = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="swatch-"]'))
+          .filter((el) => (el as HTMLElement).offsetParent !== null)
+          .slice(0, 4)
+          .map((el) => el.getBoundingClientRect().left),
+      );
+      assert.deepEqual(
+        xs,
+        [...xs].sort((a, b) => a - b),
+      );
+      const white = await shown(page, 'swatch-0').evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(white, 'rgb(255, 255, 255)');
+      assert.match((await shown(page, 'fact-engine').textContent())!, /^\d+$/);
+      assert.equal(await shown(page, 'details-star-off').count(), 1);
+
+      await shown(page, 'details-share').click();
+      const shared = await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+      assert.deepEqual(shared, [`${session.backend.url}/portal/${lang}/CarDetails/1001`]);
+
+      // Compare from the details: the car goes in once, and the invitation opens.
+      await shown(page, 'details-compare').click();
+      await shown(page, 'add-to-compare').waitFor();
+      await back(page);
+      await shown(page, 'details-compare').click();
+      await shown(page, 'add-to-compare').waitFor();
+      await shown(page, 'add-to-compare').click();
+      await shown(page, 'brand-1').waitFor();
+      await openResults(page, 1, 1001);
+      await shown(page, 'search-compare').click();
+      assert.equal(await page.locator('[data-testid^="basket-card-"]:visible').count(), 1);
+      await back(page);
+      await shown(page, 'tick-1001').click(); // untick: no ghost entry is left
+      assert.equal(await shown(page, 'search-compare').count(), 0);
+
+      // The photo viewer: the photo first, then the gallery.
+      await shown(page, 'trim-open-1001').click();
+      await shown(page, 'gallery-1').click();
+      await shown(page, 'photo-viewer').waitFor();
+      await expectImage('1120x640/', 'viewer photos at 280 % by 80 % of the screen');
+      assert.equal(await page.locator('[data-testid^="viewer-photo-"][data-testid$="-image"]').count(), 5);
+      await shown(page, 'photo-viewer-back').click();
+      await shown(page, 'details-photo').waitFor();
+      await page.close();
+    });
+  });
+}
+
+test('a results screen revealed by Back shows its own brand again, ticks kept', async () => {
+  session.backend.reset();
+  const page = await openHome('en');
+  await openBrands(page);
+  await openResults(page, 1, 1001);
+  await shown(page, 'trim-open-1001').click();
+  await shown(page, 'details-compare').click();
+  await shown(page, 'add-to-compare').click();
+  await openResults(page, 2, 1013);
+  assert.equal(await shown(page, 'tick-1001').count(), 0);
+  for (let i = 0; i < 4; i += 1) await back(page);
+  await shown(page, 'tick-1001').waitFor();
+  assert.equal(await checked(page, 1001), 'true');
+  assert.equal(await shown(page, 'tick-1013').count(), 0);
+  assert.equal(requested('/mobile/api/Search/1/').length, 2, 'the first brand is searched again');
+  await page.close();
+});
+
+test('a new-car notification in Arabic while the app is in English', async () => {
+  session.backend.reset();
+  const page = await openHome('en');
+  await page.evaluate(() => {
+    const push = (
+      window as unknown as { __localPush: { deliverTap(m: { data: Record<string, string> }): void } }
+    ).__localPush;
+    push.deliverTap({ data: { NotificationType: '2', id: '1901', langId: 'ar' } });
+  });
+  await shown(page, 'details-photo').waitFor();
+  assert.equal(requested('/mobile/api/Compare/').at(-1)!.rawUrl, '/mobile/api/Compare/1901/1/ar');
+  assert.equal(
+    await page
+      .locator('[data-testid="car-details-screen"]:visible [data-testid="app-bar-title"]')
+      .textContent(),
+    '',
+  );
+  // The odd record: a white, a black and an empty swatch; no engine or body text.
+  const fills = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="swatch-"]'))
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .map((el) => getComputedStyle(el).backgroundColor),
+  );
+  assert.deepEqual(fills, ['rgb(255, 255, 255)', 'rgb(0, 0, 0)', 'rgba(0, 0, 0, 0)']);
+  assert.equal(await page.getByTestId('fact-engine').textContent(), '');
+  assert.equal(await page.getByTestId('fact-body').textContent(), '');
+  await shown(page, 'details-share').click();
+  const shared = await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+  assert.deepEqual(shared, [`${session.backend.url}/portal/ar/CarDetails/1901`]);
+  // Compare puts the shown car in, though it is not among any results.
+  await shown(page, 'details-compare').click();
+  await shown(page, 'add-to-compare').waitFor();
+  await shown(page, 'add-to-compare').click();
+  await openResults(page, 2, 1013);
+  await shown(page, 'tick-1013').click();
+  await shown(page, 'search-compare').click();
+  await shown(page, 'basket-card-1901').waitFor();
+  await shown(page, 'basket-compare').click();
+  await shown(page, 'compare-car-1013').waitFor();
+  // Rows are matched by group and detail name, not by position.
+  type CarRecord = {
+    CarDetails: { CategoryName: string; CategoryDetails: { Name: string; Value: string }[] }[];
+  };
+  const carOf = async (id: number) => {
+    const reply = await fetch(`${session.backend.url}/mobile/api/Compare/${id}/1/en`);
+    return ((await reply.json()) as { Results: { Car: CarRecord[] } }).Results.Car[0];
+  };
+  const [odd, plain] = [await carOf(1901), await carOf(1013)];
+  const rowGroup = odd.CarDetails[1];
+  const plainGroup = plain.CarDetails.find((g) => g.CategoryName === rowGroup.CategoryName)!;
+  const names = (g: typeof rowGroup) => g.CategoryDetails.map((d) => d.Name);
+  assert.notDeepEqual(names(plainGroup), names(rowGroup), 'the second car orders its details differently');
+  await shown(page, 'compare-group-1-header').click();
+  for (const [j, detail] of rowGroup.CategoryDetails.entries()) {
+    const expected = plainGroup.CategoryDetails.find((d) => d.Name === detail.Name)!.Value;
+    const text = await shown(page, `compare-row-1-${j}-cell-1`).textContent();
+    assert.equal(text, expected === 'true' ? '*' : expected === 'false' ? '-' : expected, detail.Name);
+  }
+  await page.close();
+});
+
+test('the photo viewer: a failed photo shows a placeholder; double-click and ctrl+wheel zoom', async () => {
+  session.backend.reset();
+  const page = await openHome('en');
+  await openBrands(page);
+  await openResults(page, 1, 1001);
+  await shown(page, 'trim-open-1001').click();
+  await shown(page, 'gallery-1').waitFor();
+  session.backend.fail({ pathPrefix: '/images/1120x640/cars/nordan-kito-2024-2.jpg', mode: 'status500' });
+  expectedProblems.push(/Failed to load resource: the server responded with a status of 500/);
+  await shown(page, 'gallery-1').click();
+  // The tapped photo first, then the gallery, where it shows again at its own place.
+  await shown(page, 'viewer-photo-0-failed').waitFor();
+  await page.getByTestId('viewer-photo-2-failed').waitFor({ state: 'attached' });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="viewer-photo-1-spinner"]'));
+  const scaleOf = (id: string) =>
+    page.getByTestId(id).evaluate((el) => {
+      const m = getComputedStyle(el.parentElement!).transform;
+      return m === 'none' ? 1 : Number(m.slice(7).split(',')[0]);
+    });
+  await shown(page, 'photo-strip').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await page.waitForTimeout(300);
+  await page.getByTestId('viewer-photo-1').dblclick();
+  await page.waitForTimeout(100);
+  assert.equal(await scaleOf('viewer-photo-1-image'), 2.5);
+  await page.getByTestId('viewer-photo-1').dblclick();
+  await page.waitForTimeout(100);
+  assert.equal(await scaleOf('viewer-photo-1-image'), 1);
+  const box = (await page.getByTestId('viewer-photo-1').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, 700));
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -100);
+  await page.keyboard.up('Control');
+  await page.waitForTimeout(100);
+  assert.equal(await scaleOf('viewer-photo-1-image'), 1.25);
+  await page.goBack();
+  await shown(page, 'details-photo').waitFor();
+  await page.close();
+});
+
+test('the star follows its own car, takes one request per tap and reports failures in red', async () => {
+  session.backend.reset();
+  const page = await openHome('en', '1001');
+  await openBrands(page);
+  await openResults(page, 1, 1001);
+  await shown(page, 'trim-open-1001').click();
+  await shown(page, 'details-star-on').waitFor();
+
+  await shown(page, 'details-star-on').dblclick();
+  await page.getByText('Removed From Favourites').waitFor();
+  await shown(page, 'details-star-off').waitFor();
+  assert.equal(requested('/mobile/api/DeleteFavorite/').length, 1, 'a second quick tap sends nothing');
+  assert.equal(requested('/mobile/api/DeleteFavorite/')[0].rawUrl, '/mobile/api/DeleteFavorite/1001/1001/0');
+
+  session.backend.fail({ pathPrefix: '/mobile/api/AddFavorite/', mode: 'status500', times: 1 });
+  expectedProblems.push(/Failed to load resource: the server responded with a status of 500/);
+  await shown(page, 'details-star-off').click();
+  await page.getByText('حدث خطا').waitFor();
+  assert.equal(await shown(page, 'details-star-off').count(), 1);
+
+  await shown(page, 'details-star-off').click();
+  await page.getByText('Added To Favourites').waitFor();
+  await shown(page, 'details-star-on').waitFor();
+
+  // Another car's screen shows its own star; Back shows the first car's again.
+  await back(page);
+  await shown(page, 'trim-open-1002').click();
+  await shown(page, 'details-star-off').waitFor();
+  await back(page);
+  await shown(page, 'trim-open-1001').click();
+  await shown(page, 'details-star-on').waitFor();
+  await page.close();
+});
+
+test('quick search and the drawer compare row open the new-car road', async () => {
+  session.backend.reset();
+  const page = await openHome('en');
+  await shown(page, 'quick-search-submit').click();
+  await shown(page, 'car-search-screen').waitFor();
+  await page
+    .locator('[data-testid="search-results"]:visible, [data-testid="search-no-data"]:visible')
+    .waitFor();
+  const search = requested('/mobile/api/Search/').at(-1)!.rawUrl;
+  assert.match(search, /^\/mobile\/api\/Search\/0\/0\/1\/\d+\/\d+\/en\/\d+\/\d+\/0\/0\/50$/);
+  await back(page);
+  await page.getByTestId('home-drawer-button').click();
+  await page.getByTestId('drawer-compare').click();
+  await shown(page, 'brand-1').waitFor();
+  await page.close();
+});
+
+describe('failing requests: no crash, a failure form with a retry, and Back works', () => {
+  const modes: FailureMode[] = ['status500', 'notJson', 'drop', 'delay'];
+  before(() => {
+    expectedProblems.push(/Failed to load resource/);
+  });
+
+  /**
+   * Makes one path fail: a slow reply once, the other faults until `heal` (the browser itself
+   * sends a GET again once when its connection drops).
+   */
+  function failWith(pathPrefix: string, mode: FailureMode): void {
+    session.backend.reset();
+    session.backend.fail(
+      mode === 'delay' ? { pathPrefix, mode, delayMs: 1500, times: 1 } : { pathPrefix, mode },
+    );
+  }
+  const heal = () => session.backend.reset();
+
+  /** After the fault: the spinner of a slow reply, else the failure form, whose retry then loads. */
+  async function recover(page: Page, mode: FailureMode, name: string): Promise<void> {
+    if (mode === 'delay') {
+      await shown(page, `${name}-spinner`).waitFor();
+      return;
+    }
+    await shown(page, `${name}-failed`).waitFor();
+    heal();
+    await shown(page, `${name}-failed-retry`).click();
+  }
+
+  test('brands', async () => {
+    const page = await openHome('en');
+    for (const mode of modes) {
+      failWith('/mobile/api/Brands/', mode);
+      await page.getByTestId('home-tile-new-cars').click();
+      await recover(page, mode, 'brands');
+      await shown(page, 'brand-1').waitFor();
+      await back(page);
+      await page.getByTestId('home-tile-new-cars').waitFor({ state: 'visible' });
+    }
+    await page.close();
+  });
+
+  test('search', async () => {
+    const page = await openHome('ar');
+    await openBrands(page);
+    for (const mode of modes) {
+      failWith('/mobile/api/Search/', mode);
+      await shown(page, 'brand-2').click();
+      if (mode === 'delay') await shown(page, 'search-spinner').waitFor();
+      else await recover(page, mode, 'search');
+      await shown(page, 'tick-1013').waitFor();
+      await back(page);
+      await shown(page, 'brand-2').waitFor();
+    }
+    await page.close();
+  });
+
+  test('compare table and details', async () => {
+    const page = await openHome('en');
+    await openBrands(page);
+    await openResults(page, 1, 1001);
+    await shown(page, 'tick-1001').click();
+    for (const mode of modes) {
+      failWith('/mobile/api/Compare/', mode);
+      await shown(page, 'trim-open-1002').click();
+      await recover(page, mode, 'details');
+      await shown(page, 'details-photo').waitFor();
+      await back(page);
+
+      failWith('/mobile/api/Compare/', mode);
+      await shown(page, 'search-compare').click();
+      await shown(page, 'basket-compare').click();
+      await recover(page, mode, 'compare');
+      await shown(page, 'compare-car-1001').waitFor();
+      await back(page);
+      await back(page);
+      await shown(page, 'tick-1001').waitFor();
+    }
+    await page.close();
+  });
+
+  test('favourite star', async () => {
+    const page = await openHome('en', '1001');
+    await openBrands(page);
+    await openResults(page, 1, 1001);
+    await shown(page, 'trim-open-1003').click();
+    await shown(page, 'details-star-off').waitFor();
+    for (const mode of modes) {
+      failWith('/mobile/api/AddFavorite/', mode);
+      await shown(page, 'details-star-off').click();
+      if (mode === 'notJson') {
+        // The server's 200 decides; the body of this reply is not read.
+        await page.getByText('Added To Favourites').waitFor();
+        heal();
+        // The faulty reply never reached the store of the sample server: put the car there.
+        await fetch(`${session.backend.url}/mobile/api/AddFavorite/1001/1003/0`);
+        await shown(page, 'details-star-on').click();
+        await page.getByText('Removed From Favourites').waitFor();
+      } else if (mode === 'delay') {
+        await shown(page, 'details-star-off').click(); // ignored while the first is in flight
+        await page.getByText('Added To Favourites').waitFor();
+        assert.equal(requested('/mobile/api/AddFavorite/').length, 1);
+        await shown(page, 'details-star-on').click();
+        await page.getByText('Removed From Favourites').waitFor();
+      } else {
+        await page.getByText('حدث خطا').waitFor();
+        heal();
+        await page.getByText('حدث خطا').waitFor({ state: 'hidden', timeout: 8000 });
+      }
+      await shown(page, 'details-star-off').waitFor();
+    }
+    await back(page);
+    await shown(page, 'tick-1001').waitFor();
+    await page.close();
+  });
+});
