@@ -196,6 +196,11 @@ for (const lang of ['en', 'ar'] as const) {
       await page.setViewportSize(VIEWPORT);
       await page.waitForTimeout(500);
       assert.deepEqual(calculatorRequests(mark).sort(), sent);
+
+      // The browser's Back closes the calculator and shows the car again.
+      await page.goBack();
+      await shown(page, 'car-details-screen').waitFor();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="instalments-screen"]'));
       await page.close();
     });
 
@@ -371,9 +376,14 @@ for (const lang of ['en', 'ar'] as const) {
         await page.waitForTimeout(800);
         assert.deepEqual(requestsSince(mark, 'SenCarReservation'), []);
         // Screens open once they are part of the build; the calculator then lies below them.
-        if (builtScreens().has(screen)) assert.equal(await shown(page, 'instalments-screen').count(), 0);
-        if (screen === 'SignInScreen' && builtScreens().has(screen))
-          await shown(page, 'sign-in-screen').waitFor();
+        if (builtScreens().has(screen)) {
+          assert.equal(await shown(page, 'instalments-screen').count(), 0);
+          if (screen === 'SignInScreen') await shown(page, 'sign-in-screen').waitFor();
+          // Back from there returns to the calculator as it was.
+          await page.goBack();
+          await shown(page, 'instalments-screen').waitFor();
+          assert.equal(await shown(page, 'instalments-amount').inputValue(), '233000.0');
+        }
         await page.close();
       }
     });
