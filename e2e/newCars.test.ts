@@ -286,6 +286,31 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
+test("another brand's results never show the earlier brand's trims, not for one frame", async () => {
+  session.backend.reset();
+  const page = await openHome('en');
+  await openBrands(page);
+  await openResults(page, 1, 1001);
+  await back(page);
+  session.backend.fail({ pathPrefix: '/mobile/api/Search/2/', mode: 'delay', delayMs: 800, times: 1 });
+  await page.evaluate(`(() => {
+    window.__stale = 0;
+    window.__watching = true;
+    const frame = () => {
+      const screens = document.querySelectorAll('[data-testid="car-search-screen"]');
+      const top = screens[screens.length - 1];
+      if (top && top.querySelector('[data-testid="tick-1001"]')) window.__stale += 1;
+      if (window.__watching) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  await shown(page, 'brand-2').click();
+  await shown(page, 'search-spinner').waitFor();
+  await shown(page, 'tick-1013').waitFor();
+  assert.equal(await page.evaluate('window.__watching = false, window.__stale'), 0);
+  await page.close();
+});
+
 test('a results screen revealed by Back shows its own brand again, ticks kept', async () => {
   session.backend.reset();
   const page = await openHome('en');
@@ -435,6 +460,29 @@ test('the star follows its own car, takes one request per tap and reports failur
   await back(page);
   await shown(page, 'trim-open-1001').click();
   await shown(page, 'details-star-on').waitFor();
+  await page.close();
+});
+
+test('signed out, the star opens sign-in; signed in there, the next tap counts at once', async () => {
+  session.backend.reset();
+  const page = await openHome('en');
+  await openBrands(page);
+  await openResults(page, 1, 1001);
+  await shown(page, 'trim-open-1005').click();
+  await shown(page, 'details-star-off').click();
+  await shown(page, 'sign-in-screen').waitFor();
+  assert.equal(requested('/mobile/api/AddFavorite/').length, 0);
+  await shown(page, 'sign-in-user-name').fill('ahmed.hassan@example.com');
+  await shown(page, 'sign-in-password').fill('Cairo#2024');
+  await shown(page, 'sign-in-log-in').click();
+  await shown(page, 'details-star-off').waitFor({ timeout: 15_000 });
+  await shown(page, 'details-star-off').click();
+  await page.getByText('Added To Favourites').waitFor();
+  await shown(page, 'details-star-on').waitFor();
+  assert.equal(requested('/mobile/api/AddFavorite/').at(-1)!.rawUrl, '/mobile/api/AddFavorite/1001/1005/0');
+  // Back as it was for the other tests.
+  await shown(page, 'details-star-on').click();
+  await shown(page, 'details-star-off').waitFor();
   await page.close();
 });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
@@ -25,6 +25,9 @@ export function CarSearchScreen({ route, navigation }: ScreenProps<'CarSearchScr
   const { brandId, modelId, carStatus, year, priceFrom, priceTo } = route.params;
   const state = useAppStateOnce('CarSearchState');
   const mySearch = useRef<number | null>(null);
+  // The search this screen shows; until it has started (or after another screen's search
+  // replaced it) the body shows the spinner, never earlier results.
+  const [shownSearch, setShownSearch] = useState<number | null>(null);
 
   const search = useCallback(() => {
     void state.CarSearchRequest(
@@ -37,6 +40,7 @@ export function CarSearchScreen({ route, navigation }: ScreenProps<'CarSearchScr
       translations.languageCode,
     );
     mySearch.current = state.searchGeneration;
+    setShownSearch(state.searchGeneration);
   }, [state, brandId, modelId, carStatus, year, priceFrom, priceTo]);
 
   useLayoutEffect(() => {
@@ -61,15 +65,15 @@ export function CarSearchScreen({ route, navigation }: ScreenProps<'CarSearchScr
       backgroundColor={AppColors.white}
       testID="car-search-screen"
     >
-      <SearchBody onRetry={search} />
+      <SearchBody onRetry={search} search={shownSearch} />
       <BasketButton />
     </ScreenFrame>
   );
 }
 
-function SearchBody({ onRetry }: { onRetry: () => void }) {
+function SearchBody({ onRetry, search }: { onRetry: () => void; search: number | null }) {
   const state = useAppState('CarSearchState');
-  if (state.isSearching) {
+  if (state.isSearching || search !== state.searchGeneration) {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={AppColors.blue} testID="search-spinner" />

@@ -51,11 +51,13 @@ export class CarSearchState extends ChangeNotifier {
   /** Why the last search shows nothing: a reply other than 200, or no reply at all. */
   searchFailure: SearchFailure = 'none';
 
+  /** Counts searches and departures from the results: a reply applies only while it is current. */
   private generation = 0;
+  private lastSearch = 0;
 
-  /** Changes whenever a search starts or the results are left; a screen compares it with its own. */
+  /** The number of the search last started; a results screen compares it with its own. */
   get searchGeneration(): number {
-    return this.generation;
+    return this.lastSearch;
   }
 
   async CarSearchRequest(
@@ -68,6 +70,7 @@ export class CarSearchState extends ChangeNotifier {
     lang: string,
   ): Promise<void> {
     const mine = ++this.generation;
+    this.lastSearch = mine;
     this.resultOptions = [];
     this.isSearching = true;
     this.searchFailure = 'none';
