@@ -264,11 +264,11 @@ for (const lang of ['en', 'ar'] as const) {
       assert.equal(grey, 'rgb(158, 158, 158)');
       await chooseYear(page, 2025);
       assert.equal(await shown(page, 'instalments-year').textContent(), '2025');
-      await choose(page, 'instalments-brand', 1);
+      await choose(page, 'instalments-brand', 6);
       const mark = session.backend.requests.length;
       await choose(page, 'instalments-model', 2);
       await waitForRequests(page, mark, '/Search/');
-      assert.deepEqual(calculatorRequests(mark), [`/mobile/api/Search/1/12/1/2025/0/${lang}/0/0/0/0/50`]);
+      assert.deepEqual(calculatorRequests(mark), [`/mobile/api/Search/6/62/1/2025/0/${lang}/0/0/0/0/50`]);
       await shown(page, 'instalments-trim').click();
       await page.getByTestId('instalments-trim-item-3').waitFor();
       assert.equal(await page.locator('[data-testid^="instalments-trim-item-"]').count(), 4);
@@ -285,15 +285,15 @@ for (const lang of ['en', 'ar'] as const) {
       const carMark = session.backend.requests.length;
       await shown(page, 'instalments-show-car').click();
       await waitForRequests(page, carMark, '/GetCar/');
-      assert.deepEqual(calculatorRequests(carMark), [`/mobile/api/GetCar/1/12/2025/1090/${lang}`]);
+      assert.deepEqual(calculatorRequests(carMark), [`/mobile/api/GetCar/6/62/2025/1090/${lang}`]);
       await page.waitForFunction(() =>
-        document.querySelector('[data-testid="instalments-price"]')?.textContent?.startsWith('1210000'),
+        document.querySelector('[data-testid="instalments-price"]')?.textContent?.startsWith('1049000'),
       );
       assert.equal(
         await shown(page, 'instalments-summary-trim').textContent(),
         lang === 'en' ? 'Sport' : 'سبورت',
       );
-      assert.equal(await shown(page, 'instalments-amount').inputValue(), '242000.0');
+      assert.equal(await shown(page, 'instalments-amount').inputValue(), '209800.0');
       // A car without colours: one empty swatch.
       await shown(page, 'instalments-color').click();
       const swatches = page.locator(
@@ -429,7 +429,7 @@ describe('failed replies: a message, no crash, no endless spinner', () => {
       assert.deepEqual(await figuresShown(page), figures);
 
       await chooseYear(page, 2025);
-      await choose(page, 'instalments-brand', 1);
+      await choose(page, 'instalments-brand', 6);
       fail('/mobile/api/Search/');
       await choose(page, 'instalments-model', 2);
       await page

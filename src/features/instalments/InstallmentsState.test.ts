@@ -259,7 +259,7 @@ describe('an opening', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(state.BankInfoItem?.id).toBe(3);
     // The amount is this car's; the failed figures are not the earlier car's.
-    expect([state.MonyValueController.text, state.Monthly, state.Yearly]).toEqual(['242000.0', ' ', ' ']);
+    expect([state.MonyValueController.text, state.Monthly, state.Yearly]).toEqual(['209800.0', ' ', ' ']);
     stop();
     expect(bars).toEqual([
       translations.text('InstallmentsScreen.PlansFailed'),
@@ -342,23 +342,23 @@ describe('the car selector', () => {
     const state = new InstallmentsState();
     await state.getBrands('en');
     state.selectedYear = '2025';
-    await chooseModel(state, 1, 12);
+    await chooseModel(state, 6, 62);
     expect(names(state.carOptions)).toEqual(['All types']);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(apiPaths().at(-1)).toBe('/mobile/api/Search/1/12/1/2025/0/en/0/0/0/0/50');
-    expect(state.carOptions.map((o) => o.id)).toEqual([0, 1007, 1008, 1090]);
+    expect(apiPaths().at(-1)).toBe('/mobile/api/Search/6/62/1/2025/0/en/0/0/0/0/50');
+    expect(state.carOptions.map((o) => o.id)).toEqual([0, 1052, 1053, 1090]);
   });
 
   test('a late reply for an earlier model adds nothing', async () => {
     const state = new InstallmentsState();
     await state.getBrands('en');
     state.selectedYear = '2025';
-    backend.fail({ pathPrefix: '/mobile/api/Search/1/11/', mode: 'delay', delayMs: 400, times: 1 });
-    await chooseModel(state, 1, 11);
-    await chooseModel(state, 1, 12);
+    backend.fail({ pathPrefix: '/mobile/api/Search/6/61/', mode: 'delay', delayMs: 400, times: 1 });
+    await chooseModel(state, 6, 61);
+    await chooseModel(state, 6, 62);
     await new Promise((resolve) => setTimeout(resolve, 800));
     expect(apiPaths().filter((path) => path.includes('/Search/'))).toHaveLength(2);
-    expect(state.carOptions.map((o) => o.id)).toEqual([0, 1007, 1008, 1090]);
+    expect(state.carOptions.map((o) => o.id)).toEqual([0, 1052, 1053, 1090]);
   });
 
   test('a year change drops the reply of a search for the earlier year', async () => {
@@ -384,13 +384,13 @@ describe('the car selector', () => {
     const state = new InstallmentsState();
     await opened(state, 'en', await newCar(1001));
     state.selectedYear = '2025';
-    await chooseModel(state, 1, 12);
+    await chooseModel(state, 6, 62);
     await new Promise((resolve) => setTimeout(resolve, 300));
     state.onDropDownCarOprionChange(state.carOptions.find((o) => o.id === 1090)!);
     backend.reset();
     await state.GetCarDetails();
-    expect(apiPaths()).toEqual(['/mobile/api/GetCar/1/12/2025/1090/en']);
-    expect([state.car?.id, state.MonyValueController.text, state.colors]).toEqual([1090, '242000.0', ['']]);
+    expect(apiPaths()).toEqual(['/mobile/api/GetCar/6/62/2025/1090/en']);
+    expect([state.car?.id, state.MonyValueController.text, state.colors]).toEqual([1090, '209800.0', ['']]);
   });
 
   test('with the any-trim entry no look-up starts; a failed one keeps the car and says so', async () => {
