@@ -15,6 +15,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('./src/platform/authService', () => require('./src/platform/authService.web'));
+jest.mock('./src/platform/MapView', () => require('./src/platform/MapView.web'));
 jest.mock('./src/platform/nativeSplash', () => require('./src/platform/nativeSplash.web'));
 // expo-crypto runs on the browser's Web Crypto, which Node also has.
 jest.mock('expo-crypto/build/ExpoCrypto', () => require('expo-crypto/build/ExpoCrypto.web'));

@@ -208,10 +208,12 @@ for (const lang of ['en', 'ar'] as const) {
         assert.equal(cache.UserNationalId, '28903150102345');
         assert.equal(cache.UserGender, undefined, 'the e-mail sign-in writes no gender');
         if (back === 'settings-screen') {
-          // The row now reads the new user: it no longer leads to sign-in.
+          // The row now reads the new user: it opens the profile editor.
           await shown(page, 'settings-edit-information').click();
-          await page.waitForTimeout(500);
+          await shown(page, 'edit-profile-screen').waitFor();
           assert.equal(await shown(page, 'sign-in-screen').count(), 0);
+          await shown(page, 'app-bar-back').click();
+          await shown(page, 'settings-screen').waitFor();
           await shown(page, 'settings-back').click();
           await shown(page, 'home-screen').waitFor();
         }
@@ -229,6 +231,9 @@ for (const lang of ['en', 'ar'] as const) {
       assert.equal(await toastText(page), T.welcome(MONA.name));
       const [request] = mobileRequests('SignIn/');
       assert.equal(request.rawUrl, '/mobile/api/SignIn/mona.adel@example.com/sh%2Fams%202025%3F%23%25');
+      // The address holds the password: the browser neither stores nor reuses the reply.
+      assert.equal(request.headers['cache-control'], 'no-cache');
+      assert.equal(request.headers.pragma, 'no-cache');
       const cache = await stored(page);
       assert.equal(cache.UserId, '1002');
       assert.equal(cache.UserImage, ' ', 'a missing picture is the blank, never "null"');

@@ -105,6 +105,65 @@ const pictures = {
     ctx.globalCompositeOperation = 'destination-out'; ctx.font = 'bold ' + W * 0.5 + 'px sans-serif';
     ctx.textAlign = 'center'; ctx.textBaseline = 'middle'; ctx.fillText('D', W / 2, H * 0.53);`,
   ],
+  // The used-car road: the two sources, the model rows' mark, the call button and the place pin.
+  'quintel_cars.png': [
+    400,
+    400,
+    `
+    ctx.fillStyle = '#EAF4FB'; ctx.beginPath(); ctx.arc(200, 200, 190, 0, Math.PI * 2); ctx.fill();
+    ctx.fillStyle = '#1F3B7A'; ctx.fillRect(80, 90, 240, 90); ctx.beginPath(); ctx.moveTo(64, 96); ctx.lineTo(200, 40);
+    ctx.lineTo(336, 96); ctx.closePath(); ctx.fill();
+    ctx.fillStyle = '#FFFFFF'; for (const x of [104, 172, 240]) ctx.fillRect(x, 110, 56, 50);
+    ctx.fillStyle = '#228DCB'; ctx.beginPath(); ctx.moveTo(70, 300); ctx.lineTo(96, 252); ctx.lineTo(150, 226);
+    ctx.lineTo(256, 226); ctx.lineTo(300, 252); ctx.lineTo(334, 264); ctx.lineTo(334, 300); ctx.closePath(); ctx.fill();
+    ctx.fillStyle = '#FFFFFF'; ctx.fillRect(160, 238, 42, 22); ctx.fillRect(212, 238, 42, 22);
+    ctx.fillStyle = '#222222'; for (const x of [124, 284]) { ctx.beginPath(); ctx.arc(x, 304, 24, 0, Math.PI * 2); ctx.fill(); }
+    ctx.fillStyle = '#F2B705'; ctx.beginPath(); ctx.arc(310, 200, 26, 0, Math.PI * 2); ctx.fill();
+    ctx.fillStyle = '#FFFFFF'; ctx.font = 'bold 30px sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+    ctx.fillText('✓', 310, 202);`,
+  ],
+  'clients_cars.png': [
+    400,
+    400,
+    `
+    ctx.fillStyle = '#EAF4FB'; ctx.beginPath(); ctx.arc(200, 200, 190, 0, Math.PI * 2); ctx.fill();
+    ctx.fillStyle = '#1F3B7A'; ctx.beginPath(); ctx.arc(130, 110, 34, 0, Math.PI * 2); ctx.fill();
+    ctx.beginPath(); ctx.arc(130, 200, 58, Math.PI, 0); ctx.fill();
+    ctx.fillStyle = '#7A8A99'; ctx.beginPath(); ctx.moveTo(150, 310); ctx.lineTo(174, 266); ctx.lineTo(222, 244);
+    ctx.lineTo(312, 244); ctx.lineTo(348, 266); ctx.lineTo(360, 276); ctx.lineTo(360, 310); ctx.closePath(); ctx.fill();
+    ctx.fillStyle = '#FFFFFF'; ctx.fillRect(228, 254, 38, 20); ctx.fillRect(274, 254, 38, 20);
+    ctx.fillStyle = '#222222'; for (const x of [198, 322]) { ctx.beginPath(); ctx.arc(x, 314, 22, 0, Math.PI * 2); ctx.fill(); }
+    ctx.fillStyle = '#228DCB'; ctx.fillRect(236, 110, 110, 64); ctx.beginPath(); ctx.moveTo(256, 174);
+    ctx.lineTo(250, 198); ctx.lineTo(280, 174); ctx.closePath(); ctx.fill();
+    ctx.fillStyle = '#FFFFFF'; ctx.font = 'bold 34px sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+    ctx.fillText('AD', 291, 143);`,
+  ],
+  'used_models_icon.png': [
+    80,
+    40,
+    `
+    ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.moveTo(4, 32); ctx.lineTo(12, 18); ctx.lineTo(28, 8); ctx.lineTo(54, 8);
+    ctx.lineTo(66, 18); ctx.lineTo(76, 22); ctx.lineTo(76, 32); ctx.closePath(); ctx.fill();
+    ctx.globalCompositeOperation = 'destination-out';
+    ctx.fillRect(30, 12, 10, 7); ctx.fillRect(44, 12, 10, 7);
+    for (const x of [20, 60]) { ctx.beginPath(); ctx.arc(x, 32, 7, 0, Math.PI * 2); ctx.fill(); }
+    ctx.globalCompositeOperation = 'source-over';
+    for (const x of [20, 60]) { ctx.beginPath(); ctx.arc(x, 33, 5, 0, Math.PI * 2); ctx.fill(); }`,
+  ],
+  'ad_phone.png': [
+    200,
+    100,
+    `
+    ctx.fillStyle = '#FFFFFF'; ctx.save(); ctx.translate(100, 50); ctx.rotate(-0.6);
+    ctx.beginPath(); ctx.roundRect(-14, -32, 28, 64, 10); ctx.fill();
+    ctx.fillStyle = '#1F3B7A'; ctx.fillRect(-6, -14, 12, 28); ctx.restore();
+    ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 4; ctx.lineCap = 'round';
+    for (const r of [14, 24]) { ctx.beginPath(); ctx.arc(124, 28, r, -Math.PI / 2, 0); ctx.stroke(); }`,
+  ],
+  'icon_location.png':
+    icon(`ctx.beginPath(); ctx.moveTo(12, 22.5); ctx.bezierCurveTo(7, 16.5, 4.5, 12.5, 4.5, 9.5);
+    ctx.arc(12, 9.5, 7.5, Math.PI, 0); ctx.bezierCurveTo(19.5, 12.5, 17, 16.5, 12, 22.5); ctx.fill();
+    ctx.globalCompositeOperation = 'destination-out'; ctx.beginPath(); ctx.arc(12, 9.5, 3, 0, Math.PI * 2); ctx.fill();`),
   'placeholder.png': [
     400,
     300,

@@ -1,4 +1,5 @@
 import oddCarsFixture from '../fixtures/catalogue/oddCars.json';
+import oddUsedCarsFixture from '../fixtures/catalogue/oddUsedCars.json';
 import { json, type BackendReply, type Router } from '../types';
 import {
   brandOf,
@@ -25,6 +26,12 @@ const API = '/mobile/api';
 
 /** Cars that only the comparison serves (never a search hit), with the faults of real records. */
 const oddCars = oddCarsFixture.cars as {
+  en: Record<string, unknown> & { Id: number };
+  ar: Record<string, unknown>;
+}[];
+
+/** Used cars that only the comparison serves: a telephone without digits, groups that differ. */
+const oddUsedCars = oddUsedCarsFixture.cars as {
   en: Record<string, unknown> & { Id: number };
   ar: Record<string, unknown>;
 }[];
@@ -281,9 +288,10 @@ export function register(router: Router): void {
             ...oddCars.filter((car) => car.en.Id === id).map((car) => car[lang]),
           ])
         : statusText === '2'
-          ? ids.flatMap((id) =>
-              store.usedCars.filter((c) => c.Id === id).map((c) => usedCarRecord(store, c, lang)),
-            )
+          ? ids.flatMap((id) => [
+              ...store.usedCars.filter((c) => c.Id === id).map((c) => usedCarRecord(store, c, lang)),
+              ...oddUsedCars.filter((car) => car.en.Id === id).map((car) => car[lang]),
+            ])
           : null;
     if (cars === null) return json(message(lang, 'Unknown car status', 'حالة السيارة غير معروفة'), 400);
     return json({ Results: { Car: cars } });

@@ -2,6 +2,7 @@ import categoriesJson from '../fixtures/content/categories.json';
 import homeJson from '../fixtures/content/home.json';
 import moreBannersJson from '../fixtures/content/home-banners-more.json';
 import pagesJson from '../fixtures/content/pages.json';
+import badColumnPagesJson from '../fixtures/content/pages-bad-columns.json';
 import archiveStoriesJson from '../fixtures/content/archive-stories.json';
 import storiesJson from '../fixtures/content/stories.json';
 import tagsJson from '../fixtures/content/tags.json';
@@ -75,7 +76,8 @@ const stories = ([...storiesJson, ...archiveStoriesJson] as StoryRow[])
   .slice()
   .sort((a, b) => b.PublishedOn.localeCompare(a.PublishedOn) || b.StoryId - a.StoryId);
 const categories = categoriesJson as CategoryRow[];
-const pages = pagesJson as PageRow[];
+// Pages whose columns do not all read as branches, for the screens that must cope with them.
+const pages = [...pagesJson, ...badColumnPagesJson] as PageRow[];
 const tags = tagsJson as { ID: number; Name: Pair; SearchName: string }[];
 
 const langOf = (code: string): Lang => (code === 'ar' ? 'ar' : 'en');

@@ -51,7 +51,16 @@ export interface AppSettings {
   /** OAuth client ids of the Google sign-in (the web one also serves Android). */
   googleWebClientId: string;
   googleIosClientId: string;
+  /** The latest visit date ("yyyy-MM-dd") the booking picker offers, unless a year from today is later. */
+  serviceVisitLatestDate: string;
+  /** The location names of the two service centres, in the page's column order. */
+  serviceCenterNames: ServiceCenterNames;
   firebase: FirebaseOptionSets;
+}
+
+export interface ServiceCenterNames {
+  ar: [string, string];
+  en: [string, string];
 }
 
 /** Which build this is; only demo and test builds may fall back to the sample backend. */
@@ -216,6 +225,32 @@ function firebaseFrom(text: string | undefined, production: boolean, problems: s
   return sets;
 }
 
+const defaultServiceCenterNames: ServiceCenterNames = {
+  ar: ['مركز صيانة فيلا وسورانو', 'مركز صيانة نوردان'],
+  en: ['Vela and Sorano Service Center', 'Nordan Service Center'],
+};
+
+/** The two service-centre names in each language, as JSON {"en": [a, b], "ar": [a, b]}. */
+function serviceCenterNamesFrom(text: string | undefined, problems: string[]): ServiceCenterNames {
+  if (!text) return defaultServiceCenterNames;
+  const name = 'EXPO_PUBLIC_SERVICE_CENTER_NAMES';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    problems.push(`${name} is not valid JSON`);
+    return defaultServiceCenterNames;
+  }
+  const pair = (value: unknown): value is [string, string] =>
+    Array.isArray(value) && value.length === 2 && value.every((v) => typeof v === 'string' && v !== '');
+  const given = parsed as Partial<Record<'ar' | 'en', unknown>> | null;
+  if (!given || !pair(given.ar) || !pair(given.en)) {
+    problems.push(`${name} must hold two names for each of "en" and "ar"`);
+    return defaultServiceCenterNames;
+  }
+  return { ar: given.ar, en: given.en };
+}
+
 /**
  * The profile forms' pictures: the default avatar (a picture's own address; a production build
  * needs it) and the base of the editor's picture paths (by default the drawer's avatar base).
@@ -276,6 +311,11 @@ export function readSettings(env: SettingsEnv): AppSettings & { environment: App
   }
   const profilePictures = profilePictureSettings(env, production, sample, addresses, problems);
   const firebase = firebaseFrom(env.EXPO_PUBLIC_FIREBASE_OPTIONS, production, problems);
+  const serviceCenterNames = serviceCenterNamesFrom(env.EXPO_PUBLIC_SERVICE_CENTER_NAMES, problems);
+  const latestVisit = env.EXPO_PUBLIC_SERVICE_VISIT_LATEST_DATE || '2030-05-15';
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(latestVisit)) {
+    problems.push('EXPO_PUBLIC_SERVICE_VISIT_LATEST_DATE must be a date written yyyy-MM-dd');
+  }
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     environment: environment!,
@@ -291,6 +331,8 @@ export function readSettings(env: SettingsEnv): AppSettings & { environment: App
     socialPlaceholderMailDomain: env.EXPO_PUBLIC_SOCIAL_PLACEHOLDER_MAIL_DOMAIN || 'facebook.com',
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '',
     googleIosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || '',
+    serviceVisitLatestDate: latestVisit,
+    serviceCenterNames,
     firebase,
   };
 }
@@ -324,6 +366,8 @@ function buildEnv(): SettingsEnv {
     EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
     EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
     EXPO_PUBLIC_FIREBASE_OPTIONS: process.env.EXPO_PUBLIC_FIREBASE_OPTIONS,
+    EXPO_PUBLIC_SERVICE_VISIT_LATEST_DATE: process.env.EXPO_PUBLIC_SERVICE_VISIT_LATEST_DATE,
+    EXPO_PUBLIC_SERVICE_CENTER_NAMES: process.env.EXPO_PUBLIC_SERVICE_CENTER_NAMES,
   };
 }
 

@@ -81,6 +81,8 @@ export interface AppBarProps {
   actions?: readonly AppBarAction[];
   /** Anything else to draw at the end of the bar instead of the actions. */
   trailing?: React.ReactNode;
+  /** Drawn in place of the title text (a logo beside a name), from the start side. */
+  titleContent?: React.ReactNode;
   titleTestID?: string;
 }
 
@@ -115,6 +117,7 @@ export function AppBar({
   back = true,
   actions = [],
   trailing,
+  titleContent,
   titleTestID,
 }: AppBarProps) {
   const tm = SizeConfig.isReady ? SizeConfig.textMultiplier : 8;
@@ -140,14 +143,20 @@ export function AppBar({
           </Pressable>
         ) : null}
       </View>
-      <AppText
-        numberOfLines={1}
-        accessibilityRole="header"
-        style={[styles.title, { fontSize: 2 * tm, color: ink }]}
-        testID={titleTestID ?? 'app-bar-title'}
-      >
-        {title}
-      </AppText>
+      {titleContent !== undefined ? (
+        <View style={styles.titleContent} accessibilityRole="header" testID={titleTestID ?? 'app-bar-title'}>
+          {titleContent}
+        </View>
+      ) : (
+        <AppText
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: 2 * tm, color: ink }]}
+          testID={titleTestID ?? 'app-bar-title'}
+        >
+          {title}
+        </AppText>
+      )}
       <View style={[styles.sideBox, styles.endBox, { width: sideWidth }]}>
         {trailing ??
           shown.map((action, index) => (
@@ -218,4 +227,5 @@ const styles = StyleSheet.create({
   backIcon: { width: 24, height: 24 },
   flipped: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, textAlign: 'center', fontFamily: 'KufiBold' },
+  titleContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

@@ -272,6 +272,20 @@ describe('social sign-in and registration', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
+  test('a registration that does not answer shows the dialog, which the user may close', async () => {
+    backend.fail({ pathPrefix: '/mobile/api/FacebookLogin/', mode: 'delay', delayMs: 300, times: 1 });
+    const { state } = signIn();
+    const road = state.googleSignIn();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(messageCenter.loadingDialog?.title).toBe('Please wait…');
+    messageCenter.dismissLoadingDialog(messageCenter.loadingDialog!.id);
+    // Free again at once: the e-mail log-in may run.
+    expect(state.busy).toBe(false);
+    await road;
+    expect(popRoute).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
   test('a 500 page from the registration says so', async () => {
     backend.fail({ pathPrefix: '/mobile/api/FacebookLogin/', mode: 'status500', times: 1 });
     const { state } = signIn();

@@ -128,6 +128,8 @@ export class SignInState {
       if (provider === 'Apple') devLog('apple user : ', displayName);
       else devLog(`${provider} user`, uid, displayName, email, provider);
 
+      // The registration may take long: the user sees it running and may close it.
+      road.openDialog(t('lognInModule.SignUpScreen.LaodingApi'));
       let reply;
       try {
         reply = await this.apiProviders.SendSocialDataToServer(uid, displayName, provider, email);

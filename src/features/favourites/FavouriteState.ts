@@ -29,6 +29,11 @@ export class FavouriteState extends ChangeNotifier {
   isLoading = false;
   favNewIds: string[] = [];
   favUsedIds: string[] = [];
+  /**
+   * Whether the last load of each list failed (no reply, a body that does not decode, or a
+   * status other than 200); the favourites screen then offers a retry instead of the list.
+   */
+  loadFailed: Record<Kind, boolean> = { new: false, used: false };
 
   /** Resolves when the loads started by the constructor have completed (tests wait for it). */
   readonly ready: Promise<void>;
@@ -63,6 +68,17 @@ export class FavouriteState extends ChangeNotifier {
 
   getFavoriteUsedData(fill: boolean): Promise<void> {
     return this.load('used', fill);
+  }
+
+  /**
+   * Reads the stored user again, then loads both lists afresh (the favourites screen's opening,
+   * tab taps and retry); its listeners hear of the load at its start, so they show it running.
+   */
+  async reloadAll(): Promise<void> {
+    await this.getPrefsData();
+    const loads = Promise.all([this.getFavoriteNewData(true), this.getFavoriteUsedData(true)]);
+    this.notifyListeners();
+    await loads;
   }
 
   checkifext(id: number | string): void {
@@ -119,29 +135,32 @@ export class FavouriteState extends ChangeNotifier {
     this.favNewIds = [];
     this.favUsedIds = [];
     this.isFavourite = false;
+    this.loadFailed = { new: false, used: false };
   }
 
   private async load(kind: Kind, fill: boolean): Promise<void> {
     const forUser = this.userId;
     if (kind === 'new') this.isLoading = true;
     let model: FavouritesModel | null = null;
-    let status: number;
+    let failed = false;
     try {
       const reply = await this.apiProviders.getAllFavouritesRequest(
         kind === 'new' ? '1' : '2',
         forUser,
         this.translations.languageCode,
       );
-      status = reply.status;
-      if (status === 200) model = reply.model;
+      if (reply.status === 200) model = reply.model;
+      else failed = true;
     } catch (error) {
-      // No reply, or a body that does not decode: the load ends here; a later load completes it.
-      debugLog('favourites request failed', error);
-      return;
+      // No reply, or a body that does not decode: the lists stay as they were, and the load
+      // still ends (the screen shows its retry instead of spinning for the rest of the run).
+      debugLog('favourites request failed', error instanceof Error ? error.name : typeof error);
+      failed = true;
     }
     // A reply for the user who was signed in before belongs to nobody now.
     if (forUser !== this.userId) return;
     if (kind === 'new') this.isLoading = false;
+    this.loadFailed = { ...this.loadFailed, [kind]: failed };
     if (model) {
       const ids = (model.cars ?? []).map((car) => String(car.carId));
       if (kind === 'new') {

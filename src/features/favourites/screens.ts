@@ -1,4 +1,7 @@
 import type { ScreenMap } from '../../app/navigation';
+import { FavouriteScreen } from './FavouriteScreen';
 
 /** The screens of this area on the app's stack. */
-export const favouriteScreens: ScreenMap = {};
+export const favouriteScreens: ScreenMap = {
+  FavouriteScreen,
+};

@@ -1,4 +1,7 @@
 import type { ScreenMap } from '../../app/navigation';
+import { ContactUsScreen } from './ContactUsScreen';
+import { OurBranchesScreen } from './OurBranchesScreen';
+import { ServiceCentersScreen } from './ServiceCentersScreen';
 
 /** The screens of this area on the app's stack. */
-export const serviceScreens: ScreenMap = {};
+export const serviceScreens: ScreenMap = { ServiceCentersScreen, ContactUsScreen, OurBranchesScreen };

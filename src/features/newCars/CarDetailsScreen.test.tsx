@@ -1,0 +1,78 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { startBackend, type Backend } from '../../../backend/server';
+import { AppStateRegistry } from '../../app/appStates';
+import { pushScreen } from '../../app/navigation';
+import { configureSettings, settings } from '../../app/settings';
+import { AppStatesProvider } from '../../app/useAppState';
+import { translations } from '../../i18n/GlobalTranslations';
+import { installNodeFetch } from '../../testing/nodeFetch';
+import { SizeConfig } from '../../theme/SizeConfig';
+import { CarDetailsScreen } from './CarDetailsScreen';
+
+jest.mock('../../app/navigation', () => ({
+  ...jest.requireActual('../../app/navigation'),
+  pushScreen: jest.fn(() => true),
+}));
+
+installNodeFetch();
+
+let backend: Backend;
+const saved = { ...settings };
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+  configureSettings({ mobileApiBaseUrl: `${backend.url}/mobile/api/` });
+  SizeConfig.init(400, 800, 'portrait');
+  await translations.init(['en', 'ar']);
+  await translations.setNewLanguage('en');
+});
+afterAll(async () => {
+  configureSettings(saved);
+  await backend.close();
+});
+
+async function openDetails(carId: number) {
+  const registry = new AppStateRegistry();
+  const route = { params: { carId, title: 'Kito', option: null, fromNotification: false } };
+  render(
+    <AppStatesProvider registry={registry}>
+      <CarDetailsScreen {...({ route } as unknown as React.ComponentProps<typeof CarDetailsScreen>)} />
+    </AppStatesProvider>,
+  );
+  // The star's favourites load as well.
+  await act(async () => {
+    await registry.lookUp('FavouriteState').ready;
+  });
+  await waitFor(() => expect(screen.getByTestId('details-instalments')).toBeTruthy());
+  return registry;
+}
+
+test('instalments open the calculator with the car record and its colours', async () => {
+  const registry = await openDetails(1001);
+  fireEvent.press(screen.getByTestId('details-instalments'));
+  const [name, args] = jest.mocked(pushScreen).mock.calls.at(-1) as [
+    string,
+    { car: { Id: number }; colors: string },
+  ];
+  expect(name).toBe('InstallmetsScreen');
+  expect(args.car.Id).toBe(1001);
+  expect(args.colors).toBe('#FFFFFF,#8B0000,#4D4D4D,#C0C0C0,#000000');
+  expect(JSON.parse(JSON.stringify(args))).toEqual(args); // plain data for the route table
+  registry.lookUp('FavouriteState').dispose();
+});
+
+test('compare puts the shown car in the basket and opens the invitation; the car record fills the trim', async () => {
+  const registry = await openDetails(1901);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('details-compare'));
+  });
+  expect(pushScreen).toHaveBeenLastCalledWith('AddCarToComapreScreen');
+  const basket = registry.lookUp('CarSearchState');
+  expect(basket.compareIds).toEqual(['1901']);
+  expect(basket.compareOptions[0].name).toBe('Trail edition');
+  registry.lookUp('FavouriteState').dispose();
+});

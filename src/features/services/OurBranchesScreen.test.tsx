@@ -1,0 +1,104 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { startBackend, type Backend } from '../../../backend/server';
+import type { ScreenProps } from '../../app/navigation';
+import { configureSettings, settings } from '../../app/settings';
+import { translations } from '../../i18n/GlobalTranslations';
+import { localMaps } from '../../platform/mapLocal';
+import { installNodeFetch } from '../../testing/nodeFetch';
+import { SizeConfig } from '../../theme/SizeConfig';
+import { BRANCH_FLY_BEARING, BRANCH_ZOOM } from './branches';
+import { OurBranchesScreen } from './OurBranchesScreen';
+
+installNodeFetch();
+
+let backend: Backend;
+const saved = { ...settings };
+beforeAll(async () => {
+  SizeConfig.init(400, 800, 'portrait');
+  backend = await startBackend({ port: 0 });
+  configureSettings({ cmsApiBaseUrl: `${backend.url}/cms/api/` });
+});
+afterAll(async () => {
+  configureSettings(saved);
+  await backend.close();
+});
+beforeEach(() => {
+  translations.locale = { languageCode: 'en', countryCode: '' };
+  localMaps.reset();
+  backend.reset();
+});
+
+const open = (pageSlug: string) =>
+  render(
+    <OurBranchesScreen
+      {...({
+        route: { key: 'b', name: 'OurBranchesScreen', params: { pageSlug } },
+        navigation: {},
+      } as unknown as ScreenProps<'OurBranchesScreen'>)}
+    />,
+  );
+
+const pageRequests = () => backend.requests.filter((r) => r.rawUrl.includes('/GetStaticPages/')).length;
+const pins = () => screen.queryAllByTestId('branches-map-pin').map((p) => p.props.accessibilityLabel);
+
+test('chip taps before the map exists fly the camera once it does; markers stay, each once', async () => {
+  localMaps.holdCreation = true;
+  open('Our-branches');
+  expect(await screen.findByTestId('branch-chip-4')).toBeTruthy();
+  expect(screen.getByTestId('branch-address').props.children).toBe(
+    '90th Street, Fifth Settlement, New Cairo',
+  );
+  expect(screen.getByTestId('branches-map-camera').props.children).toBe(
+    `30.0284, 31.4700 · bearing 0 · tilt 0 · zoom ${BRANCH_ZOOM}`,
+  );
+  fireEvent.press(screen.getByTestId('branch-chip-1'));
+  fireEvent.press(screen.getByTestId('branch-chip-2'));
+  expect(screen.getByTestId('branch-email').props.children).toBe('heliopolis@dealer.example.eg');
+  expect(localMaps.animations).toEqual([]);
+  await act(async () => localMaps.releaseCreation());
+  expect(localMaps.animations.map((c) => [c.target.latitude, c.bearing, c.tilt, c.zoom])).toEqual([
+    [30.0444, BRANCH_FLY_BEARING, 0, BRANCH_ZOOM],
+    [30.089, BRANCH_FLY_BEARING, 0, BRANCH_ZOOM],
+  ]);
+  fireEvent.press(screen.getByTestId('branch-chip-0'));
+  fireEvent.press(screen.getByTestId('branch-chip-2'));
+  await act(async () => undefined);
+  expect(localMaps.animations.at(-2)).toMatchObject({
+    target: { latitude: 30.0284 },
+    bearing: BRANCH_FLY_BEARING,
+  });
+  expect(pins()).toEqual(['Marker New Cairo', 'Marker Sheikh Zayed', 'Marker Heliopolis']);
+  expect(pageRequests()).toBe(1);
+});
+
+test('bad columns: readable branches only, no marker or flight without numbers; no columns says so', async () => {
+  const view = open('Branches-being-updated');
+  expect(await screen.findByTestId('branch-chip-2')).toBeTruthy();
+  expect(screen.queryByTestId('branch-chip-3')).toBeNull();
+  fireEvent.press(screen.getByTestId('branch-chip-1'));
+  await act(async () => undefined);
+  expect(screen.getByTestId('branch-address').props.children).toBe('Tahrir Street, Dokki');
+  expect(localMaps.animations).toEqual([]);
+  fireEvent.press(screen.getByTestId('branch-chip-2'));
+  await act(async () => undefined);
+  expect(localMaps.animations).toHaveLength(1);
+  expect(localMaps.animations[0].target.longitude).toBeCloseTo(32.3089, 4);
+  expect(pins()).toEqual(['Marker Nasr City', 'Marker Port Said']);
+  view.unmount();
+
+  open('Branches-without-columns');
+  expect(await screen.findByTestId('branches-empty')).toBeTruthy();
+});
+
+test('a failed page shows the failure with a retry, which loads it', async () => {
+  backend.fail({ pathPrefix: '/cms/api/GetStaticPages/', mode: 'drop', times: 1 });
+  open('Our-branches');
+  fireEvent.press(await screen.findByTestId('branches-page-failed-retry'));
+  expect(await screen.findByTestId('branch-chip-0')).toBeTruthy();
+  expect(pageRequests()).toBe(2);
+});

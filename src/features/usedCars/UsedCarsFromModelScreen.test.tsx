@@ -1,0 +1,77 @@
+/**
+ * @jest-environment node
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { startBackend, type Backend } from '../../../backend/server';
+import { AppStateRegistry } from '../../app/appStates';
+import type { ScreenProps } from '../../app/navigation';
+import { configureSettings, settings } from '../../app/settings';
+import { AppStatesProvider } from '../../app/useAppState';
+import { translations } from '../../i18n/GlobalTranslations';
+import { installNodeFetch } from '../../testing/nodeFetch';
+import { SizeConfig } from '../../theme/SizeConfig';
+import { UsedCarsFromModelScreen } from './UsedCarsFromModelScreen';
+
+installNodeFetch();
+
+let backend: Backend;
+const saved = { ...settings };
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+  configureSettings({ mobileApiBaseUrl: `${backend.url}/mobile/api/` });
+  translations.deviceLocale = () => 'en-US';
+  await translations.init(['en', 'ar']);
+  SizeConfig.init(400, 800, 'portrait');
+});
+afterAll(async () => {
+  configureSettings(saved);
+  await backend.close();
+});
+afterEach(() => backend.reset());
+
+async function until(check: () => boolean): Promise<void> {
+  const end = Date.now() + 4000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+}
+
+function open(params: ScreenProps<'UsedCarsFromModelScreen'>['route']['params']) {
+  const props = {
+    route: { key: 'cars', name: 'UsedCarsFromModelScreen', params },
+  } as unknown as ScreenProps<'UsedCarsFromModelScreen'>;
+  render(
+    <AppStatesProvider registry={new AppStateRegistry()}>
+      <UsedCarsFromModelScreen {...props} />
+    </AppStatesProvider>,
+  );
+}
+
+const searches = () => backend.requests.map((r) => r.rawUrl).filter((u) => u.includes('/Search/'));
+
+test.each([
+  // title, model, source, year, prices: what the list asks for, and what it shows
+  ['a model of either source with a year and a lower price', 12, '0', '2017', '200000', '0', 'cars'],
+  ['a model without cars in the years asked for', 12, '2', '2024', '0', '0', 'none'],
+] as const)('%s', async (_name, modelId, carType, year, from, to, shows) => {
+  open({ title: 'Sola', modelId, carType, year, priceFrom: from, priceTo: to });
+  await until(() => screen.queryByTestId(shows === 'cars' ? 'used-cars-list' : 'used-no-cars') !== null);
+  expect(searches()).toEqual([
+    `/mobile/api/Search/0/${modelId}/2/${year}/${year}/en/${from}/${to}/${carType}/0/50`,
+  ]);
+  if (shows === 'none') {
+    expect(screen.getByText(translations.text('CarSearchScreen.NoDataMesage'))).toBeTruthy();
+  }
+});
+
+test('a failed list shows an empty body, not a spinner for ever', async () => {
+  backend.fail({ pathPrefix: '/mobile/api/Search/', mode: 'notJson' });
+  open({ title: 'Sola', modelId: 12, carType: '1', year: '0', priceFrom: '0', priceTo: '0' });
+  await until(() => screen.queryByTestId('used-cars-failed') !== null);
+  expect(screen.queryByTestId('used-cars-spinner')).toBeNull();
+});

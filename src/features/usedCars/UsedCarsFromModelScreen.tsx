@@ -1,0 +1,119 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiProviders } from '../../api/ApiProviders';
+import type { ScreenProps } from '../../app/navigation';
+import { translations } from '../../i18n/GlobalTranslations';
+import type { UsedCar } from '../../models/carSearchModel';
+import { AppColors } from '../../theme/colors';
+import { useSizeConfig } from '../../theme/useSizeConfig';
+import { AppText } from '../../ui/AppText';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadView, okModel, useLoad } from '../../ui/useLoad';
+import { CarColors, priceText, valueText } from '../newCars/carParts';
+import { NoCars } from './UsedBrandsScreen';
+import { CarPhoto, openUsedCarDetails, UsedColors } from './usedCarParts';
+
+/** The used cars of one model (any brand, either or one source), filtered by year and price. */
+export function UsedCarsFromModelScreen({ route }: ScreenProps<'UsedCarsFromModelScreen'>) {
+  const { title, modelId, carType, year, priceFrom, priceTo } = route.params;
+  const [api] = useState(() => new ApiProviders());
+  const lang = translations.languageCode;
+  const { state, reload } = useLoad(
+    () => api.CarSearchRequest(0, modelId, 2, year, year, lang, priceFrom, priceTo, carType).then(okModel),
+    [],
+  );
+  return (
+    <ScreenFrame title={title} backgroundColor={AppColors.white} testID="used-cars-screen">
+      <LoadView state={state} onRetry={reload} failure="empty" testID="used-cars">
+        {(model) => {
+          const cars = model.results?.usedCars ?? [];
+          if (cars.length === 0) return <NoCars />;
+          return (
+            <FlatList
+              data={cars}
+              keyExtractor={(car, index) => `${car.id}-${index}`}
+              renderItem={({ item }) => <UsedCarCard car={item} />}
+              testID="used-cars-list"
+            />
+          );
+        }}
+      </LoadView>
+    </ScreenFrame>
+  );
+}
+
+function UsedCarCard({ car }: { car: UsedCar }) {
+  const { screenWidth, screenHeight, textMultiplier, heightMultiplier, widthMultiplier } = useSizeConfig();
+  const photoHeight = screenHeight * 0.3;
+  const text = { fontSize: 2 * textMultiplier };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={car.name ?? ''}
+      onPress={() => openUsedCarDetails(car.id)}
+      style={styles.card}
+      testID={`used-car-${car.id}`}
+    >
+      <View style={{ width: screenWidth, height: photoHeight, justifyContent: 'flex-end' }}>
+        <CarPhoto
+          path={car.photo?.trim()}
+          width={screenWidth}
+          height={photoHeight}
+          style={StyleSheet.absoluteFill}
+        />
+        <LinearGradient
+          colors={[AppColors.blue, CarColors.gradientEnd]}
+          style={[styles.strip, { height: 7 * heightMultiplier, width: 100 * widthMultiplier }]}
+        >
+          <AppText numberOfLines={1} style={[styles.stripText, text, styles.shrink]}>
+            {car.name}
+          </AppText>
+          <AppText style={[styles.stripText, text]} testID={`used-car-price-${car.id}`}>
+            {priceText(car.price)}
+          </AppText>
+        </LinearGradient>
+      </View>
+      <View style={styles.figures}>
+        <AppText style={[styles.figure, text]}>{valueText(car.year)}</AppText>
+        <View style={styles.divider} />
+        <AppText style={[styles.figure, text]}>
+          {`${valueText(car.engineCapacity)} ${translations.text('CarCompareScreen.cc')}`}
+        </AppText>
+        <View style={styles.divider} />
+        <AppText style={[styles.figure, text]}>
+          {`${valueText(car.km)} ${translations.text('CarCompareScreen.km')}`}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 10 },
+  strip: {
+    opacity: 0.9,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  stripText: {
+    color: AppColors.white,
+    fontFamily: 'KufiBold',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: { width: 2.1, height: 2.1 },
+    textShadowRadius: 2,
+  },
+  shrink: { flexShrink: 1, marginEnd: 8 },
+  figures: {
+    height: 50,
+    backgroundColor: UsedColors.yearBar,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  figure: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  divider: { width: 0.3, height: 50, backgroundColor: AppColors.white },
+});

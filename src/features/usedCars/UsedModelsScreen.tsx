@@ -1,0 +1,114 @@
+import React, { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiProviders } from '../../api/ApiProviders';
+import { pushScreen, type ScreenProps } from '../../app/navigation';
+import { translations } from '../../i18n/GlobalTranslations';
+import type { Model } from '../../models/carModelsModel';
+import { AppColors } from '../../theme/colors';
+import { useSizeConfig } from '../../theme/useSizeConfig';
+import { AppText } from '../../ui/AppText';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadView, okModel, useLoad } from '../../ui/useLoad';
+import { NoCars } from './UsedBrandsScreen';
+import { CarPhoto } from './usedCarParts';
+
+const modelIcon = require('../../../assets/images/used_models_icon.png');
+
+/** Models offered at all (a model without cars takes no place in the list). */
+export function modelsWithCars(models: readonly Model[] | null): Model[] {
+  return (models ?? []).filter((model) => (model.carCount ?? 0) > 0);
+}
+
+/** The models of one used-car brand within one source. */
+export function UsedModelsScreen({ route }: ScreenProps<'UsedModelsScreen'>) {
+  const { brandName, brandLogo, brandId, carType } = route.params;
+  const [api] = useState(() => new ApiProviders());
+  const lang = translations.languageCode;
+  const { state, reload } = useLoad(
+    () => api.ModelsRequestUsed(String(brandId), lang, carType).then(okModel),
+    [],
+  );
+  const { textMultiplier } = useSizeConfig();
+  return (
+    <ScreenFrame
+      title={brandName}
+      titleContent={
+        <>
+          <CarPhoto path={brandLogo} width={60} height={60} size={[255, 255]} fit="contain" />
+          <AppText numberOfLines={1} style={[styles.title, { fontSize: 2 * textMultiplier }]}>
+            {brandName}
+          </AppText>
+        </>
+      }
+      backgroundColor={AppColors.white}
+      testID="used-models-screen"
+    >
+      <LoadView state={state} onRetry={reload} testID="used-models">
+        {(model) => {
+          const models = modelsWithCars(model.models);
+          if (models.length === 0) return <NoCars />;
+          return (
+            <FlatList
+              data={models}
+              keyExtractor={(item, index) => String(item.id ?? index)}
+              renderItem={({ item }) => <ModelRow model={item} carType={carType} />}
+              testID="used-models-list"
+            />
+          );
+        }}
+      </LoadView>
+    </ScreenFrame>
+  );
+}
+
+function ModelRow({ model, carType }: { model: Model; carType: string }) {
+  const { textMultiplier } = useSizeConfig();
+  const text = [styles.rowText, { fontSize: 2 * textMultiplier }];
+  const open = () => {
+    if (model.id === null || (model.carCount ?? 0) <= 0) return;
+    pushScreen('UsedCarsFromModelScreen', {
+      title: model.name ?? '',
+      modelId: model.id,
+      carType,
+      year: '0',
+      priceFrom: '0',
+      priceTo: '0',
+    });
+  };
+  return (
+    <Pressable accessibilityRole="button" onPress={open} style={styles.row} testID={`used-model-${model.id}`}>
+      <View style={styles.start}>
+        <Image source={modelIcon} style={styles.icon} resizeMode="contain" />
+        <AppText numberOfLines={1} style={text}>
+          {model.name ?? ''}
+        </AppText>
+      </View>
+      <AppText style={text} testID={`used-model-count-${model.id}`}>
+        {String(model.carCount ?? 0)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    flex: 1,
+    marginHorizontal: 8,
+    color: AppColors.titleGrey,
+    fontFamily: 'KufiBold',
+    fontWeight: 'bold',
+  },
+  row: {
+    height: 50,
+    marginBottom: 5,
+    paddingHorizontal: 12,
+    backgroundColor: AppColors.blue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  start: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  icon: { width: 20, height: 10, marginEnd: 8 },
+  rowText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: 'bold' },
+});
