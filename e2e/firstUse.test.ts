@@ -331,22 +331,25 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-test('a used-car tap that opens nothing leaves no memo; new-car and story taps are remembered', async () => {
+test('new-car, used-car and story taps are remembered once their screen opened', async () => {
   const page = await openHome('en');
-  await tap(page, { NotificationType: '3', id: '5502', langId: 'ar' });
-  await page.waitForTimeout(800);
   const memo = () =>
     page.evaluate(() => ['5501', '5502', '1203'].map((id) => window.localStorage.getItem(id)));
   assert.deepEqual(await memo(), [null, null, null]);
-  // The new-car details screen is built: its tap opens it and is remembered.
+  // Both car details screens are built: each tap opens its screen and is remembered.
   await tap(page, { NotificationType: '2', id: '5501', langId: 'en' });
   await shown(page, 'car-details-screen').waitFor();
   await page.waitForTimeout(300);
   assert.deepEqual(await memo(), ['5501', null, null]);
   await page.goBack();
+  await tap(page, { NotificationType: '3', id: '5502', langId: 'ar' });
+  await shown(page, 'used-car-details-screen').waitFor();
+  await page.waitForTimeout(300);
+  assert.deepEqual(await memo(), ['5501', '5502', null]);
+  await page.goBack();
   await tap(page, { NotificationType: '1', id: '1203', langId: 'en' });
   await shown(page, 'story-screen').waitFor();
   await page.waitForTimeout(300);
-  assert.deepEqual(await memo(), ['5501', null, '1203']);
+  assert.deepEqual(await memo(), ['5501', '5502', '1203']);
   await page.close();
 });
