@@ -19,6 +19,7 @@ import {
   type TrimRow,
   type UsedCarRow,
 } from './dealerStore';
+import { withSearchOnlyCars } from './searchOnlyCars';
 
 /** New-car brands, used-car brands and models, the car search, the comparison and one car by trim. */
 
@@ -169,7 +170,8 @@ function trimTree(store: DealerStore, trims: TrimRow[], lang: Lang) {
   }));
 }
 
-function search(store: DealerStore, values: string[]): BackendReply {
+function search(dealer: DealerStore, values: string[]): BackendReply {
+  const store = values.length === 20 ? withSearchOnlyCars(dealer) : dealer;
   const read = readSearch(values);
   if (!read) return json({ Message: 'Invalid search values' }, 400);
   const { query, lang } = read;

@@ -148,6 +148,8 @@ function PickerSheet({ request }: { request: WheelDatePickerRequest }) {
   const language: DateLanguage = translations.isArabic ? 'ar' : 'en';
 
   const change = (next: Date) => {
+    // A wheel's late scroll event (the sheet closing) reports nothing once the picker has closed.
+    if (datePickerCenter.request !== request) return;
     const value = clamp(next, request.minDate, request.maxDate);
     if (value.getTime() === date.getTime()) return;
     setDate(value);

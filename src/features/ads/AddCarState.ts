@@ -35,6 +35,17 @@ import {
   todayText,
   type PickedFile,
 } from './adForm';
+// The advanced search's side of this state.
+import type { ApiProviders } from '../../api/ApiProviders';
+import { RequestRefusedError } from '../../api/requestUrl';
+import { pickerCancelRoutine, showWheelDatePicker } from '../../ui/WheelDatePicker';
+import {
+  fromDateAsDate,
+  NEW_CARS,
+  searchPathValues,
+  trimsOf,
+  type SearchPathValues,
+} from '../advancedSearch/searchCriteria';
 
 /** How long the success toast shows before the user's ads take the form's place. */
 export const SAVED_AD_DELAY_MS = 3000;
@@ -476,4 +487,129 @@ export class AddCarState extends ChangeNotifier {
     const userId = this.userId ?? ' ';
     setTimeout(() => replaceRoute(routeKey, 'MyAddsScreen', { userId }), SAVED_AD_DELAY_MS);
   }
+
+  // -- The advanced search: tab, to-year picker, request and replies --------------------------
+
+  /** Why the last search shows no results: refused before sending, or failed on the way. */
+  searchFailure: SearchFailure | null = null;
+  /** The clock of the year pickers (tests set their own). */
+  searchClock: () => Date = () => new Date();
+  /** Bumped by every search: only the latest search's reply counts. */
+  protected searchGeneration = 0;
+
+  /** A tap on tab 0 (new cars) or 1 (used cars). */
+  ontabChanged(index: number): void {
+    this.searchTab = index + 1;
+    this.notifyListeners();
+  }
+
+  /**
+   * The to-year picker: from the from-year's date to today, starting at today. It opens only
+   * while the from-year's date lies before today; every turn and the confirmation store the
+   * year shown, and a cancel keeps the year last turned to.
+   */
+  showToDateTimePicker(): void {
+    const now = this.searchClock();
+    this.today = todayText(now);
+    this.notifyListeners();
+    if (this.fromDate < this.today) {
+      const pick = (date: Date) => {
+        this.toYear = String(date.getFullYear());
+        this.notifyListeners();
+      };
+      showWheelDatePicker({
+        format: 'yyyy',
+        minDate: fromDateAsDate(this.fromDate),
+        maxDate: now,
+        initial: now,
+        onChange: pick,
+        onConfirm: pick,
+        onCancel: pickerCancelRoutine(this),
+      });
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Runs one search with the criteria as they stand. The results of the previous search go at
+   * once; a refused, failed or empty search says so in the red bar (only while the results
+   * screen with `routeKey` is open). A later search makes this one's reply count for nothing.
+   */
+  async CarSearchRequest(routeKey?: string): Promise<void> {
+    const mine = ++this.searchGeneration;
+    const kind = this.searchTab;
+    this.carOptions = [];
+    this.usedCarsResult = null;
+    this.searchFailure = null;
+    this.searching = true;
+    this.notifyListeners();
+    const built = searchPathValues(this, this.translations.languageCode);
+    let failure: SearchFailure | null = null;
+    let model: CarSearchModel | null = null;
+    if ('missing' in built) {
+      failure = 'missingChoice';
+    } else {
+      try {
+        const reply = await this.apiProviders.AdvancedCarSearchRequest(...searchArguments(built.values));
+        if (reply.status === 200) model = reply.model;
+        else failure = 'failed';
+      } catch (error) {
+        debugLog('advanced search failed', error instanceof Error ? error.name : typeof error);
+        failure = error instanceof RequestRefusedError ? 'refused' : 'failed';
+      }
+    }
+    if (mine !== this.searchGeneration) return;
+    this.searching = false;
+    const open = routeIsOpen(routeKey);
+    if (failure !== null || model === null) {
+      this.searchFailure = failure ?? 'failed';
+      if (open) showAdFlushBar(t(searchFailureKeys[this.searchFailure]));
+    } else if (kind === NEW_CARS) {
+      this.newCarsResult = model;
+      if ((model.results?.brands ?? []).length === 0) {
+        if (open) showAdFlushBar(t('CarSearchScreen.NoDataMesage'));
+      } else {
+        this.carOptions = trimsOf(model);
+      }
+    } else {
+      this.usedCarsResult = model;
+      if ((model.results?.usedCars ?? []).length === 0 && open) {
+        showAdFlushBar(t('CarSearchScreen.NoDataMesage'));
+      }
+    }
+    this.notifyListeners();
+  }
+}
+
+/** Why a search shows no results: a choice missing, a value the client refuses, or a failure. */
+export type SearchFailure = 'missingChoice' | 'refused' | 'failed';
+
+/** The message of each failure. */
+export const searchFailureKeys: Record<SearchFailure, string> = {
+  missingChoice: 'AdvancedSearchScreen.MissingChoice',
+  refused: 'AdvancedSearchScreen.Refused',
+  failed: 'AdvancedSearchScreen.SearchFailed',
+};
+
+/** The 20 path values as the request's arguments (it writes the three fixed ones itself). */
+function searchArguments(v: SearchPathValues): Parameters<ApiProviders['AdvancedCarSearchRequest']> {
+  return [
+    v[0],
+    v[1],
+    v[2],
+    v[3],
+    v[4],
+    v[5],
+    v[6],
+    v[7],
+    v[11],
+    v[12],
+    v[13],
+    v[14],
+    v[15],
+    v[16],
+    v[17],
+    v[18],
+    v[19],
+  ];
 }

@@ -1,13 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../app/ChangeNotifier';
 import { pushScreen, type ScreenProps } from '../../app/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
-import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
-import { AppText } from '../../ui/AppText';
 import { CategorySliderWidget } from '../../ui/CategorySliderWidget';
+import { MoreFooter } from '../../ui/MoreButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage, LoadView, useLoad } from '../../ui/useLoad';
 import { contentClient, type CategoryReply, type CategoryStoryItem } from './contentApi';
@@ -40,7 +39,6 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
     (storyId: number) => pushScreen('StoryDetailsScreen', { storyId, fromNotification: false }),
     [],
   );
-  const tm = SizeConfig.textMultiplier;
   const arabic = translations.isArabic;
 
   const renderItem = useCallback(
@@ -66,26 +64,15 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
           testID="category-stories-failed"
         />
       ) : null}
-      {pager.canLoadMore ? (
-        <Pressable
-          testID="category-more"
-          accessibilityRole="button"
-          onPress={() => void pager.loadmore()}
-          style={[styles.more, { marginTop: hp(3), height: hp(6), width: wp(90) }]}
-        >
-          <AppText style={[styles.moreText, { fontSize: 2 * tm }]}>
-            {translations.text('homeScreen.More')}
-          </AppText>
-        </Pressable>
-      ) : null}
-      {pager.isLoadingMore ? (
-        <ActivityIndicator
-          testID="category-loading-more"
-          size="small"
-          color={AppColors.blue}
-          style={{ marginTop: hp(3) }}
-        />
-      ) : null}
+      <MoreFooter
+        label={translations.text('homeScreen.More')}
+        canLoadMore={pager.canLoadMore}
+        isLoadingMore={pager.isLoadingMore}
+        onMore={() => void pager.loadmore()}
+        widthPercent={90}
+        textFactor={2}
+        testID="category"
+      />
     </View>
   );
 
@@ -135,11 +122,4 @@ function Gap() {
 const styles = StyleSheet.create({
   gap: { height: 20 },
   footer: { alignItems: 'center', paddingBottom: 24 },
-  more: {
-    borderRadius: 10,
-    backgroundColor: AppColors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moreText: { color: AppColors.white, fontFamily: 'KufiBold' },
 });

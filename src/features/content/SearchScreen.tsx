@@ -8,6 +8,7 @@ import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
+import { MoreFooter } from '../../ui/MoreButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { TextWidgetField } from '../../ui/TextWidgetField';
 import type { SearchResultItem } from './contentApi';
@@ -34,7 +35,6 @@ export function SearchScreen({ route }: ScreenProps<'SearchScreen'>) {
     return true;
   });
   const state = useAppState('SearchState');
-  const tm = SizeConfig.textMultiplier;
 
   const openStory = useCallback(
     (storyId: number) => pushScreen('StoryDetailsScreen', { storyId, fromNotification: false }),
@@ -56,26 +56,15 @@ export function SearchScreen({ route }: ScreenProps<'SearchScreen'>) {
   );
 
   const footer = (
-    <View style={styles.footer}>
-      {state.searchResulList.length > 0 && !state.isLoadingMore && !state.isLoading ? (
-        <Pressable
-          testID="search-more"
-          accessibilityRole="button"
-          onPress={() => void state.loadMore()}
-          style={[styles.more, { marginTop: hp(3), height: hp(6), width: wp(80) }]}
-        >
-          <AppText style={[styles.moreText, { fontSize: 3 * tm }]}>{SEARCH_MORE_LABEL}</AppText>
-        </Pressable>
-      ) : null}
-      {state.isLoadingMore ? (
-        <ActivityIndicator
-          testID="search-loading-more"
-          size="small"
-          color={AppColors.blue}
-          style={{ marginTop: hp(2) }}
-        />
-      ) : null}
-    </View>
+    <MoreFooter
+      label={SEARCH_MORE_LABEL}
+      canLoadMore={state.searchResulList.length > 0 && !state.isLoadingMore && !state.isLoading}
+      isLoadingMore={state.isLoadingMore}
+      onMore={() => void state.loadMore()}
+      widthPercent={80}
+      textFactor={3}
+      testID="search"
+    />
   );
 
   return (
@@ -280,7 +269,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   startText: { color: AppColors.white, fontFamily: 'NexaBook', fontSize: 15 },
-  footer: { alignItems: 'center', paddingBottom: 24 },
-  more: { borderRadius: 8, backgroundColor: AppColors.blue, alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: AppColors.white, fontFamily: 'KufiBold' },
 });

@@ -1,0 +1,234 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { imageUrl } from '../../api/imageUrl';
+import { useNotifier } from '../../app/ChangeNotifier';
+import { useTranslationState } from '../../app/TranslationBlocContext';
+import { popRoute, pushScreen, routeData, type ScreenProps } from '../../app/navigation';
+import { useAppStateOnce } from '../../app/useAppState';
+import { rawText, type JsonValue } from '../../models/kit';
+import type { CarOption, UsedCar } from '../../models/carSearchModel';
+import { AppColors } from '../../theme/colors';
+import { useSizeConfig, type Sizes } from '../../theme/useSizeConfig';
+import { AppText } from '../../ui/AppText';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { FailureMessage } from '../../ui/useLoad';
+import { searchFailureKeys, type AddCarState } from '../ads/AddCarState';
+import { t } from '../ads/adForm';
+import { NEW_CARS, trimPicture } from './searchCriteria';
+
+/** The band under each picture: blue at the top to a deep blue, both at 90%. */
+const BAND_COLOURS = ['rgba(34, 141, 203, 0.9)', 'rgba(17, 71, 102, 0.9)'] as const;
+
+/** The results of the advanced search: one picture card per trim or used car found. */
+export function AdvancedSerachResultsScreen({ route }: ScreenProps<'AdvancedSerachResultsScreen'>) {
+  const state = useAppStateOnce('AddCarState');
+  // One search per opening of this screen; redraws and refocus never send another.
+  const started = useRef(false);
+  const [begun, setBegun] = useState(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void state.CarSearchRequest(route.key);
+    setBegun(true);
+  }, [state, route.key]);
+  return (
+    <ScreenFrame
+      title={t('AdvancedSearchScreen.AppBarTitle')}
+      backgroundColor={AppColors.white}
+      testID="advanced-results-screen"
+    >
+      <ResultsBody state={state} begun={begun} routeKey={route.key} />
+    </ScreenFrame>
+  );
+}
+
+function ResultsBody({ state, begun, routeKey }: { state: AddCarState; begun: boolean; routeKey: string }) {
+  useNotifier(state);
+  // Texts follow the language when it changes while the screen is open.
+  useTranslationState();
+  const sizes = useSizeConfig();
+  if (!begun || state.searching) {
+    return (
+      <View style={[styles.center, { height: 100 * sizes.heightMultiplier }]}>
+        <ActivityIndicator size="large" color={AppColors.blue} testID="advanced-results-spinner" />
+      </View>
+    );
+  }
+  const failure = state.searchFailure;
+  if (failure === 'failed') {
+    return (
+      <FailureMessage
+        text={t(searchFailureKeys.failed)}
+        onRetry={() => void state.CarSearchRequest(routeKey)}
+        testID="advanced-results-failed"
+      />
+    );
+  }
+  if (failure !== null) {
+    return (
+      <View style={styles.center} testID="advanced-results-refused">
+        <AppText style={styles.refusedText}>{t(searchFailureKeys[failure])}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => popRoute(routeKey)}
+          style={styles.backButton}
+          testID="advanced-results-back"
+        >
+          <AppText style={styles.backText}>{t('AdvancedSearchScreen.BackToForm')}</AppText>
+        </Pressable>
+      </View>
+    );
+  }
+  if (state.searchTab === NEW_CARS) {
+    return (
+      <FlatList
+        data={state.carOptions}
+        keyExtractor={(option, index) => `${option.id ?? 'trim'}-${index}`}
+        renderItem={({ item }) => <NewCarCard option={item} sizes={sizes} />}
+        testID="advanced-results-list"
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={state.usedCarsResult?.results?.usedCars ?? []}
+      keyExtractor={(car, index) => `${car.id ?? 'car'}-${index}`}
+      renderItem={({ item }) => <UsedCarCard car={item} sizes={sizes} />}
+      testID="advanced-results-list"
+    />
+  );
+}
+
+/** A reply value as the server wrote it (numbers keep their source text). */
+const shown = (value: JsonValue | string | number | null | undefined) =>
+  value === undefined ? '' : (rawText(value as JsonValue) ?? '');
+
+const priceText = (price: JsonValue | number | null | undefined) =>
+  `${shown(price)} ${t('homeScreen.Currency')}`;
+
+function NewCarCard({ option, sizes }: { option: CarOption; sizes: Sizes }) {
+  const open = () =>
+    pushScreen('CarDetailsScreen', {
+      carId: option.id ?? 0,
+      title: option.modelName ?? '',
+      option: routeData(option),
+      fromNotification: false,
+    });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      testID={`advanced-result-new-${option.id}`}
+      style={styles.card}
+    >
+      <PictureBox
+        path={trimPicture(option)}
+        start={`${option.modelName ?? ''} ${option.name ?? ''}`}
+        end={priceText(option.price)}
+        sizes={sizes}
+      />
+    </Pressable>
+  );
+}
+
+function UsedCarCard({ car, sizes }: { car: UsedCar; sizes: Sizes }) {
+  const open = () =>
+    pushScreen('UsedCarDetailsScreen', { carId: String(car.id ?? 0), fromNotification: false });
+  const stripText = [styles.stripText, { fontSize: 2 * sizes.textMultiplier }];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      testID={`advanced-result-used-${car.id}`}
+      style={styles.card}
+    >
+      <PictureBox path={car.photo ?? ''} start={car.name ?? ''} end={priceText(car.price)} sizes={sizes} />
+      <View style={styles.strip}>
+        <AppText style={stripText}>{shown(car.year)}</AppText>
+        <View style={styles.rule} />
+        <AppText style={stripText}>{`${shown(car.engineCapacity)} ${t('CarCompareScreen.cc')}`}</AppText>
+        <View style={styles.rule} />
+        <AppText style={stripText}>{`${shown(car.km)} ${t('CarCompareScreen.km')}`}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The picture of a card, screen wide and 30% of the screen high, stretched to the box, with the
+ * title band along its bottom. The picture is asked at twice the box's size; a blank path or
+ * one the image service cannot serve shows no picture.
+ */
+function PictureBox({ path, start, end, sizes }: { path: string; start: string; end: string; sizes: Sizes }) {
+  const width = sizes.screenWidth;
+  const height = 0.3 * sizes.screenHeight;
+  const uri = path.trim() === '' ? null : imageUrl(2 * width, 2 * height, path);
+  const bandText = [styles.bandText, { fontSize: 2 * sizes.textMultiplier }];
+  return (
+    <View style={[styles.picture, { width, height }]}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+          testID="result-picture"
+        />
+      ) : null}
+      <LinearGradient
+        colors={BAND_COLOURS}
+        style={[styles.band, { width, height: 7 * sizes.heightMultiplier }]}
+      >
+        <AppText numberOfLines={1} style={[bandText, styles.bandStart]}>
+          {start}
+        </AppText>
+        <AppText numberOfLines={1} style={bandText}>
+          {end}
+        </AppText>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  refusedText: {
+    color: AppColors.titleGrey,
+    fontFamily: 'KufiRegular',
+    fontSize: 15,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  backButton: { backgroundColor: AppColors.blue, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 8 },
+  backText: { color: AppColors.white, fontFamily: 'KufiBold', fontSize: 15 },
+  card: { marginTop: 10 },
+  picture: { overflow: 'hidden', backgroundColor: '#E6E6E6' },
+  band: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  bandText: {
+    color: AppColors.white,
+    fontFamily: 'KufiBold',
+    fontWeight: '700',
+    textShadowColor: 'rgba(0, 0, 0, 0.5)',
+    textShadowOffset: { width: 2.1, height: 2.1 },
+    textShadowRadius: 2,
+  },
+  bandStart: { flexShrink: 1, marginEnd: 8 },
+  strip: {
+    height: 50,
+    backgroundColor: AppColors.titleGrey,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  rule: { width: 1, height: 30, backgroundColor: AppColors.white },
+  stripText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: '700' },
+});

@@ -1,0 +1,364 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useNotifier } from '../../app/ChangeNotifier';
+import { useTranslationState } from '../../app/TranslationBlocContext';
+import { pushScreen } from '../../app/navigation';
+import { useAppStateOnce } from '../../app/useAppState';
+import { translations } from '../../i18n/GlobalTranslations';
+import { AppColors } from '../../theme/colors';
+import { useSizeConfig, type Sizes } from '../../theme/useSizeConfig';
+import { AppText } from '../../ui/AppText';
+import { FormScroll } from '../../ui/form';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import type { TextEditingController } from '../../ui/TextEditingController';
+import { TextWidgetField } from '../../ui/TextWidgetField';
+import { FailureMessage } from '../../ui/useLoad';
+import type { AddCarState } from '../ads/AddCarState';
+import { GREY_BORDER, LabeledDropDown, sp } from '../ads/AdFormParts';
+import { showAdFlushBar, t } from '../ads/adForm';
+import { searchPathValues } from './searchCriteria';
+
+/** The tab labels: fixed texts in each language, tab 0 new cars, tab 1 used cars. */
+const englishTabLabels = ['New Cars', 'Used Cars'] as const;
+const arabicTabLabels = ['سيارات جديدة', 'سيارات مستعمله'] as const;
+
+/** The advanced search form: new or used cars, the choices and ranges, and the search button. */
+export function AdvancedSerachScreen() {
+  const state = useAppStateOnce('AddCarState');
+  // The lists load once per opening: never again on a redraw, a refocus or a return from the results.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void state.getDataRequest();
+  }, [state]);
+  return (
+    <ScreenFrame
+      title={t('AdvancedSearchScreen.AppBarTitle')}
+      backgroundColor={AppColors.white}
+      testID="advanced-search-screen"
+    >
+      <SearchForm state={state} />
+    </ScreenFrame>
+  );
+}
+
+function SearchForm({ state }: { state: AddCarState }) {
+  useNotifier(state);
+  // Texts follow the language when it changes while the screen is open.
+  useTranslationState();
+  const sizes = useSizeConfig();
+  // Set when a search was refused for a missing choice: the form then offers to reload the lists.
+  const [refused, setRefused] = useState(false);
+  if (state.getDataLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={AppColors.blue} testID="advanced-search-spinner" />
+      </View>
+    );
+  }
+  if (state.getDataFailed) {
+    return (
+      <FailureMessage
+        text={t('AdvancedSearchScreen.LoadFailed')}
+        onRetry={() => void state.retryLoad()}
+        testID="advanced-search-failed"
+      />
+    );
+  }
+  const search = () => {
+    if ('missing' in searchPathValues(state, translations.languageCode)) {
+      setRefused(true);
+      showAdFlushBar(t('AdvancedSearchScreen.MissingChoice'));
+      return;
+    }
+    setRefused(false);
+    pushScreen('AdvancedSerachResultsScreen');
+  };
+  const labelSize = 2 * sizes.textMultiplier;
+  const heading = (key: string) => (
+    <AppText style={[styles.heading, { fontSize: labelSize }]} accessibilityRole="header">
+      {t(key)}
+    </AppText>
+  );
+  return (
+    <FormScroll contentContainerStyle={styles.content} testID="advanced-search-form">
+      <Tabs state={state} sizes={sizes} />
+      <LabeledDropDown
+        label={t('homeScreen.Brands')}
+        items={state.BrandsList}
+        value={state.selectedBrand}
+        itemLabel={(b) => b.name ?? ''}
+        onChange={(b) => state.onDropDownBrandChange(b)}
+        testID="search-brand"
+      />
+      <LabeledDropDown
+        label={t('homeScreen.Models')}
+        items={state.ModelsList}
+        value={state.selectedModel}
+        itemLabel={(m) => m.name ?? ''}
+        onChange={(m) => state.onDropDownModelChange(m)}
+        testID="search-model"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Doors')}
+        items={state.DoorList}
+        value={state.selectedDoor}
+        itemLabel={(d) => d.name ?? ''}
+        onChange={(d) => state.onDropDownDoorChange(d)}
+        testID="search-doors"
+      />
+      {heading('homeScreen.Year')}
+      <View style={styles.pair}>
+        <YearBox
+          label={t('AdvancedSearchScreen.from')}
+          year={state.Picked_date}
+          onPress={() => state.showFromDateTimePicker()}
+          sizes={sizes}
+          testID="search-from-year"
+        />
+        <YearBox
+          label={t('AdvancedSearchScreen.To')}
+          year={state.toYear}
+          onPress={() => state.showToDateTimePicker()}
+          sizes={sizes}
+          testID="search-to-year"
+        />
+      </View>
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.type')}
+        items={state.BodyTypeList}
+        value={state.selectedBody}
+        itemLabel={(b) => b.name ?? ''}
+        onChange={(b) => state.onDropDownBodytypeChange(b)}
+        testID="search-body"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Transmission')}
+        items={state.TransList}
+        value={state.selectedTrans}
+        itemLabel={(b) => b.name ?? ''}
+        onChange={(b) => state.onDropDownTransChange(b)}
+        testID="search-transmission"
+      />
+      {heading('AddUsedCarScreen.KM')}
+      <NumberPair from={state.kmController} to={state.kmToController} testID="search-km" />
+      {heading('AddUsedCarScreen.Price')}
+      <NumberPair from={state.priceController} to={state.priceToController} testID="search-price" />
+      {heading('AddUsedCarScreen.Car_cap')}
+      <NumberPair
+        from={state.capacityFromController}
+        to={state.capacityToController}
+        testID="search-capacity"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Governorate')}
+        items={state.GovsList}
+        value={state.selectedGov}
+        itemLabel={(g) => g.name ?? ''}
+        onChange={(g) => state.onDropDownGovChange(g)}
+        testID="search-governorate"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Area')}
+        items={state.AreaList}
+        value={state.selectedArea}
+        itemLabel={(a) => a.name ?? ''}
+        onChange={(a) => state.onDropDownAreaChange(a)}
+        testID="search-city"
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={search}
+        style={[styles.button, { width: 0.8 * sizes.screenWidth, height: 7 * sizes.heightMultiplier }]}
+        testID="search-button"
+      >
+        <AppText style={[styles.buttonText, { fontSize: labelSize }]}>
+          {t('AdvancedSearchScreen.search')}
+        </AppText>
+      </Pressable>
+      {refused ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setRefused(false);
+            void state.retryLoad();
+          }}
+          style={styles.reload}
+          testID="search-reload-lists"
+        >
+          <AppText style={[styles.reloadText, { fontSize: labelSize }]}>
+            {t('AdvancedSearchScreen.ReloadLists')}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </FormScroll>
+  );
+}
+
+/** The two tabs side by side: the one of the kind searched is filled blue. */
+function Tabs({ state, sizes }: { state: AddCarState; sizes: Sizes }) {
+  const labels = translations.languageCode === 'ar' ? arabicTabLabels : englishTabLabels;
+  return (
+    <View style={[styles.tabs, { height: 8 * sizes.heightMultiplier }]} accessibilityRole="tablist">
+      {labels.map((label, index) => {
+        const selected = state.searchTab - 1 === index;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => state.ontabChanged(index)}
+            style={[
+              styles.tab,
+              { width: 0.48 * sizes.screenWidth },
+              selected ? styles.tabSelected : styles.tabPlain,
+            ]}
+            testID={`search-tab-${index}`}
+          >
+            <AppText
+              numberOfLines={1}
+              style={[
+                styles.tabText,
+                {
+                  fontSize: 2 * sizes.textMultiplier,
+                  color: selected ? AppColors.white : AppColors.titleGrey,
+                },
+              ]}
+            >
+              {label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function YearBox({
+  label,
+  year,
+  onPress,
+  sizes,
+  testID,
+}: {
+  label: string;
+  year: string;
+  onPress: () => void;
+  sizes: Sizes;
+  testID: string;
+}) {
+  return (
+    <View style={styles.half}>
+      <AppText style={[styles.label, { fontSize: 2 * sizes.textMultiplier }]}>{label}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${year}`}
+        onPress={onPress}
+        style={[styles.yearBox, { height: 6 * sizes.heightMultiplier }]}
+        testID={testID}
+      >
+        <AppText numberOfLines={1} style={[styles.yearText, { fontSize: 2 * sizes.textMultiplier }]}>
+          {year}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A from and a to number field in one row; each field's hint is what screen readers call it. */
+function NumberPair({
+  from,
+  to,
+  testID,
+}: {
+  from: TextEditingController;
+  to: TextEditingController;
+  testID: string;
+}) {
+  return (
+    <View style={styles.pair}>
+      <NumberField controller={from} hint={t('AdvancedSearchScreen.from')} testID={`${testID}-from`} />
+      <NumberField controller={to} hint={t('AdvancedSearchScreen.To')} testID={`${testID}-to`} />
+    </View>
+  );
+}
+
+function NumberField({
+  controller,
+  hint,
+  testID,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.half}>
+      <TextWidgetField
+        obscureText={false}
+        controller={controller}
+        cursorColor={AppColors.black}
+        decoration={{
+          hintText: hint,
+          border: 'outline',
+          borderColor: GREY_BORDER,
+          focusedBorderColor: AppColors.black,
+          borderWidth: 0.5,
+          borderRadius: 4,
+          fillColor: AppColors.white,
+        }}
+        textInputAction="done"
+        keyboardType="number"
+        maxLines={1}
+        style={{ fontSize: sp(14), color: AppColors.black }}
+        accessibilityLabel={hint}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 12, paddingVertical: 12, alignItems: 'stretch' },
+  tabs: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  tab: {
+    height: '80%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 0.5,
+    borderColor: AppColors.blue,
+  },
+  tabSelected: { backgroundColor: AppColors.blue },
+  tabPlain: { backgroundColor: AppColors.white },
+  tabText: { fontFamily: 'KufiBold', fontWeight: '700' },
+  heading: { color: AppColors.black, fontFamily: 'KufiRegular', marginTop: 4, marginBottom: 6 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10, gap: 10 },
+  half: { flex: 1 },
+  label: { color: AppColors.black, fontFamily: 'KufiRegular', marginBottom: 4 },
+  yearBox: {
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.black,
+    borderWidth: 0.5,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  yearText: { color: AppColors.black, fontWeight: '700', fontFamily: 'KufiBold' },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: AppColors.blue,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  buttonText: { color: AppColors.white, fontWeight: '700', fontFamily: 'KufiBold' },
+  reload: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12, marginBottom: 16 },
+  reloadText: { color: AppColors.blue, fontFamily: 'KufiBold', textDecorationLine: 'underline' },
+});
