@@ -12,7 +12,7 @@ describe('instalments', () => {
     expect(t.segmentsAfter('/mobile/api/')).toEqual(['BankInstallment', '1', 'ar']);
     const bank = model.bankInfo![0];
     expect([bank.name, bank.rate, bank.insurance, bank.maxYear]).toEqual([
-      'البنك الأهلي المصري',
+      'بنك الكرنك الوطني',
       '18%',
       '2.5%',
       7,

@@ -9,6 +9,8 @@ export interface DropDownItem<T> {
   value: T;
   label: string;
   textStyle?: TextStyle;
+  /** Drawn in place of the label (a colour swatch); the label stays what screen readers say. */
+  content?: React.ReactNode;
 }
 
 export interface DropDownProps<T> {
@@ -51,9 +53,13 @@ export function DropDown<T>({
         style={[styles.box, style]}
         testID={testID}
       >
-        <AppText numberOfLines={1} style={[styles.text, textStyle, current?.textStyle]}>
-          {current ? current.label : hint}
-        </AppText>
+        {current?.content !== undefined ? (
+          <View style={styles.content}>{current.content}</View>
+        ) : (
+          <AppText numberOfLines={1} style={[styles.text, textStyle, current?.textStyle]}>
+            {current ? current.label : hint}
+          </AppText>
+        )}
         <View style={styles.arrow} />
       </Pressable>
       {open ? (
@@ -70,6 +76,7 @@ export function DropDown<T>({
                 renderItem={({ item, index }) => (
                   <Pressable
                     accessibilityRole="menuitem"
+                    accessibilityLabel={item.content !== undefined ? item.label : undefined}
                     accessibilityState={{ selected: item.value === value }}
                     onPress={() => {
                       setOpen(false);
@@ -78,7 +85,11 @@ export function DropDown<T>({
                     style={[styles.row, item.value === value ? styles.rowSelected : null]}
                     testID={testID && `${testID}-item-${index}`}
                   >
-                    <AppText style={[styles.text, textStyle, item.textStyle]}>{item.label}</AppText>
+                    {item.content !== undefined ? (
+                      item.content
+                    ) : (
+                      <AppText style={[styles.text, textStyle, item.textStyle]}>{item.label}</AppText>
+                    )}
                   </Pressable>
                 )}
               />
@@ -93,6 +104,7 @@ export function DropDown<T>({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   text: { flex: 1, color: '#000000', fontFamily: 'KufiRegular' },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // A black downward triangle drawn with borders.
   arrow: {
     width: 0,

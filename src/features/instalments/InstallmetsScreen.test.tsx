@@ -1,0 +1,175 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { StrictMode } from 'react';
+
+import { startBackend, type Backend, type Failure } from '../../../backend/server';
+import { AppStateRegistry } from '../../app/appStates';
+import { popRoute, pushScreen, routeData, type ScreenProps } from '../../app/navigation';
+import { configureSettings, settings } from '../../app/settings';
+import { AppStatesProvider } from '../../app/useAppState';
+import { translations } from '../../i18n/GlobalTranslations';
+import { Car, CarOption } from '../../models/carSearchModel';
+import { ProfileKeys } from '../../platform/cachedProfile';
+import { installNodeFetch, nodeFetch } from '../../testing/nodeFetch';
+import { SizeConfig } from '../../theme/SizeConfig';
+import { messageCenter } from '../../ui/messages';
+import { InstallmetsScreen } from './InstallmetsScreen';
+
+jest.mock('../../app/navigation', () => ({
+  ...jest.requireActual('../../app/navigation'),
+  pushScreen: jest.fn(() => true),
+  popRoute: jest.fn(() => true),
+}));
+
+installNodeFetch();
+
+let backend: Backend;
+const saved = { ...settings };
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+  configureSettings({
+    cmsApiBaseUrl: `${backend.url}/cms/api/`,
+    mobileApiBaseUrl: `${backend.url}/mobile/api/`,
+    webSiteBaseUrl: `${backend.url}/web/`,
+  });
+  SizeConfig.init(400, 800, 'portrait');
+  await translations.init(['ar', 'en']);
+});
+afterAll(async () => {
+  configureSettings(saved);
+  await backend.close();
+});
+beforeEach(async () => {
+  await translations.setNewLanguage('en');
+  await AsyncStorage.clear();
+  messageCenter.reset();
+  jest.mocked(pushScreen).mockClear();
+  jest.mocked(popRoute).mockClear();
+  backend.reset();
+});
+
+async function carRecord(id: number) {
+  const reply = await nodeFetch(`${backend.url}/mobile/api/Compare/${id}/1/en`);
+  const body = JSON.parse(await reply.text()) as { Results: { Car: unknown[] } };
+  return routeData(Car.fromJson(body.Results.Car[0]));
+}
+
+const apiPaths = () => backend.requests.map((r) => r.rawUrl).filter((url) => url.startsWith('/mobile/api/'));
+
+async function openCalculator(failure?: Failure) {
+  const car = await carRecord(1001);
+  backend.reset();
+  if (failure) backend.fail(failure);
+  const registry = new AppStateRegistry();
+  const props = {
+    route: { key: 'calculator-1', name: 'InstallmetsScreen', params: { car, colors: String(car.Colors) } },
+    navigation: {},
+  } as unknown as ScreenProps<'InstallmetsScreen'>;
+  const tree = (
+    <StrictMode>
+      <AppStatesProvider registry={registry}>
+        <InstallmetsScreen {...props} />
+      </AppStatesProvider>
+    </StrictMode>
+  );
+  const view = render(tree);
+  return { view, tree, state: registry.lookUp('InstallmentsState') };
+}
+
+const text = (testID: string) => {
+  const node = screen.getByTestId(testID);
+  return node.props.value ?? node.props.children;
+};
+
+test('one plan, catalogue and instalment request per opening, none on rebuilds', async () => {
+  const found = Car.fromJson(await carRecord(1090));
+  const { view, tree, state } = await openCalculator();
+  expect(screen.getByTestId('instalments-loading')).toBeTruthy();
+  await waitFor(() => expect(text('instalments-monthly')).toBe('29513  EGP'));
+  expect(text('instalments-amount')).toBe('233000.0');
+  expect(text('instalments-percent')).toBe('20');
+  expect(text('instalments-plan-name')).toBe(state.listOfbankInfo[0].name);
+  expect(text('instalments-min-payment')).toBe('Down payment: 20%');
+  expect(text('instalments-period')).toBe('Instalment period: Up to 7 years');
+  expect(text('instalments-price')).toBe('1165000 EGP');
+  expect(apiPaths()).toHaveLength(3);
+  // A car found with the selector stays when the screen is rebuilt.
+  state.car = found;
+  view.rerender(tree);
+  view.rerender(tree);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(apiPaths()).toHaveLength(3);
+  expect(state.car?.id).toBe(1090);
+});
+
+test('typing a percent changes the amount at once, the results only on Calculate', async () => {
+  await openCalculator();
+  await waitFor(() => expect(text('instalments-monthly')).toBe('29513  EGP'));
+  fireEvent.changeText(screen.getByTestId('instalments-percent'), '50');
+  expect(text('instalments-amount')).toBe('582500.0');
+  expect(text('instalments-monthly')).toBe('29513  EGP');
+  fireEvent.press(screen.getByTestId('instalments-calculate'));
+  await waitFor(() => expect(text('instalments-monthly')).not.toBe('29513  EGP'));
+  expect(apiPaths().at(-1)).toBe('/mobile/api/GetInstallment/60/50/2.5/18/1165000');
+});
+
+test('the selector: placeholders, its own spinner, the results button grey until a trim', async () => {
+  const { state } = await openCalculator();
+  await waitFor(() => expect(screen.getByTestId('instalments-selector')).toBeTruthy());
+  expect(screen.getByTestId('instalments-brand')).toHaveTextContent('All Brands');
+  expect(screen.getByTestId('instalments-trim')).toHaveTextContent('All types');
+  expect(screen.getByTestId('instalments-show-car')).toHaveStyle({ backgroundColor: '#9E9E9E' });
+  const before = apiPaths().length;
+  fireEvent.press(screen.getByTestId('instalments-show-car'));
+  expect(apiPaths()).toHaveLength(before);
+  act(() => state.onDropDownCarOprionChange(new CarOption({ id: 1090, name: 'Sport' })));
+  expect(screen.getByTestId('instalments-show-car')).toHaveStyle({ backgroundColor: '#228DCB' });
+});
+
+test('plans that fail show a message with a retry, and the retry shows the calculator', async () => {
+  await openCalculator({ pathPrefix: '/mobile/api/BankInstallment', mode: 'drop', times: 1 });
+  await waitFor(() => expect(screen.getByTestId('instalments-failed')).toBeTruthy());
+  expect(screen.queryByTestId('instalments-loading')).toBeNull();
+  fireEvent.press(screen.getByTestId('instalments-failed-retry'));
+  await waitFor(() => expect(text('instalments-amount')).toBe('233000.0'));
+});
+
+describe('the reservation button', () => {
+  const complete: [string, string][] = [
+    [ProfileKeys.userId, '1001'],
+    [ProfileKeys.userName, 'Salma'],
+    [ProfileKeys.userEmail, 'salma.nabil@example.com'],
+    [ProfileKeys.userGender, 'Female'],
+    [ProfileKeys.userGovernorate, 'Giza'],
+    [ProfileKeys.userIncome, '32000'],
+    [ProfileKeys.userAge, '29'],
+    [ProfileKeys.userJob, 'Pharmacist'],
+    [ProfileKeys.userMobile, '01112223344'],
+  ];
+
+  test.each([
+    ['a complete profile closes the calculator (its own route only)', complete, null, 'calculator-1'],
+    ['nobody signed in opens the sign-in screen', [], 'SignInScreen', null],
+    [
+      'an incomplete profile opens the profile editor',
+      complete.filter(([key]) => key !== ProfileKeys.userGender),
+      'EditProfileScreen',
+      null,
+    ],
+  ])('%s', async (_case, stored, pushed, popped) => {
+    await AsyncStorage.multiSet(stored);
+    await openCalculator();
+    await waitFor(() => expect(text('instalments-monthly')).toBe('29513  EGP'));
+    const before = backend.requests.length;
+    fireEvent.press(screen.getByTestId('instalments-reserve'));
+    fireEvent.press(screen.getByTestId('instalments-reserve'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    const sent = backend.requests.slice(before).filter((r) => r.rawUrl.includes('SenCarReservation'));
+    expect(sent).toHaveLength(popped ? 1 : 0);
+    expect(jest.mocked(pushScreen).mock.calls.map(([name]) => name)).toEqual(pushed ? [pushed] : []);
+    expect(jest.mocked(popRoute).mock.calls).toEqual(popped ? [[popped]] : []);
+  });
+});

@@ -1,0 +1,532 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { imageUrl } from '../../api/imageUrl';
+import type { ScreenProps } from '../../app/navigation';
+import { useAppState, useAppStateOnce } from '../../app/useAppState';
+import { translations } from '../../i18n/GlobalTranslations';
+import type { BankInfo } from '../../models/installments/bankInstallmentModel';
+import { Car, type CarOption } from '../../models/carSearchModel';
+import { rawText } from '../../models/kit';
+import { AppColors } from '../../theme/colors';
+import { useSizeConfig } from '../../theme/useSizeConfig';
+import { AppText } from '../../ui/AppText';
+import { DropDown, type DropDownItem } from '../../ui/DropDown';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { TextWidgetField } from '../../ui/TextWidgetField';
+import { dismissKeyboard, FormScroll } from '../../ui/form';
+import { FailureMessage } from '../../ui/useLoad';
+import { brandItem, modelItem } from '../home/QuickCarSearch';
+import type { InstallmentsState } from './InstallmentsState';
+
+const LIGHT_BLUE = '#E8F3FA';
+const LIGHT_GREY = '#EEEEEE';
+const BORDER_GREY = '#BDBDBD';
+const BUTTON_GREY = '#9E9E9E';
+
+const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
+
+const boldItem: TextStyle = { color: AppColors.black, fontWeight: 'bold', fontFamily: 'KufiRegular' };
+
+/** The screen-proportional units, kept live with the layout. */
+function useUnits() {
+  const { textMultiplier: tm, heightMultiplier: hm, widthMultiplier: wm } = useSizeConfig();
+  return { tm, hm, wm };
+}
+
+/** A 15 × 15 swatch of a colour text; a text that gives no colour leaves it empty. */
+function Swatch({ state, code, testID }: { state: InstallmentsState; code: string | null; testID?: string }) {
+  const colour = state.getColorFromHex(code);
+  return <View style={[styles.swatch, colour ? { backgroundColor: colour } : null]} testID={testID} />;
+}
+
+/**
+ * The bank instalment calculator for one car: the chosen plan's terms, the car with a selector
+ * for another one, the down payment, the months and the server's instalments, and the
+ * reservation. The plans and the catalogue load once per opening.
+ */
+export function InstallmetsScreen({ route }: ScreenProps<'InstallmetsScreen'>) {
+  const state = useAppStateOnce('InstallmentsState');
+  const { car: carData, colors } = route.params;
+  const car = useMemo(() => {
+    try {
+      return Car.fromJson(carData);
+    } catch {
+      return null;
+    }
+  }, [carData]);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current || !car) return;
+    opened.current = true;
+    state.openFor(translations.languageCode, colors, car);
+  }, [state, car, colors]);
+
+  return (
+    <ScreenFrame
+      title={t('InstallmentsScreen.AppBarTitle')}
+      backgroundColor={AppColors.white}
+      testID="instalments-screen"
+    >
+      {car ? (
+        <CalculatorBody colors={colors} routeKey={route.key} />
+      ) : (
+        <AppText style={styles.center} testID="instalments-no-car">
+          {t('ScreenKit.LoadFailed')}
+        </AppText>
+      )}
+    </ScreenFrame>
+  );
+}
+
+function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string }) {
+  const state = useAppState('InstallmentsState');
+  const { tm, hm, wm } = useUnits();
+  const language = translations.languageCode;
+
+  if (state.isBanksLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={AppColors.blue} testID="instalments-loading" />
+      </View>
+    );
+  }
+  const plan = state.BankInfoItem;
+  if (!plan) {
+    return (
+      <FailureMessage
+        text={t(state.banksOutcome === 'empty' ? 'InstallmentsScreen.NoPlans' : 'ScreenKit.LoadFailed')}
+        onRetry={() => void state.getBanks(language, colors)}
+        testID="instalments-failed"
+      />
+    );
+  }
+
+  const car = state.car;
+  const currency = t('InstallmentsScreen.currency');
+  const bold: TextStyle = { fontSize: 1.8 * tm, fontFamily: 'KufiBold', fontWeight: 'bold' };
+  const regular: TextStyle = { fontSize: 1.8 * tm, fontFamily: 'KufiRegular' };
+  const big: TextStyle = { fontSize: 2.6 * tm, fontFamily: 'KufiBold', color: AppColors.blue };
+  const dropBox: ViewStyle = { ...styles.dropBox, height: 6 * hm };
+  const button: ViewStyle = { ...styles.button, width: 80 * wm };
+  const pictureUrl = car?.image ? imageUrl(90 * wm * 2, 25 * hm * 2, car.image) : null;
+
+  const band = (key: string, value: string, shade: string, testID: string) => (
+    <View style={[styles.band, { backgroundColor: shade }]}>
+      <AppText style={[bold, styles.ink]} testID={testID}>
+        {`${t(key)}: ${value}`}
+      </AppText>
+    </View>
+  );
+
+  return (
+    <FormScroll testID="instalments-body">
+      {/* The chosen plan's terms */}
+      <View style={[styles.band, { backgroundColor: AppColors.blue }]}>
+        <AppText style={[bold, styles.onBlue]} testID="instalments-plan-name">
+          {plan.name ?? ''}
+        </AppText>
+      </View>
+      {band(
+        'InstallmentsScreen.downPayment',
+        plan.minPayment ?? '',
+        AppColors.white,
+        'instalments-min-payment',
+      )}
+      {band('InstallmentsScreen.interest', plan.rate ?? '', LIGHT_BLUE, 'instalments-rate')}
+      {band(
+        'InstallmentsScreen.AdministrativeExpenses',
+        plan.administrativeExpenses ?? '',
+        AppColors.white,
+        'instalments-fees',
+      )}
+      {band(
+        'InstallmentsScreen.InstallmentPeriod',
+        t('InstallmentsScreen.upTo', { yearNo: String(plan.maxYear ?? '') }),
+        LIGHT_BLUE,
+        'instalments-period',
+      )}
+      {band(
+        'InstallmentsScreen.insurancePremium',
+        plan.insurance ?? '',
+        AppColors.white,
+        'instalments-insurance',
+      )}
+      <View style={[styles.band, { backgroundColor: LIGHT_GREY }]}>
+        <AppText style={[bold, { color: AppColors.blue }]}>
+          {t('InstallmentsScreen.insuranceProgram')}
+        </AppText>
+      </View>
+      <View style={styles.band}>
+        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.StepsConditions')}</AppText>
+      </View>
+      <View style={styles.band}>
+        <AppText style={[regular, styles.ink]} testID="instalments-description">
+          {plan.description ?? ''}
+        </AppText>
+      </View>
+      <View style={[styles.titleBand, { backgroundColor: AppColors.blue }]}>
+        <AppText style={[bold, styles.onBlue, styles.atRight]} testID="instalments-calculate-title">
+          {t('InstallmentsScreen.CalculateTitle', { bankName: plan.name ?? '' })}
+        </AppText>
+      </View>
+
+      {/* The financed car */}
+      <View style={{ width: '100%', height: 30 * hm }}>
+        {pictureUrl ? (
+          <Image
+            source={{ uri: pictureUrl }}
+            style={styles.fill}
+            resizeMode="stretch"
+            testID="instalments-picture"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+      <ScrollView horizontal contentContainerStyle={styles.strip} testID="instalments-summary">
+        {(
+          [
+            ['InstallmentsScreen.Brand', car?.brand ?? '', 'brand'],
+            ['InstallmentsScreen.Year', rawText(car?.year) ?? '', 'year'],
+            ['InstallmentsScreen.Model', car?.model ?? '', 'model'],
+            ['InstallmentsScreen.Specifications', car?.name ?? '', 'trim'],
+          ] as const
+        ).map(([key, value, id]) => (
+          <React.Fragment key={id}>
+            <View style={styles.stripColumn}>
+              <AppText style={[bold, styles.ink]}>{t(key)}</AppText>
+              <AppText style={[regular, styles.ink]} testID={`instalments-summary-${id}`}>
+                {value}
+              </AppText>
+            </View>
+            <View style={styles.stripLine} />
+          </React.Fragment>
+        ))}
+        <View style={styles.stripColumn}>
+          <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Color')}</AppText>
+          <Swatch state={state} code={state.intitalColor} testID="instalments-summary-color" />
+        </View>
+      </ScrollView>
+
+      <CarSelector />
+
+      {/* Plan, down payment and months */}
+      <View style={styles.section}>
+        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.ChooseBankPlan')}</AppText>
+        <DropDown<BankInfo>
+          items={state.listOfbankInfo.map((info) => ({
+            value: info,
+            label: info.name ?? '',
+            textStyle: boldItem,
+          }))}
+          value={plan}
+          hint={t('homeScreen.BrandlHint')}
+          onChange={(info) => state.onDropDownBankChange(info)}
+          style={{ ...dropBox, width: 90 * wm, alignSelf: 'center' }}
+          accessibilityLabel={t('InstallmentsScreen.ChooseBankPlan')}
+          testID="instalments-bank"
+        />
+      </View>
+      <View style={styles.section}>
+        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.downPayment')}</AppText>
+        <View style={styles.paymentLine}>
+          <View style={styles.percentField}>
+            <TextWidgetField
+              obscureText={false}
+              controller={state.PercentageController}
+              cursorColor={AppColors.blue}
+              decoration={{ borderColor: BORDER_GREY, borderRadius: 8 }}
+              textInputAction="done"
+              keyboardType="number"
+              maxLines={1}
+              style={{ ...regular, color: AppColors.black }}
+              textFieldOnChanged={(text) => state.onChangedPer(text)}
+              accessibilityLabel={t('InstallmentsScreen.DownPaymentPercent')}
+              testID="instalments-percent"
+            />
+          </View>
+          <AppText style={[big, styles.sign]}>%</AppText>
+          <View style={styles.amountField}>
+            <TextWidgetField
+              obscureText={false}
+              controller={state.MonyValueController}
+              cursorColor={AppColors.blue}
+              decoration={{ borderColor: BORDER_GREY, borderRadius: 8, fillColor: LIGHT_GREY }}
+              textInputAction="done"
+              keyboardType="number"
+              maxLines={1}
+              style={{ ...regular, color: AppColors.black }}
+              textFieldEnable={false}
+              accessibilityLabel={t('InstallmentsScreen.DownPaymentAmount')}
+              testID="instalments-amount"
+            />
+          </View>
+          <AppText style={[regular, styles.ink, styles.sign]}>{currency}</AppText>
+        </View>
+      </View>
+      <View style={styles.section}>
+        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Months')}</AppText>
+        <DropDown<string>
+          items={state.Months.map((months) => ({ value: months, label: months, textStyle: boldItem }))}
+          value={state.pickedmonth}
+          hint={t('homeScreen.BrandlHint')}
+          onChange={(months) => state.onDropMonthChange(months)}
+          style={dropBox}
+          accessibilityLabel={t('InstallmentsScreen.Months')}
+          testID="instalments-months"
+        />
+      </View>
+
+      {/* Price and the server's figures */}
+      <View style={styles.section}>
+        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Price')}</AppText>
+        <AppText style={big} testID="instalments-price">
+          {`${rawText(car?.price) ?? ''} ${currency}`}
+        </AppText>
+      </View>
+      <View style={styles.resultBox}>
+        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.MonthTotal')}</AppText>
+        <AppText style={big} testID="instalments-monthly">
+          {`${state.Monthly}  ${currency}`}
+        </AppText>
+      </View>
+      <View style={styles.resultBox}>
+        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.yearTotal')}</AppText>
+        <AppText style={big} testID="instalments-yearly">
+          {`${state.Yearly}  ${currency}`}
+        </AppText>
+      </View>
+      <MainButton
+        label={t('InstallmentsScreen.Calculate')}
+        onPress={() => {
+          dismissKeyboard();
+          void state.getInstallmentResult();
+        }}
+        style={button}
+        testID="instalments-calculate"
+      />
+      <MainButton
+        label={t('InstallmentsScreen.reservation')}
+        onPress={() => {
+          dismissKeyboard();
+          void state.carReservation(routeKey);
+        }}
+        busy={state.isReserving}
+        style={button}
+        testID="instalments-reserve"
+      />
+
+      {/* Notes */}
+      <View style={styles.section}>
+        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Notes')}</AppText>
+        <AppText style={[regular, styles.ink]}>{t('InstallmentsScreen.NoteBody')}</AppText>
+        <AppText style={[bold, { color: AppColors.blue }]}>{` *${t('InstallmentsScreen.Terms')}`}</AppText>
+      </View>
+    </FormScroll>
+  );
+}
+
+function MainButton({
+  label,
+  onPress,
+  busy = false,
+  colour = AppColors.blue,
+  style,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  colour?: string;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  const { tm } = useUnits();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={busy ? { busy: true } : undefined}
+      onPress={onPress}
+      style={[style, { backgroundColor: colour }]}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator color={AppColors.white} testID={`${testID}-busy`} />
+      ) : (
+        <AppText style={[styles.buttonText, { fontSize: 2 * tm }]}>{label}</AppText>
+      )}
+    </Pressable>
+  );
+}
+
+/** Looks up another car by brand, model, model year, trim and colour. */
+function CarSelector() {
+  const state = useAppState('InstallmentsState');
+  const { tm, hm, wm } = useUnits();
+  const language = translations.languageCode;
+  if (state.isBrandsLoading) {
+    return (
+      <View style={styles.selectorSpinner}>
+        <ActivityIndicator color={AppColors.blue} testID="instalments-selector-loading" />
+      </View>
+    );
+  }
+  if (state.brandsFailed) {
+    return (
+      <FailureMessage
+        text={t('InstallmentsScreen.CatalogueFailed')}
+        onRetry={() => void state.getBrands(language)}
+        testID="instalments-selector-failed"
+      />
+    );
+  }
+  const caption: TextStyle = { fontSize: 1.8 * tm, fontFamily: 'KufiRegular', color: AppColors.titleGrey };
+  const dropBox: ViewStyle = { ...styles.dropBox, height: 6 * hm };
+  const realTrim = (state.selectedCarOption?.id ?? 0) !== 0;
+  const trimItems: DropDownItem<CarOption>[] = state.carOptions.map((option) => ({
+    value: option,
+    label: option.name ?? '',
+    textStyle: boldItem,
+  }));
+  const colourItems: DropDownItem<string>[] = state.colors.map((code, index) => ({
+    value: code,
+    label: code,
+    content: <Swatch state={state} code={code} testID={`instalments-color-swatch-${index}`} />,
+  }));
+
+  return (
+    <View style={styles.section} testID="instalments-selector">
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <AppText style={caption}>{t('homeScreen.Brands')}</AppText>
+          <DropDown
+            items={state.brands.map(brandItem)}
+            value={state.selectedBrand}
+            hint={t('homeScreen.BrandlHint')}
+            onChange={(brand) => state.onDropDownBrandChange(brand, language)}
+            style={dropBox}
+            accessibilityLabel={t('homeScreen.Brands')}
+            testID="instalments-brand"
+          />
+        </View>
+        <View style={styles.half}>
+          <AppText style={caption}>{t('homeScreen.Models')}</AppText>
+          <DropDown
+            items={state.models.map(modelItem)}
+            value={state.selectedModel}
+            hint={t('homeScreen.ModelHint')}
+            onChange={(model) => state.onDropDownModelChange(model)}
+            style={dropBox}
+            accessibilityLabel={t('homeScreen.Models')}
+            testID="instalments-model"
+          />
+        </View>
+      </View>
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <AppText style={caption}>{t('InstallmentsScreen.carOption')}</AppText>
+          <DropDown
+            items={trimItems}
+            value={state.selectedCarOption}
+            hint={t('homeScreen.SatsuHint')}
+            onChange={(option) => state.onDropDownCarOprionChange(option)}
+            style={dropBox}
+            accessibilityLabel={t('InstallmentsScreen.carOption')}
+            testID="instalments-trim"
+          />
+        </View>
+        <View style={styles.half}>
+          <AppText style={caption}>{t('homeScreen.Year')}</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('homeScreen.Year')}: ${state.selectedYear}`}
+            onPress={() => state.showToDateTimePicker()}
+            style={[dropBox, styles.yearBox, { width: 52 * wm }]}
+            testID="instalments-year"
+          >
+            <AppText numberOfLines={1} style={[boldItem, { fontSize: 2 * tm }]}>
+              {state.selectedYear}
+            </AppText>
+          </Pressable>
+        </View>
+      </View>
+      <AppText style={caption}>{t('InstallmentsScreen.Color')}</AppText>
+      <DropDown
+        items={colourItems}
+        value={state.intitalColor}
+        hint={t('homeScreen.BrandlHint')}
+        onChange={state.onDropDownColorChange}
+        style={dropBox}
+        accessibilityLabel={t('InstallmentsScreen.Color')}
+        testID="instalments-color"
+      />
+      <MainButton
+        label={t('InstallmentsScreen.GetResultsFroSerrach')}
+        onPress={() => {
+          if (realTrim) void state.GetCarDetails();
+        }}
+        busy={state.isCarLoading}
+        colour={realTrim ? AppColors.blue : BUTTON_GREY}
+        style={[styles.button, { width: 80 * wm }]}
+        testID="instalments-show-car"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: 16 },
+  fill: { width: '100%', height: '100%' },
+  ink: { color: AppColors.titleGrey },
+  onBlue: { color: AppColors.white },
+  atRight: { alignSelf: 'stretch', textAlign: 'right' },
+  band: { width: '100%', paddingHorizontal: 12, paddingVertical: 8 },
+  titleBand: { width: '100%', height: 60, paddingHorizontal: 12, justifyContent: 'center' },
+  strip: { alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 8 },
+  stripColumn: { alignItems: 'center', paddingHorizontal: 10, gap: 4 },
+  stripLine: { width: 1, height: 55, backgroundColor: BORDER_GREY },
+  swatch: { width: 15, height: 15, borderWidth: StyleSheet.hairlineWidth, borderColor: BORDER_GREY },
+  section: { paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1, gap: 4 },
+  dropBox: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: BORDER_GREY,
+    borderRadius: 8,
+  },
+  yearBox: { maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
+  selectorSpinner: { paddingVertical: 24, alignItems: 'center' },
+  paymentLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  percentField: { flex: 2 },
+  amountField: { flex: 3 },
+  sign: { paddingHorizontal: 2 },
+  resultBox: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: BORDER_GREY,
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  button: {
+    alignSelf: 'center',
+    height: 60,
+    borderRadius: 10,
+    marginVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: 'bold' },
+});
