@@ -9,7 +9,7 @@ import { DropDown } from '../../ui/DropDown';
 import { FormField } from '../../ui/form';
 import type { TextEditingController } from '../../ui/TextEditingController';
 import type { KeyboardAction, KeyboardKind } from '../../ui/TextWidgetField';
-import { t } from './adForm';
+import { optionsOf, t } from './adForm';
 
 const tm = () => (SizeConfig.isReady ? SizeConfig.textMultiplier : 8);
 const hm = () => (SizeConfig.isReady ? SizeConfig.heightMultiplier : 8);
@@ -295,3 +295,79 @@ const styles = StyleSheet.create({
   },
   saveText: { color: AppColors.white, fontWeight: '700', fontFamily: 'KufiRegular' },
 });
+
+/** What the detail grids read of one car detail (the ad form's and the edit form's records alike). */
+export interface AdDetail {
+  name: string | null;
+  keyType: string | null;
+  keyValues: string | null;
+}
+
+/** What the detail grids ask of the form's state. */
+export interface AdDetailsState<D extends AdDetail> {
+  textDetails: readonly D[];
+  textDetailControllers: readonly TextEditingController[];
+  selectedOption(detail: D): string;
+  valueChange(ticked: boolean, detail: D): void;
+  onDropDownApisValuesChange(detail: D, option: string): void;
+}
+
+/**
+ * The car details of an ad form: the yes/no details as ticks in two columns, the choice
+ * details as drop-downs in two columns, then the text details as fields.
+ */
+export function AdDetailGrids<D extends AdDetail>({
+  state,
+  details,
+  idOf,
+  isChecked,
+}: {
+  state: AdDetailsState<D>;
+  details: readonly D[];
+  /** The detail's id in test ids and keys. */
+  idOf: (detail: D) => number | null;
+  isChecked: (detail: D) => boolean;
+}) {
+  const booleans = details.filter((d) => d.keyType === 'boolean');
+  const selects = details.filter((d) => d.keyType === 'select');
+  return (
+    <>
+      <TwoColumns>
+        {booleans.map((detail) => (
+          <CheckRow
+            key={idOf(detail)}
+            label={detail.name ?? ''}
+            checked={isChecked(detail)}
+            onChange={(ticked) => state.valueChange(ticked, detail)}
+            textStyle={{ fontSize: sp(12) }}
+            testID={`ad-detail-${idOf(detail)}`}
+          />
+        ))}
+      </TwoColumns>
+      <TwoColumns>
+        {selects.map((detail) => (
+          <DetailSelect
+            key={idOf(detail)}
+            name={detail.name ?? ''}
+            options={optionsOf(detail.keyValues)}
+            value={state.selectedOption(detail)}
+            onChange={(option) => state.onDropDownApisValuesChange(detail, option)}
+            testID={`ad-detail-${idOf(detail)}`}
+          />
+        ))}
+      </TwoColumns>
+      {state.textDetails.map((detail, i) => (
+        <FormField
+          key={idOf(detail)}
+          label={detail.name ?? ''}
+          showLabel={false}
+          hint={detail.name ?? ''}
+          controller={state.textDetailControllers[i]}
+          action="done"
+          style={{ fontSize: sp(14) }}
+          testID={`ad-detail-${idOf(detail)}`}
+        />
+      ))}
+    </>
+  );
+}

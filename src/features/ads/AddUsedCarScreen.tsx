@@ -7,7 +7,7 @@ import { useAppStateOnce } from '../../app/useAppState';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../../ui/AppText';
-import { FormField, FormScroll } from '../../ui/form';
+import { FormScroll } from '../../ui/form';
 import { PhotoSourceDialog } from '../../ui/PhotoSourceDialog';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
@@ -15,16 +15,15 @@ import type { AddCarState } from './AddCarState';
 import {
   AdTextField,
   CheckRow,
-  DetailSelect,
   formStyles,
   LabeledDropDown,
   SaveButton,
   SectionTitle,
   sp,
-  TwoColumns,
   YearBox,
+  AdDetailGrids,
 } from './AdFormParts';
-import { optionsOf, t } from './adForm';
+import { t } from './adForm';
 
 const placeholders = {
   cover: require('../../../assets/images/add_car_images/cover_image.png'),
@@ -89,8 +88,6 @@ function AddCarBody({ state, routeKey }: { state: AddCarState; routeKey: string 
   const openSource = () => {
     if (state.canAddPhoto) setChoosingSource(true);
   };
-  const selects = state.carCategoryDetails.filter((d) => d.keyType === 'select');
-  const booleans = state.carCategoryDetails.filter((d) => d.keyType === 'boolean');
   return (
     <>
       <FormScroll contentContainerStyle={formStyles.content} testID="add-car-form">
@@ -178,42 +175,12 @@ function AddCarBody({ state, routeKey }: { state: AddCarState; routeKey: string 
           testID="ad-description"
         />
         <SectionTitle text={t('AddUsedCarScreen.luxuries')} />
-        <TwoColumns>
-          {booleans.map((detail) => (
-            <CheckRow
-              key={detail.id}
-              label={detail.name ?? ''}
-              checked={detail.Intialvalue === true}
-              onChange={(ticked) => state.valueChange(ticked, detail)}
-              textStyle={{ fontSize: sp(12) }}
-              testID={`ad-detail-${detail.id}`}
-            />
-          ))}
-        </TwoColumns>
-        <TwoColumns>
-          {selects.map((detail) => (
-            <DetailSelect
-              key={detail.id}
-              name={detail.name ?? ''}
-              options={optionsOf(detail.keyValues)}
-              value={state.selectedOption(detail)}
-              onChange={(option) => state.onDropDownApisValuesChange(detail, option)}
-              testID={`ad-detail-${detail.id}`}
-            />
-          ))}
-        </TwoColumns>
-        {state.textDetails.map((detail, i) => (
-          <FormField
-            key={detail.id}
-            label={detail.name ?? ''}
-            showLabel={false}
-            hint={detail.name ?? ''}
-            controller={state.textDetailControllers[i]}
-            action="done"
-            style={{ fontSize: sp(14) }}
-            testID={`ad-detail-${detail.id}`}
-          />
-        ))}
+        <AdDetailGrids
+          state={state}
+          details={state.carCategoryDetails}
+          idOf={(d) => d.id}
+          isChecked={(d) => d.Intialvalue === true}
+        />
         <SectionTitle text={t('AddUsedCarScreen.OwnerData')} />
         <AdTextField
           label={t('StaticPages.Contact_Us_Screens.PhoneNumber')}

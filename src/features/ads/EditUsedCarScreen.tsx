@@ -8,23 +8,22 @@ import { useAppStateOnce } from '../../app/useAppState';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../../ui/AppText';
-import { FormField, FormScroll } from '../../ui/form';
+import { FormScroll } from '../../ui/form';
 import { PhotoSourceDialog } from '../../ui/PhotoSourceDialog';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
 import {
   AdTextField,
   CheckRow,
-  DetailSelect,
   formStyles,
   LabeledDropDown,
   SaveButton,
   SectionTitle,
   sp,
-  TwoColumns,
   YearBox,
+  AdDetailGrids,
 } from './AdFormParts';
-import { isTicked, optionsOf, t } from './adForm';
+import { isTicked, t } from './adForm';
 import type { EditUsedCarState } from './EditUsedCarState';
 
 const coverPicture = require('../../../assets/images/add_car_images/cover_image.png');
@@ -80,8 +79,6 @@ function EditCarBody({
     );
   }
   const tile = SizeConfig.isReady ? { width: wp(32), height: hp(14) } : { width: 120, height: 100 };
-  const selects = state.details.filter((d) => d.keyType === 'select');
-  const booleans = state.details.filter((d) => d.keyType === 'boolean');
   const full = !state.canAddPhoto;
   return (
     <>
@@ -219,42 +216,12 @@ function EditCarBody({
           testID="ad-description"
         />
         <SectionTitle text={t('AddUsedCarScreen.luxuries')} />
-        <TwoColumns>
-          {booleans.map((detail) => (
-            <CheckRow
-              key={detail.keyId}
-              label={detail.name ?? ''}
-              checked={isTicked(detail.value)}
-              onChange={(ticked) => state.valueChange(ticked, detail)}
-              textStyle={{ fontSize: sp(12) }}
-              testID={`ad-detail-${detail.keyId}`}
-            />
-          ))}
-        </TwoColumns>
-        <TwoColumns>
-          {selects.map((detail) => (
-            <DetailSelect
-              key={detail.keyId}
-              name={detail.name ?? ''}
-              options={optionsOf(detail.keyValues)}
-              value={state.selectedOption(detail)}
-              onChange={(option) => state.onDropDownApisValuesChange(detail, option)}
-              testID={`ad-detail-${detail.keyId}`}
-            />
-          ))}
-        </TwoColumns>
-        {state.textDetails.map((detail, i) => (
-          <FormField
-            key={detail.keyId}
-            label={detail.name ?? ''}
-            showLabel={false}
-            hint={detail.name ?? ''}
-            controller={state.textDetailControllers[i]}
-            action="done"
-            style={{ fontSize: sp(14) }}
-            testID={`ad-detail-${detail.keyId}`}
-          />
-        ))}
+        <AdDetailGrids
+          state={state}
+          details={state.details}
+          idOf={(d) => d.keyId}
+          isChecked={(d) => isTicked(d.value)}
+        />
         <SectionTitle text={t('AddUsedCarScreen.OwnerData')} />
         <AdTextField
           label={t('StaticPages.Contact_Us_Screens.PhoneNumber')}
