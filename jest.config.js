@@ -22,6 +22,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/assets'],
       testPathIgnorePatterns: ['/src/api/', '/src/models/'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@miblanchard/.*|react-navigation|@react-navigation/.*|lossless-json))',
       ],
