@@ -13,16 +13,24 @@ function isDotSegment(segment: string): boolean {
 }
 
 /**
- * Address of a picture from the image-resizing service: base, "<w>x<h>/", then the backend's
- * image path. A path that could lead outside the service gives null (no picture; the caller
- * shows its placeholder): one with a scheme, one starting with "//" (another host), or one with
- * a "." or ".." segment. A single leading "/" is dropped.
+ * A server's picture path as a path below a base address: a single leading "/" dropped, or
+ * null when it could lead outside the base (a scheme, a leading "//" naming another host, or a
+ * "." or ".." segment).
  */
-export function imageUrl(width: number, height: number, imagePath: string): string | null {
-  const w = Math.trunc(width);
-  const h = Math.trunc(height);
+export function picturePathBelowBase(imagePath: string): string | null {
   if (scheme.test(imagePath) || /^[/\\]{2}/.test(imagePath)) return null;
   const path = imagePath.replace(/^[/\\]/, '');
   if (path.split(/[/\\]/).some(isDotSegment)) return null;
-  return `${settings.imageServiceBaseUrl}${w}x${h}/${path}`;
+  return path;
+}
+
+/**
+ * Address of a picture from the image-resizing service: base, "<w>x<h>/", then the backend's
+ * image path. A path that could lead outside the service gives null (no picture; the caller
+ * shows its placeholder).
+ */
+export function imageUrl(width: number, height: number, imagePath: string): string | null {
+  const path = picturePathBelowBase(imagePath);
+  if (path === null) return null;
+  return `${settings.imageServiceBaseUrl}${Math.trunc(width)}x${Math.trunc(height)}/${path}`;
 }

@@ -145,6 +145,16 @@ test('the greeting fills in the name and a blank last name; the avatar follows t
   expect(screen.getByTestId('drawer-avatar').props.source).toEqual({
     uri: settings.avatarImageBaseUrl + ' ',
   });
+  screen.unmount();
+
+  // A stored path that would lead outside the avatar base shows no picture.
+  for (const path of ['../../private/x.png', '//elsewhere.example/x.png', 'javascript:alert(1)']) {
+    await AsyncStorage.setItem('UserImage', path);
+    await openDrawer();
+    expect(screen.getByTestId('drawer-greeting')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-avatar')).toBeNull();
+    screen.unmount();
+  }
 });
 
 test('sign-out signs out of the service, empties the whole store, then closes; the next opening is signed out', async () => {

@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { picturePathBelowBase } from '../../api/imageUrl';
 import { settings } from '../../app/settings';
 import { useTranslationBloc, useTranslationState } from '../../app/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -220,6 +221,8 @@ export function NavDrawerContent({
   const tm = SizeConfig.isReady ? SizeConfig.textMultiplier : 8;
   const hm = SizeConfig.isReady ? SizeConfig.heightMultiplier : 8;
   const signedIn = isSignedIn(profile.userId);
+  // A picture path that would lead outside the avatar base shows no picture.
+  const avatarPath = profile.userImage === '' ? null : picturePathBelowBase(profile.userImage);
   const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
 
   const closeAndOpen = (target: Route) => {
@@ -242,9 +245,9 @@ export function NavDrawerContent({
     <ScrollView style={[styles.content, { minHeight: 100 * hm }]} contentContainerStyle={styles.column}>
       {loadedProfile === null ? null : signedIn ? (
         <View style={styles.greeting} testID="drawer-greeting">
-          {profile.userImage !== '' && !avatarFailed ? (
+          {avatarPath !== null && !avatarFailed ? (
             <Image
-              source={{ uri: settings.avatarImageBaseUrl + profile.userImage }}
+              source={{ uri: settings.avatarImageBaseUrl + avatarPath }}
               style={styles.avatar}
               onError={() => setAvatarFailed(true)}
               testID="drawer-avatar"

@@ -2,6 +2,7 @@
  * What the sign-up and profile forms share that is plain data: the gender words, matching a
  * stored gender or governorate to the form's choices, the photo settings and the picture rule.
  */
+import { picturePathBelowBase } from '../../api/imageUrl';
 import { settings } from '../../app/settings';
 import type { Governorat } from '../../models/citiesModel';
 import type { PhotoSettings } from '../../platform/photoPicker';
@@ -45,9 +46,6 @@ export function matchGovernorate(stored: string | null, list: readonly Governora
   return list.find((g) => folded(g.name ?? '') === name) ?? null;
 }
 
-/** A scheme at the start: the path would name another address. */
-const scheme = /^[a-z][a-z0-9+.-]*:/i;
-
 /**
  * The editor's picture: the profile picture base followed by the record's picture path, or the
  * default avatar when the record has none ("" or blanks) or a path that would leave the base
@@ -55,11 +53,6 @@ const scheme = /^[a-z][a-z0-9+.-]*:/i;
  */
 export function profilePictureUrl(imagePath: string): string {
   const path = imagePath.trim();
-  if (path === '' || scheme.test(path) || /^[/\\]{2}/.test(path)) return settings.defaultAvatarUrl;
-  const relative = path.replace(/^[/\\]/, '');
-  const dot = relative.split(/[/\\]/).some((segment) => {
-    const plain = segment.replace(/%2e/gi, '.');
-    return plain === '.' || plain === '..';
-  });
-  return dot ? settings.defaultAvatarUrl : settings.profileImageBaseUrl + relative;
+  const relative = path === '' ? null : picturePathBelowBase(path);
+  return relative === null ? settings.defaultAvatarUrl : settings.profileImageBaseUrl + relative;
 }
