@@ -1,11 +1,19 @@
 import { NavigationContainer, DefaultTheme, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useContext, useEffect, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { Suspense, useContext, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../i18n/GlobalTranslations';
 import { AppTheme } from '../theme/AppTheme';
+import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
 import { LayoutSizeContext } from '../theme/useSizeConfig';
 import { hideLoadingDialog } from '../ui/messages';
@@ -37,11 +45,27 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 type LayoutSize = { width: number; height: number };
 
-/** A screen that is drawn again when the root's layout size changes (a resized window). */
+/** What shows while the code of a screen opened for the first time arrives. */
+function ScreenCodeLoading() {
+  return (
+    <View style={styles.codeLoading} testID="screen-code-loading">
+      <ActivityIndicator size="large" color={AppColors.blue} />
+    </View>
+  );
+}
+
+/**
+ * A screen that is drawn again when the root's layout size changes (a resized window), and
+ * whose code may arrive after it is opened.
+ */
 function withLiveLayout(Screen: React.ComponentType<object>): React.ComponentType<object> {
   function LiveLayoutScreen(props: object) {
     useContext(LayoutSizeContext);
-    return <Screen {...props} />;
+    return (
+      <Suspense fallback={<ScreenCodeLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
   }
   LiveLayoutScreen.displayName = `Live(${Screen.displayName ?? Screen.name})`;
   return LiveLayoutScreen;
@@ -149,4 +173,10 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  codeLoading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.pageBackground,
+  },
 });
