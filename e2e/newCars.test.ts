@@ -268,6 +268,8 @@ for (const lang of ['en', 'ar'] as const) {
       await shown(page, 'brand-1').waitFor();
       await openResults(page, 1, 1001);
       await shown(page, 'search-compare').click();
+      // The basket screen's code may still be arriving: wait for its first card.
+      await page.locator('[data-testid^="basket-card-"]:visible').first().waitFor();
       assert.equal(await page.locator('[data-testid^="basket-card-"]:visible').count(), 1);
       await back(page);
       await shown(page, 'tick-1001').click(); // untick: no ghost entry is left
