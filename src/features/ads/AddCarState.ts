@@ -15,7 +15,7 @@ import type {
 import { AddCarItemModel, type AddCarImageModel } from '../../models/addCarRequestModels';
 import type { CarOption, CarSearchModel } from '../../models/carSearchModel';
 import { ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
-import { adPhotoSettings, type PhotoPicker, type PhotoSource } from '../../platform/photoPicker';
+import type { PhotoPicker, PhotoSource } from '../../platform/photoPicker';
 import { photoPicker } from '../../platform/photoPickerService';
 import { cleanNumber, dismissKeyboard, passesChecks, SubmitGuard } from '../../ui/form';
 import { ShowToast, showLoadingDialog } from '../../ui/messages';
@@ -34,6 +34,7 @@ import {
   t,
   todayText,
   type PickedFile,
+  pickAdPhoto,
 } from './adForm';
 // The advanced search's side of this state.
 import type { ApiProviders } from '../../api/ApiProviders';
@@ -357,20 +358,11 @@ export class AddCarState extends ChangeNotifier {
   async getImageCover(source: PhotoSource): Promise<void> {
     if (!this.canAddPhoto) return;
     const mine = this.formGeneration;
-    let result;
-    try {
-      result = await this.imagePicker.pickPhoto({ source, ...adPhotoSettings });
-    } catch {
-      result = null;
-    }
+    const photo = await pickAdPhoto(this.imagePicker, source, () => mine === this.formGeneration);
     if (mine !== this.formGeneration) return;
-    if (result === null) {
-      showAdFlushBar(t('AddUsedCarScreen.PhotoReadError'));
-    } else if (result.status === 'denied') {
-      showAdFlushBar(t('AddUsedCarScreen.PhotoPermissionError'));
-    } else if (result.status === 'picked' && this.canAddPhoto) {
+    if (photo !== null && this.canAddPhoto) {
       const file = startRead(
-        result.photo,
+        photo,
         () => mine === this.formGeneration,
         () => {
           this.images = imagesOf(this.pickedFiles);

@@ -16,7 +16,7 @@ import { AddCarImageModel, AddCarItemModel } from '../../models/addCarRequestMod
 import type { CategoryDetail, EditUsedCarModel } from '../../models/editUsedCarModel';
 import { rawText, type JsonValue } from '../../models/kit';
 import { ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
-import { adPhotoSettings, type PhotoPicker, type PhotoSource } from '../../platform/photoPicker';
+import type { PhotoPicker, PhotoSource } from '../../platform/photoPicker';
 import { photoPicker } from '../../platform/photoPickerService';
 import { cleanNumber, dismissKeyboard, passesChecks, SubmitGuard } from '../../ui/form';
 import { ShowToast, showLoadingDialog } from '../../ui/messages';
@@ -37,6 +37,7 @@ import {
   t,
   todayText,
   type PickedFile,
+  pickAdPhoto,
 } from './adForm';
 
 /** A value of the ad's record as text (numbers as their source digits, nothing as ""). */
@@ -450,20 +451,11 @@ export class EditUsedCarState extends ChangeNotifier {
   async getImageCover(source: PhotoSource): Promise<void> {
     if (!this.canAddPhoto) return;
     const mine = this.openGeneration;
-    let result;
-    try {
-      result = await this.imagePicker.pickPhoto({ source, ...adPhotoSettings });
-    } catch {
-      result = null;
-    }
+    const photo = await pickAdPhoto(this.imagePicker, source, () => mine === this.openGeneration);
     if (mine !== this.openGeneration) return;
-    if (result === null) {
-      showAdFlushBar(t('AddUsedCarScreen.PhotoReadError'));
-    } else if (result.status === 'denied') {
-      showAdFlushBar(t('AddUsedCarScreen.PhotoPermissionError'));
-    } else if (result.status === 'picked' && this.canAddPhoto) {
+    if (photo !== null && this.canAddPhoto) {
       const file = startRead(
-        result.photo,
+        photo,
         () => mine === this.openGeneration,
         () => {
           this.images = imagesOf(this.newFiles);

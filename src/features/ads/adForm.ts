@@ -13,7 +13,12 @@ import { pickerCancelRoutine, showWheelDatePicker } from '../../ui/WheelDatePick
 import type { ChangeNotifier } from '../../app/ChangeNotifier';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
-import type { PickedPhoto } from '../../platform/photoPicker';
+import {
+  adPhotoSettings,
+  type PhotoPicker,
+  type PhotoSource,
+  type PickedPhoto,
+} from '../../platform/photoPicker';
 
 /** A form holds at most this many photos. */
 export const MAX_AD_PHOTOS = 7;
@@ -147,3 +152,26 @@ export function routeIsOpen(routeKey: string | undefined): boolean {
 
 /** A fresh backend client for a state object. */
 export const newClient = () => new ApiProviders();
+
+/**
+ * Asks the picker for one ad photo. Returns the picked photo, or null after a cancel, a
+ * refused permission or a failed pick (the last two with a message); null too when the form
+ * was opened anew meanwhile (`isCurrent` false).
+ */
+export async function pickAdPhoto(
+  picker: PhotoPicker,
+  source: PhotoSource,
+  isCurrent: () => boolean,
+): Promise<PickedPhoto | null> {
+  let result;
+  try {
+    result = await picker.pickPhoto({ source, ...adPhotoSettings });
+  } catch {
+    result = null;
+  }
+  if (!isCurrent()) return null;
+  if (result === null) showAdFlushBar(t('AddUsedCarScreen.PhotoReadError'));
+  else if (result.status === 'denied') showAdFlushBar(t('AddUsedCarScreen.PhotoPermissionError'));
+  else if (result.status === 'picked') return result.photo;
+  return null;
+}
