@@ -126,3 +126,48 @@ test('icon-only controls are named in the app language', async () => {
     if (lang === 'ar') assert.match(drawerButton, /[\u0600-\u06FF]/, 'the menu button is named in Arabic');
   }
 });
+
+test('a screen whose code cannot be fetched shows a failure in the app language, and Retry fetches it', async () => {
+  const problemsBefore = session.consoleProblems.length;
+  for (const [lang, failure] of [
+    ['en', 'This page could not be loaded'],
+    ['ar', /[\u0600-\u06FF]/],
+  ] as const) {
+    const page = await session.newPage({ viewport: VIEWPORT });
+    await openHome(page, lang);
+    // The connection drops after the home screen: the settings screen's code cannot arrive.
+    let offline = true;
+    await page.route('**/_expo/static/js/web/*.js', (route) => (offline ? route.abort() : route.continue()));
+    await openDrawerRow(page, 'drawer-settings');
+    await visible(page, 'screen-code-failed').waitFor({ timeout: 15_000 });
+    const text = await visible(page, 'screen-code-failed').innerText();
+    assert.ok(typeof failure === 'string' ? text.includes(failure) : failure.test(text), text);
+    offline = false;
+    await visible(page, 'screen-code-failed-retry').click();
+    await visible(page, 'settings-screen').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await visible(page, 'home-screen').waitFor();
+  }
+  // What the browser and the app's root report about the failed fetch is expected here only.
+  const during = session.consoleProblems.splice(problemsBefore);
+  const unexpected = during.filter(
+    (line) => !/Failed to load resource|Loading module .* failed|a screen failed to draw/.test(line),
+  );
+  assert.deepEqual(unexpected, []);
+});
+
+test('the home screen follows the splash without a code-loading pause', async () => {
+  const page = await session.newPage({ viewport: VIEWPORT });
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen-code-loading"]')) {
+        (window as unknown as { sawCodeLoading: boolean }).sawCodeLoading = true;
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await openHome(page);
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { sawCodeLoading?: boolean }).sawCodeLoading),
+    undefined,
+  );
+});

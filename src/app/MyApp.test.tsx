@@ -3,7 +3,8 @@ import React from 'react';
 
 import { translations } from '../i18n/GlobalTranslations';
 import { MyApp } from './MyApp';
-import { AppStateRegistry, appStateFactories } from './appStates';
+import { appStateFactories } from './appStateFactories';
+import { AppStateRegistry } from './appStates';
 import { TranslationBlocProvider } from './TranslationBlocContext';
 
 /** The real factories, counting how often two of them run. */

@@ -1,19 +1,11 @@
 import { NavigationContainer, DefaultTheme, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, useContext, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../i18n/GlobalTranslations';
 import { AppTheme } from '../theme/AppTheme';
-import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
 import { LayoutSizeContext } from '../theme/useSizeConfig';
 import { hideLoadingDialog } from '../ui/messages';
@@ -24,6 +16,7 @@ import { AppStatesProvider } from './useAppState';
 import { navigatorKey, type RootStackParamList, type ScreenName } from './navigation';
 import { AppStateRegistry } from './appStates';
 import { screens } from './screens';
+import { ScreenCodeBoundary, ScreenCodeLoading } from './screenCode';
 import { useTranslationState } from './TranslationBlocContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -45,15 +38,6 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 type LayoutSize = { width: number; height: number };
 
-/** What shows while the code of a screen opened for the first time arrives. */
-function ScreenCodeLoading() {
-  return (
-    <View style={styles.codeLoading} testID="screen-code-loading">
-      <ActivityIndicator size="large" color={AppColors.blue} />
-    </View>
-  );
-}
-
 /**
  * A screen that is drawn again when the root's layout size changes (a resized window), and
  * whose code may arrive after it is opened.
@@ -62,9 +46,11 @@ function withLiveLayout(Screen: React.ComponentType<object>): React.ComponentTyp
   function LiveLayoutScreen(props: object) {
     useContext(LayoutSizeContext);
     return (
-      <Suspense fallback={<ScreenCodeLoading />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenCodeBoundary>
+        <Suspense fallback={<ScreenCodeLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenCodeBoundary>
     );
   }
   LiveLayoutScreen.displayName = `Live(${Screen.displayName ?? Screen.name})`;
@@ -173,10 +159,4 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  codeLoading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageBackground,
-  },
 });

@@ -1,36 +1,24 @@
-import { AddCarState } from '../features/ads/AddCarState';
-import { EditUsedCarState } from '../features/ads/EditUsedCarState';
-import { SearchState } from '../features/content/SearchState';
-import { FavouriteState } from '../features/favourites/FavouriteState';
-import { HomePageState } from '../features/home/HomePageState';
-import { InstallmentsState } from '../features/instalments/InstallmentsState';
-import { CarSearchState } from '../features/newCars/CarSearchState';
-import { CompareUsedState } from '../features/usedCars/CompareUsedState';
+import { appCode } from './appCodeLoad';
+import type { appStateFactories } from './appStateFactories';
+import type { Awaitable } from './onceLoad';
 import { StateRegistry, type StateFactories } from './registry';
-
-/**
- * The eight app-wide state objects, in the root's order. The root's registry makes each one
- * the first time a screen looks it up; nothing is made at start-up.
- */
-export const appStateFactories = {
-  HomePageState: () => new HomePageState(),
-  SearchState: () => new SearchState(),
-  CarSearchState: () => new CarSearchState(),
-  InstallmentsState: () => new InstallmentsState(),
-  AddCarState: () => new AddCarState(),
-  EditUsedCarState: () => new EditUsedCarState(),
-  FavouriteState: () => new FavouriteState(),
-  CompareUsedState: () => new CompareUsedState(),
-};
 
 export type AppStateTypes = {
   [K in keyof typeof appStateFactories]: ReturnType<(typeof appStateFactories)[K]>;
 };
 export type AppStateKey = keyof AppStateTypes;
 
-/** The registry of the app-wide state objects; tests may swap a factory. */
+/**
+ * The registry of the app-wide state objects. The states' code is not part of the start-up:
+ * it comes with the app's code beyond the splash screen, and a screen that looks a state up
+ * before it has arrived waits for it (see `useAppStateRegistry`). Tests may give the factories.
+ */
 export class AppStateRegistry extends StateRegistry<AppStateTypes> {
-  constructor(factories: StateFactories<AppStateTypes> = appStateFactories) {
+  constructor(
+    factories: StateFactories<AppStateTypes> | Awaitable<StateFactories<AppStateTypes>> = appCode.part(
+      (code) => code.appStateFactories,
+    ),
+  ) {
     super(factories);
   }
 }

@@ -7,7 +7,6 @@ import type { PushMessage } from '../platform/push';
 import { pushMessaging } from '../platform/pushService';
 import { lockPortrait, setStatusBarColor } from '../platform/system';
 import { AppColors } from '../theme/colors';
-import { fontsReady } from '../theme/fontLoading';
 import { debugLog } from './debugLog';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { MyApp } from './MyApp';
@@ -29,9 +28,8 @@ function startRoot(): void {
 
 /** Start-up, strictly in order; the root is shown only when every step has completed. */
 export async function main(): Promise<void> {
-  // The toolkit binding is ready once the bundle runs. The faces are asked for at once and
-  // nothing here waits for them: the splash screen draws no text and waits for them itself.
-  void fontsReady();
+  // The toolkit binding is ready once the bundle runs. Nothing here waits for the faces: the
+  // splash screen draws no text; it asks for them once drawn and waits for them itself.
   await pushMessaging.initializeApp(DefaultFirebaseOptions.forPlatform(Platform.OS));
   pushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   await translations.init(['en', 'ar']);

@@ -1,4 +1,5 @@
 import type { ChangeNotifier } from './ChangeNotifier';
+import { OnceLoad, type Awaitable } from './onceLoad';
 
 /** How each state object of a registry is made, by name. */
 export type StateFactories<T> = { [K in keyof T]: () => T[K] };
@@ -6,16 +7,40 @@ export type StateFactories<T> = { [K in keyof T]: () => T[K] };
 /**
  * Holds app-wide state objects. Each one is made by its factory the first time something
  * looks it up and is then kept for the life of the registry (the life of the app).
+ *
+ * The factories may be given, or arrive later (with code fetched on demand): then nothing may
+ * be looked up before `ready()` has resolved.
  */
 export class StateRegistry<T extends { [K in keyof T]: ChangeNotifier }> {
   private readonly created: Partial<T> = {};
+  private readonly factories: Awaitable<StateFactories<T>>;
 
-  constructor(private readonly factories: StateFactories<T>) {}
+  constructor(factories: StateFactories<T> | Awaitable<StateFactories<T>>) {
+    if (isAwaitable(factories)) {
+      this.factories = factories;
+    } else {
+      const given = new OnceLoad(async () => factories);
+      given.value = factories;
+      this.factories = given;
+    }
+  }
+
+  /** Whether the factories are here, so `lookUp` can be called. */
+  get isReady(): boolean {
+    return this.factories.value !== null;
+  }
+
+  /** Resolves once the factories are here (at once when they were given). */
+  ready(): Promise<StateFactories<T>> {
+    return this.factories.promise();
+  }
 
   lookUp<K extends keyof T>(key: K): T[K] {
     const existing = this.created[key];
     if (existing !== undefined) return existing;
-    const made = this.factories[key]();
+    const factories = this.factories.value;
+    if (factories === null) throw new Error(`${String(key)} was looked up before the states' code arrived`);
+    const made = factories[key]();
     this.created[key] = made;
     return made;
   }
@@ -26,6 +51,12 @@ export class StateRegistry<T extends { [K in keyof T]: ChangeNotifier }> {
   }
 
   createdKeys(): (keyof T)[] {
-    return (Object.keys(this.factories) as (keyof T)[]).filter((key) => this.isCreated(key));
+    return (Object.keys(this.factories.value ?? {}) as (keyof T)[]).filter((key) => this.isCreated(key));
   }
+}
+
+function isAwaitable<T>(
+  factories: StateFactories<T> | Awaitable<StateFactories<T>>,
+): factories is Awaitable<StateFactories<T>> {
+  return 'promise' in factories && typeof factories.promise === 'function';
 }

@@ -1,12 +1,12 @@
+import * as appCodeModule from './appCode';
 import type { RootStackParamList } from './navigation';
 import { lazyAreas, screens } from './screens';
 
 test.each(Object.entries(lazyAreas))(
   'the %s area lists exactly the screens it builds',
-  async (_area, [exportName, load, names]) => {
-    const area: Record<string, object> = await load();
-    const built = area[exportName];
-    expect(Object.keys(built).sort()).toEqual([...names].sort());
+  (_area, [exportName, names]) => {
+    const code: Record<string, object> = appCodeModule;
+    expect(Object.keys(code[exportName]).sort()).toEqual([...names].sort());
   },
 );
 

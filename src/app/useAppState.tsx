@@ -1,4 +1,4 @@
-import React, { createContext, useContext } from 'react';
+import React, { createContext, use, useContext } from 'react';
 
 import { useNotifier, useNotifierSelector } from './ChangeNotifier';
 import { AppStateRegistry, type AppStateKey, type AppStateTypes } from './appStates';
@@ -18,6 +18,8 @@ export function AppStatesProvider({
 export function useAppStateRegistry(): AppStateRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useAppState is used outside the app root');
+  // The states' code arrives with the first screen that needs it; until then the screen waits.
+  if (!registry.isReady) use(registry.ready());
   return registry;
 }
 

@@ -3,6 +3,7 @@ import React, { StrictMode } from 'react';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import { AppStateRegistry } from '../../app/appStates';
+import { appStateFactories } from '../../app/appStateFactories';
 import { pushScreen } from '../../app/navigation';
 import { TranslationBlocProvider } from '../../app/TranslationBlocContext';
 import { AppStatesProvider } from '../../app/useAppState';
@@ -36,7 +37,7 @@ function wrap(children: React.ReactNode, registry: AppStateRegistry, bloc: Trans
 }
 
 test('the ad form loads once per opening: never again on a redraw or a language switch; typed text stays', async () => {
-  const registry = new AppStateRegistry();
+  const registry = new AppStateRegistry(appStateFactories);
   const state = registry.lookUp('AddCarState');
   const loads = jest.fn(async () => {
     state.getDataLoading = false;
@@ -95,7 +96,7 @@ test('only a published ad opens its details; an ad without a start date shows no
   render(
     wrap(
       <MyAddsScreen route={route('MyAddsScreen', { userId: '1001' })} navigation={navigation} />,
-      new AppStateRegistry(),
+      new AppStateRegistry(appStateFactories),
       new TranslationBloc(),
     ),
   );
@@ -132,7 +133,7 @@ test('a failed or refused ads reply shows a message with a retry, never "no ads"
   render(
     wrap(
       <MyAddsScreen route={route('MyAddsScreen', { userId: '1001' })} navigation={navigation} />,
-      new AppStateRegistry(),
+      new AppStateRegistry(appStateFactories),
       new TranslationBloc(),
     ),
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 
 import { AppStateRegistry } from '../../app/appStates';
+import { appStateFactories } from '../../app/appStateFactories';
 import { pushScreen } from '../../app/navigation';
 import { settings } from '../../app/settings';
 import { TranslationBlocProvider } from '../../app/TranslationBlocContext';
@@ -73,7 +74,7 @@ function formState(registry: AppStateRegistry): { state: AddCarState; loads: jes
 
 describe('the search form', () => {
   test('loads once per opening: not on redraws or a language switch; the fixed tab labels follow the language', async () => {
-    const registry = new AppStateRegistry();
+    const registry = new AppStateRegistry(appStateFactories);
     const { state, loads } = formState(registry);
     const bloc = new TranslationBloc();
     const ui = () => wrap(<AdvancedSerachScreen />, registry, bloc);
@@ -97,7 +98,7 @@ describe('the search form', () => {
   });
 
   test('the tab shown is the kind held; a tap changes it; the number fields are named by their hints', async () => {
-    const registry = new AppStateRegistry();
+    const registry = new AppStateRegistry(appStateFactories);
     const { state } = formState(registry);
     state.searchTab = 2;
     render(wrap(<AdvancedSerachScreen />, registry, new TranslationBloc()));
@@ -111,7 +112,7 @@ describe('the search form', () => {
   });
 
   test('the search button only opens the results; a missing model refuses and offers to reload the lists', async () => {
-    const registry = new AppStateRegistry();
+    const registry = new AppStateRegistry(appStateFactories);
     const { state, loads } = formState(registry);
     render(wrap(<AdvancedSerachScreen />, registry, new TranslationBloc()));
     await act(async () => undefined);
@@ -195,7 +196,7 @@ const pictures = () =>
 
 describe('the results', () => {
   test('one search per opening with a spinner until its reply; new-car cards open the trim', async () => {
-    const registry = new AppStateRegistry();
+    const registry = new AppStateRegistry(appStateFactories);
     const { state, search, finish } = resultsState(registry);
     state.carOptions = [trims[1]];
     const ui = () =>
@@ -234,7 +235,7 @@ describe('the results', () => {
   });
 
   test('used-car cards: the strip of year, capacity and kilometres; no photo shows no picture; a tap opens the car', async () => {
-    const registry = new AppStateRegistry();
+    const registry = new AppStateRegistry(appStateFactories);
     const { state, finish } = resultsState(registry);
     state.searchTab = 2;
     state.carOptions = trims;
@@ -266,7 +267,7 @@ describe('the results', () => {
   });
 
   test('a failed search shows a retry that searches again; a refused one leads back', async () => {
-    const registry = new AppStateRegistry();
+    const registry = new AppStateRegistry(appStateFactories);
     const { state, search, finish } = resultsState(registry);
     render(
       wrap(

@@ -7,6 +7,7 @@ import React from 'react';
 
 import { startBackend, type Backend, type FailureMode } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
+import { appStateFactories } from '../../app/appStateFactories';
 import { pushScreen } from '../../app/navigation';
 import { configureSettings, settings } from '../../app/settings';
 import { AppStatesProvider } from '../../app/useAppState';
@@ -66,7 +67,7 @@ async function until(check: () => boolean, ms = 4000): Promise<void> {
 /** The favourites state of a fresh app (its first loads done), then the screen over it. */
 async function openScreen(userId: string | null): Promise<FavouriteState> {
   if (userId) await AsyncStorage.setItem('UserId', userId);
-  const registry = new AppStateRegistry();
+  const registry = new AppStateRegistry(appStateFactories);
   const state = registry.lookUp('FavouriteState');
   states.push(state);
   await state.ready;
@@ -89,7 +90,7 @@ describe.each<[string, FailureMode | null, string]>([
   test(`the list area shows ${shows}, never a spinner for ever; Retry loads both lists`, async () => {
     // A user without new-car favourites, so the screen loads both lists at its opening.
     await AsyncStorage.setItem('UserId', '1001');
-    const registry = new AppStateRegistry();
+    const registry = new AppStateRegistry(appStateFactories);
     const state = registry.lookUp('FavouriteState');
     states.push(state);
     await state.ready;

@@ -4,6 +4,7 @@ import React, { StrictMode } from 'react';
 
 import { AppStatesProvider } from '../../app/useAppState';
 import { AppStateRegistry } from '../../app/appStates';
+import { appStateFactories } from '../../app/appStateFactories';
 import { TranslationBlocProvider } from '../../app/TranslationBlocContext';
 import * as dateFormat from '../../i18n/dateFormat';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -41,7 +42,7 @@ const content = (sections: ReturnType<typeof section>[]) =>
 
 /** The home screen over a state whose loads answer at once with the given content. */
 function renderHome(model: HomePageModel, bloc = new TranslationBloc()) {
-  const registry = new AppStateRegistry();
+  const registry = new AppStateRegistry(appStateFactories);
   const home = registry.lookUp('HomePageState');
   const loads: string[] = [];
   home.getHomePage = jest.fn(async (lang: string) => {

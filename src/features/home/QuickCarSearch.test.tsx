@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AppStatesProvider } from '../../app/useAppState';
 import { AppStateRegistry } from '../../app/appStates';
+import { appStateFactories } from '../../app/appStateFactories';
 import { translations } from '../../i18n/GlobalTranslations';
 import { Brand, Model } from '../../models/brandsWithModelsModel';
 import { SizeConfig } from '../../theme/SizeConfig';
@@ -29,7 +30,7 @@ const nordan = new Brand({
 });
 
 /** A home state as after a brand load whose reply held one brand (the request never answers). */
-function loadedState(registry = new AppStateRegistry()): HomePageState {
+function loadedState(registry = new AppStateRegistry(appStateFactories)): HomePageState {
   const state = registry.lookUp('HomePageState');
   state.apiProviders.BrandsWithModelsRequest = () => new Promise(() => undefined);
   void state.getBrands('en');
@@ -102,7 +103,7 @@ describe('the box', () => {
   }
 
   test('shows a spinner while the brands load', () => {
-    const registry = new AppStateRegistry();
+    const registry = new AppStateRegistry(appStateFactories);
     loadedState(registry).isBrandsLoading = true;
     renderBox(registry);
     expect(screen.getByTestId('quick-search-loading')).toBeTruthy();
@@ -110,7 +111,7 @@ describe('the box', () => {
   });
 
   test('dragging the handles updates the price text; Search opens the chosen target', async () => {
-    const registry = new AppStateRegistry();
+    const registry = new AppStateRegistry(appStateFactories);
     const state = loadedState(registry);
     renderBox(registry);
     expect(screen.getByTestId('quick-search-price').props.children).toBe('10000000.0 EGP - 150000.0 EGP');

@@ -7,6 +7,7 @@ import React, { StrictMode } from 'react';
 
 import { startBackend, type Backend, type Failure } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
+import { appStateFactories } from '../../app/appStateFactories';
 import { popRoute, pushScreen, routeData, type ScreenProps } from '../../app/navigation';
 import { configureSettings, settings } from '../../app/settings';
 import { AppStatesProvider } from '../../app/useAppState';
@@ -63,7 +64,7 @@ async function openCalculator(failure?: Failure) {
   const car = await carRecord(1001);
   backend.reset();
   if (failure) backend.fail(failure);
-  const registry = new AppStateRegistry();
+  const registry = new AppStateRegistry(appStateFactories);
   const props = {
     route: { key: 'calculator-1', name: 'InstallmetsScreen', params: { car, colors: String(car.Colors) } },
     navigation: {},

@@ -6,6 +6,7 @@ import React from 'react';
 
 import { startBackend, type Backend } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
+import { appStateFactories } from '../../app/appStateFactories';
 import { pushScreen } from '../../app/navigation';
 import { configureSettings, settings } from '../../app/settings';
 import { AppStatesProvider } from '../../app/useAppState';
@@ -36,7 +37,7 @@ afterAll(async () => {
 });
 
 async function openDetails(carId: number) {
-  const registry = new AppStateRegistry();
+  const registry = new AppStateRegistry(appStateFactories);
   const route = { params: { carId, title: 'Kito', option: null, fromNotification: false } };
   render(
     <AppStatesProvider registry={registry}>

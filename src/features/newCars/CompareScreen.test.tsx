@@ -6,6 +6,7 @@ import React from 'react';
 
 import { startBackend, type Backend } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
+import { appStateFactories } from '../../app/appStateFactories';
 import { configureSettings, settings } from '../../app/settings';
 import { AppStatesProvider } from '../../app/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -46,7 +47,7 @@ const columns = () =>
   screen.queryAllByTestId(/^compare-car-\d+$/).map((c) => Number(c.props.testID.replace('compare-car-', '')));
 
 test('removing a car of a used-car table takes it out of the used basket only', async () => {
-  const registry = new AppStateRegistry();
+  const registry = new AppStateRegistry(appStateFactories);
   const used = registry.lookUp('CompareUsedState');
   const fresh = registry.lookUp('CarSearchState');
   for (const id of [5004, 5018]) used.addtoCompareList(String(id), new Car({ id }));
@@ -64,7 +65,7 @@ test('removing a car of a used-car table takes it out of the used basket only', 
 });
 
 test('an empty basket opens the headings alone, without asking the server', async () => {
-  openTable(new AppStateRegistry(), [], '1');
+  openTable(new AppStateRegistry(appStateFactories), [], '1');
   await waitFor(() => expect(screen.getByTestId('compare-headings')).toBeTruthy());
   expect(columns()).toEqual([]);
   expect(backend.requests.filter((r) => r.rawUrl.includes('/Compare/'))).toEqual([]);

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { appCode } from '../../app/appCodeLoad';
 import { debugLog } from '../../app/debugLog';
 import { replaceScreen } from '../../app/navigation';
 import { settings } from '../../app/settings';
@@ -34,14 +35,20 @@ export async function SubscribeToNewsTopic(): Promise<void> {
 export function SplashScreen() {
   useEffect(() => {
     void SubscribeToNewsTopic().catch((error: unknown) => debugLog('permission request failed', error));
-    // Three seconds, and not before the faces of the screens with text are ready.
+    // What the screens after the splash need arrives while it shows: the faces and the app's
+    // code, asked for once the splash is drawn. The home screen comes after three seconds, and
+    // not before the faces are ready.
     let live = true;
+    const preload = setTimeout(() => {
+      void appCode.promise().catch((error: unknown) => debugLog("fetching the app's code failed", error));
+    }, 0);
     const shown = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
     void Promise.all([shown, fontsReady()]).then(() => {
       if (live) replaceScreen('HomeScreen');
     });
     return () => {
       live = false;
+      clearTimeout(preload);
     };
   }, []);
 

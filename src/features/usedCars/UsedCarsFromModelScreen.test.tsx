@@ -6,6 +6,7 @@ import React from 'react';
 
 import { startBackend, type Backend } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
+import { appStateFactories } from '../../app/appStateFactories';
 import type { ScreenProps } from '../../app/navigation';
 import { configureSettings, settings } from '../../app/settings';
 import { AppStatesProvider } from '../../app/useAppState';
@@ -46,7 +47,7 @@ function open(params: ScreenProps<'UsedCarsFromModelScreen'>['route']['params'])
     route: { key: 'cars', name: 'UsedCarsFromModelScreen', params },
   } as unknown as ScreenProps<'UsedCarsFromModelScreen'>;
   render(
-    <AppStatesProvider registry={new AppStateRegistry()}>
+    <AppStatesProvider registry={new AppStateRegistry(appStateFactories)}>
       <UsedCarsFromModelScreen {...props} />
     </AppStatesProvider>,
   );

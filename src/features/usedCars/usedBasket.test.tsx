@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppStateRegistry } from '../../app/appStates';
+import { appStateFactories } from '../../app/appStateFactories';
 import { pushScreen } from '../../app/navigation';
 import { AppStatesProvider } from '../../app/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -27,7 +28,7 @@ const car = (id: number) =>
   Car.fromJson({ Id: id, Name: `Seller ${id}`, Year: 2020, Price: 900000, Image: `used/${id}-1.jpg` });
 
 function renderWith(node: React.ReactElement) {
-  const registry = new AppStateRegistry();
+  const registry = new AppStateRegistry(appStateFactories);
   const basket = registry.lookUp('CompareUsedState');
   render(<AppStatesProvider registry={registry}>{node}</AppStatesProvider>);
   return basket;
@@ -56,7 +57,7 @@ test('the basket button is hidden while the basket is empty and opens the basket
 });
 
 test('the basket screen: a card per car, remove buttons only from two cars on, the table of kind "2"', () => {
-  const registry = new AppStateRegistry();
+  const registry = new AppStateRegistry(appStateFactories);
   const basket = registry.lookUp('CompareUsedState');
   basket.addtoCompareList('5001', car(5001));
   basket.addtoCompareList('5016', car(5016));
