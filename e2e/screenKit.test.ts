@@ -127,26 +127,30 @@ test('icon-only controls are named in the app language', async () => {
   }
 });
 
-test('a screen whose code cannot be fetched shows a failure in the app language, and Retry fetches it', async () => {
+test('when the app code cannot be fetched, the screen after the splash offers Retry in the app language', async () => {
   const problemsBefore = session.consoleProblems.length;
   for (const [lang, failure] of [
     ['en', 'This page could not be loaded'],
     ['ar', /[\u0600-\u06FF]/],
   ] as const) {
     const page = await session.newPage({ viewport: VIEWPORT });
-    await openHome(page, lang);
-    // The connection drops after the home screen: the settings screen's code cannot arrive.
+    await page.addInitScript((value) => {
+      if (location.protocol.startsWith('http')) window.localStorage.setItem('Appli_language', value);
+    }, lang);
+    // The connection drops once the splash is up: the code of the screens after it cannot arrive.
     let offline = true;
-    await page.route('**/_expo/static/js/web/*.js', (route) => (offline ? route.abort() : route.continue()));
-    await openDrawerRow(page, 'drawer-settings');
-    await visible(page, 'screen-code-failed').waitFor({ timeout: 15_000 });
+    await page.route('**/_expo/static/js/web/appCode-*.js', (route) =>
+      offline ? route.abort() : route.continue(),
+    );
+    await page.goto(session.backend.url);
+    await visible(page, 'screen-code-failed').waitFor({ timeout: 20_000 });
     const text = await visible(page, 'screen-code-failed').innerText();
     assert.ok(typeof failure === 'string' ? text.includes(failure) : failure.test(text), text);
     offline = false;
     await visible(page, 'screen-code-failed-retry').click();
+    await page.getByTestId('home-body').waitFor({ state: 'visible', timeout: 20_000 });
+    await openDrawerRow(page, 'drawer-settings');
     await visible(page, 'settings-screen').waitFor({ timeout: 15_000 });
-    await page.goBack();
-    await visible(page, 'home-screen').waitFor();
   }
   // What the browser and the app's root report about the failed fetch is expected here only.
   const during = session.consoleProblems.splice(problemsBefore);
