@@ -214,7 +214,7 @@ for (const lang of ['en', 'ar'] as const) {
           assert.equal(await shown(page, 'sign-in-screen').count(), 0);
           await shown(page, 'app-bar-back').click();
           await shown(page, 'settings-screen').waitFor();
-          await shown(page, 'settings-back').click();
+          await shown(page, 'app-bar-back').click();
           await shown(page, 'home-screen').waitFor();
         }
         assert.equal(await greeting(page, lang), T.greeting(AHMED.name));

@@ -84,6 +84,8 @@ export interface AppBarProps {
   /** Drawn in place of the title text (a logo beside a name), from the start side. */
   titleContent?: React.ReactNode;
   titleTestID?: string;
+  /** The back arrow's colour, where a screen's bar draws it apart from the title's. */
+  backTint?: string;
 }
 
 const BAR_HEIGHT = 56;
@@ -119,6 +121,7 @@ export function AppBar({
   trailing,
   titleContent,
   titleTestID,
+  backTint,
 }: AppBarProps) {
   const tm = SizeConfig.isReady ? SizeConfig.textMultiplier : 8;
   const blue = variant === 'blue';
@@ -138,7 +141,7 @@ export function AppBar({
           >
             <Image
               source={backIcon}
-              style={[styles.backIcon, { tintColor: ink }, mirrored() && styles.flipped]}
+              style={[styles.backIcon, { tintColor: backTint ?? ink }, mirrored() && styles.flipped]}
             />
           </Pressable>
         ) : null}
