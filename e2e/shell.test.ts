@@ -43,7 +43,7 @@ test('with the saved language "ar" the very first frame is Arabic and right to l
   await page.goto(session.backend.url);
   await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
   assert.equal(await rootDirection(page), 'rtl');
-  assert.equal(await page.getByTestId('app-root').getAttribute('lang'), 'ar');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
   assert.equal(await page.title(), 'الوكيل');
 });
 

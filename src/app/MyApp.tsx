@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../i18n/GlobalTranslations';
 import { AppTheme } from '../theme/AppTheme';
+import { setPageLanguage } from '../platform/system';
 import { SizeConfig } from '../theme/SizeConfig';
 import { LayoutSizeContext } from '../theme/useSizeConfig';
 import { hideLoadingDialog } from '../ui/messages';
@@ -112,15 +113,11 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
     },
   };
 
-  // The page's own language follows the app's, for the browser's fonts, hyphenation and readers.
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined')
-      document.documentElement.lang = languageCode;
-  }, [languageCode]);
+  // The page's own language follows the app's (start-up sets it before the first frame).
+  useEffect(() => setPageLanguage(languageCode), [languageCode]);
 
   const direction = rtl ? 'rtl' : 'ltr';
   const { style: directionStyle, ...directionAttributes } = directionProps(direction);
-  const webLang = Platform.OS === 'web' ? { lang: languageCode } : {};
 
   return (
     <SafeAreaProvider>
@@ -129,7 +126,6 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
         onLayout={onLayout}
         testID="app-root"
         {...directionAttributes}
-        {...webLang}
       >
         <LayoutSizeContext.Provider value={layout}>
           <AppStatesProvider registry={registry}>

@@ -5,7 +5,7 @@ import { translations } from '../i18n/GlobalTranslations';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import type { PushMessage } from '../platform/push';
 import { pushMessaging } from '../platform/pushService';
-import { lockPortrait, setStatusBarColor } from '../platform/system';
+import { lockPortrait, setPageLanguage, setStatusBarColor } from '../platform/system';
 import { AppColors } from '../theme/colors';
 import { debugLog } from './debugLog';
 import { DefaultFirebaseOptions } from './firebaseOptions';
@@ -33,6 +33,7 @@ export async function main(): Promise<void> {
   await pushMessaging.initializeApp(DefaultFirebaseOptions.forPlatform(Platform.OS));
   pushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   await translations.init(['en', 'ar']);
+  setPageLanguage(translations.languageCode);
   void lockPortrait().catch((error: unknown) => debugLog('orientation lock failed', error));
   setStatusBarColor(AppColors.blue);
   startRoot();

@@ -29,3 +29,10 @@ export function setStatusBarColor(color: string): void {
   setStatusBarStyle('light');
   void SystemUI.setBackgroundColorAsync(color);
 }
+
+/** The page's own language on the web, for the browser's fonts, hyphenation and screen readers. */
+export function setPageLanguage(languageCode: string): void {
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.lang = languageCode;
+  }
+}
