@@ -30,11 +30,10 @@ import {
   readsSettled,
   routeIsOpen,
   showAdFlushBar,
-  startRead,
+  addAdPhoto,
   t,
   todayText,
   type PickedFile,
-  pickAdPhoto,
 } from './adForm';
 // The advanced search's side of this state.
 import type { ApiProviders } from '../../api/ApiProviders';
@@ -356,29 +355,14 @@ export class AddCarState extends ChangeNotifier {
    * that cannot be read leaves its slot again with a message; a cancel changes nothing.
    */
   async getImageCover(source: PhotoSource): Promise<void> {
-    if (!this.canAddPhoto) return;
     const mine = this.formGeneration;
-    const photo = await pickAdPhoto(this.imagePicker, source, () => mine === this.formGeneration);
-    if (mine !== this.formGeneration) return;
-    if (photo !== null && this.canAddPhoto) {
-      const file = startRead(
-        photo,
-        () => mine === this.formGeneration,
-        () => {
-          this.images = imagesOf(this.pickedFiles);
-          this.notifyListeners();
-          this.notifyListeners();
-        },
-        (unreadable) => {
-          this.pickedFiles = this.pickedFiles.filter((f) => f !== unreadable);
-          this.images = imagesOf(this.pickedFiles);
-          showAdFlushBar(t('AddUsedCarScreen.PhotoReadError'));
-          this.notifyListeners();
-        },
-      );
-      this.pickedFiles = [...this.pickedFiles, file];
-    }
-    this.notifyListeners();
+    await addAdPhoto(this, this.imagePicker, source, () => mine === this.formGeneration, {
+      files: () => this.pickedFiles,
+      setFiles: (files) => {
+        this.pickedFiles = [...files];
+        this.images = imagesOf(files);
+      },
+    });
   }
 
   // -- Save ---------------------------------------------------------------------------------

@@ -33,11 +33,10 @@ import {
   readsSettled,
   routeIsOpen,
   showAdFlushBar,
-  startRead,
+  addAdPhoto,
   t,
   todayText,
   type PickedFile,
-  pickAdPhoto,
 } from './adForm';
 
 /** A value of the ad's record as text (numbers as their source digits, nothing as ""). */
@@ -449,28 +448,14 @@ export class EditUsedCarState extends ChangeNotifier {
 
   /** Picks one photo and adds it after the others (kept plus new stay at most seven). */
   async getImageCover(source: PhotoSource): Promise<void> {
-    if (!this.canAddPhoto) return;
     const mine = this.openGeneration;
-    const photo = await pickAdPhoto(this.imagePicker, source, () => mine === this.openGeneration);
-    if (mine !== this.openGeneration) return;
-    if (photo !== null && this.canAddPhoto) {
-      const file = startRead(
-        photo,
-        () => mine === this.openGeneration,
-        () => {
-          this.images = imagesOf(this.newFiles);
-          this.notifyListeners();
-        },
-        (unreadable) => {
-          this.newFiles = this.newFiles.filter((f) => f !== unreadable);
-          this.images = imagesOf(this.newFiles);
-          showAdFlushBar(t('AddUsedCarScreen.PhotoReadError'));
-          this.notifyListeners();
-        },
-      );
-      this.newFiles = [...this.newFiles, file];
-    }
-    this.notifyListeners();
+    await addAdPhoto(this, this.imagePicker, source, () => mine === this.openGeneration, {
+      files: () => this.newFiles,
+      setFiles: (files) => {
+        this.newFiles = [...files];
+        this.images = imagesOf(files);
+      },
+    });
   }
 
   /** Removes a new photo (from the files and from what Save sends). */

@@ -175,3 +175,44 @@ export async function pickAdPhoto(
   else if (result.status === 'picked') return result.photo;
   return null;
 }
+
+/** Where an ad form keeps the photos it adds: the files, and the images read from them. */
+export interface AdPhotoSlots {
+  files(): readonly PickedFile[];
+  /** Keeps these files and the images of those already read. */
+  setFiles(files: readonly PickedFile[]): void;
+}
+
+/**
+ * Picks one photo and appends it: it shows at once and is read in the background. A photo
+ * that cannot be read leaves its slot again with a message; a cancel changes nothing, and so
+ * does a pick that ends after the form was opened anew (`isCurrent` false).
+ */
+export async function addAdPhoto(
+  form: ChangeNotifier & { readonly canAddPhoto: boolean },
+  picker: PhotoPicker,
+  source: PhotoSource,
+  isCurrent: () => boolean,
+  slots: AdPhotoSlots,
+): Promise<void> {
+  if (!form.canAddPhoto) return;
+  const photo = await pickAdPhoto(picker, source, isCurrent);
+  if (!isCurrent()) return;
+  if (photo !== null && form.canAddPhoto) {
+    const file = startRead(
+      photo,
+      isCurrent,
+      () => {
+        slots.setFiles(slots.files());
+        form.notifyListeners();
+      },
+      (unreadable) => {
+        slots.setFiles(slots.files().filter((f) => f !== unreadable));
+        showAdFlushBar(t('AddUsedCarScreen.PhotoReadError'));
+        form.notifyListeners();
+      },
+    );
+    slots.setFiles([...slots.files(), file]);
+  }
+  form.notifyListeners();
+}
