@@ -9,7 +9,7 @@ export interface Awaitable<T> {
 const failedLoads = new Set<OnceLoad<unknown>>();
 
 /**
- * Something fetched once for the life of the app (a screen area's code, the app states' code).
+ * Something fetched once for the life of the app (the app's code beyond the splash screen).
  * A failed fetch stays failed, so a view that waits on it sees the failure instead of fetching
  * again on every pass, until `retryFailedLoads()` lets the next wait fetch again.
  */

@@ -1,5 +1,5 @@
 import type { ChangeNotifier } from './ChangeNotifier';
-import { OnceLoad, type Awaitable } from './onceLoad';
+import type { Awaitable } from './onceLoad';
 
 /** How each state object of a registry is made, by name. */
 export type StateFactories<T> = { [K in keyof T]: () => T[K] };
@@ -19,9 +19,8 @@ export class StateRegistry<T extends { [K in keyof T]: ChangeNotifier }> {
     if (isAwaitable(factories)) {
       this.factories = factories;
     } else {
-      const given = new OnceLoad(async () => factories);
-      given.value = factories;
-      this.factories = given;
+      const here = Promise.resolve(factories);
+      this.factories = { value: factories, promise: () => here };
     }
   }
 
