@@ -75,51 +75,50 @@ export function profileOf(model: UserDataModel | null | undefined): ProfileRecor
 // What each road writes, in its order.
 // ---------------------------------------------------------------------------------------------
 
+/** The fields a sign-in caches; the records of both replies (sign-in and sign-up) have them. */
+type SignedInFields = Pick<
+  AccountRecord,
+  | 'userid'
+  | 'username'
+  | 'mobile'
+  | 'email'
+  | 'governorate'
+  | 'job'
+  | 'income'
+  | 'image'
+  | 'gender'
+  | 'nationalId'
+>;
+
+/** The keys of a sign-in in their order; "UserGender" only where the road writes it. */
+function signedInEntries(fields: SignedInFields, withGender: boolean): ProfileEntry[] {
+  return [
+    [userId, textOrBlank(fields.userid)],
+    [userName, textOrBlank(fields.username)],
+    [userMobile, textOrBlank(fields.mobile)],
+    [userEmail, textOrBlank(fields.email)],
+    [userGovernorate, textOrBlank(fields.governorate)],
+    [userJob, textOrBlank(fields.job)],
+    [userIncome, numberOrBlank(fields.income)],
+    [userImage, textOrBlank(fields.image)],
+    ...(withGender ? [[userGender, textOrBlank(fields.gender)] as ProfileEntry] : []),
+    [userNationalId, nationalIdOrEmpty(fields.nationalId)],
+  ];
+}
+
 /** The e-mail sign-in: nine keys, neither "UserGender" nor "UserAge". */
 export function emailSignInEntries(user: AccountRecord): ProfileEntry[] {
-  return [
-    [userId, textOrBlank(user.userid)],
-    [userName, textOrBlank(user.username)],
-    [userMobile, textOrBlank(user.mobile)],
-    [userEmail, textOrBlank(user.email)],
-    [userGovernorate, textOrBlank(user.governorate)],
-    [userJob, textOrBlank(user.job)],
-    [userIncome, numberOrBlank(user.income)],
-    [userImage, textOrBlank(user.image)],
-    [userNationalId, nationalIdOrEmpty(user.nationalId)],
-  ];
+  return signedInEntries(user, false);
 }
 
 /** The Google, Facebook and Apple sign-ins: ten keys, all but "UserAge". */
 export function socialSignInEntries(user: ProfileRecord): ProfileEntry[] {
-  return [
-    [userId, textOrBlank(user.userid)],
-    [userName, textOrBlank(user.username)],
-    [userMobile, textOrBlank(user.mobile)],
-    [userEmail, textOrBlank(user.email)],
-    [userGovernorate, textOrBlank(user.governorate)],
-    [userJob, textOrBlank(user.job)],
-    [userIncome, numberOrBlank(user.income)],
-    [userImage, textOrBlank(user.image)],
-    [userGender, textOrBlank(user.gender)],
-    [userNationalId, nationalIdOrEmpty(user.nationalId)],
-  ];
+  return signedInEntries(user, true);
 }
 
 /** The sign-up: the same ten keys as a social sign-in, from the new account. */
 export function signUpEntries(user: AccountRecord): ProfileEntry[] {
-  return [
-    [userId, textOrBlank(user.userid)],
-    [userName, textOrBlank(user.username)],
-    [userMobile, textOrBlank(user.mobile)],
-    [userEmail, textOrBlank(user.email)],
-    [userGovernorate, textOrBlank(user.governorate)],
-    [userJob, textOrBlank(user.job)],
-    [userIncome, numberOrBlank(user.income)],
-    [userImage, textOrBlank(user.image)],
-    [userGender, textOrBlank(user.gender)],
-    [userNationalId, nationalIdOrEmpty(user.nationalId)],
-  ];
+  return signedInEntries(user, true);
 }
 
 /** What the profile editor saves, as the user typed or chose it. */
