@@ -1,4 +1,12 @@
-import oddCarsFixture from '../fixtures/catalogue/oddCars.json';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  LosslessNumber,
+  parse as parseKeepingNumbers,
+  stringify as stringifyKeepingNumbers,
+} from 'lossless-json';
+
 import oddUsedCarsFixture from '../fixtures/catalogue/oddUsedCars.json';
 import { json, type BackendReply, type Router } from '../types';
 import {
@@ -25,11 +33,22 @@ import { withSearchOnlyCars } from './searchOnlyCars';
 
 const API = '/mobile/api';
 
-/** Cars that only the comparison serves (never a search hit), with the faults of real records. */
-const oddCars = oddCarsFixture.cars as {
-  en: Record<string, unknown> & { Id: number };
-  ar: Record<string, unknown>;
-}[];
+/**
+ * Cars that only the comparison serves (never a search hit), with the faults of real records.
+ * Their numbers go out as the file writes them: a price of 1165000.0 keeps its fraction.
+ */
+const oddCars = (
+  parseKeepingNumbers(
+    readFileSync(join(__dirname, '..', 'fixtures', 'catalogue', 'oddCars.json'), 'utf8'),
+    null,
+    (number) => (/^-?\d+$/.test(number) ? Number(number) : new LosslessNumber(number)),
+  ) as {
+    cars: {
+      en: Record<string, unknown> & { Id: number };
+      ar: Record<string, unknown>;
+    }[];
+  }
+).cars;
 
 /** Used cars that only the comparison serves: a telephone without digits, groups that differ. */
 const oddUsedCars = oddUsedCarsFixture.cars as {
@@ -296,7 +315,7 @@ export function register(router: Router): void {
             ])
           : null;
     if (cars === null) return json(message(lang, 'Unknown car status', 'حالة السيارة غير معروفة'), 400);
-    return json({ Results: { Car: cars } });
+    return json(stringifyKeepingNumbers({ Results: { Car: cars } })!);
   });
 
   router.get(

@@ -33,6 +33,7 @@ const replies: [string, Decoder, Record<string, string>?][] = [
   ['Search/0/0/2/0/0/{lang}/0/0/0/0/50/0/0/0/0/0/0/0/0/0', carSearchModelFromJson],
   ['Compare/1001,1020,1040/1/{lang}', carSearchModelFromJson],
   ['Compare/5001,5016,5025/2/{lang}', carSearchModelFromJson],
+  ['Compare/1901,1902,1903/1/{lang}', carSearchModelFromJson],
   ['Compare/5901,5902/2/{lang}', carSearchModelFromJson],
   ['GetCar/1/11/2025/0/{lang}', carSearchModelFromJson],
   ['SignIn/ahmed.hassan%40example.com/Cairo%232024', signUpModelFromJson],

@@ -96,3 +96,72 @@ test('after the last slide comes the first; a drag pauses auto-play until it end
   // Two slides plus the two loop copies, built once, however many changes happened.
   expect(renderSlide).toHaveBeenCalledTimes(4);
 });
+
+describe('the page of a scroll offset', () => {
+  // The scroll view always runs left to right; right to left its pages lie in reverse order, a
+  // copy of the first slide at the left end and a copy of the last at the right end.
+  const W = 400;
+  const cases: [direction: 'ltr' | 'rtl', count: number, looped: boolean, offset: number, page: number][] = [
+    ['ltr', 3, true, 0, 2],
+    ['ltr', 3, true, 1, 0],
+    ['ltr', 3, true, 2, 1],
+    ['ltr', 3, true, 3, 2],
+    ['ltr', 3, true, 4, 0],
+    ['rtl', 3, true, 0, 0],
+    ['rtl', 3, true, 1, 2],
+    ['rtl', 3, true, 2, 1],
+    ['rtl', 3, true, 3, 0],
+    ['rtl', 3, true, 4, 2],
+    ['rtl', 2, true, 1, 1],
+    ['rtl', 2, true, 2, 0],
+    ['ltr', 1, false, 0, 0],
+    ['rtl', 1, false, 0, 0],
+  ];
+
+  function renderCarousel(direction: 'ltr' | 'rtl', count: number) {
+    render(
+      <Carousel
+        count={count}
+        width={W}
+        height={200}
+        renderSlide={(i) => <View testID={`probe-${i}`} />}
+        inactiveDotColor="#fff"
+        rtl={direction === 'rtl'}
+        testID="c"
+      />,
+    );
+    return screen.UNSAFE_getByProps({ pagingEnabled: true });
+  }
+  const step = async (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  const at = (pages: number) => ({ nativeEvent: { contentOffset: { x: pages * W, y: 0 } } });
+
+  it.each(cases)(
+    '%s, %i slides (looped %s): offset %i pages shows slide %i',
+    async (direction, count, looped, offset, page) => {
+      expect(count > 1).toBe(looped);
+      const scroller = renderCarousel(direction, count);
+      await step(0);
+      // A swipe on the phone ends with momentum; on the web the dot follows once scrolling rests.
+      fireEvent(scroller, 'momentumScrollEnd', at(offset));
+      expect(selectedDot('c', count)).toEqual([page]);
+    },
+  );
+
+  it.each(cases.filter(([, , looped]) => looped))(
+    '%s, %i slides (looped %s): after resting at offset %i pages, auto-play goes on from there',
+    async (direction, count, _looped, offset, page) => {
+      const scroller = renderCarousel(direction, count);
+      await step(0);
+      fireEvent(scroller, 'scrollBeginDrag');
+      fireEvent(scroller, 'scrollEndDrag');
+      fireEvent(scroller, 'scroll', at(offset));
+      await step(200);
+      expect(selectedDot('c', count)).toEqual([page]);
+      await step(6400);
+      expect(selectedDot('c', count)).toEqual([(page + 1) % count]);
+    },
+  );
+});

@@ -65,6 +65,39 @@ test('a failure shows the message with a retry that loads again; nothing is kept
   expect(screen.queryByTestId('value')).toBeNull();
 });
 
+test.each([
+  [200, 'content'],
+  [201, 'failure'],
+  [204, 'failure'],
+  [302, 'failure'],
+  [304, 'failure'],
+  [404, 'failure'],
+  [500, 'failure'],
+])('a reply with status %i shows the %s', async (status, shown) => {
+  function Screen() {
+    const { state, reload } = useLoad(async () => okModel({ status, model: 'the model' }));
+    return (
+      <LoadView
+        state={state}
+        onRetry={reload}
+        testID="page"
+        failureText={(error) => (error instanceof ReplyStatusError ? `status ${error.status}` : 'other')}
+      >
+        {(value) => <Text testID="value">{value}</Text>}
+      </LoadView>
+    );
+  }
+  render(<Screen />);
+  await act(async () => undefined);
+  if (shown === 'content') {
+    expect(screen.getByTestId('value').props.children).toBe('the model');
+  } else {
+    expect(screen.getByTestId('page-failed')).toBeTruthy();
+    expect(screen.getByText(`status ${status}`)).toBeTruthy();
+    expect(screen.queryByTestId('value')).toBeNull();
+  }
+});
+
 test('okModel takes only a 200 reply', () => {
   expect(okModel({ status: 200, model: 1 })).toBe(1);
   expect(() => okModel({ status: 404, model: 1 })).toThrow(ReplyStatusError);

@@ -1,49 +1,17 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../backend/server';
-import type { ScreenProps } from '../../app/navigation';
-import { configureSettings, settings } from '../../app/settings';
-import { translations } from '../../i18n/GlobalTranslations';
 import { localMaps } from '../../platform/mapLocal';
-import { installNodeFetch } from '../../testing/nodeFetch';
-import { SizeConfig } from '../../theme/SizeConfig';
+import { servicesScreenTest } from '../../testing/servicesScreens';
 import { BRANCH_FLY_BEARING, BRANCH_ZOOM } from './branches';
 import { OurBranchesScreen } from './OurBranchesScreen';
 
-installNodeFetch();
+const { backend, open, pageRequests } = servicesScreenTest('OurBranchesScreen', OurBranchesScreen, () =>
+  localMaps.reset(),
+);
 
-let backend: Backend;
-const saved = { ...settings };
-beforeAll(async () => {
-  SizeConfig.init(400, 800, 'portrait');
-  backend = await startBackend({ port: 0 });
-  configureSettings({ cmsApiBaseUrl: `${backend.url}/cms/api/` });
-});
-afterAll(async () => {
-  configureSettings(saved);
-  await backend.close();
-});
-beforeEach(() => {
-  translations.locale = { languageCode: 'en', countryCode: '' };
-  localMaps.reset();
-  backend.reset();
-});
-
-const open = (pageSlug: string) =>
-  render(
-    <OurBranchesScreen
-      {...({
-        route: { key: 'b', name: 'OurBranchesScreen', params: { pageSlug } },
-        navigation: {},
-      } as unknown as ScreenProps<'OurBranchesScreen'>)}
-    />,
-  );
-
-const pageRequests = () => backend.requests.filter((r) => r.rawUrl.includes('/GetStaticPages/')).length;
 const pins = () => screen.queryAllByTestId('branches-map-pin').map((p) => p.props.accessibilityLabel);
 
 test('chip taps before the map exists fly the camera once it does; markers stay, each once', async () => {
@@ -96,7 +64,7 @@ test('bad columns: readable branches only, no marker or flight without numbers; 
 });
 
 test('a failed page shows the failure with a retry, which loads it', async () => {
-  backend.fail({ pathPrefix: '/cms/api/GetStaticPages/', mode: 'drop', times: 1 });
+  backend().fail({ pathPrefix: '/cms/api/GetStaticPages/', mode: 'drop', times: 1 });
   open('Our-branches');
   fireEvent.press(await screen.findByTestId('branches-page-failed-retry'));
   expect(await screen.findByTestId('branch-chip-0')).toBeTruthy();

@@ -1,46 +1,12 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../backend/server';
-import type { ScreenProps } from '../../app/navigation';
-import { configureSettings, settings } from '../../app/settings';
-import { translations } from '../../i18n/GlobalTranslations';
-import { installNodeFetch } from '../../testing/nodeFetch';
-import { SizeConfig } from '../../theme/SizeConfig';
+import { servicesScreenTest } from '../../testing/servicesScreens';
 import { ServiceCentersScreen } from './ServiceCentersScreen';
 
-installNodeFetch();
-
-let backend: Backend;
-const saved = { ...settings };
-beforeAll(async () => {
-  SizeConfig.init(400, 800, 'portrait');
-  backend = await startBackend({ port: 0 });
-  configureSettings({ cmsApiBaseUrl: `${backend.url}/cms/api/` });
-});
-afterAll(async () => {
-  configureSettings(saved);
-  await backend.close();
-});
-beforeEach(() => {
-  translations.locale = { languageCode: 'en', countryCode: '' };
-  backend.reset();
-});
-
-const open = (pageSlug: string) =>
-  render(
-    <ServiceCentersScreen
-      {...({
-        route: { key: 's', name: 'ServiceCentersScreen', params: { pageSlug } },
-        navigation: {},
-      } as unknown as ScreenProps<'ServiceCentersScreen'>)}
-    />,
-  );
-
-const pageRequests = () => backend.requests.filter((r) => r.rawUrl.includes('/GetStaticPages/')).length;
+const { backend, open, pageRequests } = servicesScreenTest('ServiceCentersScreen', ServiceCentersScreen);
 
 const choose = (testID: string, index: number) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -65,7 +31,7 @@ test('choices redraw the form without asking for the page again', async () => {
 });
 
 test('a failed page shows the failure with a retry; the bad-columns page still gives the form', async () => {
-  backend.fail({ pathPrefix: '/cms/api/GetStaticPages/', mode: 'status500', times: 1 });
+  backend().fail({ pathPrefix: '/cms/api/GetStaticPages/', mode: 'status500', times: 1 });
   const view = open('North-Service-Center');
   fireEvent.press(await screen.findByTestId('service-centers-page-failed-retry'));
   expect(await screen.findByTestId('service-form')).toBeTruthy();
