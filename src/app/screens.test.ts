@@ -1,5 +1,5 @@
 import * as appCodeModule from './appCode';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../navigation/navigation';
 import { lazyAreas, screens } from './screens';
 
 test.each(Object.entries(lazyAreas))(

@@ -1,5 +1,5 @@
-import { SplashScreen } from '../features/splash/SplashScreen';
-import type { ScreenMap, ScreenName } from './navigation';
+import { SplashScreen } from './SplashScreen';
+import type { ScreenMap, ScreenName } from '../navigation/navigation';
 import { appCode, type AppCode } from './appCodeLoad';
 import { areaScreen } from './screenCode';
 

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { ScreenMap } from '../../navigation/navigation';
 import { SignInScreen } from './SignInScreen';
 import { subscribeToPointsProgramScreen } from './SubscribeToPointsProgramScreen';
 import { userPointsDetailsScreen } from './UserPointsDetailsScreen';

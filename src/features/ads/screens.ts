@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { ScreenMap } from '../../navigation/navigation';
 import { AddUsedCarScreen } from './AddUsedCarScreen';
 import { EditUsedCarScreen } from './EditUsedCarScreen';
 import { MyAddsScreen } from './MyAddsScreen';

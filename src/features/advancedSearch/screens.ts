@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { ScreenMap } from '../../navigation/navigation';
 import { AdvancedSerachResultsScreen } from './AdvancedSerachResultsScreen';
 import { AdvancedSerachScreen } from './AdvancedSerachScreen';
 

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { ScreenMap } from '../../navigation/navigation';
 import { CategoryScreen } from './CategoryScreen';
 import { SearchScreen } from './SearchScreen';
 import { CransScreen, SataticPageScreen } from './StaticPageScreens';

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { ScreenMap } from '../../navigation/navigation';
 import { InstallmetsScreen } from './InstallmetsScreen';
 
 /** The screens of this area on the app's stack. */

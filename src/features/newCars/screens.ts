@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { ScreenMap } from '../../navigation/navigation';
 import { AddCarToComapreScreen } from './AddCarToComapreScreen';
 import { CarDetailsScreen } from './CarDetailsScreen';
 import { CarSearchScreen } from './CarSearchScreen';

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { ScreenMap } from '../../navigation/navigation';
 import { EditProfileScreen } from './EditProfileScreen';
 import { SignUpScreen } from './SignUpScreen';
 

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { startBackend, type Backend } from '../../../backend/server';
-import type { ScreenProps } from '../../app/navigation';
-import { configureSettings, settings } from '../../app/settings';
+import type { ScreenProps } from '../../navigation/navigation';
+import { configureSettings, settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import { installNodeFetch } from '../../testing/nodeFetch';
 import { SizeConfig } from '../../theme/SizeConfig';

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { ScreenMap } from '../../navigation/navigation';
 import { ContactUsScreen } from './ContactUsScreen';
 import { OurBranchesScreen } from './OurBranchesScreen';
 import { ServiceCentersScreen } from './ServiceCentersScreen';

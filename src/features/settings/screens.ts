@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { ScreenMap } from '../../navigation/navigation';
 import { SettingsScreen } from './SettingsScreen';
 
 /** The screens of this area on the app's stack. */

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { ScreenMap } from '../../navigation/navigation';
 import { AddUsedCarsToCompareScreen } from './AddUsedCarsToCompareScreen';
 import { CarTypeScreen } from './CarTypeScreen';
 import { ComfirmUsedComapreScreen } from './ComfirmUsedComapreScreen';

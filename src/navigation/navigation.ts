@@ -2,9 +2,9 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import type React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ContentCategory } from '../features/content/contentApi';
+import type { CategoryList } from '../models/homePageModel';
 import type { JsonObject } from '../models/kit';
-import { debugLog } from './debugLog';
+import { debugLog } from '../config/debugLog';
 
 /**
  * A model record carried as a screen argument: its JSON encoding as plain data, so the
@@ -12,6 +12,9 @@ import { debugLog } from './debugLog';
  * `fromJson` (see `routeData`).
  */
 export type RouteRecord = JsonObject;
+
+/** A content category as the content screens take it: its id and name. */
+type ContentCategory = Pick<CategoryList, 'catID' | 'name'>;
 
 /** Every screen of the app and its arguments: plain, serialisable data only. */
 export type RootStackParamList = {
