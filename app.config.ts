@@ -155,7 +155,7 @@ export function buildConfig(env: Env): ExpoConfig {
   };
 }
 
-type SettingsModule = typeof import('./src/app/settings');
+type SettingsModule = typeof import('./src/config/settings');
 
 /**
  * The app's settings are checked whenever the app is built (web export, native builds, the
@@ -163,7 +163,7 @@ type SettingsModule = typeof import('./src/app/settings');
  * parse, stops here with a message naming each faulty variable.
  */
 export default function appConfig(_context: ConfigContext): ExpoConfig {
-  const { readSettings } = requireTs('./src/app/settings.ts', __filename) as SettingsModule;
+  const { readSettings } = requireTs('./src/config/settings.ts', __filename) as SettingsModule;
   readSettings(process.env);
   return buildConfig(process.env);
 }

@@ -1,5 +1,5 @@
 import { ApiProviders } from '../../src/api/ApiProviders';
-import { configureSettings } from '../../src/app/settings';
+import { configureSettings } from '../../src/config/settings';
 import { startBackend, type Backend } from '../server';
 import storiesJson from '../fixtures/content/stories.json';
 import pagesJson from '../fixtures/content/pages.json';

@@ -1,5 +1,5 @@
 import { startBackend, type Backend } from '../../backend/server';
-import { configureSettings } from '../app/settings';
+import { configureSettings } from '../config/settings';
 import { DecodingError } from '../models/kit';
 import { ApiProviders, RequestRefusedError } from './ApiProviders';
 import { mobile, web } from './requestUrl';

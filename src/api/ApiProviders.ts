@@ -11,8 +11,8 @@
  * The client writes nothing about a request to the debug console (addresses, bodies and headers
  * of sign-in and sign-up carry passwords); its errors name the operation, never a value.
  */
-import { debugLog } from '../app/debugLog';
-import { settings } from '../app/settings';
+import { debugLog } from '../config/debugLog';
+import { settings } from '../config/settings';
 import { addCarDrawModelFromJson, type AddCarDrawModel } from '../models/addCarDrawModel';
 import type { AddCarImageModel, AddCarItemModel } from '../models/addCarRequestModels';
 import { brandsModelFromJson, type BrandsModel } from '../models/brandsModel';

@@ -1,4 +1,4 @@
-import { configureSettings, settings } from '../app/settings';
+import { configureSettings, settings } from '../config/settings';
 import { base64OfBytes, ImageDownloadError, networkImageToBase64 } from './imageDownload';
 import { withSampleBackend } from './testBackend';
 

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /** A scheme at the start ("https:", "data:", "javascript:"): the path would name another address. */
 const scheme = /^[a-z][a-z0-9+.-]*:/i;

@@ -1,6 +1,6 @@
 /** Test support: the sample backend on a free port and clients pointed at it. Not used by the app. */
 import { startBackend, type Backend, type LoggedRequest } from '../../backend/server';
-import { configureSettings } from '../app/settings';
+import { configureSettings } from '../config/settings';
 import { ApiProviders } from './ApiProviders';
 
 export interface TestBackend {

@@ -5,7 +5,7 @@ import { translations } from '../i18n/GlobalTranslations';
 import { MyApp } from './MyApp';
 import { appStateFactories } from './appStateFactories';
 import { AppStateRegistry } from './appStates';
-import { TranslationBlocProvider } from './TranslationBlocContext';
+import { TranslationBlocProvider } from '../i18n/TranslationBlocContext';
 
 /** The real factories, counting how often two of them run. */
 const made = { CarSearchState: 0, CompareUsedState: 0 };

@@ -13,12 +13,12 @@ import { hideLoadingDialog } from '../ui/messages';
 import { MessageHost } from '../ui/MessageHost';
 import { directionProps } from '../ui/ScreenFrame';
 import { WheelDatePickerHost } from '../ui/WheelDatePicker';
-import { AppStatesProvider } from './useAppState';
-import { navigatorKey, type RootStackParamList, type ScreenName } from './navigation';
+import { AppStatesProvider } from '../state/useAppState';
+import { navigatorKey, type RootStackParamList, type ScreenName } from '../navigation/navigation';
 import { AppStateRegistry } from './appStates';
 import { screens } from './screens';
 import { ScreenCodeBoundary, ScreenCodeLoading } from './screenCode';
-import { useTranslationState } from './TranslationBlocContext';
+import { useTranslationState } from '../i18n/TranslationBlocContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,4 +1,4 @@
-import { OnceLoad } from './onceLoad';
+import { OnceLoad } from '../state/onceLoad';
 
 export type AppCode = typeof import('./appCode');
 

@@ -1,12 +1,18 @@
 import { appCode } from './appCodeLoad';
 import type { appStateFactories } from './appStateFactories';
-import type { Awaitable } from './onceLoad';
-import { StateRegistry, type StateFactories } from './registry';
+import type { AppStateTypes } from '../state/appStateTypes';
+import type { Awaitable } from '../state/onceLoad';
+import { StateRegistry, type StateFactories } from '../state/registry';
 
-export type AppStateTypes = {
+type MadeStates = {
   [K in keyof typeof appStateFactories]: ReturnType<(typeof appStateFactories)[K]>;
 };
-export type AppStateKey = keyof AppStateTypes;
+
+declare module '../state/appStateTypes' {
+  /** The states that the root's factories make, by name. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppStateTypes extends MadeStates {}
+}
 
 /**
  * The registry of the app-wide state objects. The states' code is not part of the start-up:

@@ -1,5 +1,5 @@
 import type { PushAppOptions } from '../platform/push';
-import { settings, type FirebasePlatformOptions } from './settings';
+import { settings, type FirebasePlatformOptions } from '../config/settings';
 
 export type TargetPlatform = 'android' | 'ios' | 'macos' | 'web' | 'windows' | 'linux' | string;
 

@@ -7,10 +7,10 @@ import type { PushMessage } from '../platform/push';
 import { pushMessaging } from '../platform/pushService';
 import { lockPortrait, setPageLanguage, setStatusBarColor } from '../platform/system';
 import { AppColors } from '../theme/colors';
-import { debugLog } from './debugLog';
+import { debugLog } from '../config/debugLog';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { MyApp } from './MyApp';
-import { TranslationBlocProvider } from './TranslationBlocContext';
+import { TranslationBlocProvider } from '../i18n/TranslationBlocContext';
 
 /** Handles a message that arrives while the app is in the background: it is only logged. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

@@ -5,9 +5,9 @@ import { Text, View } from 'react-native';
 import { translations } from '../i18n/GlobalTranslations';
 import { appStateFactories } from './appStateFactories';
 import { AppStateRegistry } from './appStates';
-import { OnceLoad, retryFailedLoads } from './onceLoad';
+import { OnceLoad, retryFailedLoads } from '../state/onceLoad';
 import { areaScreen, ScreenCodeBoundary, ScreenCodeLoading } from './screenCode';
-import { AppStatesProvider, useAppStateOnce } from './useAppState';
+import { AppStatesProvider, useAppStateOnce } from '../state/useAppState';
 
 beforeAll(async () => {
   translations.deviceLocale = () => 'en-US';

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
 import { FailureMessage } from '../ui/useLoad';
-import { debugLog } from './debugLog';
-import type { ScreenMap, ScreenName } from './navigation';
-import { OnceLoad, retryFailedLoads } from './onceLoad';
+import { debugLog } from '../config/debugLog';
+import type { ScreenMap, ScreenName } from '../navigation/navigation';
+import { OnceLoad, retryFailedLoads } from '../state/onceLoad';
 
 /**
  * A screen whose code is fetched by `code` (under `exportName`, a map of screens): drawn at

@@ -1,55 +1,29 @@
 import * as appCodeModule from './appCode';
-import type { RootStackParamList } from './navigation';
-import { lazyAreas, screens } from './screens';
+import { routeTable, type RouteArea, type ScreenName } from '../navigation/navigation';
+import { screens, type AreaExport, type LazyArea } from './screens';
 
-test.each(Object.entries(lazyAreas))(
-  'the %s area lists exactly the screens it builds',
-  (_area, [exportName, names]) => {
-    const code: Record<string, object> = appCodeModule;
-    expect(Object.keys(code[exportName]).sort()).toEqual([...names].sort());
-  },
-);
+/** Whether two types are the same. */
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+// The app's code has a screen map for every area of the route table, and no other (type check).
+const sameAreas: Same<AreaExport, LazyArea> = true;
+
+/** The route table's screens of each area whose code comes with the app's code. */
+function lazyAreas(): [LazyArea, ScreenName[]][] {
+  const byArea = new Map<LazyArea, ScreenName[]>();
+  for (const name of Object.keys(routeTable) as ScreenName[]) {
+    const area: RouteArea = routeTable[name];
+    if (area !== 'startUp') byArea.set(area, [...(byArea.get(area) ?? []), name]);
+  }
+  return [...byArea];
+}
+
+test.each(lazyAreas())('the %s area builds exactly its screens of the route table', (exportName, names) => {
+  const code: Record<string, object> = appCodeModule;
+  expect(Object.keys(code[exportName]).sort()).toEqual([...names].sort());
+});
 
 test('every screen of the route table is on the stack', () => {
-  const table: Record<keyof RootStackParamList, true> = {
-    SplashScreen: true,
-    HomeScreen: true,
-    SettingsScreen: true,
-    CategoryScreen: true,
-    StoryDetailsScreen: true,
-    SearchScreen: true,
-    SataticPageScreen: true,
-    CransScreen: true,
-    NewBrandsScreen: true,
-    CarSearchScreen: true,
-    CarDetailsScreen: true,
-    AddCarToComapreScreen: true,
-    ConfirmCompareScreen: true,
-    CompareScreen: true,
-    ViewCarImageScreen: true,
-    ViewCarImageScreenSingle: true,
-    CarTypeScreen: true,
-    UsedBrandsScreen: true,
-    UsedModelsScreen: true,
-    UsedCarsFromModelScreen: true,
-    UsedCarDetailsScreen: true,
-    AddUsedCarsToCompareScreen: true,
-    ComfirmUsedComapreScreen: true,
-    FavouriteScreen: true,
-    SignInScreen: true,
-    SignUpScreen: true,
-    EditProfileScreen: true,
-    subscribeToPointsProgramScreen: true,
-    userPointsDetailsScreen: true,
-    AddUsedCarScreen: true,
-    EditUsedCarScreen: true,
-    MyAddsScreen: true,
-    AdvancedSerachScreen: true,
-    AdvancedSerachResultsScreen: true,
-    ServiceCentersScreen: true,
-    ContactUsScreen: true,
-    OurBranchesScreen: true,
-    InstallmetsScreen: true,
-  };
-  expect(Object.keys(screens).sort()).toEqual(Object.keys(table).sort());
+  expect(sameAreas).toBe(true);
+  expect(Object.keys(screens).sort()).toEqual(Object.keys(routeTable).sort());
 });

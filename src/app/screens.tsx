@@ -1,63 +1,26 @@
-import { SplashScreen } from '../features/splash/SplashScreen';
-import type { ScreenMap, ScreenName } from './navigation';
+import { SplashScreen } from './SplashScreen';
+import {
+  routeTable,
+  type AreaScreens,
+  type RouteArea,
+  type ScreenMap,
+  type ScreenName,
+} from '../navigation/navigation';
 import { appCode, type AppCode } from './appCodeLoad';
 import { areaScreen } from './screenCode';
 
-type AreaExport = { [K in keyof AppCode]: AppCode[K] extends ScreenMap ? K : never }[keyof AppCode];
+/** The areas whose screens come with the app's code: all but the start-up's. */
+export type LazyArea = Exclude<RouteArea, 'startUp'>;
+
+/** The screen maps of the app's code, by name (one per area of the route table). */
+export type AreaExport = { [K in keyof AppCode]: AppCode[K] extends ScreenMap ? K : never }[keyof AppCode];
 
 /**
- * The areas of screens beyond the splash, each with the name of its screen map in the app's
- * code and its screens (checked against each area's own list by a test).
+ * The component of each screen on the stack: every screen of the route table (`routeTable`).
+ * The splash screen comes with the app, every other screen with the app's code, fetched while
+ * the splash shows.
  */
-export const lazyAreas = {
-  home: ['homeScreens', ['HomeScreen']],
-  settings: ['settingsScreens', ['SettingsScreen']],
-  content: [
-    'contentScreens',
-    ['CategoryScreen', 'StoryDetailsScreen', 'SearchScreen', 'SataticPageScreen', 'CransScreen'],
-  ],
-  newCars: [
-    'newCarScreens',
-    [
-      'NewBrandsScreen',
-      'CarSearchScreen',
-      'CarDetailsScreen',
-      'AddCarToComapreScreen',
-      'ConfirmCompareScreen',
-      'CompareScreen',
-      'ViewCarImageScreen',
-      'ViewCarImageScreenSingle',
-    ],
-  ],
-  usedCars: [
-    'usedCarScreens',
-    [
-      'CarTypeScreen',
-      'UsedBrandsScreen',
-      'UsedModelsScreen',
-      'UsedCarsFromModelScreen',
-      'UsedCarDetailsScreen',
-      'AddUsedCarsToCompareScreen',
-      'ComfirmUsedComapreScreen',
-    ],
-  ],
-  favourites: ['favouriteScreens', ['FavouriteScreen']],
-  account: ['accountScreens', ['SignInScreen', 'subscribeToPointsProgramScreen', 'userPointsDetailsScreen']],
-  profile: ['profileScreens', ['SignUpScreen', 'EditProfileScreen']],
-  ads: ['adScreens', ['AddUsedCarScreen', 'EditUsedCarScreen', 'MyAddsScreen']],
-  advancedSearch: ['advancedSearchScreens', ['AdvancedSerachScreen', 'AdvancedSerachResultsScreen']],
-  services: ['serviceScreens', ['ServiceCentersScreen', 'ContactUsScreen', 'OurBranchesScreen']],
-  instalments: ['instalmentScreens', ['InstallmetsScreen']],
-} satisfies Record<string, readonly [AreaExport, readonly ScreenName[]]>;
-
-const areaScreens: ScreenMap = {};
-for (const [exportName, names] of Object.values(lazyAreas)) {
-  for (const name of names) Object.assign(areaScreens, { [name]: areaScreen(appCode, exportName, name) });
+export const screens: ScreenMap = { SplashScreen } satisfies AreaScreens<'startUp'>;
+for (const [name, area] of Object.entries(routeTable) as [ScreenName, RouteArea][]) {
+  if (area !== 'startUp') Object.assign(screens, { [name]: areaScreen(appCode, area, name) });
 }
-
-/**
- * The component of each screen on the stack. Every screen is in the route table
- * (`RootStackParamList`); the splash screen comes with the app, every other screen with the
- * app's code, fetched while the splash shows.
- */
-export const screens: ScreenMap = { SplashScreen, ...areaScreens };

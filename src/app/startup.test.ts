@@ -1,10 +1,10 @@
 import { translations } from '../i18n/GlobalTranslations';
 import type { LocalPushMessaging } from '../platform/pushLocal';
 import { pushMessaging } from '../platform/pushService';
-import { SubscribeToNewsTopic } from '../features/splash/SplashScreen';
+import { SubscribeToNewsTopic } from './SplashScreen';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { _firebaseMessagingBackgroundHandler, main } from './main';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 const local = pushMessaging as LocalPushMessaging;
 

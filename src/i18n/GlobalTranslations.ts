@@ -1,4 +1,4 @@
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../config/debugLog';
 import { deviceLocaleName } from '../platform/deviceLocale';
 import { preferences } from './Preferences';
 import { bundledTableLoader, type TableLoader } from './tables';

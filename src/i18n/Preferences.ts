@@ -1,4 +1,4 @@
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../config/debugLog';
 import { SecureStorageApi } from './SecureStorageApi';
 
 export const LANGUAGE_KEY = 'Appli_' + 'language';

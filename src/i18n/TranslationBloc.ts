@@ -1,5 +1,5 @@
-import { debugLog } from '../app/debugLog';
-import { ChangeNotifier } from '../app/ChangeNotifier';
+import { debugLog } from '../config/debugLog';
+import { ChangeNotifier } from '../state/ChangeNotifier';
 import { translations, type Locale } from './GlobalTranslations';
 import { preferences } from './Preferences';
 

@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../config/debugLog';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
 import { showFailureFlushBar } from '../ui/messages';

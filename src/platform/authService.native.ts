@@ -12,7 +12,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { AuthError, type AuthCredential, type AuthService } from './auth';
 import type { SocialProviders } from './socialSignIn';
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../config/debugLog';
 
 export type LinkScheme = 'http' | 'https' | 'tel' | 'mailto';
 

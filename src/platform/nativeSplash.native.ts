@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../config/debugLog';
 
 /**
  * Keeps the phone's own splash (brand blue with the logo) up while start-up runs, so that no blank

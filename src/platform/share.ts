@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../config/debugLog';
 import { translations } from '../i18n/GlobalTranslations';
 import { ShowToast } from '../ui/messages';
 

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackend, type Backend } from '../../backend/server';
-import type { ScreenProps } from '../app/navigation';
-import { configureSettings, settings } from '../app/settings';
+import type { ScreenProps } from '../navigation/navigation';
+import { configureSettings, settings } from '../config/settings';
 import { translations } from '../i18n/GlobalTranslations';
 import { SizeConfig } from '../theme/SizeConfig';
 import { installNodeFetch } from './nodeFetch';

@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../config/debugLog';
 import { fontFamilies } from './fonts';
 
 let loading: Promise<void> | null = null;

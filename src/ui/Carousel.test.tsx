@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pushScreen } from '../app/navigation';
+import { pushScreen } from '../navigation/navigation';
 import { translations } from '../i18n/GlobalTranslations';
 import { SizeConfig } from '../theme/SizeConfig';
 import { Carousel } from './Carousel';
 import { CategorySliderWidget } from './CategorySliderWidget';
 import { HomeSliderWidget } from './HomeSliderWidget';
 
-jest.mock('../app/navigation', () => ({
-  ...jest.requireActual('../app/navigation'),
+jest.mock('../navigation/navigation', () => ({
+  ...jest.requireActual('../navigation/navigation'),
   pushScreen: jest.fn(() => true),
 }));
 

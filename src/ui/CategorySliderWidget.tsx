@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { imageUrl } from '../api/imageUrl';
 import type { GlobalTranslations } from '../i18n/GlobalTranslations';
-import { pushScreen } from '../app/navigation';
+import { pushScreen } from '../navigation/navigation';
 import { SizeConfig, hp } from '../theme/SizeConfig';
 import { AppText } from './AppText';
 import { Carousel } from './Carousel';

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { translations } from '../i18n/GlobalTranslations';
 import { openExternalUrl } from '../platform/links';
 import { AppColors } from '../theme/colors';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popScreen } from '../app/navigation';
+import { popScreen } from '../navigation/navigation';
 import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../app/ChangeNotifier';
+import { ChangeNotifier } from '../state/ChangeNotifier';
 
 /**
  * The text of one entry field, owned by whoever owns the form (a screen or an app-wide state

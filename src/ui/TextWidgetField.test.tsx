@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ChangeNotifier } from '../app/ChangeNotifier';
+import { ChangeNotifier } from '../state/ChangeNotifier';
 import { TextEditingController } from './TextEditingController';
 import { textWidgetField, TextWidgetField, type KeyboardKind } from './TextWidgetField';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useNotifier } from '../app/ChangeNotifier';
+import { useNotifier } from '../state/ChangeNotifier';
 import { AppColors } from '../theme/colors';
 import { AppText, AppTextInput } from './AppText';
 import type { TextEditingController } from './TextEditingController';

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ChangeNotifier, useNotifier } from '../app/ChangeNotifier';
+import { ChangeNotifier, useNotifier } from '../state/ChangeNotifier';
 import { formatDate, type DateLanguage } from '../i18n/dateFormat';
 import { translations } from '../i18n/GlobalTranslations';
 import { AppText } from './AppText';

@@ -1,7 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { ChangeNotifier } from '../app/ChangeNotifier';
-import { debugLog } from '../app/debugLog';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import { debugLog } from '../config/debugLog';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
 

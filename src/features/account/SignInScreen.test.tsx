@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { pushScreen, type ScreenProps } from '../../app/navigation';
-import { settings } from '../../app/settings';
-import { TranslationBlocProvider } from '../../app/TranslationBlocContext';
+import { pushScreen, type ScreenProps } from '../../navigation/navigation';
+import { settings } from '../../config/settings';
+import { TranslationBlocProvider } from '../../i18n/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { SignInScreen } from './SignInScreen';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   pushScreen: jest.fn(() => true),
 }));
 

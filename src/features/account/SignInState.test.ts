@@ -5,8 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startBackend, type Backend } from '../../../backend/server';
 import { ApiProviders, type DecodedReply } from '../../api/ApiProviders';
-import { popRoute, replaceRoute } from '../../app/navigation';
-import { configureSettings, settings } from '../../app/settings';
+import { popRoute, replaceRoute } from '../../navigation/navigation';
+import { configureSettings, settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import { signUpModelFromJson, type SignUpModel } from '../../models/signUpModel';
 import { userDataModelFromJson, type UserDataModel } from '../../models/userDataModel';
@@ -18,8 +18,8 @@ import { messageCenter } from '../../ui/messages';
 import { SignInState } from './SignInState';
 import { SubscribePointsState } from './SubscribePointsState';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   popRoute: jest.fn(() => true),
   replaceRoute: jest.fn(() => true),
   pushScreen: jest.fn(() => true),

@@ -1,7 +1,7 @@
 import { ApiProviders } from '../../api/ApiProviders';
-import { debugLog } from '../../app/debugLog';
-import { popRoute, pushScreen, replaceRoute } from '../../app/navigation';
-import { termsPageSlug } from '../../app/pageSlugs';
+import { debugLog } from '../../config/debugLog';
+import { popRoute, pushScreen, replaceRoute } from '../../navigation/navigation';
+import { termsPageSlug } from '../../navigation/pageSlugs';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AuthClass, authInstance, type UserCredential } from '../../platform/auth';
 import { dismissKeyboard, isEmpty, passesChecks } from '../../ui/form';

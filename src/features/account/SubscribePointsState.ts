@@ -1,5 +1,5 @@
 import { ApiProviders } from '../../api/ApiProviders';
-import { popRoute } from '../../app/navigation';
+import { popRoute } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { dismissKeyboard, passesChecks } from '../../ui/form';
 import { ShowToast } from '../../ui/messages';

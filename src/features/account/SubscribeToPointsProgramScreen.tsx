@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { popScreen, type ScreenProps } from '../../app/navigation';
-import { useTranslationState } from '../../app/TranslationBlocContext';
+import { popScreen, type ScreenProps } from '../../navigation/navigation';
+import { useTranslationState } from '../../i18n/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';

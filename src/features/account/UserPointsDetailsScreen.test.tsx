@@ -4,8 +4,8 @@ import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 import transformMatrixIntoPath from 'react-native-qrcode-svg/src/transformMatrixIntoPath';
 
 import { ApiProviders, type DecodedReply } from '../../api/ApiProviders';
-import type { ScreenProps } from '../../app/navigation';
-import { TranslationBlocProvider } from '../../app/TranslationBlocContext';
+import type { ScreenProps } from '../../navigation/navigation';
+import { TranslationBlocProvider } from '../../i18n/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import { myPointsModelFromJson, type MyPointsModel } from '../../models/myPointsModel';
 import { SizeConfig } from '../../theme/SizeConfig';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { ApiProviders } from '../../api/ApiProviders';
-import type { ScreenProps } from '../../app/navigation';
-import { useTranslationState } from '../../app/TranslationBlocContext';
+import type { ScreenProps } from '../../navigation/navigation';
+import { useTranslationState } from '../../i18n/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { MyPointsModel } from '../../models/myPointsModel';
 import { AppColors } from '../../theme/colors';

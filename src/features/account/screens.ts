@@ -1,10 +1,10 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { AreaScreens } from '../../navigation/navigation';
 import { SignInScreen } from './SignInScreen';
 import { subscribeToPointsProgramScreen } from './SubscribeToPointsProgramScreen';
 import { userPointsDetailsScreen } from './UserPointsDetailsScreen';
 
 /** The screens of this area on the app's stack. */
-export const accountScreens: ScreenMap = {
+export const accountScreens: AreaScreens<'accountScreens'> = {
   SignInScreen,
   subscribeToPointsProgramScreen,
   userPointsDetailsScreen,

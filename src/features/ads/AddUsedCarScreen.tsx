@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../../app/ChangeNotifier';
-import type { ScreenProps } from '../../app/navigation';
-import { useAppStateOnce } from '../../app/useAppState';
+import { useNotifier } from '../../state/ChangeNotifier';
+import type { ScreenProps } from '../../navigation/navigation';
+import { useAppStateOnce } from '../../state/useAppState';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../../ui/AppText';

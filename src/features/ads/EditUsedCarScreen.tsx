@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
-import { useNotifier } from '../../app/ChangeNotifier';
-import { pushScreen, type ScreenProps } from '../../app/navigation';
-import { useAppStateOnce } from '../../app/useAppState';
+import { useNotifier } from '../../state/ChangeNotifier';
+import { pushScreen, type ScreenProps } from '../../navigation/navigation';
+import { useAppStateOnce } from '../../state/useAppState';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../../ui/AppText';

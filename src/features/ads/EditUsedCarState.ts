@@ -1,7 +1,7 @@
 import { networkImageToBase64 } from '../../api/imageDownload';
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { debugLog } from '../../app/debugLog';
-import { replaceRoute } from '../../app/navigation';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { debugLog } from '../../config/debugLog';
+import { replaceRoute } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import {
   BodyType,

@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiProviders, type ApiReply } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
-import { debugLog } from '../../app/debugLog';
-import { pushScreen, replaceRoute, type ScreenProps } from '../../app/navigation';
+import { debugLog } from '../../config/debugLog';
+import { pushScreen, replaceRoute, type ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { rawText, type JsonValue } from '../../models/kit';
 import type { Car } from '../../models/userAddsModel';

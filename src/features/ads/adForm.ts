@@ -3,14 +3,14 @@
  * the checks of a Save, the detail answers, the year picker and the messages of both forms.
  */
 import { ApiProviders } from '../../api/ApiProviders';
-import { navigatorKey } from '../../app/navigation';
+import { navigatorKey } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { formatDate } from '../../i18n/dateFormat';
 import { AddCarImageModel } from '../../models/addCarRequestModels';
 import { showFailureFlushBar } from '../../ui/messages';
 import { cleanNumber, isEmpty, type Check } from '../../ui/form';
 import { pickerCancelRoutine, showWheelDatePicker } from '../../ui/WheelDatePicker';
-import type { ChangeNotifier } from '../../app/ChangeNotifier';
+import type { ChangeNotifier } from '../../state/ChangeNotifier';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import {

@@ -4,9 +4,9 @@ import React, { StrictMode } from 'react';
 import { ApiProviders } from '../../api/ApiProviders';
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
-import { pushScreen } from '../../app/navigation';
-import { TranslationBlocProvider } from '../../app/TranslationBlocContext';
-import { AppStatesProvider } from '../../app/useAppState';
+import { pushScreen } from '../../navigation/navigation';
+import { TranslationBlocProvider } from '../../i18n/TranslationBlocContext';
+import { AppStatesProvider } from '../../state/useAppState';
 import { SwitchLanguage, TranslationBloc } from '../../i18n/TranslationBloc';
 import { UserAddsModel } from '../../models/userAddsModel';
 import { SizeConfig } from '../../theme/SizeConfig';
@@ -14,8 +14,8 @@ import { adClock } from './adAge';
 import { AddUsedCarScreen } from './AddUsedCarScreen';
 import { actionsFor, MyAddsScreen } from './MyAddsScreen';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   pushScreen: jest.fn(() => true),
 }));
 

@@ -3,10 +3,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
-import { useNotifier } from '../../app/ChangeNotifier';
-import { useTranslationState } from '../../app/TranslationBlocContext';
-import { popRoute, pushScreen, routeData, type ScreenProps } from '../../app/navigation';
-import { useAppStateOnce } from '../../app/useAppState';
+import { useNotifier } from '../../state/ChangeNotifier';
+import { useTranslationState } from '../../i18n/TranslationBlocContext';
+import { popRoute, pushScreen, routeData, type ScreenProps } from '../../navigation/navigation';
+import { useAppStateOnce } from '../../state/useAppState';
 import { rawText, type JsonValue } from '../../models/kit';
 import type { CarOption, UsedCar } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../../app/ChangeNotifier';
-import { useTranslationState } from '../../app/TranslationBlocContext';
-import { pushScreen } from '../../app/navigation';
-import { useAppStateOnce } from '../../app/useAppState';
+import { useNotifier } from '../../state/ChangeNotifier';
+import { useTranslationState } from '../../i18n/TranslationBlocContext';
+import { pushScreen } from '../../navigation/navigation';
+import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig, type Sizes } from '../../theme/useSizeConfig';

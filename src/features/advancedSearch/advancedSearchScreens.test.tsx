@@ -3,10 +3,10 @@ import React, { StrictMode } from 'react';
 
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
-import { pushScreen } from '../../app/navigation';
-import { settings } from '../../app/settings';
-import { TranslationBlocProvider } from '../../app/TranslationBlocContext';
-import { AppStatesProvider } from '../../app/useAppState';
+import { pushScreen } from '../../navigation/navigation';
+import { settings } from '../../config/settings';
+import { TranslationBlocProvider } from '../../i18n/TranslationBlocContext';
+import { AppStatesProvider } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { SwitchLanguage, TranslationBloc } from '../../i18n/TranslationBloc';
 import { AddCarDrawModel } from '../../models/addCarDrawModel';
@@ -17,8 +17,8 @@ import type { AddCarState } from '../ads/AddCarState';
 import { AdvancedSerachResultsScreen } from './AdvancedSerachResultsScreen';
 import { AdvancedSerachScreen } from './AdvancedSerachScreen';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   pushScreen: jest.fn(() => true),
 }));
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../../app/ChangeNotifier';
-import { pushScreen, type ScreenProps } from '../../app/navigation';
+import { useNotifier } from '../../state/ChangeNotifier';
+import { pushScreen, type ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { CategorySliderWidget } from '../../ui/CategorySliderWidget';

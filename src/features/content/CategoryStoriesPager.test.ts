@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { startBackend, type Backend } from '../../../backend/server';
-import { configureSettings, settings } from '../../app/settings';
+import { configureSettings, settings } from '../../config/settings';
 import { installNodeFetch } from '../../testing/nodeFetch';
 import { messageCenter } from '../../ui/messages';
 import { ApiContentClient, type CategoryStoryItem, type ContentClient } from './contentApi';

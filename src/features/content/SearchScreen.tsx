@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppState, useAppStateOnce } from '../../app/useAppState';
-import { pushScreen, type ScreenProps } from '../../app/navigation';
+import { useAppState, useAppStateOnce } from '../../state/useAppState';
+import { pushScreen, type ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { startBackend, type Backend } from '../../../backend/server';
-import { configureSettings, settings } from '../../app/settings';
+import { configureSettings, settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import { installNodeFetch } from '../../testing/nodeFetch';
 import { messageCenter } from '../../ui/messages';

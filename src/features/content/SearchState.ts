@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { debugLog } from '../../app/debugLog';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { debugLog } from '../../config/debugLog';
 import { translations } from '../../i18n/GlobalTranslations';
 import { DatePatterns, formatDate } from '../../i18n/dateFormat';
 import { showFailureFlushBar } from '../../ui/messages';

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../app/debugLog';
-import { pushScreen, type ScreenProps } from '../../app/navigation';
-import { settings } from '../../app/settings';
+import { debugLog } from '../../config/debugLog';
+import { pushScreen, type ScreenProps } from '../../navigation/navigation';
+import { settings } from '../../config/settings';
 import { imageUrl } from '../../api/imageUrl';
 import { translations } from '../../i18n/GlobalTranslations';
 import { shareText } from '../../platform/share';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Share } from 'react-native';
 
-import type { RootStackParamList, ScreenProps } from '../../app/navigation';
-import { settings } from '../../app/settings';
-import { TranslationBlocProvider } from '../../app/TranslationBlocContext';
+import type { RootStackParamList, ScreenProps } from '../../navigation/navigation';
+import { settings } from '../../config/settings';
+import { TranslationBlocProvider } from '../../i18n/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { CategoryScreen } from './CategoryScreen';

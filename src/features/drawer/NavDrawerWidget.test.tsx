@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { TranslationBlocProvider } from '../../app/TranslationBlocContext';
+import { settings } from '../../config/settings';
+import { TranslationBlocProvider } from '../../i18n/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import { LANGUAGE_KEY } from '../../i18n/Preferences';
 import { LocalAuthService, setAuthInstance } from '../../platform/auth';

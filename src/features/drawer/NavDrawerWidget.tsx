@@ -12,16 +12,21 @@ import {
 } from 'react-native';
 
 import { picturePathBelowBase } from '../../api/imageUrl';
-import { settings } from '../../app/settings';
-import { useTranslationBloc, useTranslationState } from '../../app/TranslationBlocContext';
+import { settings } from '../../config/settings';
+import { useTranslationBloc, useTranslationState } from '../../i18n/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import { SwitchLanguage } from '../../i18n/TranslationBloc';
 import { BLANK, isSignedIn, ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
-import { openRoute, type Route } from '../../app/navigation';
-import { cranesSlug, drawerServiceCentersSlug, jobsSlug, offersRouteParams } from '../../app/pageSlugs';
+import { openRoute, type Route } from '../../navigation/navigation';
+import {
+  cranesSlug,
+  drawerServiceCentersSlug,
+  jobsSlug,
+  offersRouteParams,
+} from '../../navigation/pageSlugs';
 import {
   dialHotline,
   onlineBookingUrl,

@@ -1,5 +1,5 @@
-import { debugLog } from '../../app/debugLog';
-import { settings } from '../../app/settings';
+import { debugLog } from '../../config/debugLog';
+import { settings } from '../../config/settings';
 import { AuthClass, authInstance } from '../../platform/auth';
 import { clearPreferenceStore } from '../../platform/cachedProfile';
 import { dialNumber, openExternalUrl } from '../../platform/links';

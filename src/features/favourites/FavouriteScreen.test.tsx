@@ -8,9 +8,9 @@ import React from 'react';
 import { startBackend, type Backend, type FailureMode } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
-import { pushScreen } from '../../app/navigation';
-import { configureSettings, settings } from '../../app/settings';
-import { AppStatesProvider } from '../../app/useAppState';
+import { pushScreen } from '../../navigation/navigation';
+import { configureSettings, settings } from '../../config/settings';
+import { AppStatesProvider } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { preferenceStore } from '../../platform/preferenceStore';
 import { installNodeFetch } from '../../testing/nodeFetch';
@@ -18,8 +18,8 @@ import { SizeConfig } from '../../theme/SizeConfig';
 import { FavouriteScreen } from './FavouriteScreen';
 import type { FavouriteState } from './FavouriteState';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   pushScreen: jest.fn(() => true),
 }));
 

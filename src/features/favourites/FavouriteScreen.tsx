@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { pushScreen, routeData } from '../../app/navigation';
-import { useAppState, useAppStateOnce } from '../../app/useAppState';
+import { pushScreen, routeData } from '../../navigation/navigation';
+import { useAppState, useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { trimOfFavourite } from '../../models/carSearchModel';
 import type { Car } from '../../models/favouritesModel';

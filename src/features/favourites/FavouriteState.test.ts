@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startBackend, type Backend } from '../../../backend/server';
-import { configureSettings, settings } from '../../app/settings';
+import { configureSettings, settings } from '../../config/settings';
 import { preferenceStore } from '../../platform/preferenceStore';
 import { installNodeFetch } from '../../testing/nodeFetch';
 import { FavouriteState as AppFavouriteState } from './FavouriteState';

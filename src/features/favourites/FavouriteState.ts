@@ -1,6 +1,6 @@
 import { ApiProviders } from '../../api/ApiProviders';
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { debugLog } from '../../app/debugLog';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { debugLog } from '../../config/debugLog';
 import { translations, type GlobalTranslations } from '../../i18n/GlobalTranslations';
 import type { FavouritesModel } from '../../models/favouritesModel';
 import { ProfileKeys, readProfileValue } from '../../platform/cachedProfile';

@@ -1,7 +1,7 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { AreaScreens } from '../../navigation/navigation';
 import { FavouriteScreen } from './FavouriteScreen';
 
 /** The screens of this area on the app's stack. */
-export const favouriteScreens: ScreenMap = {
+export const favouriteScreens: AreaScreens<'favouriteScreens'> = {
   FavouriteScreen,
 };

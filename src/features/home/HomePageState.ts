@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { debugLog } from '../../app/debugLog';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { debugLog } from '../../config/debugLog';
 import { formatDate } from '../../i18n/dateFormat';
 import { ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
 import {

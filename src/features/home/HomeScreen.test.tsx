@@ -2,20 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 
-import { AppStatesProvider } from '../../app/useAppState';
+import { AppStatesProvider } from '../../state/useAppState';
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
-import { TranslationBlocProvider } from '../../app/TranslationBlocContext';
+import { TranslationBlocProvider } from '../../i18n/TranslationBlocContext';
 import * as dateFormat from '../../i18n/dateFormat';
 import { translations } from '../../i18n/GlobalTranslations';
 import { SwitchLanguage, TranslationBloc } from '../../i18n/TranslationBloc';
 import { HomePageModel } from '../../models/homePageModel';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { HomeScreen } from './HomeScreen';
-import { pushScreen } from '../../app/navigation';
+import { pushScreen } from '../../navigation/navigation';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   pushScreen: jest.fn(() => true),
 }));
 

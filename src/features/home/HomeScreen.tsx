@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppStateOnce, useAppStateSelector } from '../../app/useAppState';
-import { useTranslationState } from '../../app/TranslationBlocContext';
+import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
+import { useTranslationState } from '../../i18n/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { CategoryList } from '../../models/homePageModel';
 import { AppColors } from '../../theme/colors';
@@ -11,12 +11,10 @@ import { useSizeConfig } from '../../theme/useSizeConfig';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { AppText } from '../../ui/AppText';
 import { HomeSliderWidget } from '../../ui/HomeSliderWidget';
-import '../favourites/FavouriteState';
 import { NavDrawerWidget } from '../drawer/NavDrawerWidget';
-import { pushScreen } from '../../app/navigation';
-import { branchesSlug, homeServiceCentersSlug } from '../../app/pageSlugs';
+import { pushScreen } from '../../navigation/navigation';
+import { branchesSlug, homeServiceCentersSlug } from '../../navigation/pageSlugs';
 import type { HomePageState } from './HomePageState';
-import './HomePageState';
 import { notificationLogic } from './notificationLogic';
 import { QuickCarSearch } from './QuickCarSearch';
 import { StorySection } from './StorySection';

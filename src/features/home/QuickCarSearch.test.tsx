@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppStatesProvider } from '../../app/useAppState';
+import { AppStatesProvider } from '../../state/useAppState';
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
 import { translations } from '../../i18n/GlobalTranslations';
 import { Brand, Model } from '../../models/brandsWithModelsModel';
 import { SizeConfig } from '../../theme/SizeConfig';
-import { pushScreen } from '../../app/navigation';
+import { pushScreen } from '../../navigation/navigation';
 import type { HomePageState } from './HomePageState';
 import {
   priceBoundText,
@@ -18,8 +18,8 @@ import {
   tooltipStart,
 } from './QuickCarSearch';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   pushScreen: jest.fn(() => true),
 }));
 

@@ -2,7 +2,7 @@ import { Slider } from '@miblanchard/react-native-slider';
 import React, { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { useAppStateOnce, useAppStateSelector } from '../../app/useAppState';
+import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand, Model } from '../../models/brandsWithModelsModel';
 import type { StatusModel } from '../../models/dropDownItems';
@@ -10,7 +10,7 @@ import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
-import { pushScreen } from '../../app/navigation';
+import { pushScreen } from '../../navigation/navigation';
 import { PRICE_MAX, PRICE_MIN, type HomePageState } from './HomePageState';
 
 const itemText: TextStyle = { color: '#000000', fontWeight: 'bold', fontFamily: 'KufiRegular' };

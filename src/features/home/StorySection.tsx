@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { pushScreen } from '../../app/navigation';
+import { pushScreen } from '../../navigation/navigation';
 import type { CategoryList } from '../../models/homePageModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig, hp } from '../../theme/SizeConfig';

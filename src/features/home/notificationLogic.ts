@@ -1,9 +1,9 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../config/debugLog';
 import type { PushMessage, PushMessaging } from '../../platform/push';
 import { pushMessaging } from '../../platform/pushService';
 import { preferenceStore } from '../../platform/preferenceStore';
-import { pushScreen } from '../../app/navigation';
-import { homeServiceCentersSlug, offersRouteParams } from '../../app/pageSlugs';
+import { pushScreen } from '../../navigation/navigation';
+import { homeServiceCentersSlug, offersRouteParams } from '../../navigation/pageSlugs';
 
 /**
  * Routing of notification taps: the message that launched the app and taps while it runs.

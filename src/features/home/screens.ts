@@ -1,5 +1,5 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { AreaScreens } from '../../navigation/navigation';
 import { HomeScreen } from './HomeScreen';
 
 /** The screens of this area on the app's stack. */
-export const homeScreens: ScreenMap = { HomeScreen };
+export const homeScreens: AreaScreens<'homeScreens'> = { HomeScreen };

@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startBackend, type Backend } from '../../../backend/server';
-import { configureSettings, settings } from '../../app/settings';
+import { configureSettings, settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import { Car, CarOption } from '../../models/carSearchModel';
 import { ProfileKeys } from '../../platform/cachedProfile';

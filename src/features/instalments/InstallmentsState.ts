@@ -1,7 +1,7 @@
 import { ApiProviders } from '../../api/ApiProviders';
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { debugLog } from '../../app/debugLog';
-import { popRoute, pushScreen } from '../../app/navigation';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { debugLog } from '../../config/debugLog';
+import { popRoute, pushScreen } from '../../navigation/navigation';
 import { formatDate } from '../../i18n/dateFormat';
 import { translations, type GlobalTranslations } from '../../i18n/GlobalTranslations';
 import {

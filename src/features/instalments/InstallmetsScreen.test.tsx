@@ -8,9 +8,9 @@ import React, { StrictMode } from 'react';
 import { startBackend, type Backend, type Failure } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
-import { popRoute, pushScreen, routeData, type ScreenProps } from '../../app/navigation';
-import { configureSettings, settings } from '../../app/settings';
-import { AppStatesProvider } from '../../app/useAppState';
+import { popRoute, pushScreen, routeData, type ScreenProps } from '../../navigation/navigation';
+import { configureSettings, settings } from '../../config/settings';
+import { AppStatesProvider } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { Car, CarOption } from '../../models/carSearchModel';
 import { ProfileKeys } from '../../platform/cachedProfile';
@@ -19,8 +19,8 @@ import { SizeConfig } from '../../theme/SizeConfig';
 import { messageCenter } from '../../ui/messages';
 import { InstallmetsScreen } from './InstallmetsScreen';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   pushScreen: jest.fn(() => true),
   popRoute: jest.fn(() => true),
 }));

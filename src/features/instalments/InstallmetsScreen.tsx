@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
-import type { ScreenProps } from '../../app/navigation';
-import { useAppState, useAppStateOnce } from '../../app/useAppState';
+import type { ScreenProps } from '../../navigation/navigation';
+import { useAppState, useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { BankInfo } from '../../models/installments/bankInstallmentModel';
 import { Car, type CarOption } from '../../models/carSearchModel';

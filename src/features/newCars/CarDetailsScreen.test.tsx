@@ -7,16 +7,16 @@ import React from 'react';
 import { startBackend, type Backend } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
-import { pushScreen } from '../../app/navigation';
-import { configureSettings, settings } from '../../app/settings';
-import { AppStatesProvider } from '../../app/useAppState';
+import { pushScreen } from '../../navigation/navigation';
+import { configureSettings, settings } from '../../config/settings';
+import { AppStatesProvider } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { installNodeFetch } from '../../testing/nodeFetch';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { CarDetailsScreen } from './CarDetailsScreen';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   pushScreen: jest.fn(() => true),
 }));
 

@@ -4,10 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
-import { debugLog } from '../../app/debugLog';
-import { pushScreen, routeData, type ScreenProps } from '../../app/navigation';
-import { settings } from '../../app/settings';
-import { useAppStateOnce } from '../../app/useAppState';
+import { debugLog } from '../../config/debugLog';
+import { pushScreen, routeData, type ScreenProps } from '../../navigation/navigation';
+import { settings } from '../../config/settings';
+import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Car, Gallary } from '../../models/carSearchModel';
 import { shareText } from '../../platform/share';

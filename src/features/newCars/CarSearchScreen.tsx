@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
-import { pushScreen, type ScreenProps } from '../../app/navigation';
-import { useAppState, useAppStateOnce } from '../../app/useAppState';
+import { pushScreen, type ScreenProps } from '../../navigation/navigation';
+import { useAppState, useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
-import { pushScreen, routeData } from '../../app/navigation';
-import { useAppState } from '../../app/useAppState';
+import { pushScreen, routeData } from '../../navigation/navigation';
+import { useAppState } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { formatDate, parseDateTime } from '../../i18n/dateFormat';
 import type { CarOption, Model, Year } from '../../models/carSearchModel';

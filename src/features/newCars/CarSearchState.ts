@@ -1,6 +1,6 @@
 import { ApiProviders } from '../../api/ApiProviders';
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { debugLog } from '../../app/debugLog';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { debugLog } from '../../config/debugLog';
 import { translations } from '../../i18n/GlobalTranslations';
 import { CarOption, type Car, type CarSearchModel } from '../../models/carSearchModel';
 import { rawText } from '../../models/kit';

@@ -11,8 +11,8 @@ import {
 
 import { ApiProviders } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
-import type { ScreenProps } from '../../app/navigation';
-import { useAppStateOnce } from '../../app/useAppState';
+import type { ScreenProps } from '../../navigation/navigation';
+import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Car, CarDetail } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
-import { pushScreen } from '../../app/navigation';
-import { useAppState } from '../../app/useAppState';
+import { pushScreen } from '../../navigation/navigation';
+import { useAppState } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { CarOption } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';

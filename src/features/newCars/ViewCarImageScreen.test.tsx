@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { popScreen } from '../../app/navigation';
-import { settings } from '../../app/settings';
+import { popScreen } from '../../navigation/navigation';
+import { settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { ViewCarImageScreen, ViewCarImageScreenSingle, viewerPhotos } from './ViewCarImageScreen';
 
-jest.mock('../../app/navigation', () => ({ popScreen: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ popScreen: jest.fn() }));
 
 beforeAll(async () => {
   SizeConfig.init(400, 800, 'portrait');

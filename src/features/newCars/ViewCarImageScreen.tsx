@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageUrl } from '../../api/imageUrl';
-import { popScreen, type ScreenProps } from '../../app/navigation';
+import { popScreen, type ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { Gallary } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pushScreen } from '../../app/navigation';
+import { pushScreen } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { rawText, type JsonValue } from '../../models/kit';
 import { AppColors } from '../../theme/colors';

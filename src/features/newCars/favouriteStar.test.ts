@@ -5,15 +5,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startBackend, type Backend, type FailureMode } from '../../../backend/server';
 import { ApiProviders } from '../../api/ApiProviders';
-import { pushScreen } from '../../app/navigation';
-import { configureSettings, settings } from '../../app/settings';
+import { pushScreen } from '../../navigation/navigation';
+import { configureSettings, settings } from '../../config/settings';
 import { installNodeFetch } from '../../testing/nodeFetch';
 import { AppColors } from '../../theme/colors';
 import { messageCenter } from '../../ui/messages';
 import { FavouriteState } from '../favourites/FavouriteState';
 import { FavouriteTexts, isFavouriteCar, toggleFavourite, type FavouriteKind } from './favouriteStar';
 
-jest.mock('../../app/navigation', () => ({ pushScreen: jest.fn(() => true) }));
+jest.mock('../../navigation/navigation', () => ({ pushScreen: jest.fn(() => true) }));
 
 installNodeFetch();
 

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 
 import { ApiProviders, type ApiReply } from '../../api/ApiProviders';
-import { debugLog } from '../../app/debugLog';
-import { pushScreen } from '../../app/navigation';
-import { useAppState } from '../../app/useAppState';
+import { debugLog } from '../../config/debugLog';
+import { pushScreen } from '../../navigation/navigation';
+import { useAppState } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { isSignedIn, ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
 import { AppColors } from '../../theme/colors';

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { AreaScreens } from '../../navigation/navigation';
 import { AddCarToComapreScreen } from './AddCarToComapreScreen';
 import { CarDetailsScreen } from './CarDetailsScreen';
 import { CarSearchScreen } from './CarSearchScreen';
@@ -8,7 +8,7 @@ import { NewBrandsScreen } from './NewBrandsScreen';
 import { ViewCarImageScreen, ViewCarImageScreenSingle } from './ViewCarImageScreen';
 
 /** The screens of this area on the app's stack. */
-export const newCarScreens: ScreenMap = {
+export const newCarScreens: AreaScreens<'newCarScreens'> = {
   NewBrandsScreen,
   CarSearchScreen,
   CarDetailsScreen,

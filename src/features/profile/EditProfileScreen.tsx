@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../../app/ChangeNotifier';
-import type { ScreenProps } from '../../app/navigation';
+import { useNotifier } from '../../state/ChangeNotifier';
+import type { ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { FormScroll } from '../../ui/form';

@@ -1,5 +1,5 @@
-import { popRoute } from '../../app/navigation';
-import { settings } from '../../app/settings';
+import { popRoute } from '../../navigation/navigation';
+import { settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { UserDataModel } from '../../models/userDataModel';
 import { showFlushBar } from '../../platform/auth';

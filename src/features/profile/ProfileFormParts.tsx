@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Governorat } from '../../models/citiesModel';
 import { AppColors } from '../../theme/colors';

@@ -1,5 +1,5 @@
 import { ApiProviders } from '../../api/ApiProviders';
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { CitiesModel, Governorat } from '../../models/citiesModel';
 import { showFlushBar } from '../../platform/auth';

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useNotifier } from '../../app/ChangeNotifier';
-import type { ScreenProps } from '../../app/navigation';
-import { settings } from '../../app/settings';
+import { useNotifier } from '../../state/ChangeNotifier';
+import type { ScreenProps } from '../../navigation/navigation';
+import { settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { FormScroll } from '../../ui/form';

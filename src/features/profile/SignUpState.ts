@@ -1,5 +1,5 @@
 import type { ApiReply } from '../../api/ApiProviders';
-import { popRoute } from '../../app/navigation';
+import { popRoute } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { showFlushBar } from '../../platform/auth';
 import { cleanNumber, dismissKeyboard, isEmpty, passesChecks } from '../../ui/form';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { Governorat } from '../../models/citiesModel';
 import { cleanNumber } from '../../ui/form';
 import { genderWords, matchGender, matchGovernorate, profilePictureUrl } from './profileForm';

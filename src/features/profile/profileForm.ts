@@ -3,7 +3,7 @@
  * stored gender or governorate to the form's choices, the photo settings and the picture rule.
  */
 import { picturePathBelowBase } from '../../api/imageUrl';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { Governorat } from '../../models/citiesModel';
 import type { PhotoSettings } from '../../platform/photoPicker';
 

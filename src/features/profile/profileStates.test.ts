@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startBackend, type Backend } from '../../../backend/server';
-import { configureSettings, settings } from '../../app/settings';
+import { configureSettings, settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import { LocalPhotoPicker, LOCAL_PHOTO_BASE64 } from '../../platform/photoPickerLocal';
 import { preferenceStore } from '../../platform/preferenceStore';

@@ -1,9 +1,9 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { AreaScreens } from '../../navigation/navigation';
 import { EditProfileScreen } from './EditProfileScreen';
 import { SignUpScreen } from './SignUpScreen';
 
 /** The screens of this area on the app's stack. */
-export const profileScreens: ScreenMap = {
+export const profileScreens: AreaScreens<'profileScreens'> = {
   SignUpScreen,
   EditProfileScreen,
 };

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { distinctMarkers, type MapController, type MapMarker } from '../../platform/map';
 import { flyCameraOf, markerOf, type Branch } from './branches';
 

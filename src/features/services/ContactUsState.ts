@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../config/debugLog';
 import { ApiProviders } from '../../api/ApiProviders';
 import { translations } from '../../i18n/GlobalTranslations';
 import { dismissKeyboard, isEmpty, passesChecks, SubmitGuard } from '../../ui/form';

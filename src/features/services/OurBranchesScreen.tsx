@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useNotifier } from '../../app/ChangeNotifier';
-import type { ScreenProps } from '../../app/navigation';
+import { useNotifier } from '../../state/ChangeNotifier';
+import type { ScreenProps } from '../../navigation/navigation';
 import { ApiProviders } from '../../api/ApiProviders';
 import { translations } from '../../i18n/GlobalTranslations';
 import { MapView } from '../../platform/MapView';

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../../app/ChangeNotifier';
-import { debugLog } from '../../app/debugLog';
-import type { ScreenProps } from '../../app/navigation';
+import { useNotifier } from '../../state/ChangeNotifier';
+import { debugLog } from '../../config/debugLog';
+import type { ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';

@@ -1,5 +1,5 @@
 import type { ApiReply } from '../../api/ApiProviders';
-import { configureSettings, settings } from '../../app/settings';
+import { configureSettings, settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import { messageCenter } from '../../ui/messages';
 import { datePickerCenter } from '../../ui/WheelDatePicker';

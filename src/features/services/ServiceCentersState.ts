@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { debugLog } from '../../app/debugLog';
-import { popRoute } from '../../app/navigation';
-import { settings } from '../../app/settings';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { debugLog } from '../../config/debugLog';
+import { popRoute } from '../../navigation/navigation';
+import { settings } from '../../config/settings';
 import { ApiProviders } from '../../api/ApiProviders';
 import { translations } from '../../i18n/GlobalTranslations';
 import { dismissKeyboard, isEmpty, passesChecks, SubmitGuard } from '../../ui/form';

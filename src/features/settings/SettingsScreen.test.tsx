@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { navigatorKey } from '../../app/navigation';
-import { TranslationBlocProvider } from '../../app/TranslationBlocContext';
+import { navigatorKey } from '../../navigation/navigation';
+import { TranslationBlocProvider } from '../../i18n/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { NavDrawerWidget } from '../drawer/NavDrawerWidget';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation';
-import { useTranslationState } from '../../app/TranslationBlocContext';
+import { openRoute } from '../../navigation/navigation';
+import { useTranslationState } from '../../i18n/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import { isSignedIn, ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
 import { AppColors } from '../../theme/colors';

@@ -1,5 +1,5 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { AreaScreens } from '../../navigation/navigation';
 import { SettingsScreen } from './SettingsScreen';
 
 /** The screens of this area on the app's stack. */
-export const settingsScreens: ScreenMap = { SettingsScreen };
+export const settingsScreens: AreaScreens<'settingsScreens'> = { SettingsScreen };

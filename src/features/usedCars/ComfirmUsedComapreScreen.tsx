@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../../app/useAppState';
+import { useAppState } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Car } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Car } from '../../models/carSearchModel';
 import { ShowToast as showToast } from '../../ui/messages';

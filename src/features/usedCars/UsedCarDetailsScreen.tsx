@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
-import { debugLog } from '../../app/debugLog';
-import { pushScreen, type ScreenProps } from '../../app/navigation';
-import { settings } from '../../app/settings';
-import { useAppState } from '../../app/useAppState';
+import { debugLog } from '../../config/debugLog';
+import { pushScreen, type ScreenProps } from '../../navigation/navigation';
+import { settings } from '../../config/settings';
+import { useAppState } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Car, CarDetail } from '../../models/carSearchModel';
 import { dialNumber } from '../../platform/links';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { UsedCar } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';

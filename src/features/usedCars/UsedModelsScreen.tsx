@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
-import { pushScreen, type ScreenProps } from '../../app/navigation';
+import { pushScreen, type ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Model } from '../../models/carModelsModel';
 import { AppColors } from '../../theme/colors';

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation';
+import type { AreaScreens } from '../../navigation/navigation';
 import { AddUsedCarsToCompareScreen } from './AddUsedCarsToCompareScreen';
 import { CarTypeScreen } from './CarTypeScreen';
 import { ComfirmUsedComapreScreen } from './ComfirmUsedComapreScreen';
@@ -8,7 +8,7 @@ import { UsedCarsFromModelScreen } from './UsedCarsFromModelScreen';
 import { UsedModelsScreen } from './UsedModelsScreen';
 
 /** The screens of this area on the app's stack. */
-export const usedCarScreens: ScreenMap = {
+export const usedCarScreens: AreaScreens<'usedCarScreens'> = {
   CarTypeScreen,
   UsedBrandsScreen,
   UsedModelsScreen,

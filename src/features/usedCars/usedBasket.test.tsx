@@ -3,16 +3,16 @@ import React from 'react';
 
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
-import { pushScreen } from '../../app/navigation';
-import { AppStatesProvider } from '../../app/useAppState';
+import { pushScreen } from '../../navigation/navigation';
+import { AppStatesProvider } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { Car } from '../../models/carSearchModel';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { ComfirmUsedComapreScreen } from './ComfirmUsedComapreScreen';
 import { callableNumber, UsedCompareButton } from './usedCarParts';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   pushScreen: jest.fn(() => true),
 }));
 jest.mock('../../ui/messages', () => ({ ...jest.requireActual('../../ui/messages'), ShowToast: jest.fn() }));

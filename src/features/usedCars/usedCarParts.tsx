@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
-import { pushScreen } from '../../app/navigation';
-import { useAppState } from '../../app/useAppState';
+import { pushScreen } from '../../navigation/navigation';
+import { useAppState } from '../../state/useAppState';
 import { CompareFab } from '../newCars/carParts';
 
 /** Colours of the used-car screens beyond the brand colours. */

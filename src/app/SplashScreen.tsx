@@ -1,15 +1,15 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { appCode } from '../../app/appCodeLoad';
-import { debugLog } from '../../app/debugLog';
-import { replaceScreen } from '../../app/navigation';
-import { settings } from '../../app/settings';
-import { pushMessaging } from '../../platform/pushService';
-import { AppColors } from '../../theme/colors';
-import { fontsReady } from '../../theme/fontLoading';
-import { hp } from '../../theme/SizeConfig';
-import { ScreenFrame } from '../../ui/ScreenFrame';
+import { appCode } from './appCodeLoad';
+import { debugLog } from '../config/debugLog';
+import { replaceScreen } from '../navigation/navigation';
+import { settings } from '../config/settings';
+import { pushMessaging } from '../platform/pushService';
+import { AppColors } from '../theme/colors';
+import { fontsReady } from '../theme/fontLoading';
+import { hp } from '../theme/SizeConfig';
+import { ScreenFrame } from '../ui/ScreenFrame';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -55,18 +55,14 @@ export function SplashScreen() {
   return (
     <ScreenFrame backgroundColor={AppColors.blue} testID="splash-screen">
       <View style={styles.fill}>
+        <Image source={require('../../assets/images/splash.png')} style={styles.cover} resizeMode="cover" />
         <Image
-          source={require('../../../assets/images/splash.png')}
-          style={styles.cover}
-          resizeMode="cover"
-        />
-        <Image
-          source={require('../../../assets/images/splashLogo.png')}
+          source={require('../../assets/images/splashLogo.png')}
           style={[styles.logo, { top: hp(13), height: hp(20), width: hp(20) }]}
           resizeMode="contain"
         />
         <Image
-          source={require('../../../assets/images/splashCar.png')}
+          source={require('../../assets/images/splashCar.png')}
           style={[styles.car, { height: hp(53) }]}
           resizeMode="contain"
         />

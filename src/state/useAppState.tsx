@@ -1,10 +1,14 @@
 import React, { createContext, use, useContext } from 'react';
 
 import { useNotifier, useNotifierSelector } from './ChangeNotifier';
-import { AppStateRegistry, type AppStateKey, type AppStateTypes } from './appStates';
+import type { AppStateKey, AppStateTypes } from './appStateTypes';
+import type { StateRegistry } from './registry';
+
+type AppStateRegistry = StateRegistry<AppStateTypes>;
 
 const RegistryContext = createContext<AppStateRegistry | null>(null);
 
+/** Gives the screens below it the registry that the root made (once, for the life of the app). */
 export function AppStatesProvider({
   registry,
   children,

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useState } from 'react';
 
-import { useNotifier } from './ChangeNotifier';
-import { TranslationBloc, type TranslationState } from '../i18n/TranslationBloc';
+import { useNotifier } from '../state/ChangeNotifier';
+import { TranslationBloc, type TranslationState } from './TranslationBloc';
 
 const BlocContext = createContext<(() => TranslationBloc) | null>(null);
 
