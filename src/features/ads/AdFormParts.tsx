@@ -151,7 +151,10 @@ export function CheckRow({
   );
 }
 
-/** A select detail: its name above a drop-down of its options. */
+/**
+ * A select detail: its name above a drop-down of its options. An answer that is none of them
+ * (an ad posted in the other language) is shown, and listed first, until another is picked.
+ */
 export function DetailSelect({
   name,
   options,
@@ -165,13 +168,14 @@ export function DetailSelect({
   onChange: (option: string) => void;
   testID: string;
 }) {
+  const listed = value === '' || options.includes(value) ? options : [value, ...options];
   return (
     <View style={styles.gridTile}>
       <AppText style={styles.detailName}>{name}</AppText>
       <View style={[styles.box, { height: 6 * hm() }]}>
         <DropDown
-          items={options.map((option) => ({ value: option, label: option, textStyle: styles.itemText }))}
-          value={options.find((o) => o === value) ?? null}
+          items={listed.map((option) => ({ value: option, label: option, textStyle: styles.itemText }))}
+          value={listed.find((o) => o === value) ?? null}
           hint={t('homeScreen.BrandlHint')}
           onChange={onChange}
           style={styles.fill}

@@ -7,8 +7,9 @@ import { startBackend, type Backend } from '../../../backend/server';
 import { configureSettings, settings } from '../../app/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import { LocalPhotoPicker } from '../../platform/photoPickerLocal';
-import { installNodeFetch } from '../../testing/nodeFetch';
+import { installNodeFetch, nodeFetch } from '../../testing/nodeFetch';
 import { messageCenter } from '../../ui/messages';
+import { AddCarState } from './AddCarState';
 import { EditUsedCarState } from './EditUsedCarState';
 
 installNodeFetch();
@@ -22,10 +23,12 @@ beforeAll(async () => {
   await translations.setNewLanguage('en');
 });
 afterAll(async () => {
+  await translations.setNewLanguage('en');
   configureSettings(saved);
   await backend.close();
 });
 beforeEach(async () => {
+  await translations.setNewLanguage('en');
   await AsyncStorage.clear();
   await AsyncStorage.setItem('UserId', '1001');
   await AsyncStorage.setItem('UserName', 'Samir Nabil');
@@ -115,6 +118,71 @@ describe('opening an ad', () => {
     await state.retry('5024');
     expect([state.loadFailed, state.brands.length > 1]).toEqual([false, true]);
   });
+});
+
+describe('an ad edited in the other language than it was posted in', () => {
+  /** The answers of the select details Seats, Owners and Fuel, as the server keeps them. */
+  async function storedAnswers(carId: string): Promise<Record<number, string>> {
+    const reply = await nodeFetch(`${backend.url}/mobile/api/GetForEdit/${carId}/1001/en`);
+    const ad = JSON.parse(await reply.text()).Results.Car[0];
+    const details = ad.CarDetails.flatMap((g: { CategoryDetails: unknown[] }) => g.CategoryDetails);
+    return Object.fromEntries(
+      details
+        .filter((d: { KeyId: number }) => [104, 301, 303].includes(d.KeyId))
+        .map((d: { KeyId: number; Value: string }) => [d.KeyId, d.Value]),
+    );
+  }
+
+  // [language posted in, its answers, language edited in]
+  test.each([
+    ['en', ['Leather', 'Second owner', 'Diesel'], 'ar'],
+    ['ar', ['جلد', 'مالك ثان', 'ديزل'], 'en'],
+  ] as const)(
+    'posted in %s with %j and saved untouched in %s: the answers stay',
+    async (postLang, answers, editLang) => {
+      await translations.setNewLanguage(postLang);
+      const form = new AddCarState({ picker: new LocalPhotoPicker() });
+      await form.getDataRequest();
+      for (const [keyId, answer] of [104, 301, 303].map((k, i) => [k, answers[i]] as const)) {
+        form.onDropDownApisValuesChange(
+          form.carCategoryDetails.find((d) => d.id === keyId)!,
+          answer,
+        );
+      }
+      await form.getImageCover('gallery');
+      form.phoneController.text = '01001234567';
+      form.descriptionController.text = 'One careful owner';
+      form.priceController.text = '210000';
+      form.kmController.text = '64000';
+      completeForm(form);
+      await form.SubmitCarRequest();
+      const ads = JSON.parse(await (await nodeFetch(`${backend.url}/mobile/api/GetAds/1001/en`)).text());
+      const carId = String(ads.Cars[0].CarId);
+      const posted = { 104: answers[0], 301: answers[1], 303: answers[2] };
+      expect(await storedAnswers(carId)).toEqual(posted);
+
+      await translations.setNewLanguage(editLang);
+      const { state } = await openAd(carId);
+      // Each drop-down shows the ad's own answer, though it is none of this language's options.
+      const shownAnswers = [104, 301, 303].map((k) =>
+        state.selectedOption(state.details.find((d) => d.keyId === k)!),
+      );
+      expect(shownAnswers).toEqual(answers);
+      completeForm(state);
+      await state.SubmitCarRequest(carId);
+      expect(messageCenter.toast?.text).toBe(t('AddUsedCarScreen.SuccessMesage'));
+      expect(await storedAnswers(carId)).toEqual(posted);
+
+      // A pick of this language's option is what goes then.
+      const { state: again } = await openAd(carId);
+      const seats = again.details.find((d) => d.keyId === 104)!;
+      const option = seats.keyValues!.split(',')[0];
+      again.onDropDownApisValuesChange(seats, option);
+      completeForm(again);
+      await again.SubmitCarRequest(carId);
+      expect(await storedAnswers(carId)).toEqual({ ...posted, 104: option });
+    },
+  );
 });
 
 describe('existing photos', () => {

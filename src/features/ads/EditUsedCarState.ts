@@ -29,7 +29,6 @@ import {
   MAX_AD_PHOTOS,
   newClient,
   openYearPicker,
-  optionsOf,
   readsSettled,
   routeIsOpen,
   showAdFlushBar,
@@ -252,23 +251,23 @@ export class EditUsedCarState extends ChangeNotifier {
     return true;
   }
 
-  /** The drop-down of a select detail shows its stored value when that is one of its options. */
+  /**
+   * A select detail shows and sends the answer the ad holds until the user picks another, in
+   * whatever language the ad was posted (an answer of the other language is no option here).
+   */
   private takeStoredOption(detail: CategoryDetail): void {
-    const options = optionsOf(detail.keyValues);
     let item = this.selectItems.find((i) => i.keyId === detail.keyId);
     if (!item) {
-      item = new AddCarItemModel({ keyId: detail.keyId ?? 0, id: detail.id, value: options[0] });
+      item = new AddCarItemModel({ keyId: detail.keyId ?? 0, id: detail.id, value: '' });
       this.selectItems.push(item);
     }
     item.id = detail.id;
-    if (options.includes(detail.value ?? '')) item.value = detail.value!;
-    else if (!options.includes(item.value)) item.value = options[0];
-    detail.value = item.value;
+    item.value = detail.value ?? '';
   }
 
   /** The option a select detail's drop-down shows. */
   selectedOption(detail: CategoryDetail): string {
-    return this.selectItems.find((i) => i.keyId === detail.keyId)?.value ?? optionsOf(detail.keyValues)[0];
+    return this.selectItems.find((i) => i.keyId === detail.keyId)?.value ?? detail.value ?? '';
   }
 
   /** Loads the choice lists and puts the ad's own entry first in each; resolves whether it worked. */
