@@ -60,7 +60,7 @@ async function openAd(carId: string, download: (path: string) => Promise<string>
   return { state, picker };
 }
 
-function completeForm(state: EditUsedCarState) {
+function completeForm(state: { CheckedBox1(v: boolean): void; CheckedBox2(v: boolean): void }) {
   state.CheckedBox1(true);
   state.CheckedBox2(true);
 }
