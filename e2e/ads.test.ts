@@ -32,8 +32,8 @@ function shown(page: Page, testId: string): Locator {
 }
 
 /** The app in a language with the user's profile in the store, as sign-in leaves it. */
-async function signedIn(lang: Lang): Promise<Page> {
-  const page = await session.newPage({ viewport: VIEWPORT, locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
+async function signedIn(lang: Lang, viewport = VIEWPORT): Promise<Page> {
+  const page = await session.newPage({ viewport, locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
   await page.addInitScript(
     ([language, id, name]) => {
       if (!/^https?:/.test(window.location.protocol)) return;
@@ -376,6 +376,40 @@ test('editing ad 5024: the ad id first, "FactoryPaint" "1", the new photo before
   await shown(page, 'app-bar-back').click();
   await shown(page, 'my-ads-list').waitFor();
   await page.close();
+});
+
+describe('the kept photos of an ad with three stand in one row', () => {
+  for (const [lang, width] of [
+    ['en', 360],
+    ['ar', 400],
+    ['en', 430],
+    ['ar', 360],
+  ] as const) {
+    test(`${lang} at ${width} px`, async () => {
+      session.backend.reset();
+      const page = await signedIn(lang, { width, height: 800 });
+      await openMyAds(page);
+      await shown(page, 'my-ad-5024-edit').click();
+      await shown(page, 'edit-car-form').waitFor({ timeout: 15_000 });
+      const boxes = [];
+      for (let i = 0; i < 3; i++) {
+        boxes.push((await shown(page, `edit-existing-photo-${i}`).boundingBox())!);
+      }
+      assert.deepEqual(
+        boxes.map((b) => Math.round(b.y)),
+        [0, 0, 0].map(() => Math.round(boxes[0].y)),
+        'one row',
+      );
+      for (const box of boxes) assert.ok(box.x >= 0 && box.x + box.width <= width, 'within the screen');
+      // The row runs from the start side: right to left in Arabic.
+      const xs = boxes.map((b) => b.x);
+      assert.deepEqual(
+        xs,
+        [...xs].sort((a, b) => (lang === 'ar' ? b - a : a - b)),
+      );
+      await page.close();
+    });
+  }
 });
 
 test('a kept photo that fails to download stops Save with a message; the next Save sends all', async () => {

@@ -235,8 +235,11 @@ export function SaveButton({
   );
 }
 
+/** The space between the form's content and the screen's sides. */
+export const FORM_SIDE_PADDING = 16;
+
 export const formStyles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingVertical: 12, alignItems: 'stretch' },
+  content: { paddingHorizontal: FORM_SIDE_PADDING, paddingVertical: 12, alignItems: 'stretch' },
 });
 
 const styles = StyleSheet.create({

@@ -22,9 +22,13 @@ import {
   sp,
   YearBox,
   AdDetailGrids,
+  FORM_SIDE_PADDING,
 } from './AdFormParts';
 import { isTicked, t } from './adForm';
 import type { EditUsedCarState } from './EditUsedCarState';
+
+/** The space between two photo tiles of a row. */
+const TILE_GAP = 7;
 
 const coverPicture = require('../../../assets/images/add_car_images/cover_image.png');
 const deleteIcon = require('../../../assets/images/icon_delete.png');
@@ -78,7 +82,10 @@ function EditCarBody({
       />
     );
   }
-  const tile = SizeConfig.isReady ? { width: wp(32), height: hp(14) } : { width: 120, height: 100 };
+  // Three tiles and their two gaps fill the form's width, so three always stand in one row.
+  const formWidth = SizeConfig.isReady ? SizeConfig.screenWidth - 2 * FORM_SIDE_PADDING : 368;
+  const tileWidth = Math.floor((formWidth - 2 * TILE_GAP) / 3);
+  const tile = { width: tileWidth, height: SizeConfig.isReady ? hp(14) : 100 };
   const full = !state.canAddPhoto;
   return (
     <>
@@ -301,7 +308,7 @@ function DeleteIcon({ onPress, testID }: { onPress: () => void; testID: string }
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  photoGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 7, rowGap: 10, marginBottom: 10 },
+  photoGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: 10, marginBottom: 10 },
   tile: { backgroundColor: '#E5E5E5', overflow: 'hidden' },
   delete: { position: 'absolute', top: 5, start: 5 },
   deleteIcon: { width: 22, height: 22, tintColor: '#FF0000' },
