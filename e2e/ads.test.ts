@@ -391,7 +391,7 @@ describe('the kept photos of an ad with three stand in one row', () => {
       await openMyAds(page);
       await shown(page, 'my-ad-5024-edit').click();
       await shown(page, 'edit-car-form').waitFor({ timeout: 15_000 });
-      const boxes = [];
+      const boxes: { x: number; y: number; width: number }[] = [];
       for (let i = 0; i < 3; i++) {
         boxes.push((await shown(page, `edit-existing-photo-${i}`).boundingBox())!);
       }
@@ -414,7 +414,8 @@ describe('the kept photos of an ad with three stand in one row', () => {
 
 test('a kept photo that fails to download stops Save with a message; the next Save sends all', async () => {
   session.backend.reset();
-  session.backend.fail({ pathPrefix: '/images/1000x1000/used/5026-2', mode: 'status500', times: 1 });
+  // The photo fails until the server is healthy again, at the refused Save too.
+  session.backend.fail({ pathPrefix: '/images/1000x1000/used/5026-2', mode: 'status500' });
   const page = await signedIn('en');
   await openMyAds(page);
   await shown(page, 'my-ad-5026-edit').click();
@@ -425,6 +426,7 @@ test('a kept photo that fails to download stops Save with a message; the next Sa
   assert.equal(await barText(page), "The ad's photos could not be loaded; please try Save again");
   assert.equal(posted().length, 0);
   await page.waitForTimeout(500);
+  session.backend.reset();
   await shown(page, 'ad-save').click();
   const request = await until(() => posted()[0]);
   assert.equal(JSON.parse(request.bodyText).Images.length, 3);

@@ -18,7 +18,10 @@ let backend: Backend;
 const saved = { ...settings };
 beforeAll(async () => {
   backend = await startBackend({ port: 0 });
-  configureSettings({ mobileApiBaseUrl: `${backend.url}/mobile/api/` });
+  configureSettings({
+    mobileApiBaseUrl: `${backend.url}/mobile/api/`,
+    imageServiceBaseUrl: `${backend.url}/images/`,
+  });
   await translations.init(['en', 'ar']);
   await translations.setNewLanguage('en');
 });
@@ -226,6 +229,54 @@ describe('existing photos', () => {
     expect(lastBody().Images.map((i: { Image: string }) => i.Image)).toEqual(
       state.imagePaths.map((p) => `b64:${p}`),
     );
+  });
+});
+
+describe('kept photos downloaded from the image service', () => {
+  const photoGets = () => backend.requests.filter((r) => r.rawUrl.startsWith('/images/1000x1000/used/5026-'));
+
+  test('a Save after a refused one fetches the missing photo then and sends the whole set once', async () => {
+    // The second photo fails until the server is healthy again.
+    backend.fail({ pathPrefix: '/images/1000x1000/used/5026-2', mode: 'status500' });
+    const state = new EditUsedCarState({ picker: new LocalPhotoPicker() });
+    await state.open('5026');
+    completeForm(state);
+    await state.SubmitCarRequest('5026');
+    expect([bar(), posts().length]).toEqual([t('AddUsedCarScreen.PhotoDownloadError'), 0]);
+    // The refused Save asked for the missing photo again and nothing more.
+    expect(photoGets().map((r) => r.rawUrl.split('/').pop())).toEqual([
+      '5026-1.jpg',
+      '5026-2.jpg',
+      '5026-3.jpg',
+      '5026-2.jpg',
+    ]);
+
+    backend.reset();
+    messageCenter.reset();
+    await state.SubmitCarRequest('5026');
+    expect(posts()).toHaveLength(1);
+    const kept = await Promise.all(
+      [1, 2, 3].map(async (i) => {
+        const reply = await nodeFetch(`${backend.url}/images/1000x1000/used/5026-${i}.jpg`);
+        return Buffer.from(await reply.arrayBuffer()).toString('base64');
+      }),
+    );
+    expect(lastBody().Images.map((i: { Image: string }) => i.Image)).toEqual(kept);
+    expect([bar(), messageCenter.toast?.text]).toEqual([null, t('AddUsedCarScreen.SuccessMesage')]);
+  });
+
+  test('a photo that is still failing at the next Save is refused again, with nothing sent', async () => {
+    backend.fail({ pathPrefix: '/images/1000x1000/used/5031-2', mode: 'drop' });
+    const state = new EditUsedCarState({ picker: new LocalPhotoPicker() });
+    await state.open('5031');
+    expect(state.imagePaths).toEqual(['used/5031-1.jpg', 'used/5031-2.jpg']);
+    completeForm(state);
+    for (let i = 0; i < 2; i++) {
+      messageCenter.reset();
+      await state.SubmitCarRequest('5031');
+      expect([bar(), posts().length]).toEqual([t('AddUsedCarScreen.PhotoDownloadError'), 0]);
+    }
+    expect(messageCenter.loadingDialog).toBeNull();
   });
 });
 

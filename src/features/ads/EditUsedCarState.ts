@@ -48,11 +48,13 @@ function textOf(value: JsonValue | string | number | null | undefined): string {
 
 /** One run of the existing photos' downloads: one slot per path, in the ad's order. */
 interface DownloadRun {
+  readonly paths: readonly string[];
+  /** The downloaded photos; null where a download has not succeeded (yet). */
   readonly slots: (AddCarImageModel | null)[];
-  failed: boolean;
-  /** Every download of the run has ended. */
+  /** Every download under way has ended. */
   settled: boolean;
-  readonly done: Promise<void>;
+  /** Settles when the downloads under way have ended. */
+  done: Promise<void>;
 }
 
 /**
@@ -313,39 +315,55 @@ export class EditUsedCarState extends ChangeNotifier {
    */
   convertApiImagesTobase(): void {
     const paths = [...this.imagePaths];
-    const slots: (AddCarImageModel | null)[] = paths.map(() => null);
-    const run: { slots: typeof slots; failed: boolean; settled: boolean; done: Promise<void> } = {
-      slots,
-      failed: false,
+    const run: DownloadRun = {
+      paths,
+      slots: paths.map(() => null),
       settled: false,
       done: Promise.resolve(),
     };
     this.download = run;
     this.existingImages = [];
-    run.done = Promise.all(
-      paths.map(async (path, index) => {
+    run.done = this.fetchSlots(
+      run,
+      paths.map((_, i) => i),
+    );
+    this.notifyListeners();
+  }
+
+  /** Downloads the photos of these slots of a run; settles when every one has ended. */
+  private fetchSlots(run: DownloadRun, indexes: number[]): Promise<void> {
+    run.settled = false;
+    return Promise.all(
+      indexes.map(async (index) => {
         try {
-          const text = await this.networkImageToBase64(path);
+          const text = await this.networkImageToBase64(run.paths[index]);
           if (this.download !== run) return;
-          slots[index] = new AddCarImageModel(text);
-          this.existingImages = slots.flatMap((s) => (s ? [s] : []));
+          run.slots[index] = new AddCarImageModel(text);
+          this.existingImages = run.slots.flatMap((s) => (s ? [s] : []));
         } catch (error) {
-          if (this.download === run) run.failed = true;
           debugLog('existing photo download failed', error instanceof Error ? error.name : typeof error);
         }
       }),
     ).then(() => {
       run.settled = true;
     });
-    this.notifyListeners();
   }
 
-  /** Whether the kept photos are all downloaded. */
+  /**
+   * Whether every kept photo is downloaded: waits for the downloads under way, then fetches
+   * again, at this moment, each photo whose download failed.
+   */
   private async existingPhotosReady(): Promise<boolean> {
     const run = this.download;
     if (!run) return this.imagePaths.length === 0;
     await run.done;
-    return this.download === run && !run.failed && run.slots.every((s) => s !== null);
+    if (this.download !== run) return false;
+    const missing = run.slots.flatMap((slot, i) => (slot === null ? [i] : []));
+    if (missing.length > 0) {
+      run.done = this.fetchSlots(run, missing);
+      await run.done;
+    }
+    return this.download === run && run.slots.every((s) => s !== null);
   }
 
   // -- Change handlers ----------------------------------------------------------------------
@@ -497,8 +515,8 @@ export class EditUsedCarState extends ChangeNotifier {
 
   /**
    * Checks and sends the edited ad: new photos first, then the kept ones in the ad's order.
-   * Save waits for photo reads and downloads and refuses when a kept photo could not be
-   * downloaded (the downloads then start again). A second tap while one runs sends nothing.
+   * Save waits for photo reads and downloads, fetches again each kept photo whose download
+   * failed, and refuses while one still cannot be had. A second tap while one runs sends nothing.
    */
   SubmitCarRequest(carId: string, routeKey?: string): Promise<void> {
     return this.submitGuard.run(() => this.submit(carId, routeKey)).then(() => undefined);
@@ -507,15 +525,18 @@ export class EditUsedCarState extends ChangeNotifier {
   private async submit(carId: string, routeKey?: string): Promise<void> {
     dismissKeyboard();
     const mine = this.openGeneration;
-    const pending = this.newFiles.some((f) => f.base64 === null) || this.download?.settled === false;
+    const run = this.download;
+    const pending =
+      this.newFiles.some((f) => f.base64 === null) ||
+      (run !== null && (!run.settled || run.slots.some((slot) => slot === null)));
     const waiting = pending ? showLoadingDialog(t('lognInModule.SignUpScreen.LaodingApi')) : null;
     await readsSettled(this.newFiles);
     const downloaded = await this.existingPhotosReady();
     waiting?.close();
     if (mine !== this.openGeneration) return;
     if (!downloaded) {
+      // The next Save fetches what is still missing then.
       showAdFlushBar(t('AddUsedCarScreen.PhotoDownloadError'));
-      this.convertApiImagesTobase();
       return;
     }
     this.images = imagesOf(this.newFiles);
