@@ -1,15 +1,20 @@
 /** View parts that the ad creation and ad editing forms share, item for item. */
-import React from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { useNotifier } from '../../app/ChangeNotifier';
 
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../../ui/AppText';
 import { DropDown } from '../../ui/DropDown';
-import { FormField } from '../../ui/form';
+import { FormField, FormScroll } from '../../ui/form';
+import { PhotoSourceDialog } from '../../ui/PhotoSourceDialog';
+import { FailureMessage } from '../../ui/useLoad';
 import type { TextEditingController } from '../../ui/TextEditingController';
 import type { KeyboardAction, KeyboardKind } from '../../ui/TextWidgetField';
 import { optionsOf, t } from './adForm';
+import type { AdDetail, AdFormState } from './AdFormState';
 
 const tm = () => (SizeConfig.isReady ? SizeConfig.textMultiplier : 8);
 const hm = () => (SizeConfig.isReady ? SizeConfig.heightMultiplier : 8);
@@ -243,6 +248,7 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   item: { marginBottom: 10 },
   section: {
@@ -303,78 +309,248 @@ const styles = StyleSheet.create({
   saveText: { color: AppColors.white, fontWeight: '700', fontFamily: 'KufiRegular' },
 });
 
-/** What the detail grids read of one car detail (the ad form's and the edit form's records alike). */
-export interface AdDetail {
-  name: string | null;
-  keyType: string | null;
-  keyValues: string | null;
-}
-
-/** What the detail grids ask of the form's state. */
-export interface AdDetailsState<D extends AdDetail> {
-  textDetails: readonly D[];
-  textDetailControllers: readonly TextEditingController[];
-  selectedOption(detail: D): string;
-  valueChange(ticked: boolean, detail: D): void;
-  onDropDownApisValuesChange(detail: D, option: string): void;
-}
-
 /**
  * The car details of an ad form: the yes/no details as ticks in two columns, the choice
  * details as drop-downs in two columns, then the text details as fields.
  */
-export function AdDetailGrids<D extends AdDetail>({
-  state,
-  details,
-  idOf,
-  isChecked,
-}: {
-  state: AdDetailsState<D>;
-  details: readonly D[];
-  /** The detail's id in test ids and keys. */
-  idOf: (detail: D) => number | null;
-  isChecked: (detail: D) => boolean;
-}) {
-  const booleans = details.filter((d) => d.keyType === 'boolean');
-  const selects = details.filter((d) => d.keyType === 'select');
+export function AdDetailGrids<D extends AdDetail>({ state }: { state: AdFormState<D> }) {
+  const booleans = state.carCategoryDetails.filter((d) => d.keyType === 'boolean');
+  const selects = state.carCategoryDetails.filter((d) => d.keyType === 'select');
   return (
     <>
       <TwoColumns>
         {booleans.map((detail) => (
           <CheckRow
-            key={idOf(detail)}
+            key={state.detailKey(detail)}
             label={detail.name ?? ''}
-            checked={isChecked(detail)}
+            checked={state.isTicked(detail)}
             onChange={(ticked) => state.valueChange(ticked, detail)}
             textStyle={{ fontSize: sp(12) }}
-            testID={`ad-detail-${idOf(detail)}`}
+            testID={`ad-detail-${state.detailKey(detail)}`}
           />
         ))}
       </TwoColumns>
       <TwoColumns>
         {selects.map((detail) => (
           <DetailSelect
-            key={idOf(detail)}
+            key={state.detailKey(detail)}
             name={detail.name ?? ''}
             options={optionsOf(detail.keyValues)}
             value={state.selectedOption(detail)}
             onChange={(option) => state.onDropDownApisValuesChange(detail, option)}
-            testID={`ad-detail-${idOf(detail)}`}
+            testID={`ad-detail-${state.detailKey(detail)}`}
           />
         ))}
       </TwoColumns>
       {state.textDetails.map((detail, i) => (
         <FormField
-          key={idOf(detail)}
+          key={state.detailKey(detail)}
           label={detail.name ?? ''}
           showLabel={false}
           hint={detail.name ?? ''}
           controller={state.textDetailControllers[i]}
           action="done"
           style={{ fontSize: sp(14) }}
-          testID={`ad-detail-${idOf(detail)}`}
+          testID={`ad-detail-${state.detailKey(detail)}`}
         />
       ))}
+    </>
+  );
+}
+
+const disclaimerText = () => ({ fontSize: 2 * tm() });
+
+/**
+ * Everything of an ad form below its photos, item for item alike in both forms: the car's
+ * specification, KM, price and description, the car details, the owner's data, the two
+ * disclaimers and the Save button.
+ */
+export function AdFormFields<D extends AdDetail>({
+  state,
+  specsTitle,
+  onSave,
+}: {
+  state: AdFormState<D>;
+  /** The title over the specification. */
+  specsTitle: string;
+  onSave: () => void;
+}) {
+  return (
+    <>
+      <SectionTitle text={specsTitle} size={sp(15)} />
+      <LabeledDropDown
+        label={t('homeScreen.Brands')}
+        items={state.BrandsList}
+        value={state.selectedBrand}
+        itemLabel={(b) => b.name ?? ''}
+        onChange={(b) => state.onDropDownBrandChange(b)}
+        testID="ad-brand"
+      />
+      <LabeledDropDown
+        label={t('homeScreen.Models')}
+        items={state.ModelsList}
+        value={state.selectedModel}
+        itemLabel={(m) => m.name ?? ''}
+        onChange={(m) => state.onDropDownModelChange(m)}
+        testID="ad-model"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Car_cap')}
+        items={state.CapacityList}
+        value={state.selectedCapacity}
+        itemLabel={(c) => String(c.name ?? '')}
+        onChange={(c) => state.onDropDownCapacityChange(c)}
+        testID="ad-capacity"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Doors')}
+        items={state.DoorList}
+        value={state.selectedDoor}
+        itemLabel={(d) => d.name ?? ''}
+        onChange={(d) => state.onDropDownDoorChange(d)}
+        testID="ad-doors"
+      />
+      <YearBox year={state.Picked_date} onPress={() => state.showFromDateTimePicker()} testID="ad-year" />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.type')}
+        items={state.BodyTypeList}
+        value={state.selectedBody}
+        itemLabel={(b) => b.name ?? ''}
+        onChange={(b) => state.onDropDownBodytypeChange(b)}
+        testID="ad-body"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Transmission')}
+        items={state.TransList}
+        value={state.selectedTrans}
+        itemLabel={(b) => b.name ?? ''}
+        onChange={(b) => state.onDropDownTransChange(b)}
+        testID="ad-transmission"
+      />
+      <AdTextField
+        label={t('AddUsedCarScreen.KM')}
+        controller={state.kmController}
+        keyboard="number"
+        action="done"
+        testID="ad-km"
+      />
+      <AdTextField
+        label={t('AddUsedCarScreen.Price')}
+        controller={state.priceController}
+        keyboard="number"
+        action="done"
+        testID="ad-price"
+      />
+      <AdTextField
+        label={t('AddUsedCarScreen.Dis')}
+        controller={state.descriptionController}
+        keyboard="multiline"
+        action="newline"
+        lines={10}
+        testID="ad-description"
+      />
+      <SectionTitle text={t('AddUsedCarScreen.luxuries')} />
+      <AdDetailGrids state={state} />
+      <SectionTitle text={t('AddUsedCarScreen.OwnerData')} />
+      <AdTextField
+        label={t('StaticPages.Contact_Us_Screens.PhoneNumber')}
+        controller={state.phoneController}
+        keyboard="phone"
+        action="done"
+        testID="ad-phone"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Governorate')}
+        items={state.GovsList}
+        value={state.selectedGov}
+        itemLabel={(g) => g.name ?? ''}
+        onChange={(g) => state.onDropDownGovChange(g)}
+        testID="ad-governorate"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Area')}
+        items={state.AreaList}
+        value={state.selectedArea}
+        itemLabel={(c) => c.name ?? ''}
+        onChange={(c) => state.onDropDownAreaChange(c)}
+        testID="ad-city"
+      />
+      <CheckRow
+        label={t('AddUsedCarScreen.Disclamer1')}
+        checked={state.disclaimer1Checked}
+        onChange={(ticked) => state.CheckedBox1(ticked)}
+        textStyle={disclaimerText()}
+        testID="ad-disclaimer-1"
+      />
+      <CheckRow
+        label={t('AddUsedCarScreen.Disclamer2')}
+        checked={state.disclaimer2Checked}
+        onChange={(ticked) => state.CheckedBox2(ticked)}
+        textStyle={disclaimerText()}
+        testID="ad-disclaimer-2"
+      />
+      <SaveButton
+        disclaimer1={state.disclaimer1Checked}
+        disclaimer2={state.disclaimer2Checked}
+        busy={state.saving}
+        onPress={onSave}
+        testID="ad-save"
+      />
+    </>
+  );
+}
+
+/**
+ * The body of an ad form: its spinner while it loads, the failure message with a retry, or
+ * the scrolling form (the form's own photo area, then the fields) with the photo-source dialog.
+ */
+export function AdFormBody<D extends AdDetail>({
+  state,
+  testPrefix,
+  specsTitle,
+  photos,
+  onSave,
+}: {
+  state: AdFormState<D>;
+  /** Starts the test ids of the spinner, the failure message and the form. */
+  testPrefix: string;
+  specsTitle: string;
+  /** The form's photo area; `openSource` opens the photo-source dialog while a photo may be added. */
+  photos: (openSource: () => void) => React.ReactNode;
+  onSave: () => void;
+}) {
+  useNotifier(state);
+  const [choosingSource, setChoosingSource] = useState(false);
+  if (state.getDataLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={AppColors.blue} testID={`${testPrefix}-spinner`} />
+      </View>
+    );
+  }
+  if (state.getDataFailed) {
+    return (
+      <FailureMessage
+        text={t('AddUsedCarScreen.LoadFailed')}
+        onRetry={() => void state.retryLoad()}
+        testID={`${testPrefix}-failed`}
+      />
+    );
+  }
+  const openSource = () => {
+    if (state.canAddPhoto) setChoosingSource(true);
+  };
+  return (
+    <>
+      <FormScroll contentContainerStyle={formStyles.content} testID={`${testPrefix}-form`}>
+        {photos(openSource)}
+        <AdFormFields state={state} specsTitle={specsTitle} onSave={onSave} />
+      </FormScroll>
+      <PhotoSourceDialog
+        visible={choosingSource}
+        onClose={() => setChoosingSource(false)}
+        onPick={(source) => void state.getImageCover(source)}
+      />
     </>
   );
 }
