@@ -8,7 +8,7 @@ import { SizeConfig } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../../ui/AppText';
 import { DropDown } from '../../ui/DropDown';
-import { FormField, FormScroll } from '../../ui/form';
+import { FormField, FormScroll, GREY_BORDER, LabeledDropDown, sp } from '../../ui/form';
 import { PhotoSourceDialog } from '../../ui/PhotoSourceDialog';
 import { FailureMessage } from '../../ui/useLoad';
 import type { TextEditingController } from '../../ui/TextEditingController';
@@ -18,10 +18,7 @@ import type { AdDetail, AdFormState } from './AdFormState';
 
 const tm = () => (SizeConfig.isReady ? SizeConfig.textMultiplier : 8);
 const hm = () => (SizeConfig.isReady ? SizeConfig.heightMultiplier : 8);
-/** One scaled point: a three-hundredth of the screen width. */
-export const sp = (n: number) => (SizeConfig.isReady ? (SizeConfig.screenWidth * n) / 300 : n);
-
-export const GREY_BORDER = '#9E9E9E';
+export { sp };
 const FIELD_LABEL = '#232222';
 
 export function SectionTitle({ text, size }: { text: string; size?: number }) {
@@ -29,43 +26,6 @@ export function SectionTitle({ text, size }: { text: string; size?: number }) {
     <AppText style={[styles.section, { fontSize: size ?? 2.5 * tm() }]} accessibilityRole="header">
       {text}
     </AppText>
-  );
-}
-
-/** A labelled drop-down of the form; the label names it for screen readers. */
-export function LabeledDropDown<T>({
-  label,
-  items,
-  value,
-  itemLabel,
-  onChange,
-  testID,
-}: {
-  label: string;
-  items: readonly T[];
-  value: T | null;
-  itemLabel: (item: T) => string;
-  onChange: (item: T) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.item}>
-      <AppText style={styles.dropLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-        {label}
-      </AppText>
-      <View style={[styles.box, { height: 6 * hm() }]}>
-        <DropDown
-          items={items.map((item) => ({ value: item, label: itemLabel(item), textStyle: styles.itemText }))}
-          value={value}
-          hint={t('homeScreen.BrandlHint')}
-          onChange={onChange}
-          style={styles.fill}
-          textStyle={styles.selectedText}
-          accessibilityLabel={label}
-          testID={testID}
-        />
-      </View>
-    </View>
   );
 }
 

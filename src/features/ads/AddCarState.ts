@@ -22,13 +22,7 @@ import {
 import type { ApiProviders } from '../../api/ApiProviders';
 import { RequestRefusedError } from '../../api/requestUrl';
 import { pickerCancelRoutine, showWheelDatePicker } from '../../ui/WheelDatePicker';
-import {
-  fromDateAsDate,
-  NEW_CARS,
-  searchPathValues,
-  trimsOf,
-  type SearchPathValues,
-} from '../advancedSearch/searchCriteria';
+import { fromDateAsDate, NEW_CARS, searchPathValues, trimsOf, type SearchPathValues } from './searchCriteria';
 
 export { SAVED_AD_DELAY_MS } from './AdFormState';
 

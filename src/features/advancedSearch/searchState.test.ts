@@ -10,7 +10,7 @@ import { installNodeFetch } from '../../testing/nodeFetch';
 import { messageCenter } from '../../ui/messages';
 import { datePickerCenter } from '../../ui/WheelDatePicker';
 import { AddCarState } from '../ads/AddCarState';
-import { fromDateAsDate, trimPicture, trimsOf } from './searchCriteria';
+import { fromDateAsDate, trimPicture, trimsOf } from '../ads/searchCriteria';
 
 installNodeFetch();
 
