@@ -1,6 +1,6 @@
 /** View parts that the ad creation and ad editing forms share, item for item. */
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../app/ChangeNotifier';
 
@@ -8,7 +8,7 @@ import { SizeConfig } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../../ui/AppText';
 import { DropDown } from '../../ui/DropDown';
-import { FormField, FormScroll, GREY_BORDER, LabeledDropDown, sp } from '../../ui/form';
+import { CheckBoxRow, FormField, FormScroll, GREY_BORDER, LabeledDropDown, sp } from '../../ui/form';
 import { PhotoSourceDialog } from '../../ui/PhotoSourceDialog';
 import { FailureMessage } from '../../ui/useLoad';
 import type { TextEditingController } from '../../ui/TextEditingController';
@@ -82,37 +82,6 @@ export function AdTextField({
       }}
       testID={testID}
     />
-  );
-}
-
-/** A check-box row: the box at the start, the text after it, one tap target. */
-export function CheckRow({
-  label,
-  checked,
-  onChange,
-  textStyle,
-  testID,
-}: {
-  label: string;
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-  textStyle?: TextStyle;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
-      onPress={() => onChange(!checked)}
-      style={styles.checkRow}
-      testID={testID}
-    >
-      <View style={[styles.checkBox, checked ? styles.checkBoxOn : null]}>
-        {checked ? <View style={styles.checkMark} /> : null}
-      </View>
-      <AppText style={[styles.checkText, textStyle]}>{label}</AppText>
-    </Pressable>
   );
 }
 
@@ -239,20 +208,6 @@ const styles = StyleSheet.create({
   },
   yearText: { color: AppColors.black, fontWeight: '700', fontFamily: 'KufiRegular' },
   fieldLabel: { color: FIELD_LABEL, fontWeight: '400', fontFamily: 'KufiRegular' },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  checkBox: {
-    width: 20,
-    height: 20,
-    borderWidth: 2,
-    borderColor: AppColors.titleGrey,
-    borderRadius: 3,
-    marginEnd: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkBoxOn: { backgroundColor: AppColors.blue, borderColor: AppColors.blue },
-  checkMark: { width: 10, height: 10, backgroundColor: AppColors.white, borderRadius: 2 },
-  checkText: { flex: 1, color: AppColors.black, fontFamily: 'KufiRegular' },
   detailName: { color: AppColors.black, fontFamily: 'KufiRegular', marginBottom: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   half: { width: '50%', paddingHorizontal: 4 },
@@ -280,7 +235,7 @@ export function AdDetailGrids<D extends AdDetail>({ state }: { state: AdFormStat
     <>
       <TwoColumns>
         {booleans.map((detail) => (
-          <CheckRow
+          <CheckBoxRow
             key={state.detailKey(detail)}
             label={detail.name ?? ''}
             checked={state.isTicked(detail)}
@@ -435,14 +390,14 @@ export function AdFormFields<D extends AdDetail>({
         onChange={(c) => state.onDropDownAreaChange(c)}
         testID="ad-city"
       />
-      <CheckRow
+      <CheckBoxRow
         label={t('AddUsedCarScreen.Disclamer1')}
         checked={state.disclaimer1Checked}
         onChange={(ticked) => state.CheckedBox1(ticked)}
         textStyle={disclaimerText()}
         testID="ad-disclaimer-1"
       />
-      <CheckRow
+      <CheckBoxRow
         label={t('AddUsedCarScreen.Disclamer2')}
         checked={state.disclaimer2Checked}
         onChange={(ticked) => state.CheckedBox2(ticked)}

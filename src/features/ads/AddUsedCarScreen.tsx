@@ -20,15 +20,15 @@ const placeholders = {
   inside: require('../../../assets/images/add_car_images/inside_image.png'),
 };
 
-/** The seven photo slots: placeholder picture and label of each. */
+/** The seven photo slots: placeholder picture, label, and the name screen readers say. */
 const slots = [
-  { picture: placeholders.cover, label: 'AddUsedCarScreen.CaverImage' },
-  { picture: placeholders.cover, label: 'AddUsedCarScreen.FrontImage' },
-  { picture: placeholders.left, label: 'AddUsedCarScreen.LeftSide' },
-  { picture: placeholders.right, label: 'AddUsedCarScreen.RightSide' },
-  { picture: placeholders.back, label: 'AddUsedCarScreen.BackImage' },
-  { picture: placeholders.dashboard, label: 'AddUsedCarScreen.Tableaupicture' },
-  { picture: placeholders.inside, label: 'AddUsedCarScreen.InsideImage' },
+  { picture: placeholders.cover, label: 'AddUsedCarScreen.CaverImage', name: 'Cover' },
+  { picture: placeholders.cover, label: 'AddUsedCarScreen.FrontImage', name: 'Front' },
+  { picture: placeholders.left, label: 'AddUsedCarScreen.LeftSide', name: 'LeftSide' },
+  { picture: placeholders.right, label: 'AddUsedCarScreen.RightSide', name: 'RightSide' },
+  { picture: placeholders.back, label: 'AddUsedCarScreen.BackImage', name: 'Back' },
+  { picture: placeholders.dashboard, label: 'AddUsedCarScreen.Tableaupicture', name: 'Dashboard' },
+  { picture: placeholders.inside, label: 'AddUsedCarScreen.InsideImage', name: 'Interior' },
 ] as const;
 
 /** The form on which a signed-in user posts a used-car ad. */
@@ -94,7 +94,7 @@ function PhotoSlot({ state, index, onOpen }: { state: AddCarState; index: number
   return (
     <Pressable
       accessibilityRole={file ? 'image' : 'button'}
-      accessibilityLabel={label}
+      accessibilityLabel={t(`AddUsedCarScreen.PhotoSlotNames.${slots[index].name}`)}
       onPress={file ? undefined : onOpen}
       style={[styles.slot, size, cover ? styles.coverSlot : null]}
       testID={`ad-photo-slot-${index + 1}`}

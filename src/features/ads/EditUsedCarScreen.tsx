@@ -73,8 +73,8 @@ function EditPhotos({ state, openSource }: { state: EditUsedCarState; openSource
         {state.imagePaths.map((path, i) => (
           <View key={`${path}-${i}`} style={[styles.tile, tile]}>
             <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel={t('AddUsedCarScreen.CaverImage')}
+              accessibilityRole="button"
+              accessibilityLabel={t('AddUsedCarScreen.PhotoNumber', { number: String(i + 1) })}
               onPress={() => pushScreen('ViewCarImageScreenSingle', { imagePath: path })}
               style={styles.fill}
               testID={`edit-existing-photo-${i}`}

@@ -4,3 +4,4 @@ export { SubmitGuard, useSubmitGuard } from './SubmitGuard';
 export { firstFailure, isEmpty, passesChecks, type Check } from './validation';
 export { GREY_BORDER, LabeledDropDown, sp } from './FormRows';
 export { showFormFlushBar } from './formMessages';
+export { CheckBoxRow } from './CheckBoxRow';
