@@ -1,48 +1,16 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startBackend, type Backend } from '../../../backend/server';
-import { configureSettings, settings } from '../../app/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import { LocalPhotoPicker } from '../../platform/photoPickerLocal';
-import { installNodeFetch, nodeFetch } from '../../testing/nodeFetch';
+import { withAdFormBackend } from '../../testing/adFormBackend';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { messageCenter } from '../../ui/messages';
 import { AddCarState } from './AddCarState';
 import { EditUsedCarState } from './EditUsedCarState';
 
-installNodeFetch();
-
-let backend: Backend;
-const saved = { ...settings };
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  configureSettings({
-    mobileApiBaseUrl: `${backend.url}/mobile/api/`,
-    imageServiceBaseUrl: `${backend.url}/images/`,
-  });
-  await translations.init(['en', 'ar']);
-  await translations.setNewLanguage('en');
-});
-afterAll(async () => {
-  await translations.setNewLanguage('en');
-  configureSettings(saved);
-  await backend.close();
-});
-beforeEach(async () => {
-  await translations.setNewLanguage('en');
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('UserId', '1001');
-  await AsyncStorage.setItem('UserName', 'Samir Nabil');
-  messageCenter.reset();
-  backend.reset();
-});
-
-const t = (key: string) => translations.text(key);
-const posts = () => backend.requests.filter((r) => r.method === 'POST' && r.rawUrl.endsWith('/AddUsedCar'));
-const lastBody = () => JSON.parse(posts()[posts().length - 1].bodyText);
-const bar = () => messageCenter.flushBar?.message ?? null;
+const sample = withAdFormBackend({ signedIn: true });
+const { t, bar, posts, lastBody } = sample;
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Photo downloads that the test finishes by hand, in any order. */
@@ -115,7 +83,7 @@ describe('opening an ad', () => {
     ['/mobile/api/AddUsed/', 'status500'],
     ['/mobile/api/AddUsed/', 'drop'],
   ] as const)('a failure of %s (%s) ends the spinner with a retry that works', async (pathPrefix, mode) => {
-    backend.fail({ pathPrefix, mode, times: 1 });
+    sample.backend.fail({ pathPrefix, mode, times: 1 });
     const { state } = await openAd('5024');
     expect([state.getDataLoading, state.getDataFailed]).toEqual([false, true]);
     await state.retryLoad();
@@ -126,7 +94,7 @@ describe('opening an ad', () => {
 describe('an ad edited in the other language than it was posted in', () => {
   /** The answers of the select details Seats, Owners and Fuel, as the server keeps them. */
   async function storedAnswers(carId: string): Promise<Record<number, string>> {
-    const reply = await nodeFetch(`${backend.url}/mobile/api/GetForEdit/${carId}/1001/en`);
+    const reply = await nodeFetch(`${sample.backend.url}/mobile/api/GetForEdit/${carId}/1001/en`);
     const ad = JSON.parse(await reply.text()).Results.Car[0];
     const details = ad.CarDetails.flatMap((g: { CategoryDetails: unknown[] }) => g.CategoryDetails);
     return Object.fromEntries(
@@ -159,7 +127,9 @@ describe('an ad edited in the other language than it was posted in', () => {
       form.kmController.text = '64000';
       completeForm(form);
       await form.SubmitCarRequest();
-      const ads = JSON.parse(await (await nodeFetch(`${backend.url}/mobile/api/GetAds/1001/en`)).text());
+      const ads = JSON.parse(
+        await (await nodeFetch(`${sample.backend.url}/mobile/api/GetAds/1001/en`)).text(),
+      );
       const carId = String(ads.Cars[0].CarId);
       const posted = { 104: answers[0], 301: answers[1], 303: answers[2] };
       expect(await storedAnswers(carId)).toEqual(posted);
@@ -233,11 +203,12 @@ describe('existing photos', () => {
 });
 
 describe('kept photos downloaded from the image service', () => {
-  const photoGets = () => backend.requests.filter((r) => r.rawUrl.startsWith('/images/1000x1000/used/5026-'));
+  const photoGets = () =>
+    sample.backend.requests.filter((r) => r.rawUrl.startsWith('/images/1000x1000/used/5026-'));
 
   test('a Save after a refused one fetches the missing photo then and sends the whole set once', async () => {
     // The second photo fails until the server is healthy again.
-    backend.fail({ pathPrefix: '/images/1000x1000/used/5026-2', mode: 'status500' });
+    sample.backend.fail({ pathPrefix: '/images/1000x1000/used/5026-2', mode: 'status500' });
     const state = new EditUsedCarState({ picker: new LocalPhotoPicker() });
     await state.open('5026');
     completeForm(state);
@@ -251,13 +222,13 @@ describe('kept photos downloaded from the image service', () => {
       '5026-2.jpg',
     ]);
 
-    backend.reset();
+    sample.backend.reset();
     messageCenter.reset();
     await state.SubmitCarRequest('5026');
     expect(posts()).toHaveLength(1);
     const kept = await Promise.all(
       [1, 2, 3].map(async (i) => {
-        const reply = await nodeFetch(`${backend.url}/images/1000x1000/used/5026-${i}.jpg`);
+        const reply = await nodeFetch(`${sample.backend.url}/images/1000x1000/used/5026-${i}.jpg`);
         return Buffer.from(await reply.arrayBuffer()).toString('base64');
       }),
     );
@@ -266,7 +237,7 @@ describe('kept photos downloaded from the image service', () => {
   });
 
   test('a photo that is still failing at the next Save is refused again, with nothing sent', async () => {
-    backend.fail({ pathPrefix: '/images/1000x1000/used/5031-2', mode: 'drop' });
+    sample.backend.fail({ pathPrefix: '/images/1000x1000/used/5031-2', mode: 'drop' });
     const state = new EditUsedCarState({ picker: new LocalPhotoPicker() });
     await state.open('5031');
     expect(state.imagePaths).toEqual(['used/5031-1.jpg', 'used/5031-2.jpg']);
@@ -324,8 +295,8 @@ describe('Save', () => {
     const { state } = await openAd('5024');
     await state.getImageCover('gallery');
     completeForm(state);
-    backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'status500', times: 1 });
-    backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'drop', times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'status500', times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'drop', times: 1 });
     for (let i = 0; i < 3; i++) {
       await state.SubmitCarRequest('5024');
       if (i < 2) expect(bar()).toBe(t('AddUsedCarScreen.GeneralError'));
@@ -357,7 +328,7 @@ describe('Save', () => {
   test('a second tap while a Save runs sends nothing; punctuation alone is no price', async () => {
     const { state } = await openAd('5024');
     completeForm(state);
-    backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'delay', delayMs: 300, times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'delay', delayMs: 300, times: 1 });
     await Promise.all([state.SubmitCarRequest('5024'), state.SubmitCarRequest('5024')]);
     expect(posts()).toHaveLength(1);
     state.priceController.text = ',.';
