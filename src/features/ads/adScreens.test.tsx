@@ -67,6 +67,18 @@ test('the ad form loads once per opening: never again on a redraw or a language 
   });
 });
 
+/** The user's ads screen, with its first load answered. */
+async function renderMyAds() {
+  render(
+    wrap(
+      <MyAddsScreen route={route('MyAddsScreen', { userId: '1001' })} navigation={navigation} />,
+      new AppStateRegistry(appStateFactories),
+      new TranslationBloc(),
+    ),
+  );
+  await act(async () => undefined);
+}
+
 test.each([
   [1, ['edit', 'cancel']],
   [2, ['edit', 'cancel']],
@@ -93,14 +105,7 @@ test('only a published ad opens its details; an ad without a start date shows no
     .spyOn(ApiProviders.prototype, 'getUserAdds')
     .mockResolvedValue({ status: 200, headers: {}, body: '', model: ads });
   const clock = jest.spyOn(adClock, 'now').mockReturnValue(new Date(2026, 11, 22, 10, 0, 0));
-  render(
-    wrap(
-      <MyAddsScreen route={route('MyAddsScreen', { userId: '1001' })} navigation={navigation} />,
-      new AppStateRegistry(appStateFactories),
-      new TranslationBloc(),
-    ),
-  );
-  await act(async () => undefined);
+  await renderMyAds();
   expect(getAds).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('my-ad-7001-age').props.children).toBe('2 days ago');
   expect(screen.queryByTestId('my-ad-7002-age')).toBeNull();
@@ -130,14 +135,7 @@ test('a failed or refused ads reply shows a message with a retry, never "no ads"
       body: '',
       model: UserAddsModel.fromJson({ Cars: [] }),
     });
-  render(
-    wrap(
-      <MyAddsScreen route={route('MyAddsScreen', { userId: '1001' })} navigation={navigation} />,
-      new AppStateRegistry(appStateFactories),
-      new TranslationBloc(),
-    ),
-  );
-  await act(async () => undefined);
+  await renderMyAds();
   expect(screen.getByTestId('my-ads-failed')).toBeTruthy();
   expect(screen.queryByTestId('my-ads-empty')).toBeNull();
   await act(async () => {
