@@ -7,11 +7,13 @@ import { appStateFactories } from '../../app/appStateFactories';
 import { pushScreen } from '../../app/navigation';
 import { TranslationBlocProvider } from '../../app/TranslationBlocContext';
 import { AppStatesProvider } from '../../app/useAppState';
+import { translations } from '../../i18n/GlobalTranslations';
 import { SwitchLanguage, TranslationBloc } from '../../i18n/TranslationBloc';
 import { UserAddsModel } from '../../models/userAddsModel';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { adClock } from './adAge';
 import { AddUsedCarScreen } from './AddUsedCarScreen';
+import { DetailSelect } from './AdFormParts';
 import { actionsFor, MyAddsScreen } from './MyAddsScreen';
 
 jest.mock('../../app/navigation', () => ({
@@ -143,4 +145,25 @@ test('a failed or refused ads reply shows a message with a retry, never "no ads"
   });
   expect(screen.getByTestId('my-ads-empty')).toBeTruthy();
   getAds.mockRestore();
+});
+
+test.each([
+  ['an answer of the other language: shown, and listed first', 'Leather', ['Leather', 'قماش', 'جلد']],
+  ['one of the options: shown, the list as it is', 'جلد', ['قماش', 'جلد']],
+  ['no answer: the hint', '', ['قماش', 'جلد']],
+])('a select detail with %s', (_, value, listed) => {
+  const onChange = jest.fn();
+  render(
+    <DetailSelect name="الفرش" options={['قماش', 'جلد']} value={value} onChange={onChange} testID="seats" />,
+  );
+  const shownText = value || translations.text('homeScreen.BrandlHint');
+  expect(screen.getByTestId('seats').props.accessibilityLabel).toBe(`الفرش: ${shownText}`);
+  fireEvent.press(screen.getByTestId('seats'));
+  const items = listed.map((_, i) => screen.getByTestId(`seats-item-${i}`));
+  expect(items.map((item) => item.props.accessibilityState.selected)).toEqual(
+    listed.map((option) => option === value),
+  );
+  expect(screen.queryByTestId(`seats-item-${listed.length}`)).toBeNull();
+  fireEvent.press(screen.getByTestId('seats-item-0'));
+  expect(onChange).toHaveBeenCalledWith(listed[0]);
 });
