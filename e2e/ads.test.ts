@@ -32,8 +32,8 @@ function shown(page: Page, testId: string): Locator {
 }
 
 /** The app in a language with the user's profile in the store, as sign-in leaves it. */
-async function signedIn(lang: Lang): Promise<Page> {
-  const page = await session.newPage({ viewport: VIEWPORT, locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
+async function signedIn(lang: Lang, viewport = VIEWPORT): Promise<Page> {
+  const page = await session.newPage({ viewport, locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
   await page.addInitScript(
     ([language, id, name]) => {
       if (!/^https?:/.test(window.location.protocol)) return;
@@ -378,9 +378,137 @@ test('editing ad 5024: the ad id first, "FactoryPaint" "1", the new photo before
   await page.close();
 });
 
+/** Interactive elements (by role, tag or focus) that hold another one: "a control inside a control". */
+async function nestedControls(page: Page, testId: string): Promise<string[]> {
+  return shown(page, testId).evaluate((root) => {
+    const interactive =
+      'button, a[href], input, textarea, select, [tabindex], [role="button"], [role="checkbox"], [role="link"], [role="menuitem"]';
+    return Array.from(root.querySelectorAll(interactive))
+      .filter((e) => (e as HTMLElement).offsetParent !== null && e.querySelector(interactive) !== null)
+      .map((e) => e.getAttribute('data-testid') ?? e.tagName);
+  });
+}
+
+/** Elements that carry an accessible name their role does not allow (a div without a role). */
+async function namesWithoutRole(page: Page, testId: string): Promise<string[]> {
+  return shown(page, testId).evaluate((root) =>
+    Array.from(root.querySelectorAll('[aria-label]'))
+      .filter(
+        (e) =>
+          !e.hasAttribute('role') &&
+          !['BUTTON', 'INPUT', 'TEXTAREA', 'IMG', 'A', 'SELECT'].includes(e.tagName),
+      )
+      .map((e) => e.getAttribute('data-testid') ?? e.outerHTML.slice(0, 80)),
+  );
+}
+
+describe('what screen readers meet on the ad forms and My ads', () => {
+  const slotNames = {
+    en: [
+      'Cover photo',
+      'Front photo',
+      'Left side photo',
+      'Right side photo',
+      'Back photo',
+      'Dashboard photo',
+      'Interior photo',
+    ],
+    ar: [
+      'صورة الغلاف',
+      'صورة الأمام',
+      'صورة الجانب الأيسر',
+      'صورة الجانب الأيمن',
+      'صورة الخلف',
+      'صورة التابلوه',
+      'صورة الداخل',
+    ],
+  };
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: ticks say whether they are ticked, no control holds another, photo slots and tiles are named`, async () => {
+      session.backend.reset();
+      const page = await signedIn(lang);
+      await openMyAds(page);
+      await shown(page, 'my-ads-list').waitFor();
+      assert.deepEqual(await nestedControls(page, 'my-ads-list'), []);
+      // A published ad still opens from its card, and its buttons still act.
+      assert.equal(await shown(page, 'my-ad-5025').getAttribute('role'), 'button');
+
+      await shown(page, 'my-ads-add').click();
+      await shown(page, 'add-car-form').waitFor({ timeout: 15_000 });
+      const names: (string | null)[] = [];
+      for (let i = 1; i <= 7; i++)
+        names.push(await shown(page, `ad-photo-slot-${i}`).getAttribute('aria-label'));
+      assert.deepEqual(names, slotNames[lang]);
+      const back = await shown(page, 'app-bar-back').getAttribute('aria-label');
+      assert.ok(!names.includes(back ?? ''), `no slot is named like the back button (${back})`);
+      const boxes = shown(page, 'add-car-form').locator('[role="checkbox"]');
+      const count = await boxes.count();
+      assert.ok(count >= 6, `feature ticks and both disclaimers: ${count}`);
+      for (let i = 0; i < count; i++) assert.equal(await boxes.nth(i).getAttribute('aria-checked'), 'false');
+      for (const testId of ['ad-detail-101', 'ad-disclaimer-1', 'ad-disclaimer-2']) {
+        await shown(page, testId).click();
+        assert.equal(await shown(page, testId).getAttribute('aria-checked'), 'true', testId);
+      }
+      await shown(page, 'ad-disclaimer-2').click();
+      assert.equal(await shown(page, 'ad-disclaimer-2').getAttribute('aria-checked'), 'false');
+      assert.deepEqual(await nestedControls(page, 'add-car-form'), []);
+      assert.deepEqual(await namesWithoutRole(page, 'add-car-form'), []);
+      await shown(page, 'app-bar-back').click();
+
+      await shown(page, 'my-ad-5024-edit').click();
+      await shown(page, 'edit-car-form').waitFor({ timeout: 15_000 });
+      assert.deepEqual(await namesWithoutRole(page, 'edit-car-form'), []);
+      assert.deepEqual(await nestedControls(page, 'edit-car-form'), []);
+      assert.equal(await shown(page, 'edit-existing-photo-0').getAttribute('role'), 'button');
+      assert.equal(
+        await shown(page, 'edit-existing-photo-1').getAttribute('aria-label'),
+        lang === 'ar' ? 'الصورة 2' : 'Photo 2',
+      );
+      const ticked = shown(page, 'edit-car-form').locator('[role="checkbox"][aria-checked="true"]');
+      assert.ok((await ticked.count()) >= 1, 'a stored "true" detail is heard as ticked');
+      await page.close();
+    });
+  }
+});
+
+describe('the kept photos of an ad with three stand in one row', () => {
+  for (const [lang, width] of [
+    ['en', 360],
+    ['ar', 400],
+    ['en', 430],
+    ['ar', 360],
+  ] as const) {
+    test(`${lang} at ${width} px`, async () => {
+      session.backend.reset();
+      const page = await signedIn(lang, { width, height: 800 });
+      await openMyAds(page);
+      await shown(page, 'my-ad-5024-edit').click();
+      await shown(page, 'edit-car-form').waitFor({ timeout: 15_000 });
+      const boxes: { x: number; y: number; width: number }[] = [];
+      for (let i = 0; i < 3; i++) {
+        boxes.push((await shown(page, `edit-existing-photo-${i}`).boundingBox())!);
+      }
+      assert.deepEqual(
+        boxes.map((b) => Math.round(b.y)),
+        [0, 0, 0].map(() => Math.round(boxes[0].y)),
+        'one row',
+      );
+      for (const box of boxes) assert.ok(box.x >= 0 && box.x + box.width <= width, 'within the screen');
+      // The row runs from the start side: right to left in Arabic.
+      const xs = boxes.map((b) => b.x);
+      assert.deepEqual(
+        xs,
+        [...xs].sort((a, b) => (lang === 'ar' ? b - a : a - b)),
+      );
+      await page.close();
+    });
+  }
+});
+
 test('a kept photo that fails to download stops Save with a message; the next Save sends all', async () => {
   session.backend.reset();
-  session.backend.fail({ pathPrefix: '/images/1000x1000/used/5026-2', mode: 'status500', times: 1 });
+  // The photo fails until the server is healthy again, at the refused Save too.
+  session.backend.fail({ pathPrefix: '/images/1000x1000/used/5026-2', mode: 'status500' });
   const page = await signedIn('en');
   await openMyAds(page);
   await shown(page, 'my-ad-5026-edit').click();
@@ -391,6 +519,7 @@ test('a kept photo that fails to download stops Save with a message; the next Sa
   assert.equal(await barText(page), "The ad's photos could not be loaded; please try Save again");
   assert.equal(posted().length, 0);
   await page.waitForTimeout(500);
+  session.backend.reset();
   await shown(page, 'ad-save').click();
   const request = await until(() => posted()[0]);
   assert.equal(JSON.parse(request.bodyText).Images.length, 3);

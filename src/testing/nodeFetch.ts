@@ -12,8 +12,9 @@ export function nodeFetch(
 ) {
   return new Promise<{
     status: number;
-    headers: { forEach(fn: (value: string, name: string) => void): void };
+    headers: { forEach(fn: (value: string, name: string) => void): void; get(name: string): string | null };
     text(): Promise<string>;
+    arrayBuffer(): Promise<ArrayBuffer>;
   }>((resolve, reject) => {
     const body =
       init.body === undefined || init.body === null
@@ -30,14 +31,20 @@ export function nodeFetch(
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         const replyHeaders = Object.entries(res.headers).map(
           ([name, value]) => [name, Array.isArray(value) ? value.join(', ') : String(value ?? '')] as const,
         );
         resolve({
           status: res.statusCode ?? 0,
-          headers: { forEach: (fn) => replyHeaders.forEach(([name, value]) => fn(value, name)) },
+          headers: {
+            forEach: (fn) => replyHeaders.forEach(([name, value]) => fn(value, name)),
+            get: (name) => replyHeaders.find(([n]) => n === name.toLowerCase())?.[1] ?? null,
+          },
           text: async () => text,
+          arrayBuffer: async () =>
+            bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
         });
       });
     });

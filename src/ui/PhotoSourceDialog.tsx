@@ -7,7 +7,7 @@ import { AppColors } from '../theme/colors';
 import { AppText } from './AppText';
 import { appDirection, DirectionView } from './ScreenFrame';
 
-const closeIcon = require('../../assets/images/icon_delete.png');
+const closeIcon = require('../../assets/images/icon_close.png');
 
 /**
  * The camera-or-gallery dialog of the photo forms: two equal buttons side by side and a close

@@ -1,22 +1,24 @@
 /** View parts that the ad creation and ad editing forms share, item for item. */
-import React from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useNotifier } from '../../state/ChangeNotifier';
 
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../../ui/AppText';
 import { DropDown } from '../../ui/DropDown';
-import { FormField } from '../../ui/form';
+import { CheckBoxRow, FormField, FormScroll, GREY_BORDER, LabeledDropDown, sp } from '../../ui/form';
+import { PhotoSourceDialog } from '../../ui/PhotoSourceDialog';
+import { FailureMessage } from '../../ui/useLoad';
 import type { TextEditingController } from '../../ui/TextEditingController';
 import type { KeyboardAction, KeyboardKind } from '../../ui/TextWidgetField';
 import { optionsOf, t } from './adForm';
+import type { AdDetail, AdFormState } from './AdFormState';
 
 const tm = () => (SizeConfig.isReady ? SizeConfig.textMultiplier : 8);
 const hm = () => (SizeConfig.isReady ? SizeConfig.heightMultiplier : 8);
-/** One scaled point: a three-hundredth of the screen width. */
-export const sp = (n: number) => (SizeConfig.isReady ? (SizeConfig.screenWidth * n) / 300 : n);
-
-export const GREY_BORDER = '#9E9E9E';
+export { sp };
 const FIELD_LABEL = '#232222';
 
 export function SectionTitle({ text, size }: { text: string; size?: number }) {
@@ -24,43 +26,6 @@ export function SectionTitle({ text, size }: { text: string; size?: number }) {
     <AppText style={[styles.section, { fontSize: size ?? 2.5 * tm() }]} accessibilityRole="header">
       {text}
     </AppText>
-  );
-}
-
-/** A labelled drop-down of the form; the label names it for screen readers. */
-export function LabeledDropDown<T>({
-  label,
-  items,
-  value,
-  itemLabel,
-  onChange,
-  testID,
-}: {
-  label: string;
-  items: readonly T[];
-  value: T | null;
-  itemLabel: (item: T) => string;
-  onChange: (item: T) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.item}>
-      <AppText style={styles.dropLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-        {label}
-      </AppText>
-      <View style={[styles.box, { height: 6 * hm() }]}>
-        <DropDown
-          items={items.map((item) => ({ value: item, label: itemLabel(item), textStyle: styles.itemText }))}
-          value={value}
-          hint={t('homeScreen.BrandlHint')}
-          onChange={onChange}
-          style={styles.fill}
-          textStyle={styles.selectedText}
-          accessibilityLabel={label}
-          testID={testID}
-        />
-      </View>
-    </View>
   );
 }
 
@@ -120,38 +85,10 @@ export function AdTextField({
   );
 }
 
-/** A check-box row: the box at the start, the text after it, one tap target. */
-export function CheckRow({
-  label,
-  checked,
-  onChange,
-  textStyle,
-  testID,
-}: {
-  label: string;
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-  textStyle?: TextStyle;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
-      onPress={() => onChange(!checked)}
-      style={styles.checkRow}
-      testID={testID}
-    >
-      <View style={[styles.checkBox, checked ? styles.checkBoxOn : null]}>
-        {checked ? <View style={styles.checkMark} /> : null}
-      </View>
-      <AppText style={[styles.checkText, textStyle]}>{label}</AppText>
-    </Pressable>
-  );
-}
-
-/** A select detail: its name above a drop-down of its options. */
+/**
+ * A select detail: its name above a drop-down of its options. An answer that is none of them
+ * (an ad posted in the other language) is shown, and listed first, until another is picked.
+ */
 export function DetailSelect({
   name,
   options,
@@ -165,13 +102,14 @@ export function DetailSelect({
   onChange: (option: string) => void;
   testID: string;
 }) {
+  const listed = value === '' || options.includes(value) ? options : [value, ...options];
   return (
     <View style={styles.gridTile}>
       <AppText style={styles.detailName}>{name}</AppText>
       <View style={[styles.box, { height: 6 * hm() }]}>
         <DropDown
-          items={options.map((option) => ({ value: option, label: option, textStyle: styles.itemText }))}
-          value={options.find((o) => o === value) ?? null}
+          items={listed.map((option) => ({ value: option, label: option, textStyle: styles.itemText }))}
+          value={listed.find((o) => o === value) ?? null}
           hint={t('homeScreen.BrandlHint')}
           onChange={onChange}
           style={styles.fill}
@@ -231,11 +169,15 @@ export function SaveButton({
   );
 }
 
+/** The space between the form's content and the screen's sides. */
+export const FORM_SIDE_PADDING = 16;
+
 export const formStyles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingVertical: 12, alignItems: 'stretch' },
+  content: { paddingHorizontal: FORM_SIDE_PADDING, paddingVertical: 12, alignItems: 'stretch' },
 });
 
 const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   item: { marginBottom: 10 },
   section: {
@@ -266,20 +208,6 @@ const styles = StyleSheet.create({
   },
   yearText: { color: AppColors.black, fontWeight: '700', fontFamily: 'KufiRegular' },
   fieldLabel: { color: FIELD_LABEL, fontWeight: '400', fontFamily: 'KufiRegular' },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  checkBox: {
-    width: 20,
-    height: 20,
-    borderWidth: 2,
-    borderColor: AppColors.titleGrey,
-    borderRadius: 3,
-    marginEnd: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkBoxOn: { backgroundColor: AppColors.blue, borderColor: AppColors.blue },
-  checkMark: { width: 10, height: 10, backgroundColor: AppColors.white, borderRadius: 2 },
-  checkText: { flex: 1, color: AppColors.black, fontFamily: 'KufiRegular' },
   detailName: { color: AppColors.black, fontFamily: 'KufiRegular', marginBottom: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   half: { width: '50%', paddingHorizontal: 4 },
@@ -296,78 +224,248 @@ const styles = StyleSheet.create({
   saveText: { color: AppColors.white, fontWeight: '700', fontFamily: 'KufiRegular' },
 });
 
-/** What the detail grids read of one car detail (the ad form's and the edit form's records alike). */
-export interface AdDetail {
-  name: string | null;
-  keyType: string | null;
-  keyValues: string | null;
-}
-
-/** What the detail grids ask of the form's state. */
-export interface AdDetailsState<D extends AdDetail> {
-  textDetails: readonly D[];
-  textDetailControllers: readonly TextEditingController[];
-  selectedOption(detail: D): string;
-  valueChange(ticked: boolean, detail: D): void;
-  onDropDownApisValuesChange(detail: D, option: string): void;
-}
-
 /**
  * The car details of an ad form: the yes/no details as ticks in two columns, the choice
  * details as drop-downs in two columns, then the text details as fields.
  */
-export function AdDetailGrids<D extends AdDetail>({
-  state,
-  details,
-  idOf,
-  isChecked,
-}: {
-  state: AdDetailsState<D>;
-  details: readonly D[];
-  /** The detail's id in test ids and keys. */
-  idOf: (detail: D) => number | null;
-  isChecked: (detail: D) => boolean;
-}) {
-  const booleans = details.filter((d) => d.keyType === 'boolean');
-  const selects = details.filter((d) => d.keyType === 'select');
+export function AdDetailGrids<D extends AdDetail>({ state }: { state: AdFormState<D> }) {
+  const booleans = state.carCategoryDetails.filter((d) => d.keyType === 'boolean');
+  const selects = state.carCategoryDetails.filter((d) => d.keyType === 'select');
   return (
     <>
       <TwoColumns>
         {booleans.map((detail) => (
-          <CheckRow
-            key={idOf(detail)}
+          <CheckBoxRow
+            key={state.detailKey(detail)}
             label={detail.name ?? ''}
-            checked={isChecked(detail)}
+            checked={state.isTicked(detail)}
             onChange={(ticked) => state.valueChange(ticked, detail)}
             textStyle={{ fontSize: sp(12) }}
-            testID={`ad-detail-${idOf(detail)}`}
+            testID={`ad-detail-${state.detailKey(detail)}`}
           />
         ))}
       </TwoColumns>
       <TwoColumns>
         {selects.map((detail) => (
           <DetailSelect
-            key={idOf(detail)}
+            key={state.detailKey(detail)}
             name={detail.name ?? ''}
             options={optionsOf(detail.keyValues)}
             value={state.selectedOption(detail)}
             onChange={(option) => state.onDropDownApisValuesChange(detail, option)}
-            testID={`ad-detail-${idOf(detail)}`}
+            testID={`ad-detail-${state.detailKey(detail)}`}
           />
         ))}
       </TwoColumns>
       {state.textDetails.map((detail, i) => (
         <FormField
-          key={idOf(detail)}
+          key={state.detailKey(detail)}
           label={detail.name ?? ''}
           showLabel={false}
           hint={detail.name ?? ''}
           controller={state.textDetailControllers[i]}
           action="done"
           style={{ fontSize: sp(14) }}
-          testID={`ad-detail-${idOf(detail)}`}
+          testID={`ad-detail-${state.detailKey(detail)}`}
         />
       ))}
+    </>
+  );
+}
+
+const disclaimerText = () => ({ fontSize: 2 * tm() });
+
+/**
+ * Everything of an ad form below its photos, item for item alike in both forms: the car's
+ * specification, KM, price and description, the car details, the owner's data, the two
+ * disclaimers and the Save button.
+ */
+export function AdFormFields<D extends AdDetail>({
+  state,
+  specsTitle,
+  onSave,
+}: {
+  state: AdFormState<D>;
+  /** The title over the specification. */
+  specsTitle: string;
+  onSave: () => void;
+}) {
+  return (
+    <>
+      <SectionTitle text={specsTitle} size={sp(15)} />
+      <LabeledDropDown
+        label={t('homeScreen.Brands')}
+        items={state.BrandsList}
+        value={state.selectedBrand}
+        itemLabel={(b) => b.name ?? ''}
+        onChange={(b) => state.onDropDownBrandChange(b)}
+        testID="ad-brand"
+      />
+      <LabeledDropDown
+        label={t('homeScreen.Models')}
+        items={state.ModelsList}
+        value={state.selectedModel}
+        itemLabel={(m) => m.name ?? ''}
+        onChange={(m) => state.onDropDownModelChange(m)}
+        testID="ad-model"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Car_cap')}
+        items={state.CapacityList}
+        value={state.selectedCapacity}
+        itemLabel={(c) => String(c.name ?? '')}
+        onChange={(c) => state.onDropDownCapacityChange(c)}
+        testID="ad-capacity"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Doors')}
+        items={state.DoorList}
+        value={state.selectedDoor}
+        itemLabel={(d) => d.name ?? ''}
+        onChange={(d) => state.onDropDownDoorChange(d)}
+        testID="ad-doors"
+      />
+      <YearBox year={state.Picked_date} onPress={() => state.showFromDateTimePicker()} testID="ad-year" />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.type')}
+        items={state.BodyTypeList}
+        value={state.selectedBody}
+        itemLabel={(b) => b.name ?? ''}
+        onChange={(b) => state.onDropDownBodytypeChange(b)}
+        testID="ad-body"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Transmission')}
+        items={state.TransList}
+        value={state.selectedTrans}
+        itemLabel={(b) => b.name ?? ''}
+        onChange={(b) => state.onDropDownTransChange(b)}
+        testID="ad-transmission"
+      />
+      <AdTextField
+        label={t('AddUsedCarScreen.KM')}
+        controller={state.kmController}
+        keyboard="number"
+        action="done"
+        testID="ad-km"
+      />
+      <AdTextField
+        label={t('AddUsedCarScreen.Price')}
+        controller={state.priceController}
+        keyboard="number"
+        action="done"
+        testID="ad-price"
+      />
+      <AdTextField
+        label={t('AddUsedCarScreen.Dis')}
+        controller={state.descriptionController}
+        keyboard="multiline"
+        action="newline"
+        lines={10}
+        testID="ad-description"
+      />
+      <SectionTitle text={t('AddUsedCarScreen.luxuries')} />
+      <AdDetailGrids state={state} />
+      <SectionTitle text={t('AddUsedCarScreen.OwnerData')} />
+      <AdTextField
+        label={t('StaticPages.Contact_Us_Screens.PhoneNumber')}
+        controller={state.phoneController}
+        keyboard="phone"
+        action="done"
+        testID="ad-phone"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Governorate')}
+        items={state.GovsList}
+        value={state.selectedGov}
+        itemLabel={(g) => g.name ?? ''}
+        onChange={(g) => state.onDropDownGovChange(g)}
+        testID="ad-governorate"
+      />
+      <LabeledDropDown
+        label={t('AddUsedCarScreen.Area')}
+        items={state.AreaList}
+        value={state.selectedArea}
+        itemLabel={(c) => c.name ?? ''}
+        onChange={(c) => state.onDropDownAreaChange(c)}
+        testID="ad-city"
+      />
+      <CheckBoxRow
+        label={t('AddUsedCarScreen.Disclamer1')}
+        checked={state.disclaimer1Checked}
+        onChange={(ticked) => state.CheckedBox1(ticked)}
+        textStyle={disclaimerText()}
+        testID="ad-disclaimer-1"
+      />
+      <CheckBoxRow
+        label={t('AddUsedCarScreen.Disclamer2')}
+        checked={state.disclaimer2Checked}
+        onChange={(ticked) => state.CheckedBox2(ticked)}
+        textStyle={disclaimerText()}
+        testID="ad-disclaimer-2"
+      />
+      <SaveButton
+        disclaimer1={state.disclaimer1Checked}
+        disclaimer2={state.disclaimer2Checked}
+        busy={state.saving}
+        onPress={onSave}
+        testID="ad-save"
+      />
+    </>
+  );
+}
+
+/**
+ * The body of an ad form: its spinner while it loads, the failure message with a retry, or
+ * the scrolling form (the form's own photo area, then the fields) with the photo-source dialog.
+ */
+export function AdFormBody<D extends AdDetail>({
+  state,
+  testPrefix,
+  specsTitle,
+  photos,
+  onSave,
+}: {
+  state: AdFormState<D>;
+  /** Starts the test ids of the spinner, the failure message and the form. */
+  testPrefix: string;
+  specsTitle: string;
+  /** The form's photo area; `openSource` opens the photo-source dialog while a photo may be added. */
+  photos: (openSource: () => void) => React.ReactNode;
+  onSave: () => void;
+}) {
+  useNotifier(state);
+  const [choosingSource, setChoosingSource] = useState(false);
+  if (state.getDataLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={AppColors.blue} testID={`${testPrefix}-spinner`} />
+      </View>
+    );
+  }
+  if (state.getDataFailed) {
+    return (
+      <FailureMessage
+        text={t('AddUsedCarScreen.LoadFailed')}
+        onRetry={() => void state.retryLoad()}
+        testID={`${testPrefix}-failed`}
+      />
+    );
+  }
+  const openSource = () => {
+    if (state.canAddPhoto) setChoosingSource(true);
+  };
+  return (
+    <>
+      <FormScroll contentContainerStyle={formStyles.content} testID={`${testPrefix}-form`}>
+        {photos(openSource)}
+        <AdFormFields state={state} specsTitle={specsTitle} onSave={onSave} />
+      </FormScroll>
+      <PhotoSourceDialog
+        visible={choosingSource}
+        onClose={() => setChoosingSource(false)}
+        onPick={(source) => void state.getImageCover(source)}
+      />
     </>
   );
 }

@@ -1,44 +1,15 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startBackend, type Backend } from '../../../backend/server';
-import { configureSettings, settings } from '../../config/settings';
-import { translations } from '../../i18n/GlobalTranslations';
 import { LocalPhotoPicker, LOCAL_PHOTO_BASE64 } from '../../platform/photoPickerLocal';
-import { installNodeFetch } from '../../testing/nodeFetch';
+import { withAdFormBackend } from '../../testing/adFormBackend';
 import { messageCenter } from '../../ui/messages';
 import { cleanNumber } from '../../ui/form';
 import { AddCarState } from './AddCarState';
 import { adChecks } from './adForm';
 
-installNodeFetch();
-
-let backend: Backend;
-const saved = { ...settings };
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  configureSettings({ mobileApiBaseUrl: `${backend.url}/mobile/api/` });
-  await translations.init(['en', 'ar']);
-  await translations.setNewLanguage('en');
-});
-afterAll(async () => {
-  configureSettings(saved);
-  await backend.close();
-});
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('UserId', '1001');
-  await AsyncStorage.setItem('UserName', 'Samir Nabil');
-  messageCenter.reset();
-  backend.reset();
-});
-
-const t = (key: string) => translations.text(key);
-const posts = () => backend.requests.filter((r) => r.method === 'POST' && r.rawUrl.endsWith('/AddUsedCar'));
-const lastBody = () => JSON.parse(posts()[posts().length - 1].bodyText);
-const bar = () => messageCenter.flushBar?.message ?? null;
+const sample = withAdFormBackend({ signedIn: true });
+const { t, bar, posts, lastBody } = sample;
 
 async function openForm(picker = new LocalPhotoPicker()) {
   const state = new AddCarState({ picker });
@@ -97,7 +68,7 @@ describe('loading the form', () => {
   test.each(['status500', 'notJson', 'drop'] as const)(
     'a %s reply ends the spinner with a failure to retry',
     async (mode) => {
-      backend.fail({ pathPrefix: '/mobile/api/AddUsed/', mode, times: 1 });
+      sample.backend.fail({ pathPrefix: '/mobile/api/AddUsed/', mode, times: 1 });
       const { state } = await openForm();
       expect([state.getDataLoading, state.getDataFailed]).toEqual([false, true]);
       await state.retryLoad();
@@ -169,8 +140,8 @@ describe('Save', () => {
     const { state } = await openForm();
     await fillForm(state);
     await state.getImageCover('gallery');
-    backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'status500', times: 1 });
-    backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'drop', times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'status500', times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'drop', times: 1 });
     for (let i = 0; i < 3; i++) await state.SubmitCarRequest();
     const bodies = posts().map((r) => JSON.parse(r.bodyText));
     expect(bodies.map((b) => [b.CarDetails.length, b.Images.length])).toEqual([
@@ -186,7 +157,7 @@ describe('Save', () => {
     async (mode) => {
       const { state } = await openForm();
       await fillForm(state);
-      backend.fail({
+      sample.backend.fail({
         pathPrefix: '/mobile/api/AddUsedCar',
         mode: mode === 'notJson' ? 'status500' : mode,
         times: 1,
@@ -204,7 +175,7 @@ describe('Save', () => {
   test('a second tap while a Save runs sends nothing', async () => {
     const { state } = await openForm();
     await fillForm(state);
-    backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'delay', delayMs: 300, times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/AddUsedCar', mode: 'delay', delayMs: 300, times: 1 });
     await Promise.all([state.SubmitCarRequest(), state.SubmitCarRequest(), state.SubmitCarRequest()]);
     expect(posts()).toHaveLength(1);
   });
@@ -250,7 +221,7 @@ describe('Save', () => {
   });
 
   test('with the lists never loaded, Save is refused and sends nothing', async () => {
-    backend.fail({ pathPrefix: '/mobile/api/AddUsed/', mode: 'status500', times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/AddUsed/', mode: 'status500', times: 1 });
     const state = new AddCarState({ picker: new LocalPhotoPicker() });
     state.selectedBrand = null;
     await state.getDataRequest();

@@ -1,117 +1,39 @@
-import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { debugLog } from '../../config/debugLog';
-import { replaceRoute } from '../../navigation/navigation';
-import { translations } from '../../i18n/GlobalTranslations';
-import type {
-  AddCarDrawModel,
-  BodyType,
-  Brand,
-  CarCategoryDetail,
-  Door,
-  EngineCapacity,
-  Governorat,
-  Model,
-} from '../../models/addCarDrawModel';
-import { AddCarItemModel, type AddCarImageModel } from '../../models/addCarRequestModels';
+import type { AddCarDrawModel, CarCategoryDetail } from '../../models/addCarDrawModel';
+import { AddCarItemModel } from '../../models/addCarRequestModels';
 import type { CarOption, CarSearchModel } from '../../models/carSearchModel';
-import { ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
-import type { PhotoPicker, PhotoSource } from '../../platform/photoPicker';
-import { photoPicker } from '../../platform/photoPickerService';
-import { cleanNumber, dismissKeyboard, passesChecks, SubmitGuard } from '../../ui/form';
-import { ShowToast, showLoadingDialog } from '../../ui/messages';
+import type { PhotoPicker } from '../../platform/photoPicker';
+import { dismissKeyboard } from '../../ui/form';
+import { showLoadingDialog } from '../../ui/messages';
 import { TextEditingController } from '../../ui/TextEditingController';
+import { AdFormState } from './AdFormState';
 import {
-  adChecks,
   imagesOf,
   MAX_AD_PHOTOS,
-  newClient,
   openYearPicker,
   optionsOf,
   readsSettled,
   routeIsOpen,
   showAdFlushBar,
-  addAdPhoto,
   t,
   todayText,
-  type PickedFile,
 } from './adForm';
 // The advanced search's side of this state.
 import type { ApiProviders } from '../../api/ApiProviders';
 import { RequestRefusedError } from '../../api/requestUrl';
 import { pickerCancelRoutine, showWheelDatePicker } from '../../ui/WheelDatePicker';
-import {
-  fromDateAsDate,
-  NEW_CARS,
-  searchPathValues,
-  trimsOf,
-  type SearchPathValues,
-} from '../advancedSearch/searchCriteria';
+import { fromDateAsDate, NEW_CARS, searchPathValues, trimsOf, type SearchPathValues } from './searchCriteria';
 
-/** How long the success toast shows before the user's ads take the form's place. */
-export const SAVED_AD_DELAY_MS = 3000;
+export { SAVED_AD_DELAY_MS } from './AdFormState';
 
 /**
  * The ad creation form and the advanced search form. Both use the choice lists, the
  * selections, the year and the KM and price fields of this one object; `getDataRequest` loads
- * the lists for either form and clears what the other one left.
+ * the lists for either form and clears what the other one left. `Picked_date` is the ad's year
+ * and the search's from-year; the KM and price fields are also the search's lower bounds.
  */
-export class AddCarState extends ChangeNotifier {
-  translations = translations;
-  apiProviders = newClient();
-  imagePicker: PhotoPicker;
-
-  // -- Shared by the ad form and the search --------------------------------------------------
-  phoneController = new TextEditingController();
-  /** The ad's kilometres; the search's lower kilometre bound. */
-  kmController = new TextEditingController();
-  descriptionController = new TextEditingController();
-  /** The ad's price; the search's lower price bound. */
-  priceController = new TextEditingController();
-  drawModel: AddCarDrawModel | null = null;
-  /** The chosen year ("yyyy"): the ad's year and the search's from-year. */
-  Picked_date = '2021';
-  getDataLoading = false;
-  /** The last load of the lists failed (no reply, an unreadable one, or a status other than 200). */
-  getDataFailed = false;
-  BrandsList: Brand[] = [];
-  selectedBrand: Brand | null = null;
-  GovsList: Governorat[] = [];
-  selectedGov: Governorat | null = null;
-  AreaList: BodyType[] = [];
-  selectedArea: BodyType | null = null;
-  ModelsList: Model[] = [];
-  selectedModel: Model | null = null;
-  CapacityList: EngineCapacity[] = [];
-  selectedCapacity: EngineCapacity | null = null;
-  BodyTypeList: BodyType[] = [];
-  selectedBody: BodyType | null = null;
-  DoorList: Door[] = [];
-  selectedDoor: Door | null = null;
-  TransList: BodyType[] = [];
-  selectedTrans: BodyType | null = null;
-
-  // -- The ad form ----------------------------------------------------------------------------
-  /** Every car detail that is not typed ("boolean", "select" and any other kind), in reply order. */
-  carCategoryDetails: CarCategoryDetail[] = [];
-  /** The detail answers of the Save being sent. */
-  detailItems: AddCarItemModel[] = [];
-  /** The option each select detail shows, one entry per detail id; kept between openings. */
-  selectItems: AddCarItemModel[] = [];
-  /** The typed details, in reply order, each with its controller at the same index. */
-  textDetails: CarCategoryDetail[] = [];
-  textDetailControllers: TextEditingController[] = [];
-  disclaimer1Checked = false;
-  disclaimer2Checked = false;
-  /** The picked photos in pick order, at most seven. */
-  pickedFiles: PickedFile[] = [];
-  /** The Base64 texts of the photos read so far, in the same order. */
-  images: AddCarImageModel[] = [];
-  userId: string | null = null;
-  userName: string | null = null;
-  /** Today as "yyyy-MM-dd", set when a year picker opens. */
-  today: string | null = null;
-
-  // -- The advanced search --------------------------------------------------------------------
+export class AddCarState extends AdFormState<CarCategoryDetail> {
+  // -- The advanced search's fields --------------------------------------------------------------------
   /** 1 new cars, 2 used cars. */
   searchTab = 1;
   searching = false;
@@ -127,27 +49,13 @@ export class AddCarState extends ChangeNotifier {
   newCarsResult: CarSearchModel | null = null;
   usedCarsResult: CarSearchModel | null = null;
 
-  /** Bumped by every load: replies and photo reads of an earlier opening change nothing. */
-  protected formGeneration = 0;
-  protected readonly submitGuard = new SubmitGuard();
-
   constructor(options: { picker?: PhotoPicker } = {}) {
-    super();
-    this.imagePicker = options.picker ?? photoPicker;
+    super(options.picker);
   }
 
-  /** A Save is under way (from the first tap until its reply has been handled). */
-  get saving(): boolean {
-    return this.submitGuard.busy;
-  }
-
-  /** The eight text fields of both forms. */
-  protected get allTextControllers(): TextEditingController[] {
+  /** The four text fields of the search's ranges (the ad's four are the form's own). */
+  protected get searchTextControllers(): TextEditingController[] {
     return [
-      this.phoneController,
-      this.kmController,
-      this.descriptionController,
-      this.priceController,
       this.capacityFromController,
       this.capacityToController,
       this.kmToController,
@@ -163,32 +71,11 @@ export class AddCarState extends ChangeNotifier {
     const mine = ++this.formGeneration;
     this.getDataLoading = true;
     this.getDataFailed = false;
-    this.disclaimer1Checked = false;
-    this.disclaimer2Checked = false;
-    for (const controller of this.allTextControllers) controller.clear();
-    this.pickedFiles = [];
-    this.images = [];
-    this.BrandsList = [];
-    this.ModelsList = [];
-    this.CapacityList = [];
-    this.BodyTypeList = [];
-    this.TransList = [];
-    this.textDetailControllers = [];
-    this.GovsList = [];
-    this.AreaList = [];
-    this.detailItems = [];
-    this.DoorList = [];
-    this.textDetails = [];
-    this.carCategoryDetails = [];
+    this.clearForm();
+    for (const controller of this.searchTextControllers) controller.clear();
     this.notifyListeners();
 
-    let model: AddCarDrawModel | null = null;
-    try {
-      const reply = await this.apiProviders.drawAddUsedCarsReq(this.translations.languageCode);
-      if (reply.status === 200) model = reply.model;
-    } catch (error) {
-      debugLog('ad form lists failed', error instanceof Error ? error.name : typeof error);
-    }
+    const model = await this.requestLists();
     if (mine !== this.formGeneration) return;
     if (model) this.takeLists(model);
     else this.getDataFailed = true;
@@ -258,50 +145,6 @@ export class AddCarState extends ChangeNotifier {
 
   // -- Change handlers ----------------------------------------------------------------------
 
-  onDropDownBrandChange(brand: Brand): void {
-    this.selectedBrand = brand;
-    this.ModelsList = [...(brand.models ?? [])];
-    this.selectedModel = this.ModelsList[0] ?? null;
-    this.notifyListeners();
-  }
-
-  onDropDownModelChange(model: Model): void {
-    this.selectedModel = model;
-    this.notifyListeners();
-  }
-
-  onDropDownCapacityChange(capacity: EngineCapacity): void {
-    this.selectedCapacity = capacity;
-    this.notifyListeners();
-  }
-
-  onDropDownBodytypeChange(body: BodyType): void {
-    this.selectedBody = body;
-    this.notifyListeners();
-  }
-
-  onDropDownTransChange(trans: BodyType): void {
-    this.selectedTrans = trans;
-    this.notifyListeners();
-  }
-
-  onDropDownDoorChange(door: Door): void {
-    this.selectedDoor = door;
-    this.notifyListeners();
-  }
-
-  onDropDownGovChange(gov: Governorat): void {
-    this.selectedGov = gov;
-    this.AreaList = [...(gov.cities ?? [])];
-    this.selectedArea = this.AreaList[0] ?? null;
-    this.notifyListeners();
-  }
-
-  onDropDownAreaChange(area: BodyType): void {
-    this.selectedArea = area;
-    this.notifyListeners();
-  }
-
   /** A check-box detail ticked or unticked. */
   valueChange(ticked: boolean, detail: CarCategoryDetail): void {
     dismissKeyboard();
@@ -319,14 +162,12 @@ export class AddCarState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  CheckedBox1(ticked: boolean): void {
-    this.disclaimer1Checked = ticked;
-    this.notifyListeners();
+  isTicked(detail: CarCategoryDetail): boolean {
+    return detail.Intialvalue === true;
   }
 
-  CheckedBox2(ticked: boolean): void {
-    this.disclaimer2Checked = ticked;
-    this.notifyListeners();
+  detailKey(detail: CarCategoryDetail): number | null {
+    return detail.id;
   }
 
   /** The from-year picker: 1991 to this year; it sets the ad's year and the search's years. */
@@ -350,28 +191,7 @@ export class AddCarState extends ChangeNotifier {
     return this.pickedFiles.length < MAX_AD_PHOTOS;
   }
 
-  /**
-   * Picks one photo and appends it: it shows at once and is read in the background. A photo
-   * that cannot be read leaves its slot again with a message; a cancel changes nothing.
-   */
-  async getImageCover(source: PhotoSource): Promise<void> {
-    const mine = this.formGeneration;
-    await addAdPhoto(this, this.imagePicker, source, () => mine === this.formGeneration, {
-      files: () => this.pickedFiles,
-      setFiles: (files) => {
-        this.pickedFiles = [...files];
-        this.images = imagesOf(files);
-      },
-    });
-  }
-
   // -- Save ---------------------------------------------------------------------------------
-
-  /** Reads "UserId" and "UserName" of the cached profile. */
-  async getPrefsData(): Promise<void> {
-    this.userId = await readProfileValue(ProfileKeys.userId);
-    this.userName = await readProfileValue(ProfileKeys.userName);
-  }
 
   /** The detail answers as the form shows them: typed ones first, then the others in order. */
   protected buildDetailItems(): AddCarItemModel[] {
@@ -409,59 +229,11 @@ export class AddCarState extends ChangeNotifier {
     }
     this.images = imagesOf(this.pickedFiles);
     this.detailItems = this.buildDetailItems();
-    const checks = adChecks({
-      photoCount: this.images.length,
-      phone: this.phoneController.text,
-      description: this.descriptionController.text,
-      price: this.priceController.text,
-      km: this.kmController.text,
-      disclaimer1: this.disclaimer1Checked,
-      disclaimer2: this.disclaimer2Checked,
-    });
-    const { selectedBrand: brand, selectedModel: model, selectedCapacity: capacity } = this;
-    const { selectedGov: gov, selectedArea: area, selectedTrans: trans } = this;
-    const { selectedDoor: door, selectedBody: body } = this;
-    const unset = [brand, model, capacity, gov, area, trans, door, body].some((s) => s === null);
-    checks.push([unset, t('AddUsedCarScreen.GeneralError')]);
-    if (!passesChecks(checks, showAdFlushBar)) return;
-
-    await this.getPrefsData();
-    const dialog = showLoadingDialog(t('lognInModule.SignUpScreen.LaodingApi'));
-    let status: number | null = null;
-    try {
-      const reply = await this.apiProviders.addUsedCarRequest(
-        this.userId ?? ' ',
-        String(brand!.id),
-        String(model!.id),
-        this.Picked_date,
-        cleanNumber(this.priceController.text),
-        String(capacity!.id),
-        cleanNumber(this.kmController.text),
-        String(gov!.id),
-        String(area!.id),
-        String(trans!.id),
-        door!.name ?? '',
-        String(body!.id),
-        this.descriptionController.text,
-        this.userName ?? ' ',
-        this.phoneController.text,
-        this.detailItems,
-        this.images,
-      );
-      status = reply.status;
-    } catch (error) {
-      debugLog('ad post failed', error instanceof Error ? error.name : typeof error);
-    }
-    dialog.close();
-    if (!routeIsOpen(routeKey)) return;
-    if (status !== 200) {
-      showAdFlushBar(t('AddUsedCarScreen.GeneralError'));
-      return;
-    }
-    ShowToast(t('AddUsedCarScreen.SuccessMesage'));
-    if (routeKey === undefined) return;
-    const userId = this.userId ?? ' ';
-    setTimeout(() => replaceRoute(routeKey, 'MyAddsScreen', { userId }), SAVED_AD_DELAY_MS);
+    await this.checkAndSend(
+      this.images.length,
+      (values) => this.apiProviders.addUsedCarRequest(...values, this.detailItems, this.images),
+      routeKey,
+    );
   }
 
   // -- The advanced search: tab, to-year picker, request and replies --------------------------

@@ -1,30 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
-import { useNotifier } from '../../state/ChangeNotifier';
 import { pushScreen, type ScreenProps } from '../../navigation/navigation';
 import { useAppStateOnce } from '../../state/useAppState';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../../ui/AppText';
-import { FormScroll } from '../../ui/form';
-import { PhotoSourceDialog } from '../../ui/PhotoSourceDialog';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { FailureMessage } from '../../ui/useLoad';
-import {
-  AdTextField,
-  CheckRow,
-  formStyles,
-  LabeledDropDown,
-  SaveButton,
-  SectionTitle,
-  sp,
-  YearBox,
-  AdDetailGrids,
-} from './AdFormParts';
-import { isTicked, t } from './adForm';
+import { AdFormBody, FORM_SIDE_PADDING, sp } from './AdFormParts';
+import { t } from './adForm';
 import type { EditUsedCarState } from './EditUsedCarState';
+
+/** The space between two photo tiles of a row. */
+const TILE_GAP = 7;
 
 const coverPicture = require('../../../assets/images/add_car_images/cover_image.png');
 const deleteIcon = require('../../../assets/images/icon_delete.png');
@@ -60,224 +49,87 @@ function EditCarBody({
   carId: string;
   routeKey: string;
 }) {
-  useNotifier(state);
-  const [choosingSource, setChoosingSource] = useState(false);
-  if (state.loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={AppColors.blue} testID="edit-car-spinner" />
-      </View>
-    );
-  }
-  if (state.loadFailed) {
-    return (
-      <FailureMessage
-        text={t('AddUsedCarScreen.LoadFailed')}
-        onRetry={() => void state.retry(carId)}
-        testID="edit-car-failed"
-      />
-    );
-  }
-  const tile = SizeConfig.isReady ? { width: wp(32), height: hp(14) } : { width: 120, height: 100 };
-  const full = !state.canAddPhoto;
   return (
-    <>
-      <FormScroll contentContainerStyle={formStyles.content} testID="edit-car-form">
-        <View style={styles.photoGrid} testID="edit-existing-photos">
-          {state.imagePaths.map((path, i) => (
-            <View key={`${path}-${i}`} style={[styles.tile, tile]}>
-              <Pressable
-                accessibilityRole="imagebutton"
-                accessibilityLabel={t('AddUsedCarScreen.CaverImage')}
-                onPress={() => pushScreen('ViewCarImageScreenSingle', { imagePath: path })}
-                style={styles.fill}
-                testID={`edit-existing-photo-${i}`}
-              >
-                <TilePhoto url={imageUrl(Math.trunc(2 * tile.width), Math.trunc(2 * tile.height), path)} />
-              </Pressable>
-              <DeleteIcon
-                onPress={() => {
-                  state.removeFromImageAPis(i);
-                  state.changeImagesState();
-                  state.convertApiImagesTobase();
-                }}
-                testID={`edit-existing-photo-${i}-delete`}
-              />
-            </View>
-          ))}
-        </View>
-        <View style={styles.photoGrid} testID="edit-new-photos">
-          {state.newFiles.map((file, i) => (
-            <View key={file.uri} style={[styles.tile, tile]}>
-              <Image
-                source={{ uri: file.uri }}
-                style={styles.fill}
-                resizeMode="stretch"
-                testID={`edit-new-photo-${i}`}
-              />
-              <DeleteIcon
-                onPress={() => {
-                  state.RemoveFromImageBases(i);
-                  state.changeImagesState();
-                }}
-                testID={`edit-new-photo-${i}-delete`}
-              />
-            </View>
-          ))}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={full ? { disabled: true } : undefined}
-          onPress={() => {
-            if (!full) setChoosingSource(true);
-          }}
-          style={styles.addTile}
-          testID="edit-add-photo"
-        >
-          <Image
-            source={coverPicture}
-            style={SizeConfig.isReady ? { width: wp(20), height: hp(10) } : { width: 80, height: 60 }}
-            resizeMode="contain"
-          />
-          <AppText style={[styles.addText, { fontSize: sp(12) }]}>
-            {t(full ? 'AddUsedCarScreen.MaxImages' : 'AddUsedCarScreen.AddImage')}
-          </AppText>
-        </Pressable>
-        <SectionTitle text={t('AddUsedCarScreen.vehiclespecificationsEdit')} size={sp(15)} />
-        <LabeledDropDown
-          label={t('homeScreen.Brands')}
-          items={state.brands}
-          value={state.selectedBrand}
-          itemLabel={(b) => b.name ?? ''}
-          onChange={(b) => state.onDropDownBrandChange(b)}
-          testID="ad-brand"
-        />
-        <LabeledDropDown
-          label={t('homeScreen.Models')}
-          items={state.models}
-          value={state.selectedModel}
-          itemLabel={(m) => m.name ?? ''}
-          onChange={(m) => state.onDropDownModelChange(m)}
-          testID="ad-model"
-        />
-        <LabeledDropDown
-          label={t('AddUsedCarScreen.Car_cap')}
-          items={state.capacities}
-          value={state.selectedCapacity}
-          itemLabel={(c) => String(c.name ?? '')}
-          onChange={(c) => state.onDropDownCapacityChange(c)}
-          testID="ad-capacity"
-        />
-        <LabeledDropDown
-          label={t('AddUsedCarScreen.Doors')}
-          items={state.doors}
-          value={state.selectedDoor}
-          itemLabel={(d) => d.name ?? ''}
-          onChange={(d) => state.onDropDownDoorChange(d)}
-          testID="ad-doors"
-        />
-        <YearBox year={state.adYear} onPress={() => state.showFromDateTimePicker()} testID="ad-year" />
-        <LabeledDropDown
-          label={t('AddUsedCarScreen.type')}
-          items={state.bodyTypes}
-          value={state.selectedBody}
-          itemLabel={(b) => b.name ?? ''}
-          onChange={(b) => state.onDropDownBodytypeChange(b)}
-          testID="ad-body"
-        />
-        <LabeledDropDown
-          label={t('AddUsedCarScreen.Transmission')}
-          items={state.transmissions}
-          value={state.selectedTrans}
-          itemLabel={(b) => b.name ?? ''}
-          onChange={(b) => state.onDropDownTransChange(b)}
-          testID="ad-transmission"
-        />
-        <AdTextField
-          label={t('AddUsedCarScreen.KM')}
-          controller={state.kmController}
-          keyboard="number"
-          action="done"
-          testID="ad-km"
-        />
-        <AdTextField
-          label={t('AddUsedCarScreen.Price')}
-          controller={state.priceController}
-          keyboard="number"
-          action="done"
-          testID="ad-price"
-        />
-        <AdTextField
-          label={t('AddUsedCarScreen.Dis')}
-          controller={state.descriptionController}
-          keyboard="multiline"
-          action="newline"
-          lines={10}
-          testID="ad-description"
-        />
-        <SectionTitle text={t('AddUsedCarScreen.luxuries')} />
-        <AdDetailGrids
-          state={state}
-          details={state.details}
-          idOf={(d) => d.keyId}
-          isChecked={(d) => isTicked(d.value)}
-        />
-        <SectionTitle text={t('AddUsedCarScreen.OwnerData')} />
-        <AdTextField
-          label={t('StaticPages.Contact_Us_Screens.PhoneNumber')}
-          controller={state.phoneController}
-          keyboard="phone"
-          action="done"
-          testID="ad-phone"
-        />
-        <LabeledDropDown
-          label={t('AddUsedCarScreen.Governorate')}
-          items={state.governorates}
-          value={state.selectedGov}
-          itemLabel={(g) => g.name ?? ''}
-          onChange={(g) => state.onDropDownGovChange(g)}
-          testID="ad-governorate"
-        />
-        <LabeledDropDown
-          label={t('AddUsedCarScreen.Area')}
-          items={state.cities}
-          value={state.selectedCity}
-          itemLabel={(c) => c.name ?? ''}
-          onChange={(c) => state.onDropDownAreaChange(c)}
-          testID="ad-city"
-        />
-        <CheckRow
-          label={t('AddUsedCarScreen.Disclamer1')}
-          checked={state.disclaimer1Checked}
-          onChange={(ticked) => state.CheckedBox1(ticked)}
-          textStyle={disclaimerText()}
-          testID="ad-disclaimer-1"
-        />
-        <CheckRow
-          label={t('AddUsedCarScreen.Disclamer2')}
-          checked={state.disclaimer2Checked}
-          onChange={(ticked) => state.CheckedBox2(ticked)}
-          textStyle={disclaimerText()}
-          testID="ad-disclaimer-2"
-        />
-        <SaveButton
-          disclaimer1={state.disclaimer1Checked}
-          disclaimer2={state.disclaimer2Checked}
-          busy={state.saving}
-          onPress={() => void state.SubmitCarRequest(carId, routeKey)}
-          testID="ad-save"
-        />
-      </FormScroll>
-      <PhotoSourceDialog
-        visible={choosingSource}
-        onClose={() => setChoosingSource(false)}
-        onPick={(source) => void state.getImageCover(source)}
-      />
-    </>
+    <AdFormBody
+      state={state}
+      testPrefix="edit-car"
+      specsTitle={t('AddUsedCarScreen.vehiclespecificationsEdit')}
+      photos={(openSource) => <EditPhotos state={state} openSource={openSource} />}
+      onSave={() => void state.SubmitCarRequest(carId, routeKey)}
+    />
   );
 }
 
-const disclaimerText = () => ({ fontSize: SizeConfig.isReady ? 2 * SizeConfig.textMultiplier : 14 });
+/** The kept photos, the new photos and the add-photo tile (drawn with each redraw of the form). */
+function EditPhotos({ state, openSource }: { state: EditUsedCarState; openSource: () => void }) {
+  // Three tiles and their two gaps fill the form's width, so three always stand in one row.
+  const formWidth = SizeConfig.isReady ? SizeConfig.screenWidth - 2 * FORM_SIDE_PADDING : 368;
+  const tileWidth = Math.floor((formWidth - 2 * TILE_GAP) / 3);
+  const tile = { width: tileWidth, height: SizeConfig.isReady ? hp(14) : 100 };
+  const full = !state.canAddPhoto;
+  return (
+    <>
+      <View style={styles.photoGrid} testID="edit-existing-photos">
+        {state.imagePaths.map((path, i) => (
+          <View key={`${path}-${i}`} style={[styles.tile, tile]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('AddUsedCarScreen.PhotoNumber', { number: String(i + 1) })}
+              onPress={() => pushScreen('ViewCarImageScreenSingle', { imagePath: path })}
+              style={styles.fill}
+              testID={`edit-existing-photo-${i}`}
+            >
+              <TilePhoto url={imageUrl(Math.trunc(2 * tile.width), Math.trunc(2 * tile.height), path)} />
+            </Pressable>
+            <DeleteIcon
+              onPress={() => {
+                state.removeFromImageAPis(i);
+                state.changeImagesState();
+                state.convertApiImagesTobase();
+              }}
+              testID={`edit-existing-photo-${i}-delete`}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={styles.photoGrid} testID="edit-new-photos">
+        {state.pickedFiles.map((file, i) => (
+          <View key={file.uri} style={[styles.tile, tile]}>
+            <Image
+              source={{ uri: file.uri }}
+              style={styles.fill}
+              resizeMode="stretch"
+              testID={`edit-new-photo-${i}`}
+            />
+            <DeleteIcon
+              onPress={() => {
+                state.RemoveFromImageBases(i);
+                state.changeImagesState();
+              }}
+              testID={`edit-new-photo-${i}-delete`}
+            />
+          </View>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={full ? { disabled: true } : undefined}
+        onPress={openSource}
+        style={styles.addTile}
+        testID="edit-add-photo"
+      >
+        <Image
+          source={coverPicture}
+          style={SizeConfig.isReady ? { width: wp(20), height: hp(10) } : { width: 80, height: 60 }}
+          resizeMode="contain"
+        />
+        <AppText style={[styles.addText, { fontSize: sp(12) }]}>
+          {t(full ? 'AddUsedCarScreen.MaxImages' : 'AddUsedCarScreen.AddImage')}
+        </AppText>
+      </Pressable>
+    </>
+  );
+}
 
 function TilePhoto({ url }: { url: string | null }) {
   return url ? <Image source={{ uri: url }} style={styles.fill} resizeMode="stretch" /> : null;
@@ -299,9 +151,8 @@ function DeleteIcon({ onPress, testID }: { onPress: () => void; testID: string }
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  photoGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 7, rowGap: 10, marginBottom: 10 },
+  photoGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: 10, marginBottom: 10 },
   tile: { backgroundColor: '#E5E5E5', overflow: 'hidden' },
   delete: { position: 'absolute', top: 5, start: 5 },
   deleteIcon: { width: 22, height: 22, tintColor: '#FF0000' },

@@ -1,42 +1,23 @@
 import { networkImageToBase64 } from '../../api/imageDownload';
-import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { debugLog } from '../../config/debugLog';
-import { replaceRoute } from '../../navigation/navigation';
-import { translations } from '../../i18n/GlobalTranslations';
-import {
-  BodyType,
-  Brand,
-  Door,
-  EngineCapacity,
-  Governorat,
-  Model,
-  type AddCarDrawModel,
-} from '../../models/addCarDrawModel';
+import { BodyType, Brand, Door, EngineCapacity, Governorat, Model } from '../../models/addCarDrawModel';
 import { AddCarImageModel, AddCarItemModel } from '../../models/addCarRequestModels';
 import type { CategoryDetail, EditUsedCarModel } from '../../models/editUsedCarModel';
 import { rawText, type JsonValue } from '../../models/kit';
-import { ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
-import type { PhotoPicker, PhotoSource } from '../../platform/photoPicker';
-import { photoPicker } from '../../platform/photoPickerService';
-import { cleanNumber, dismissKeyboard, passesChecks, SubmitGuard } from '../../ui/form';
-import { ShowToast, showLoadingDialog } from '../../ui/messages';
+import type { PhotoPicker } from '../../platform/photoPicker';
+import { dismissKeyboard } from '../../ui/form';
+import { showLoadingDialog } from '../../ui/messages';
 import { TextEditingController } from '../../ui/TextEditingController';
-import { SAVED_AD_DELAY_MS } from './AddCarState';
+import { AdFormState } from './AdFormState';
 import {
-  adChecks,
   imagesOf,
   isTicked,
   MAX_AD_PHOTOS,
-  newClient,
   openYearPicker,
-  optionsOf,
   readsSettled,
-  routeIsOpen,
   showAdFlushBar,
-  addAdPhoto,
   t,
   todayText,
-  type PickedFile,
 } from './adForm';
 
 /** A value of the ad's record as text (numbers as their source digits, nothing as ""). */
@@ -49,68 +30,26 @@ function textOf(value: JsonValue | string | number | null | undefined): string {
 
 /** One run of the existing photos' downloads: one slot per path, in the ad's order. */
 interface DownloadRun {
+  readonly paths: readonly string[];
+  /** The downloaded photos; null where a download has not succeeded (yet). */
   readonly slots: (AddCarImageModel | null)[];
-  failed: boolean;
-  /** Every download of the run has ended. */
+  /** Every download under way has ended. */
   settled: boolean;
-  readonly done: Promise<void>;
+  /** Settles when the downloads under way have ended. */
+  done: Promise<void>;
 }
 
 /**
  * The ad editing form: loads one of the user's ads and the choice lists, downloads the ad's
- * photos again as Base64, takes the user's changes and sends the whole ad back.
+ * photos again as Base64, takes the user's changes and sends the whole ad back. Each drop-down
+ * lists the ad's own entry first; the picked photos are the new ones, sent before the kept ones.
  */
-export class EditUsedCarState extends ChangeNotifier {
-  translations = translations;
-  apiProviders = newClient();
-  imagePicker: PhotoPicker;
-
-  phoneController = new TextEditingController();
-  kmController = new TextEditingController();
-  descriptionController = new TextEditingController();
-  priceController = new TextEditingController();
+export class EditUsedCarState extends AdFormState<CategoryDetail> {
   editModel: EditUsedCarModel | null = null;
-  drawModel: AddCarDrawModel | null = null;
-  adYear = '2021';
-  loading = false;
-  /** The last opening failed (no reply, an unreadable one, or a status other than 200). */
-  loadFailed = false;
-  brands: Brand[] = [];
-  selectedBrand: Brand | null = null;
-  models: Model[] = [];
-  selectedModel: Model | null = null;
-  capacities: EngineCapacity[] = [];
-  selectedCapacity: EngineCapacity | null = null;
-  bodyTypes: BodyType[] = [];
-  selectedBody: BodyType | null = null;
-  doors: Door[] = [];
-  selectedDoor: Door | null = null;
-  transmissions: BodyType[] = [];
-  selectedTrans: BodyType | null = null;
-  governorates: Governorat[] = [];
-  selectedGov: Governorat | null = null;
-  cities: BodyType[] = [];
-  selectedCity: BodyType | null = null;
-  /** The ad's details that are not typed (check boxes, select drop-downs and other kinds). */
-  details: CategoryDetail[] = [];
-  textDetails: CategoryDetail[] = [];
-  textDetailControllers: TextEditingController[] = [];
-  /** The option each select drop-down shows, one entry per "KeyId"; kept between ads. */
-  selectItems: AddCarItemModel[] = [];
-  detailItems: AddCarItemModel[] = [];
-  disclaimer1Checked = false;
-  disclaimer2Checked = false;
-  /** Photos picked during this edit, in pick order. */
-  newFiles: PickedFile[] = [];
-  /** The Base64 texts of the new photos read so far, in the same order. */
-  images: AddCarImageModel[] = [];
   /** The ad's photos on the server, in the ad's order. */
   imagePaths: string[] = [];
   /** The downloaded existing photos, in the ad's order (only those downloaded so far). */
   existingImages: AddCarImageModel[] = [];
-  userId: string | null = null;
-  userName: string | null = null;
-  today: string | null = null;
 
   /** The ad's own entries, listed first in their drop-downs. */
   private own: { brand: Brand | null; model: Model | null; gov: Governorat | null; city: BodyType | null } = {
@@ -119,26 +58,21 @@ export class EditUsedCarState extends ChangeNotifier {
     gov: null,
     city: null,
   };
-  private openGeneration = 0;
+  /** The ad the form was last opened for. */
+  private carId: string | null = null;
   private download: DownloadRun | null = null;
-  private readonly submitGuard = new SubmitGuard();
 
   constructor(options: { picker?: PhotoPicker; downloadPhoto?: (path: string) => Promise<string> } = {}) {
-    super();
-    this.imagePicker = options.picker ?? photoPicker;
+    super(options.picker);
     this.networkImageToBase64 = options.downloadPhoto ?? networkImageToBase64;
   }
 
   /** The Base64 text of one existing photo (a plain GET of its 1000x1000 picture). */
   networkImageToBase64: (path: string) => Promise<string>;
 
-  get saving(): boolean {
-    return this.submitGuard.busy;
-  }
-
   /** Photos the ad would have: kept ones and new ones. */
   get photoCount(): number {
-    return this.imagePaths.length + this.newFiles.length;
+    return this.imagePaths.length + this.pickedFiles.length;
   }
 
   get canAddPhoto(): boolean {
@@ -150,52 +84,25 @@ export class EditUsedCarState extends ChangeNotifier {
    * after the previous one. A failure of either load shows the failure message with a retry.
    */
   async open(carId: string): Promise<void> {
-    const mine = ++this.openGeneration;
-    this.loading = true;
-    this.loadFailed = false;
+    const mine = ++this.formGeneration;
+    this.carId = carId;
+    this.getDataLoading = true;
+    this.getDataFailed = false;
     this.notifyListeners();
     await this.getPrefsData();
-    if (mine !== this.openGeneration) return;
+    if (mine !== this.formGeneration) return;
     const filled = await this.fillDataRequest(carId, mine);
-    if (mine !== this.openGeneration) return;
+    if (mine !== this.formGeneration) return;
     const merged = filled && (await this.getDataRequest(mine));
-    if (mine !== this.openGeneration) return;
-    this.loadFailed = !merged;
-    this.loading = false;
+    if (mine !== this.formGeneration) return;
+    this.getDataFailed = !merged;
+    this.getDataLoading = false;
     this.notifyListeners();
-  }
-
-  async getPrefsData(): Promise<void> {
-    this.userId = await readProfileValue(ProfileKeys.userId);
-    this.userName = await readProfileValue(ProfileKeys.userName);
   }
 
   /** Clears the form, loads the ad and fills the form; resolves whether it worked. */
-  async fillDataRequest(carId: string, mine = this.openGeneration): Promise<boolean> {
-    this.disclaimer1Checked = false;
-    this.disclaimer2Checked = false;
-    for (const c of [
-      this.phoneController,
-      this.kmController,
-      this.descriptionController,
-      this.priceController,
-    ]) {
-      c.clear();
-    }
-    this.newFiles = [];
-    this.images = [];
-    this.brands = [];
-    this.models = [];
-    this.capacities = [];
-    this.bodyTypes = [];
-    this.transmissions = [];
-    this.textDetailControllers = [];
-    this.governorates = [];
-    this.cities = [];
-    this.detailItems = [];
-    this.doors = [];
-    this.textDetails = [];
-    this.details = [];
+  async fillDataRequest(carId: string, mine = this.formGeneration): Promise<boolean> {
+    this.clearForm();
     this.imagePaths = [];
     this.existingImages = [];
     this.download = null;
@@ -211,7 +118,7 @@ export class EditUsedCarState extends ChangeNotifier {
     } catch (error) {
       debugLog('ad for editing failed', error instanceof Error ? error.name : typeof error);
     }
-    if (mine !== this.openGeneration) return false;
+    if (mine !== this.formGeneration) return false;
     const ad = model?.results?.car?.[0];
     if (!model || !ad) return false;
     this.editModel = model;
@@ -228,14 +135,14 @@ export class EditUsedCarState extends ChangeNotifier {
     this.selectedBody = new BodyType({ id: ad.bodyTypeId, name: ad.bodyType });
     this.selectedDoor = new Door({ id: textOf(ad.doors), name: textOf(ad.doors) });
     this.selectedGov = this.own.gov;
-    this.selectedCity = this.own.city;
+    this.selectedArea = this.own.city;
     this.selectedTrans = new BodyType({ id: ad.transmissionTypeId, name: ad.transmissionType });
 
     this.phoneController.text = textOf(ad.tel);
     this.kmController.text = textOf(ad.km);
     this.descriptionController.text = textOf(ad.description);
     this.priceController.text = textOf(ad.price);
-    this.adYear = textOf(ad.year) || this.adYear;
+    this.Picked_date = textOf(ad.year) || this.Picked_date;
     this.imagePaths = (ad.images ?? []).flatMap((i) => (i.imagePath ? [i.imagePath] : []));
     for (const group of ad.carDetails ?? []) {
       for (const detail of group.categoryDetails ?? []) {
@@ -243,7 +150,7 @@ export class EditUsedCarState extends ChangeNotifier {
           this.textDetails.push(detail);
           this.textDetailControllers.push(new TextEditingController(detail.value ?? ''));
         } else {
-          this.details.push(detail);
+          this.carCategoryDetails.push(detail);
           if (detail.keyType === 'select') this.takeStoredOption(detail);
         }
       }
@@ -252,57 +159,58 @@ export class EditUsedCarState extends ChangeNotifier {
     return true;
   }
 
-  /** The drop-down of a select detail shows its stored value when that is one of its options. */
+  /**
+   * A select detail shows and sends the answer the ad holds until the user picks another, in
+   * whatever language the ad was posted (an answer of the other language is no option here).
+   */
   private takeStoredOption(detail: CategoryDetail): void {
-    const options = optionsOf(detail.keyValues);
     let item = this.selectItems.find((i) => i.keyId === detail.keyId);
     if (!item) {
-      item = new AddCarItemModel({ keyId: detail.keyId ?? 0, id: detail.id, value: options[0] });
+      item = new AddCarItemModel({ keyId: detail.keyId ?? 0, id: detail.id, value: '' });
       this.selectItems.push(item);
     }
     item.id = detail.id;
-    if (options.includes(detail.value ?? '')) item.value = detail.value!;
-    else if (!options.includes(item.value)) item.value = options[0];
-    detail.value = item.value;
+    item.value = detail.value ?? '';
   }
 
-  /** The option a select detail's drop-down shows. */
   selectedOption(detail: CategoryDetail): string {
-    return this.selectItems.find((i) => i.keyId === detail.keyId)?.value ?? optionsOf(detail.keyValues)[0];
+    return this.selectItems.find((i) => i.keyId === detail.keyId)?.value ?? detail.value ?? '';
+  }
+
+  isTicked(detail: CategoryDetail): boolean {
+    return isTicked(detail.value);
+  }
+
+  detailKey(detail: CategoryDetail): number | null {
+    return detail.keyId;
   }
 
   /** Loads the choice lists and puts the ad's own entry first in each; resolves whether it worked. */
-  async getDataRequest(mine = this.openGeneration): Promise<boolean> {
-    let model: AddCarDrawModel | null = null;
-    try {
-      const reply = await this.apiProviders.drawAddUsedCarsReq(this.translations.languageCode);
-      if (reply.status === 200) model = reply.model;
-    } catch (error) {
-      debugLog('ad form lists failed', error instanceof Error ? error.name : typeof error);
-    }
-    if (mine !== this.openGeneration || !model) return false;
+  async getDataRequest(mine = this.formGeneration): Promise<boolean> {
+    const model = await this.requestLists();
+    if (mine !== this.formGeneration || !model) return false;
     this.drawModel = model;
     const lists = model.results;
     const first = <T>(own: T | null, server: readonly T[] | null | undefined): T[] =>
       own ? [own, ...(server ?? [])] : [...(server ?? [])];
-    this.brands = first(this.selectedBrand, lists?.brands);
-    const brandIndex = this.brands.map((b) => b.id).lastIndexOf(this.selectedBrand?.id ?? null);
-    const brandModels = brandIndex > 0 ? this.brands[brandIndex].models : null;
-    this.models = first(this.selectedModel, brandModels);
-    this.capacities = first(this.selectedCapacity, lists?.engineCapacity);
-    this.bodyTypes = first(this.selectedBody, lists?.bodyTypes);
-    this.transmissions = first(this.selectedTrans, lists?.transmissionTypes);
-    this.doors = first(this.selectedDoor, lists?.doors);
-    this.governorates = first(this.selectedGov, lists?.governorats);
-    const govIndex = this.governorates.map((g) => g.id).lastIndexOf(this.selectedGov?.id ?? null);
-    const govCities = govIndex > 0 ? this.governorates[govIndex].cities : null;
-    this.cities = first(this.selectedCity, govCities);
+    this.BrandsList = first(this.selectedBrand, lists?.brands);
+    const brandIndex = this.BrandsList.map((b) => b.id).lastIndexOf(this.selectedBrand?.id ?? null);
+    const brandModels = brandIndex > 0 ? this.BrandsList[brandIndex].models : null;
+    this.ModelsList = first(this.selectedModel, brandModels);
+    this.CapacityList = first(this.selectedCapacity, lists?.engineCapacity);
+    this.BodyTypeList = first(this.selectedBody, lists?.bodyTypes);
+    this.TransList = first(this.selectedTrans, lists?.transmissionTypes);
+    this.DoorList = first(this.selectedDoor, lists?.doors);
+    this.GovsList = first(this.selectedGov, lists?.governorats);
+    const govIndex = this.GovsList.map((g) => g.id).lastIndexOf(this.selectedGov?.id ?? null);
+    const govCities = govIndex > 0 ? this.GovsList[govIndex].cities : null;
+    this.AreaList = first(this.selectedArea, govCities);
     return true;
   }
 
-  /** Retries a failed opening. */
-  retry(carId: string): Promise<void> {
-    return this.open(carId);
+  /** Opens the last ad again after a failed opening. */
+  retryLoad(): Promise<void> {
+    return this.carId === null ? Promise.resolve() : this.open(this.carId);
   }
 
   // -- Existing photos ----------------------------------------------------------------------
@@ -314,97 +222,83 @@ export class EditUsedCarState extends ChangeNotifier {
    */
   convertApiImagesTobase(): void {
     const paths = [...this.imagePaths];
-    const slots: (AddCarImageModel | null)[] = paths.map(() => null);
-    const run: { slots: typeof slots; failed: boolean; settled: boolean; done: Promise<void> } = {
-      slots,
-      failed: false,
+    const run: DownloadRun = {
+      paths,
+      slots: paths.map(() => null),
       settled: false,
       done: Promise.resolve(),
     };
     this.download = run;
     this.existingImages = [];
-    run.done = Promise.all(
-      paths.map(async (path, index) => {
+    run.done = this.fetchSlots(
+      run,
+      paths.map((_, i) => i),
+    );
+    this.notifyListeners();
+  }
+
+  /** Downloads the photos of these slots of a run; settles when every one has ended. */
+  private fetchSlots(run: DownloadRun, indexes: number[]): Promise<void> {
+    run.settled = false;
+    return Promise.all(
+      indexes.map(async (index) => {
         try {
-          const text = await this.networkImageToBase64(path);
+          const text = await this.networkImageToBase64(run.paths[index]);
           if (this.download !== run) return;
-          slots[index] = new AddCarImageModel(text);
-          this.existingImages = slots.flatMap((s) => (s ? [s] : []));
+          run.slots[index] = new AddCarImageModel(text);
+          this.existingImages = run.slots.flatMap((s) => (s ? [s] : []));
         } catch (error) {
-          if (this.download === run) run.failed = true;
           debugLog('existing photo download failed', error instanceof Error ? error.name : typeof error);
         }
       }),
     ).then(() => {
       run.settled = true;
     });
-    this.notifyListeners();
   }
 
-  /** Whether the kept photos are all downloaded. */
+  /**
+   * Whether every kept photo is downloaded: waits for the downloads under way, then fetches
+   * again, at this moment, each photo whose download failed.
+   */
   private async existingPhotosReady(): Promise<boolean> {
     const run = this.download;
     if (!run) return this.imagePaths.length === 0;
     await run.done;
-    return this.download === run && !run.failed && run.slots.every((s) => s !== null);
+    if (this.download !== run) return false;
+    const missing = run.slots.flatMap((slot, i) => (slot === null ? [i] : []));
+    if (missing.length > 0) {
+      run.done = this.fetchSlots(run, missing);
+      await run.done;
+    }
+    return this.download === run && run.slots.every((s) => s !== null);
   }
 
   // -- Change handlers ----------------------------------------------------------------------
 
-  onDropDownBrandChange(brand: Brand): void {
+  /** Another brand brings its models; the ad's own brand again brings the ad's model back first. */
+  override onDropDownBrandChange(brand: Brand): void {
     if (brand === this.own.brand && this.own.model) {
-      const server = this.brands.filter((b) => b !== brand && b.id === brand.id).pop();
-      this.models = [this.own.model, ...(server?.models ?? [])];
+      const server = this.BrandsList.filter((b) => b !== brand && b.id === brand.id).pop();
+      this.ModelsList = [this.own.model, ...(server?.models ?? [])];
       this.selectedModel = this.own.model;
+      this.selectedBrand = brand;
+      this.notifyListeners();
     } else {
-      this.models = [...(brand.models ?? [])];
-      this.selectedModel = this.models[0] ?? null;
+      super.onDropDownBrandChange(brand);
     }
-    this.selectedBrand = brand;
-    this.notifyListeners();
   }
 
-  onDropDownGovChange(gov: Governorat): void {
+  /** Likewise for the governorate and the ad's city. */
+  override onDropDownGovChange(gov: Governorat): void {
     if (gov === this.own.gov && this.own.city) {
-      const server = this.governorates.filter((g) => g !== gov && g.id === gov.id).pop();
-      this.cities = [this.own.city, ...(server?.cities ?? [])];
-      this.selectedCity = this.own.city;
+      const server = this.GovsList.filter((g) => g !== gov && g.id === gov.id).pop();
+      this.AreaList = [this.own.city, ...(server?.cities ?? [])];
+      this.selectedArea = this.own.city;
+      this.selectedGov = gov;
+      this.notifyListeners();
     } else {
-      this.cities = [...(gov.cities ?? [])];
-      this.selectedCity = this.cities[0] ?? null;
+      super.onDropDownGovChange(gov);
     }
-    this.selectedGov = gov;
-    this.notifyListeners();
-  }
-
-  onDropDownModelChange(model: Model): void {
-    this.selectedModel = model;
-    this.notifyListeners();
-  }
-
-  onDropDownCapacityChange(capacity: EngineCapacity): void {
-    this.selectedCapacity = capacity;
-    this.notifyListeners();
-  }
-
-  onDropDownDoorChange(door: Door): void {
-    this.selectedDoor = door;
-    this.notifyListeners();
-  }
-
-  onDropDownBodytypeChange(body: BodyType): void {
-    this.selectedBody = body;
-    this.notifyListeners();
-  }
-
-  onDropDownTransChange(trans: BodyType): void {
-    this.selectedTrans = trans;
-    this.notifyListeners();
-  }
-
-  onDropDownAreaChange(city: BodyType): void {
-    this.selectedCity = city;
-    this.notifyListeners();
   }
 
   onDropDownApisValuesChange(detail: CategoryDetail, option: string): void {
@@ -423,22 +317,12 @@ export class EditUsedCarState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  CheckedBox1(ticked: boolean): void {
-    this.disclaimer1Checked = ticked;
-    this.notifyListeners();
-  }
-
-  CheckedBox2(ticked: boolean): void {
-    this.disclaimer2Checked = ticked;
-    this.notifyListeners();
-  }
-
   /** The year picker: 1995 to this year, opening at this year. */
   showFromDateTimePicker(): void {
     this.today = todayText();
     this.notifyListeners();
     openYearPicker(this, new Date(1995, 0, 1), (date) => {
-      this.adYear = String(date.getFullYear());
+      this.Picked_date = String(date.getFullYear());
       this.notifyListeners();
     });
     this.notifyListeners();
@@ -446,22 +330,10 @@ export class EditUsedCarState extends ChangeNotifier {
 
   // -- Photos -------------------------------------------------------------------------------
 
-  /** Picks one photo and adds it after the others (kept plus new stay at most seven). */
-  async getImageCover(source: PhotoSource): Promise<void> {
-    const mine = this.openGeneration;
-    await addAdPhoto(this, this.imagePicker, source, () => mine === this.openGeneration, {
-      files: () => this.newFiles,
-      setFiles: (files) => {
-        this.newFiles = [...files];
-        this.images = imagesOf(files);
-      },
-    });
-  }
-
   /** Removes a new photo (from the files and from what Save sends). */
   RemoveFromImageBases(index: number): void {
-    this.newFiles = this.newFiles.filter((_, i) => i !== index);
-    this.images = imagesOf(this.newFiles);
+    this.pickedFiles = this.pickedFiles.filter((_, i) => i !== index);
+    this.images = imagesOf(this.pickedFiles);
     this.notifyListeners();
   }
 
@@ -486,7 +358,7 @@ export class EditUsedCarState extends ChangeNotifier {
           value: this.textDetailControllers[i]?.text ?? '',
         }),
     );
-    const others = this.details.map((d) => {
+    const others = this.carCategoryDetails.map((d) => {
       let value: string;
       if (d.keyType === 'boolean') value = isTicked(d.value) ? 'true' : 'false';
       else if (d.keyType === 'select') value = this.selectedOption(d);
@@ -498,8 +370,8 @@ export class EditUsedCarState extends ChangeNotifier {
 
   /**
    * Checks and sends the edited ad: new photos first, then the kept ones in the ad's order.
-   * Save waits for photo reads and downloads and refuses when a kept photo could not be
-   * downloaded (the downloads then start again). A second tap while one runs sends nothing.
+   * Save waits for photo reads and downloads, fetches again each kept photo whose download
+   * failed, and refuses while one still cannot be had. A second tap while one runs sends nothing.
    */
   SubmitCarRequest(carId: string, routeKey?: string): Promise<void> {
     return this.submitGuard.run(() => this.submit(carId, routeKey)).then(() => undefined);
@@ -507,74 +379,28 @@ export class EditUsedCarState extends ChangeNotifier {
 
   private async submit(carId: string, routeKey?: string): Promise<void> {
     dismissKeyboard();
-    const mine = this.openGeneration;
-    const pending = this.newFiles.some((f) => f.base64 === null) || this.download?.settled === false;
+    const mine = this.formGeneration;
+    const run = this.download;
+    const pending =
+      this.pickedFiles.some((f) => f.base64 === null) ||
+      (run !== null && (!run.settled || run.slots.some((slot) => slot === null)));
     const waiting = pending ? showLoadingDialog(t('lognInModule.SignUpScreen.LaodingApi')) : null;
-    await readsSettled(this.newFiles);
+    await readsSettled(this.pickedFiles);
     const downloaded = await this.existingPhotosReady();
     waiting?.close();
-    if (mine !== this.openGeneration) return;
+    if (mine !== this.formGeneration) return;
     if (!downloaded) {
+      // The next Save fetches what is still missing then.
       showAdFlushBar(t('AddUsedCarScreen.PhotoDownloadError'));
-      this.convertApiImagesTobase();
       return;
     }
-    this.images = imagesOf(this.newFiles);
+    this.images = imagesOf(this.pickedFiles);
     this.detailItems = this.buildDetailItems();
     const photos = [...this.images, ...this.existingImages];
-    const checks = adChecks({
-      photoCount: photos.length,
-      phone: this.phoneController.text,
-      description: this.descriptionController.text,
-      price: this.priceController.text,
-      km: this.kmController.text,
-      disclaimer1: this.disclaimer1Checked,
-      disclaimer2: this.disclaimer2Checked,
-    });
-    const { selectedBrand: brand, selectedModel: model, selectedCapacity: capacity } = this;
-    const { selectedGov: gov, selectedCity: city, selectedTrans: trans } = this;
-    const { selectedDoor: door, selectedBody: body } = this;
-    const unset = [brand, model, capacity, gov, city, trans, door, body].some((s) => s === null);
-    checks.push([unset, t('AddUsedCarScreen.GeneralError')]);
-    if (!passesChecks(checks, showAdFlushBar)) return;
-
-    await this.getPrefsData();
-    const dialog = showLoadingDialog(t('lognInModule.SignUpScreen.LaodingApi'));
-    let status: number | null = null;
-    try {
-      const reply = await this.apiProviders.EditUsedCarRequest(
-        carId,
-        this.userId ?? ' ',
-        String(brand!.id),
-        String(model!.id),
-        this.adYear,
-        cleanNumber(this.priceController.text),
-        String(capacity!.id),
-        cleanNumber(this.kmController.text),
-        String(gov!.id),
-        String(city!.id),
-        String(trans!.id),
-        door!.name ?? '',
-        String(body!.id),
-        this.descriptionController.text,
-        this.userName ?? ' ',
-        this.phoneController.text,
-        this.detailItems,
-        photos,
-      );
-      status = reply.status;
-    } catch (error) {
-      debugLog('ad save failed', error instanceof Error ? error.name : typeof error);
-    }
-    dialog.close();
-    if (!routeIsOpen(routeKey)) return;
-    if (status !== 200) {
-      showAdFlushBar(t('AddUsedCarScreen.GeneralError'));
-      return;
-    }
-    ShowToast(t('AddUsedCarScreen.SuccessMesage'));
-    if (routeKey === undefined) return;
-    const userId = this.userId ?? ' ';
-    setTimeout(() => replaceRoute(routeKey, 'MyAddsScreen', { userId }), SAVED_AD_DELAY_MS);
+    await this.checkAndSend(
+      photos.length,
+      (values) => this.apiProviders.EditUsedCarRequest(carId, ...values, this.detailItems, photos),
+      routeKey,
+    );
   }
 }

@@ -148,13 +148,8 @@ function AdCard({
     car.statusId === 2
       ? () => pushScreen('UsedCarDetailsScreen', { carId, fromNotification: false })
       : undefined;
-  return (
-    <Pressable
-      onPress={open}
-      style={styles.card}
-      testID={`my-ad-${carId}`}
-      accessibilityRole={open ? 'button' : undefined}
-    >
+  const summary = (
+    <>
       <View style={styles.photoBox}>
         {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" /> : null}
       </View>
@@ -162,6 +157,20 @@ function AdCard({
       <AppText style={line}>{`${t('MyAddsScreen.price')} : ${shown(car.price)}`}</AppText>
       <AppText style={line}>{t('MyAddsScreen.adEnds', { days: shown(car.remainingDays) })}</AppText>
       <AppText style={line}>{t('MyAddsScreen.StatusType', { sts: car.status ?? '' })}</AppText>
+    </>
+  );
+  // The photo and the lines open a published ad; the buttons stand beside them, never inside.
+  return (
+    <View style={styles.card}>
+      {open ? (
+        <Pressable onPress={open} accessibilityRole="button" style={styles.summary} testID={`my-ad-${carId}`}>
+          {summary}
+        </Pressable>
+      ) : (
+        <View style={styles.summary} testID={`my-ad-${carId}`}>
+          {summary}
+        </View>
+      )}
       <View style={styles.footer}>
         {age !== null ? (
           <AppText style={[styles.age, { fontSize: 1.8 * tm }]} testID={`my-ad-${carId}-age`}>
@@ -190,7 +199,7 @@ function AdCard({
           ))}
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -198,6 +207,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 12 },
   card: { marginBottom: 16, alignItems: 'stretch' },
+  summary: { alignItems: 'stretch' },
   photoBox: { width: 210, height: 140, backgroundColor: '#F2F2F2', alignSelf: 'center', marginBottom: 6 },
   photo: { width: 210, height: 140 },
   title: { color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: '700', textAlign: 'center' },

@@ -7,12 +7,9 @@ import { navigatorKey } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { formatDate } from '../../i18n/dateFormat';
 import { AddCarImageModel } from '../../models/addCarRequestModels';
-import { showFailureFlushBar } from '../../ui/messages';
-import { cleanNumber, isEmpty, type Check } from '../../ui/form';
+import { cleanNumber, isEmpty, showFormFlushBar, type Check } from '../../ui/form';
 import { pickerCancelRoutine, showWheelDatePicker } from '../../ui/WheelDatePicker';
 import type { ChangeNotifier } from '../../state/ChangeNotifier';
-import { AppColors } from '../../theme/colors';
-import { SizeConfig } from '../../theme/SizeConfig';
 import {
   adPhotoSettings,
   type PhotoPicker,
@@ -73,21 +70,8 @@ export async function readsSettled(files: readonly PickedFile[]): Promise<void> 
 
 export const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
 
-/** The form's red message bar: black text, a light-blue outlined info icon and start stripe. */
-export function showAdFlushBar(message: string): void {
-  showFailureFlushBar(message, {
-    messageStyle: {
-      color: AppColors.black,
-      fontFamily: 'KufiRegular',
-      fontWeight: '400',
-      fontSize: SizeConfig.isReady ? 2 * SizeConfig.textMultiplier : 15,
-    },
-    icon: 'info-outline',
-    iconSize: 28,
-    iconColor: AppColors.accentBlue300,
-    accentColor: AppColors.accentBlue300,
-  });
-}
+/** The form's red message bar. */
+export const showAdFlushBar = showFormFlushBar;
 
 export interface AdTexts {
   photoCount: number;

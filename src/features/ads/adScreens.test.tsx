@@ -7,11 +7,13 @@ import { appStateFactories } from '../../app/appStateFactories';
 import { pushScreen } from '../../navigation/navigation';
 import { TranslationBlocProvider } from '../../i18n/TranslationBlocContext';
 import { AppStatesProvider } from '../../state/useAppState';
+import { translations } from '../../i18n/GlobalTranslations';
 import { SwitchLanguage, TranslationBloc } from '../../i18n/TranslationBloc';
 import { UserAddsModel } from '../../models/userAddsModel';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { adClock } from './adAge';
 import { AddUsedCarScreen } from './AddUsedCarScreen';
+import { DetailSelect } from './AdFormParts';
 import { actionsFor, MyAddsScreen } from './MyAddsScreen';
 
 jest.mock('../../navigation/navigation', () => ({
@@ -67,6 +69,18 @@ test('the ad form loads once per opening: never again on a redraw or a language 
   });
 });
 
+/** The user's ads screen, with its first load answered. */
+async function renderMyAds() {
+  render(
+    wrap(
+      <MyAddsScreen route={route('MyAddsScreen', { userId: '1001' })} navigation={navigation} />,
+      new AppStateRegistry(appStateFactories),
+      new TranslationBloc(),
+    ),
+  );
+  await act(async () => undefined);
+}
+
 test.each([
   [1, ['edit', 'cancel']],
   [2, ['edit', 'cancel']],
@@ -93,14 +107,7 @@ test('only a published ad opens its details; an ad without a start date shows no
     .spyOn(ApiProviders.prototype, 'getUserAdds')
     .mockResolvedValue({ status: 200, headers: {}, body: '', model: ads });
   const clock = jest.spyOn(adClock, 'now').mockReturnValue(new Date(2026, 11, 22, 10, 0, 0));
-  render(
-    wrap(
-      <MyAddsScreen route={route('MyAddsScreen', { userId: '1001' })} navigation={navigation} />,
-      new AppStateRegistry(appStateFactories),
-      new TranslationBloc(),
-    ),
-  );
-  await act(async () => undefined);
+  await renderMyAds();
   expect(getAds).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('my-ad-7001-age').props.children).toBe('2 days ago');
   expect(screen.queryByTestId('my-ad-7002-age')).toBeNull();
@@ -130,14 +137,7 @@ test('a failed or refused ads reply shows a message with a retry, never "no ads"
       body: '',
       model: UserAddsModel.fromJson({ Cars: [] }),
     });
-  render(
-    wrap(
-      <MyAddsScreen route={route('MyAddsScreen', { userId: '1001' })} navigation={navigation} />,
-      new AppStateRegistry(appStateFactories),
-      new TranslationBloc(),
-    ),
-  );
-  await act(async () => undefined);
+  await renderMyAds();
   expect(screen.getByTestId('my-ads-failed')).toBeTruthy();
   expect(screen.queryByTestId('my-ads-empty')).toBeNull();
   await act(async () => {
@@ -145,4 +145,25 @@ test('a failed or refused ads reply shows a message with a retry, never "no ads"
   });
   expect(screen.getByTestId('my-ads-empty')).toBeTruthy();
   getAds.mockRestore();
+});
+
+test.each([
+  ['an answer of the other language: shown, and listed first', 'Leather', ['Leather', 'قماش', 'جلد']],
+  ['one of the options: shown, the list as it is', 'جلد', ['قماش', 'جلد']],
+  ['no answer: the hint', '', ['قماش', 'جلد']],
+])('a select detail with %s', (_, value, listed) => {
+  const onChange = jest.fn();
+  render(
+    <DetailSelect name="الفرش" options={['قماش', 'جلد']} value={value} onChange={onChange} testID="seats" />,
+  );
+  const shownText = value || translations.text('homeScreen.BrandlHint');
+  expect(screen.getByTestId('seats').props.accessibilityLabel).toBe(`الفرش: ${shownText}`);
+  fireEvent.press(screen.getByTestId('seats'));
+  const items = listed.map((_, i) => screen.getByTestId(`seats-item-${i}`));
+  expect(items.map((item) => item.props.accessibilityState.selected)).toEqual(
+    listed.map((option) => option === value),
+  );
+  expect(screen.queryByTestId(`seats-item-${listed.length}`)).toBeNull();
+  fireEvent.press(screen.getByTestId('seats-item-0'));
+  expect(onChange).toHaveBeenCalledWith(listed[0]);
 });

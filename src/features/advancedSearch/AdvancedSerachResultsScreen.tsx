@@ -7,6 +7,7 @@ import { useNotifier } from '../../state/ChangeNotifier';
 import { useTranslationState } from '../../i18n/TranslationBlocContext';
 import { popRoute, pushScreen, routeData, type ScreenProps } from '../../navigation/navigation';
 import { useAppStateOnce } from '../../state/useAppState';
+import { translations } from '../../i18n/GlobalTranslations';
 import { rawText, type JsonValue } from '../../models/kit';
 import type { CarOption, UsedCar } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
@@ -15,8 +16,9 @@ import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
 import { searchFailureKeys, type AddCarState } from '../ads/AddCarState';
-import { t } from '../ads/adForm';
-import { NEW_CARS, trimPicture } from './searchCriteria';
+import { NEW_CARS, trimPicture } from '../ads/searchCriteria';
+
+const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
 
 /** The band under each picture: blue at the top to a deep blue, both at 90%. */
 const BAND_COLOURS = ['rgba(34, 141, 203, 0.9)', 'rgba(17, 71, 102, 0.9)'] as const;

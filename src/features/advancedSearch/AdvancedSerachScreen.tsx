@@ -9,15 +9,15 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig, type Sizes } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
-import { FormScroll } from '../../ui/form';
+import { FormScroll, GREY_BORDER, LabeledDropDown, showFormFlushBar, sp } from '../../ui/form';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import type { TextEditingController } from '../../ui/TextEditingController';
 import { TextWidgetField } from '../../ui/TextWidgetField';
 import { FailureMessage } from '../../ui/useLoad';
 import type { AddCarState } from '../ads/AddCarState';
-import { GREY_BORDER, LabeledDropDown, sp } from '../ads/AdFormParts';
-import { showAdFlushBar, t } from '../ads/adForm';
-import { searchPathValues } from './searchCriteria';
+import { searchPathValues } from '../ads/searchCriteria';
+
+const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
 
 /** The tab labels: fixed texts in each language, tab 0 new cars, tab 1 used cars. */
 const englishTabLabels = ['New Cars', 'Used Cars'] as const;
@@ -70,7 +70,7 @@ function SearchForm({ state }: { state: AddCarState }) {
   const search = () => {
     if ('missing' in searchPathValues(state, translations.languageCode)) {
       setRefused(true);
-      showAdFlushBar(t('AdvancedSearchScreen.MissingChoice'));
+      showFormFlushBar(t('AdvancedSearchScreen.MissingChoice'));
       return;
     }
     setRefused(false);

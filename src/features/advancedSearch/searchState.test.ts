@@ -1,41 +1,18 @@
 /**
  * @jest-environment node
  */
-import { startBackend, type Backend } from '../../../backend/server';
-import { configureSettings, settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import { CarSearchModel } from '../../models/carSearchModel';
 import { rawText } from '../../models/kit';
-import { installNodeFetch } from '../../testing/nodeFetch';
-import { messageCenter } from '../../ui/messages';
+import { withAdFormBackend } from '../../testing/adFormBackend';
 import { datePickerCenter } from '../../ui/WheelDatePicker';
 import { AddCarState } from '../ads/AddCarState';
-import { fromDateAsDate, trimPicture, trimsOf } from './searchCriteria';
+import { fromDateAsDate, trimPicture, trimsOf } from '../ads/searchCriteria';
 
-installNodeFetch();
-
-let backend: Backend;
-const saved = { ...settings };
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  configureSettings({ mobileApiBaseUrl: `${backend.url}/mobile/api/` });
-  await translations.init(['en', 'ar']);
-  await translations.setNewLanguage('en');
-});
-afterAll(async () => {
-  configureSettings(saved);
-  await backend.close();
-});
-beforeEach(() => {
-  messageCenter.reset();
-  datePickerCenter.close();
-  backend.reset();
-});
-
-const t = (key: string) => translations.text(key);
-const bar = () => messageCenter.flushBar?.message ?? null;
+const sample = withAdFormBackend();
+const { t, bar } = sample;
 const searches = () =>
-  backend.requests.filter((r) => r.rawUrl.startsWith('/mobile/api/Search/')).map((r) => r.rawUrl);
+  sample.backend.requests.filter((r) => r.rawUrl.startsWith('/mobile/api/Search/')).map((r) => r.rawUrl);
 const lastSearch = () => searches()[searches().length - 1]?.slice('/mobile/api'.length) ?? null;
 
 async function openForm(): Promise<AddCarState> {
@@ -123,7 +100,7 @@ describe('refused searches send nothing', () => {
     ],
   ])('%s', async (name, prepare, key) => {
     const state = name.startsWith('no lists') ? new AddCarState() : await openForm();
-    backend.reset();
+    sample.backend.reset();
     prepare(state);
     await state.CarSearchRequest();
     expect(searches()).toEqual([]);
@@ -193,7 +170,7 @@ describe('replies', () => {
       await state.CarSearchRequest();
       expect(state.usedCarsResult!.results!.usedCars!.map((c) => c.id)).toEqual([5001]);
 
-      backend.fail({ pathPrefix: '/mobile/api/Search/', mode, times: 1 });
+      sample.backend.fail({ pathPrefix: '/mobile/api/Search/', mode, times: 1 });
       await state.CarSearchRequest();
       expect([state.searching, state.searchFailure, state.usedCarsResult, bar()]).toEqual([
         false,
@@ -213,7 +190,7 @@ describe('replies', () => {
     state.onDropDownTransChange(state.TransList.find((x) => x.id === 3)!);
     state.Picked_date = '2024';
     state.toYear = '2024';
-    backend.fail({ pathPrefix: '/mobile/api/Search/', mode: 'delay', delayMs: 400, times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/Search/', mode: 'delay', delayMs: 400, times: 1 });
     const slow = state.CarSearchRequest();
     state.Picked_date = '2025';
     state.toYear = '2025';
