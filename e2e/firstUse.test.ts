@@ -78,7 +78,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 async function selectedDot(page: Page, count: number): Promise<number> {
   for (let i = 0; i < count; i += 1) {
     const dot = page.getByTestId(`home-slider-dot-${i}`);
-    if ((await dot.getAttribute('aria-selected')) === 'true') return i;
+    if ((await dot.getAttribute('aria-current')) === 'true') return i;
   }
   return -1;
 }
@@ -143,7 +143,7 @@ for (const lang of ['en', 'ar'] as const) {
       // Six seconds on, the second banner has come in from that side.
       await page.waitForFunction(
         () =>
-          document.querySelector('[data-testid="home-slider-dot-1"]')?.getAttribute('aria-selected') ===
+          document.querySelector('[data-testid="home-slider-dot-1"]')?.getAttribute('aria-current') ===
           'true',
         undefined,
         { timeout: 9000 },

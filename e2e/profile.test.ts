@@ -103,9 +103,8 @@ async function pickPicture(page: Page, width: number, height: number): Promise<n
   return picked;
 }
 
-async function fill(page: Page, prefix: string, values: Record<string, string>): Promise<void> {
-  for (const [field, value] of Object.entries(values))
-    await page.getByTestId(`${prefix}-${field}`).fill(value);
+async function fill(page: Page, values: Record<string, string>): Promise<void> {
+  for (const [field, value] of Object.entries(values)) await page.getByTestId(`profile-${field}`).fill(value);
 }
 
 test('English sign-up from the sign-in link: checks, photo, exact request, toast, cache, back home', async () => {
@@ -117,7 +116,7 @@ test('English sign-up from the sign-in link: checks, photo, exact request, toast
   await page.getByTestId('profile-governorate').waitFor({ state: 'visible' });
 
   const email = 'nour.samir@example.com';
-  await fill(page, 'sign-up', {
+  await fill(page, {
     'first-name': 'Nour',
     'last-name': 'Samir',
     password: 'Desert wind 9',
@@ -129,27 +128,27 @@ test('English sign-up from the sign-in link: checks, photo, exact request, toast
     income: ',',
   });
   // An empty field (the income that cleans to nothing) comes before the mismatch.
-  await page.getByTestId('sign-up-register').click();
+  await page.getByTestId('profile-submit').click();
   assert.equal(await barText(page), 'Please fill in every field');
   await waitForBarToGo(page);
-  await fill(page, 'sign-up', { income: '٩٥٠٠' });
-  await page.getByTestId('sign-up-register').click();
+  await fill(page, { income: '٩٥٠٠' });
+  await page.getByTestId('profile-submit').click();
   assert.equal(await barText(page), 'The password and its confirmation do not match');
   await waitForBarToGo(page);
-  await fill(page, 'sign-up', { 'confirm-password': 'Desert wind 9' });
+  await fill(page, { 'confirm-password': 'Desert wind 9' });
   // A taken e-mail: the server's own message, every entry kept.
-  await fill(page, 'sign-up', { email: 'ahmed.hassan@example.com' });
-  await page.getByTestId('sign-up-register').click();
+  await fill(page, { email: 'ahmed.hassan@example.com' });
+  await page.getByTestId('profile-submit').click();
   assert.equal(await barText(page), 'This e-mail is already registered / هذا البريد مسجل بالفعل');
-  assert.equal(await page.getByTestId('sign-up-first-name').inputValue(), 'Nour');
+  assert.equal(await page.getByTestId('profile-first-name').inputValue(), 'Nour');
   await waitForBarToGo(page);
-  await fill(page, 'sign-up', { email });
+  await fill(page, { email });
 
   await choose(page, 'profile-governorate', 1);
   await choose(page, 'profile-gender', 1);
   await pickPicture(page, 1600, 1200);
   // Registered at once, before the photo's text is read.
-  await page.getByTestId('sign-up-register').click();
+  await page.getByTestId('profile-submit').click();
   await page.getByTestId('home-screen').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('toast').textContent(), 'Your account was created');
 
@@ -190,7 +189,7 @@ test('Arabic sign-up: the governorate list failing, then the Arabic gender word 
   // The failed list: the row shows its hint and no entries.
   await page.getByTestId('profile-governorate').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('profile-governorate').textContent(), 'اختر الموديل');
-  await fill(page, 'sign-up', {
+  await fill(page, {
     'first-name': 'هالة',
     'last-name': 'منصور',
     password: 'qamar 12',
@@ -201,11 +200,11 @@ test('Arabic sign-up: the governorate list failing, then the Arabic gender word 
     job: 'طبيبة',
     income: '٢٠٬٠٠٠',
   });
-  await page.getByTestId('sign-up-register').click();
+  await page.getByTestId('profile-submit').click();
   assert.equal(await barText(page), 'من فضلك اختر المحافظة. جارٍ تحميل القائمة مرة أخرى.');
   assert.equal(requestsTo('/SignUp/').filter((r) => r.rawUrl.includes('hala')).length, 0);
   await page.getByTestId('profile-governorate').getByText('القاهرة').waitFor();
-  await page.getByTestId('sign-up-register').click();
+  await page.getByTestId('profile-submit').click();
   await page.getByTestId('home-screen').waitFor({ state: 'visible' });
   const [request] = requestsTo('/SignUp/').filter((r) => r.rawUrl.includes('hala'));
   assert.deepEqual(segmentsOf(request.rawUrl, '/SignUp/').slice(5), ['35', '1', 'ذكر', '20000', 'طبيبة']);
@@ -227,31 +226,31 @@ async function pictureSource(page: Page): Promise<string> {
 test('the editor for Mona: Female preselected from "أنثى", her governorate, the default avatar', async () => {
   const page = await newPage('en', { UserId: '1002', UserName: 'Mona' });
   await openEditor(page);
-  await page.getByTestId('edit-profile-form').waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('edit-profile-first-name').inputValue(), 'Mona');
+  await page.getByTestId('profile-form').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('profile-first-name').inputValue(), 'Mona');
   assert.equal(await page.getByTestId('profile-gender').textContent(), 'Female');
   await page.getByTestId('profile-governorate').getByText('Alexandria').waitFor();
   assert.match(await pictureSource(page), /avatars\/default-avatar\.png$/);
 
   // A refused save: the message, the entries kept, nothing cached.
   session.backend.fail({ pathPrefix: '/mobile/api/EditUser/', mode: 'status500', times: 1 });
-  await fill(page, 'edit-profile', { job: 'Chemist' });
-  await page.getByTestId('edit-profile-save').click();
+  await fill(page, { job: 'Chemist' });
+  await page.getByTestId('profile-submit').click();
   assert.equal(await barText(page), 'Your data could not be saved. Please try again.');
-  assert.equal(await page.getByTestId('edit-profile-job').inputValue(), 'Chemist');
+  assert.equal(await page.getByTestId('profile-job').inputValue(), 'Chemist');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('UserJob')), null);
 });
 
 test('the editor for Ahmed: his picture, age "30." sent cleaned and cached as typed, a new photo', async () => {
   const page = await newPage('ar', { UserId: '1001', UserName: 'Ahmed' });
   await openEditor(page);
-  await page.getByTestId('edit-profile-form').waitFor({ state: 'visible' });
+  await page.getByTestId('profile-form').waitFor({ state: 'visible' });
   assert.match(await pictureSource(page), /\/images\/200x200\/avatars\/1001\.png$/);
   assert.equal(await page.getByTestId('profile-gender').textContent(), 'ذكر');
   await page.getByTestId('profile-governorate').getByText('القاهرة').waitFor();
-  await fill(page, 'edit-profile', { age: '30.' });
+  await fill(page, { age: '30.' });
   const picked = await pickPicture(page, 4000, 3000);
-  await page.getByTestId('edit-profile-save').click();
+  await page.getByTestId('profile-submit').click();
   await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
   const [request] = requestsTo('/EditUser/1001/');
   const segments = segmentsOf(request.rawUrl, '/EditUser/');
@@ -277,12 +276,12 @@ for (const mode of ['status500', 'drop'] as const) {
     });
     const page = await newPage('en', { UserId: '1001', UserName: 'Ahmed' });
     await openEditor(page);
-    await page.getByTestId('edit-profile-form').waitFor({ state: 'visible' });
+    await page.getByTestId('profile-form').waitFor({ state: 'visible' });
     assert.equal(
       await barText(page),
       'Your stored information could not be loaded. You can still fill in the form.',
     );
-    assert.equal(await page.getByTestId('edit-profile-first-name').inputValue(), '');
+    assert.equal(await page.getByTestId('profile-first-name').inputValue(), '');
     assert.match(await pictureSource(page), /default-avatar\.png$/);
     session.backend.reset();
     await page.goBack();
@@ -301,5 +300,5 @@ test('after signing in from Settings the profile row opens the editor', async ()
   await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
   await page.getByTestId('settings-edit-information').click();
   await page.getByTestId('edit-profile-screen').waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('edit-profile-first-name').inputValue(), 'Ahmed');
+  assert.equal(await page.getByTestId('profile-first-name').inputValue(), 'Ahmed');
 });

@@ -244,8 +244,7 @@ const Dots = memo(function Dots({
         <View
           key={i}
           testID={testID ? `${testID}-dot-${i}` : undefined}
-          accessibilityState={{ selected: i === current }}
-          aria-selected={i === current}
+          {...dotState(i === current)}
           style={[
             styles.dot,
             i === current
@@ -261,6 +260,16 @@ const Dots = memo(function Dots({
 });
 
 const ltrOnWeb = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+
+/**
+ * The current dot. A dot is a plain view, which may not carry a selected state on the web
+ * (only options, tabs and cells may): there it is marked as the current one instead.
+ */
+function dotState(current: boolean): object {
+  return Platform.OS === 'web'
+    ? { 'aria-current': current ? 'true' : 'false' }
+    : { accessibilityState: { selected: current } };
+}
 
 const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },

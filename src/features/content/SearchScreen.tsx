@@ -211,6 +211,7 @@ function SelectionBody({ state }: { state: SearchState }) {
         <AppText style={label}>{translations.text('CMSScreen.SearchScreen.Word')}</AppText>
         <TextWidgetField
           testID="search-word"
+          accessibilityLabel={translations.text('CMSScreen.SearchScreen.Word')}
           obscureText={false}
           controller={state.searchController}
           cursorColor={AppColors.black}

@@ -123,15 +123,17 @@ export function StoryDetailsScreen({ route }: ScreenProps<'StoryDetailsScreen'>)
                     {translations.text('CMSScreen.FontSize')}
                   </AppText>
                   {CONTENT_FONT_FACTORS.map((factor, index) => (
-                    <AppText
+                    <Pressable
                       key={factor}
                       testID={`story-font-${index}`}
                       accessibilityRole="button"
                       onPress={() => setContentFontSize(factor * tm)}
-                      style={[styles.sizeButton, { fontSize: [1.6, 2.0, 2.5][index] * tm }]}
+                      style={styles.sizeButton}
                     >
-                      {translations.text('CMSScreen.Charcter')}
-                    </AppText>
+                      <AppText style={[styles.sizeText, { fontSize: [1.6, 2.0, 2.5][index] * tm }]}>
+                        {translations.text('CMSScreen.Charcter')}
+                      </AppText>
+                    </Pressable>
                   ))}
                 </View>
                 <View style={styles.article} testID="story-article">
@@ -238,7 +240,15 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   sizeLabel: { color: AppColors.white, fontFamily: 'KufiBold', marginHorizontal: 8 },
-  sizeButton: { color: AppColors.white, fontFamily: 'KufiBold', marginHorizontal: 8 },
+  // The letter is drawn at its own size; the target around it is 44 square (the bar is 50 high).
+  sizeButton: {
+    minWidth: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 2,
+  },
+  sizeText: { color: AppColors.white, fontFamily: 'KufiBold' },
   article: { margin: 10 },
   related: {
     alignSelf: 'center',

@@ -492,8 +492,10 @@ const styles = StyleSheet.create({
   atRight: { alignSelf: 'stretch', textAlign: 'right' },
   band: { width: '100%', paddingHorizontal: 12, paddingVertical: 8 },
   titleBand: { width: '100%', height: 60, paddingHorizontal: 12, justifyContent: 'center' },
-  strip: { alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 8 },
-  stripColumn: { alignItems: 'center', paddingHorizontal: 10, gap: 4 },
+  // The columns share the strip's width alike (a longer text widens its own), so each stands
+  // at the mirrored place in the other direction whatever the widths of its texts.
+  strip: { flexGrow: 1, alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 8 },
+  stripColumn: { flexGrow: 1, flexBasis: 0, alignItems: 'center', paddingHorizontal: 10, gap: 4 },
   stripLine: { width: 1, height: 55, backgroundColor: BORDER_GREY },
   swatch: { width: 15, height: 15, borderWidth: StyleSheet.hairlineWidth, borderColor: BORDER_GREY },
   section: { paddingHorizontal: 12, paddingVertical: 8, gap: 6 },

@@ -133,36 +133,39 @@ function DetailsColumn({ car, language }: { car: Car; language: string }) {
 
   return (
     <ScrollView testID="details-body">
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={car.model ?? ''}
-        onPress={() => openPhotoViewer(car.image, gallery)}
-        style={[styles.photo, { width: photoWidth, height: photoHeight }]}
-        testID="details-photo"
-      >
-        {car.image ? (
-          <Image
-            source={pictureSource(imageUrl(2 * photoWidth, 2 * photoHeight, car.image))}
-            style={styles.fill}
-            resizeMode="cover"
-          />
-        ) : null}
+      {/* The bar lies over the photo's button, outside it: taps pass through to the photo. */}
+      <View style={[styles.photo, { width: photoWidth, height: photoHeight }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translations.text('CarCompareScreen.OpenPhotos')}
+          onPress={() => openPhotoViewer(car.image, gallery)}
+          style={styles.fill}
+          testID="details-photo"
+        >
+          {car.image ? (
+            <Image
+              source={pictureSource(imageUrl(2 * photoWidth, 2 * photoHeight, car.image))}
+              style={styles.fill}
+              resizeMode="cover"
+            />
+          ) : null}
+        </Pressable>
         <LinearGradient
           colors={[AppColors.blue, CarColors.gradientEnd]}
-          style={[styles.priceBar, { height: 7 * SizeConfig.heightMultiplier }]}
+          style={[styles.priceBar, styles.passTaps, { height: 7 * SizeConfig.heightMultiplier }]}
         >
           <AppText style={[styles.barText, { fontSize: 2 * tm }]}>{car.model ?? ''}</AppText>
           <AppText style={[styles.barText, { fontSize: 2 * tm }]} testID="details-bar-price">
             {priceText(car.price)}
           </AppText>
         </LinearGradient>
-      </Pressable>
+      </View>
 
       <View style={styles.gallery} testID="details-gallery">
         {gallery.map((entry, index) => (
           <Pressable
             key={index}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={translations.text('CarCompareScreen.Photo', { number: String(index + 1) })}
             onPress={() => openPhotoViewer(entry.imagePath, gallery)}
             style={[styles.thumb, { width: thumbCell, height: thumbHeight }]}
@@ -245,6 +248,7 @@ function DetailsColumn({ car, language }: { car: Car; language: string }) {
 const styles = StyleSheet.create({
   photo: { marginTop: 10, justifyContent: 'flex-end', overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, width: '100%', height: '100%' },
+  passTaps: { pointerEvents: 'none' },
   priceBar: {
     opacity: 0.9,
     width: '100%',

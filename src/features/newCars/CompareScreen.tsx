@@ -217,10 +217,12 @@ function CarColumn({ car, onRemove }: { car: Car; onRemove: () => void }) {
           accessibilityRole="button"
           accessibilityLabel={translations.text('CarCompareScreen.Remove', { name: car.model ?? '' })}
           onPress={onRemove}
-          style={styles.remove}
+          style={styles.removeTarget}
           testID={`compare-remove-${car.id}`}
         >
-          <Image source={closeIcon} style={styles.removeIcon} />
+          <View style={styles.remove}>
+            <Image source={closeIcon} style={styles.removeIcon} />
+          </View>
         </Pressable>
       </View>
       <View style={[styles.cell, { height: CELL_HEIGHTS[1] }]}>
@@ -325,6 +327,9 @@ const styles = StyleSheet.create({
   headingText: { color: AppColors.titleGrey, fontFamily: 'KufiBold', textAlign: 'center' },
   carModel: { width: 70, marginHorizontal: 5, color: AppColors.titleGrey, fontFamily: 'KufiBold' },
   remove: { backgroundColor: AppColors.white, borderRadius: 10, padding: 2 },
+  // The drawn box stays 24 square; the tap target reaches past it (44 high, 36 wide: the model
+  // name takes the rest of the cell) without moving anything.
+  removeTarget: { paddingVertical: 10, marginVertical: -10, paddingHorizontal: 6, marginHorizontal: -6 },
   removeIcon: { width: 20, height: 20, tintColor: AppColors.blue },
   carImage: { width: 100, height: 50 },
   colors: { marginHorizontal: 10, justifyContent: 'center', alignItems: 'center' },

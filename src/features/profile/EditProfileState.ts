@@ -1,12 +1,10 @@
 import { popRoute } from '../../navigation/navigation';
-import { settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { UserDataModel } from '../../models/userDataModel';
 import { showFlushBar } from '../../platform/auth';
 import { ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
-import { cleanNumber, dismissKeyboard, isEmpty, passesChecks } from '../../ui/form';
-import { TextEditingController } from '../../ui/TextEditingController';
-import { noReplyText, RoadGate } from '../account/accountRoad';
+import { cleanNumber } from '../../ui/form';
+import { noReplyText } from '../account/accountRoad';
 import { cacheProfileSave } from '../account/profileCache';
 import { profilePictureUrl } from './profileForm';
 import { ProfileFormState, type ProfileFormOptions } from './ProfileFormState';
@@ -21,21 +19,10 @@ const numberText = (value: number | null) => String(value ?? 0);
  * server accepts updates the cached profile with the typed values and closes the editor.
  */
 export class EditProfileState extends ProfileFormState {
-  readonly firstNameController = new TextEditingController();
-  readonly lastNameController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  readonly ageController = new TextEditingController();
-  readonly jobController = new TextEditingController();
-  readonly incomeController = new TextEditingController();
-
-  /** The picture shown while no new photo is picked. */
-  imageUrl = settings.defaultAvatarUrl;
   /** The cached user id, read at the start (" " when none). */
   userId = ' ';
   userDataModel: UserDataModel | null = null;
   isLoadingUser = false;
-  private readonly gate = new RoadGate();
 
   constructor(
     private readonly routeKey: string,
@@ -44,20 +31,11 @@ export class EditProfileState extends ProfileFormState {
     super(options);
   }
 
-  get busy(): boolean {
-    return this.gate.busy;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.gate.cancelAll();
-  }
-
   /** The governorates and the record load side by side; the spinner shows until the record's reply. */
-  start(): void {
+  override start(): void {
     this.isLoadingUser = true;
     this.changed();
-    void this.getCities();
+    super.start();
     void this.loadUser();
   }
 
@@ -97,85 +75,56 @@ export class EditProfileState extends ProfileFormState {
     this.changed();
   }
 
-  private get textControllers(): TextEditingController[] {
-    return [
-      this.firstNameController,
-      this.lastNameController,
-      this.emailController,
-      this.phoneController,
-      this.ageController,
-      this.jobController,
-      this.incomeController,
-    ];
-  }
-
   /** The save: the checks, then the request under the loading dialog. The e-mail is not sent. */
   async save(): Promise<void> {
-    dismissKeyboard();
-    if (this.gate.busy || this.isLoadingUser) return;
+    if (this.isLoadingUser) return;
     const age = cleanNumber(this.ageController.text);
     const income = cleanNumber(this.incomeController.text);
-    const filled = passesChecks(
-      [
-        [
-          this.textControllers.some((c) => isEmpty(c.text)) || isEmpty(age) || isEmpty(income),
-          t('lognInModule.SignUpScreen.FillFields'),
-        ],
-      ],
-      showFlushBar,
+    await this.sendForm(
+      () => this.fillChecks([age, income]),
+      async ({ governorate, image, road }) => {
+        const typed = {
+          firstName: this.firstNameController.text,
+          phone: this.phoneController.text,
+          age: this.ageController.text,
+          job: this.jobController.text,
+          income: this.incomeController.text,
+          gender: this.selectedGender,
+        };
+        let reply;
+        try {
+          reply = await this.apiProviders.EditUserDataRequest(
+            this.userId,
+            typed.firstName,
+            this.lastNameController.text,
+            typed.phone,
+            age,
+            governorate.id,
+            typed.gender,
+            income,
+            typed.job,
+            image,
+          );
+        } catch (error) {
+          if (!road.cancelled) showFlushBar(noReplyText(error));
+          return;
+        }
+        if (road.cancelled) return;
+        if (reply.status !== 200) {
+          showFlushBar(t('lognInModule.SignUpScreen.ErrorLoading'));
+          return;
+        }
+        const cached = await cacheProfileSave({
+          userId: this.userId,
+          governorateName: governorate.name ?? ' ',
+          ...typed,
+        });
+        if (!cached) {
+          showFlushBar(t('lognInModule.SignInScreen.CacheFailed'));
+          return;
+        }
+        popRoute(this.routeKey);
+      },
     );
-    if (!filled) return;
-    const governorate = this.governorateForRequest();
-    if (!governorate) return;
-    const road = this.gate.start();
-    if (!road) return;
-    road.openDialog(t('lognInModule.SignUpScreen.LaodingApi'));
-    try {
-      const image = await this.photoForRequest();
-      if (image === null || road.cancelled) return;
-      const typed = {
-        firstName: this.firstNameController.text,
-        phone: this.phoneController.text,
-        age: this.ageController.text,
-        job: this.jobController.text,
-        income: this.incomeController.text,
-        gender: this.selectedGender,
-      };
-      let reply;
-      try {
-        reply = await this.apiProviders.EditUserDataRequest(
-          this.userId,
-          typed.firstName,
-          this.lastNameController.text,
-          typed.phone,
-          age,
-          governorate.id,
-          typed.gender,
-          income,
-          typed.job,
-          image,
-        );
-      } catch (error) {
-        if (!road.cancelled) showFlushBar(noReplyText(error));
-        return;
-      }
-      if (road.cancelled) return;
-      if (reply.status !== 200) {
-        showFlushBar(t('lognInModule.SignUpScreen.ErrorLoading'));
-        return;
-      }
-      const cached = await cacheProfileSave({
-        userId: this.userId,
-        governorateName: governorate.name ?? ' ',
-        ...typed,
-      });
-      if (!cached) {
-        showFlushBar(t('lognInModule.SignInScreen.CacheFailed'));
-        return;
-      }
-      popRoute(this.routeKey);
-    } finally {
-      road.end();
-    }
   }
 }

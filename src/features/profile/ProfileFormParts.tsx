@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useNotifier } from '../../state/ChangeNotifier';
 import { settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Governorat } from '../../models/citiesModel';
@@ -8,7 +9,7 @@ import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import { DropDown } from '../../ui/DropDown';
-import { FormField, type FormFieldProps } from '../../ui/form';
+import { FormField, FormScroll, type FormFieldProps } from '../../ui/form';
 import { PhotoSourceDialog } from '../../ui/PhotoSourceDialog';
 import type { ProfileFormState } from './ProfileFormState';
 
@@ -18,21 +19,14 @@ const PHOTO_SIZE = 200;
 
 /**
  * The photo area: the picked photo, else the picture at `pictureUrl` (the default avatar when
- * that one fails), above its caption; a tap opens the camera-or-gallery dialog.
+ * that one fails), centred above its caption, which stands at the start edge (the right in
+ * Arabic); a tap opens the camera-or-gallery dialog.
  */
-export function PhotoArea({
-  form,
-  pictureUrl,
-  pictureAlign,
-}: {
-  form: ProfileFormState;
-  pictureUrl: string;
-  /** Where the picture stands in the column. */
-  pictureAlign: ViewStyle['alignSelf'];
-}) {
+function PhotoArea({ form }: { form: ProfileFormState }) {
   const { textMultiplier } = useSizeConfig();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const pictureUrl = form.imageUrl;
   const picked = form.imageFile?.uri ?? null;
   const shown = picked ?? (failedUrl === pictureUrl ? settings.defaultAvatarUrl : pictureUrl);
   return (
@@ -46,14 +40,14 @@ export function PhotoArea({
       >
         <Image
           source={{ uri: shown }}
-          style={[styles.photo, { alignSelf: pictureAlign }]}
+          style={styles.photo}
           resizeMode="cover"
           onError={() => {
             if (!picked && shown !== settings.defaultAvatarUrl) setFailedUrl(pictureUrl);
           }}
           testID={picked ? 'profile-photo-picked' : 'profile-photo-picture'}
         />
-        <AppText style={[styles.caption, { alignSelf: rightHandEdge(), fontSize: 2 * textMultiplier }]}>
+        <AppText style={[styles.caption, { fontSize: 2 * textMultiplier }]} testID="profile-photo-caption">
           {t('lognInModule.SignUpScreen.PickImage')}
         </AppText>
       </Pressable>
@@ -67,13 +61,8 @@ export function PhotoArea({
   );
 }
 
-/** The right-hand edge of the column in either language. */
-export function rightHandEdge(): ViewStyle['alignSelf'] {
-  return translations.isArabic ? 'flex-start' : 'flex-end';
-}
-
 /** A text row: the label above the shared text field, single-line, "done" key, no hint. */
-export function ProfileTextRow(props: Omit<FormFieldProps, 'action' | 'labelStyle'>) {
+function TextRow(props: Omit<FormFieldProps, 'action' | 'labelStyle'>) {
   const { textMultiplier } = useSizeConfig();
   return (
     <FormField
@@ -124,7 +113,7 @@ function ChoiceBox<T>({
   );
 }
 
-export function GenderRow({ form }: { form: ProfileFormState }) {
+function GenderRow({ form }: { form: ProfileFormState }) {
   return (
     <ChoiceBox
       label={t('lognInModule.SignUpScreen.Gender')}
@@ -137,7 +126,7 @@ export function GenderRow({ form }: { form: ProfileFormState }) {
 }
 
 /** The governorate row; while the list loads an empty space takes its place. */
-export function GovernorateRow({ form }: { form: ProfileFormState }) {
+function GovernorateRow({ form }: { form: ProfileFormState }) {
   const { screenHeight } = useSizeConfig();
   if (form.isLoadingCities) {
     return (
@@ -156,27 +145,64 @@ export function GovernorateRow({ form }: { form: ProfileFormState }) {
 }
 
 /** The form's one action: a brand blue box, its label centred in white. */
-export function ProfileActionButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
+function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { textMultiplier } = useSizeConfig();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID="profile-submit">
       <AppText style={[styles.buttonText, { fontSize: 2 * textMultiplier }]}>{label}</AppText>
     </Pressable>
   );
 }
 
+/** The screen's own form state: created once, started when the screen opens, ended when it closes. */
+export function useProfileForm<T extends ProfileFormState>(create: () => T): T {
+  const [state] = useState(create);
+  useNotifier(state);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}
+
+/**
+ * The fields of a profile form, top to bottom: the photo area, the form's text rows, the
+ * gender and governorate choices and the one action button.
+ */
+export function ProfileFields({
+  form,
+  actionLabel,
+  onAction,
+}: {
+  form: ProfileFormState;
+  actionLabel: string;
+  onAction: () => void;
+}) {
+  return (
+    <FormScroll contentContainerStyle={styles.column} testID="profile-form">
+      <PhotoArea form={form} />
+      {form.textRows.map((row) => (
+        <TextRow
+          key={row.name}
+          label={t(row.labelKey)}
+          controller={row.controller}
+          keyboard={row.keyboard}
+          secure={row.secure}
+          testID={`profile-${row.name}`}
+        />
+      ))}
+      <GenderRow form={form} />
+      <GovernorateRow form={form} />
+      <ActionButton label={actionLabel} onPress={onAction} />
+    </FormScroll>
+  );
+}
+
 const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, paddingVertical: 16 },
   photoArea: { alignSelf: 'stretch', marginBottom: 12 },
-  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },
-  caption: { color: AppColors.titleGrey, fontFamily: 'KufiBold', marginTop: 6 },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, alignSelf: 'center' },
+  caption: { color: AppColors.titleGrey, fontFamily: 'KufiBold', marginTop: 6, alignSelf: 'flex-start' },
   row: { marginBottom: 12 },
   label: { color: AppColors.titleGrey, fontFamily: 'KufiBold', marginBottom: 4 },
   choiceBox: {

@@ -1,10 +1,15 @@
 import { ApiProviders } from '../../api/ApiProviders';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { settings } from '../../config/settings';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { CitiesModel, Governorat } from '../../models/citiesModel';
 import { showFlushBar } from '../../platform/auth';
 import type { PhotoPicker, PhotoSource, PickedPhoto } from '../../platform/photoPicker';
 import { photoPicker } from '../../platform/photoPickerService';
+import { dismissKeyboard, isEmpty, passesChecks, type Check } from '../../ui/form';
+import { TextEditingController } from '../../ui/TextEditingController';
+import type { KeyboardKind } from '../../ui/TextWidgetField';
+import { RoadGate, type Road } from '../account/accountRoad';
 import { genderWords, matchGender, matchGovernorate, profilePhotoSettings } from './profileForm';
 
 const t = (key: string) => translations.text(key);
@@ -17,13 +22,35 @@ export interface ProfileFormOptions {
 /** What the governorate row shows. */
 export type GovernorateRowState = 'loading' | 'failed' | 'empty' | 'ready';
 
+/** One text row of a profile form, in the form's order. */
+export interface ProfileTextRow {
+  /** Names the row's field (its test id is "profile-" and this). */
+  name: string;
+  labelKey: string;
+  controller: TextEditingController;
+  keyboard?: KeyboardKind;
+  secure?: boolean;
+}
+
 /**
- * The members that the sign-up and profile forms share: the photo with its Base64 text, the
- * gender words and choice, and the governorate list and choice. Each screen has its own.
+ * The members that the sign-up and profile forms share: the text fields both have, the photo
+ * with its Base64 text, the gender words and choice, the governorate list and choice, and the
+ * road of the form's one request. Each screen has its own.
  */
 export class ProfileFormState extends ChangeNotifier {
   readonly apiProviders: ApiProviders;
   readonly imagePicker: PhotoPicker;
+
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly ageController = new TextEditingController();
+  readonly jobController = new TextEditingController();
+  readonly incomeController = new TextEditingController();
+
+  /** The picture shown while no photo is picked: the default avatar unless a record has one. */
+  imageUrl = settings.defaultAvatarUrl;
 
   /** The photo shown in the photo area, picked last (and readable, as far as known). */
   imageFile: PickedPhoto | null = null;
@@ -50,6 +77,7 @@ export class ProfileFormState extends ChangeNotifier {
   private governorateChosen = false;
 
   protected disposed = false;
+  private readonly gate = new RoadGate();
 
   constructor(options: ProfileFormOptions = {}) {
     super();
@@ -59,9 +87,82 @@ export class ProfileFormState extends ChangeNotifier {
     this.selectedGender = this.genderList[0];
   }
 
-  /** The screen has gone: late replies change nothing. */
+  /** The screen has opened: the governorates start loading. */
+  start(): void {
+    void this.getCities();
+  }
+
+  /** The screen has gone: late replies change nothing, a running request's dialog closes. */
   dispose(): void {
     this.disposed = true;
+    this.gate.cancelAll();
+  }
+
+  /** Whether the form's request is running. */
+  get busy(): boolean {
+    return this.gate.busy;
+  }
+
+  /**
+   * The form's text rows, in order (the labels are the sign-up keys in both forms). A form
+   * with more rows adds them here; the emptiness check covers every row.
+   */
+  get textRows(): ProfileTextRow[] {
+    const row = (name: string, key: string, controller: TextEditingController, keyboard?: KeyboardKind) => ({
+      name,
+      labelKey: `lognInModule.SignUpScreen.${key}`,
+      controller,
+      keyboard,
+    });
+    return [
+      row('first-name', 'FirstName', this.firstNameController),
+      row('last-name', 'LastName', this.lastNameController),
+      row('email', 'Email', this.emailController, 'emailAddress'),
+      row('phone', 'Phone', this.phoneController, 'phone'),
+      row('age', 'Age', this.ageController, 'number'),
+      // The e-mail keyboard, as on the e-mail row.
+      row('job', 'Job', this.jobController, 'emailAddress'),
+      row('income', 'Income', this.incomeController, 'number'),
+    ];
+  }
+
+  /**
+   * The checks of the form's action, first failure first: a text row with no character at
+   * all, or a cleaned number that has none left, fails with FillFields.
+   */
+  protected fillChecks(cleanedNumbers: readonly string[]): Check[] {
+    return [
+      [
+        this.textRows.some((r) => isEmpty(r.controller.text)) || cleanedNumbers.some(isEmpty),
+        t('lognInModule.SignUpScreen.FillFields'),
+      ],
+    ];
+  }
+
+  /**
+   * The road of the form's one request: the keyboard closes; the checks, a governorate and a
+   * readable photo are needed; then `send` runs under the loading dialog with the photo's
+   * Base64 text. One road at a time; the dialog closes when `send` ends or fails.
+   */
+  protected async sendForm(
+    checks: () => Check[],
+    send: (request: { governorate: Governorat & { id: number }; image: string; road: Road }) => Promise<void>,
+  ): Promise<void> {
+    dismissKeyboard();
+    if (this.gate.busy) return;
+    if (!passesChecks(checks(), showFlushBar)) return;
+    const governorate = this.governorateForRequest();
+    if (!governorate) return;
+    const road = this.gate.start();
+    if (!road) return;
+    road.openDialog(t('lognInModule.SignUpScreen.LaodingApi'));
+    try {
+      const image = await this.photoForRequest();
+      if (image === null || road.cancelled) return;
+      await send({ governorate, image, road });
+    } finally {
+      road.end();
+    }
   }
 
   protected changed(): void {

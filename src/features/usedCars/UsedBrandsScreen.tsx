@@ -79,7 +79,6 @@ function BrandCell({ brand, carType }: { brand: Brand; carType: string }) {
     <View style={styles.cell}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={brand.name ?? ''}
         onPress={open}
         style={[styles.card, { height: screenHeight * 0.2 }]}
         testID={`used-brand-${brand.id}`}

@@ -139,8 +139,8 @@ function DetailsColumn({
   return (
     <ScrollView testID="used-details-body">
       <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={`${car.brand ?? ''} ${car.model ?? ''}`}
+        accessibilityRole="button"
+        accessibilityLabel={translations.text('CarCompareScreen.OpenPhotos')}
         onPress={() => openPhotoViewer(car.image, gallery)}
         testID="used-details-photo"
       >
@@ -151,7 +151,7 @@ function DetailsColumn({
         {gallery.map((entry, index) => (
           <Pressable
             key={index}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={translations.text('CarCompareScreen.Photo', { number: String(index + 1) })}
             onPress={() => openPhotoViewer(entry.imagePath, gallery)}
             testID={`used-gallery-${index}`}

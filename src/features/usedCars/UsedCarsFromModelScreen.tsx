@@ -51,7 +51,6 @@ function UsedCarCard({ car }: { car: UsedCar }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={car.name ?? ''}
       onPress={() => openUsedCarDetails(car.id)}
       style={styles.card}
       testID={`used-car-${car.id}`}
