@@ -67,9 +67,11 @@ const photoRow = async (page: Page) => ({
   picture: await placeIn(shown(page, 'profile-photo-picture'), shown(page, 'profile-photo-area')),
 });
 
-const forms: [string, (lang: Lang) => Promise<Page>][] = [
+/** Each form, how to open it, and where its picture stands: centred, or at the caption's edge. */
+const forms: [string, 'centred' | 'at the edge', (lang: Lang) => Promise<Page>][] = [
   [
     'sign-up',
+    'at the edge',
     async (lang) => {
       const page = await openHome(lang);
       await openDrawerRow(page, 'drawer-sign-in');
@@ -80,6 +82,7 @@ const forms: [string, (lang: Lang) => Promise<Page>][] = [
   ],
   [
     'profile editor',
+    'centred',
     async (lang) => {
       const page = await openHome(lang, { UserId: '1002', UserName: 'Mona' });
       await openDrawerRow(page, 'drawer-settings');
@@ -90,8 +93,8 @@ const forms: [string, (lang: Lang) => Promise<Page>][] = [
   ],
 ];
 
-for (const [name, open] of forms) {
-  test(`the ${name} photo row: the caption at the start edge, the picture centred, in both languages`, async () => {
+for (const [name, picture, open] of forms) {
+  test(`the ${name} photo row: the caption at the start edge, the picture ${picture}, in both languages`, async () => {
     const places: Record<Lang, Awaited<ReturnType<typeof photoRow>>> = {} as never;
     for (const lang of ['en', 'ar'] as const) {
       const page = await open(lang);
@@ -105,7 +108,12 @@ for (const [name, open] of forms) {
     assert.ok(places.ar.caption.right <= CLOSE, 'the caption starts at the row’s edge');
     for (const lang of ['en', 'ar'] as const) {
       const { left, right } = places[lang].picture;
-      assert.ok(Math.abs(left - right) <= CLOSE, `${lang}: the picture is centred (${left}, ${right})`);
+      if (picture === 'centred') {
+        assert.ok(Math.abs(left - right) <= CLOSE, `${lang}: the picture is centred (${left}, ${right})`);
+      } else {
+        const start = lang === 'en' ? left : right;
+        assert.ok(start <= CLOSE, `${lang}: the picture stands at the start edge (${left}, ${right})`);
+      }
     }
     assertMirrored('the picture', places.en.picture, places.ar.picture);
   });

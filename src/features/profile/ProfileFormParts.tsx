@@ -19,10 +19,11 @@ const PHOTO_SIZE = 200;
 
 /**
  * The photo area: the picked photo, else the picture at `pictureUrl` (the default avatar when
- * that one fails), centred above its caption, which stands at the start edge (the right in
- * Arabic); a tap opens the camera-or-gallery dialog.
+ * that one fails), above its caption, which stands at the start edge (the right in Arabic); the
+ * picture is centred, or stands at the caption's edge with `pictureAtEdge` (the sign-up form). A
+ * tap opens the camera-or-gallery dialog.
  */
-function PhotoArea({ form }: { form: ProfileFormState }) {
+function PhotoArea({ form, pictureAtEdge }: { form: ProfileFormState; pictureAtEdge: boolean }) {
   const { textMultiplier } = useSizeConfig();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -40,7 +41,7 @@ function PhotoArea({ form }: { form: ProfileFormState }) {
       >
         <Image
           source={{ uri: shown }}
-          style={styles.photo}
+          style={[styles.photo, pictureAtEdge && styles.photoAtEdge]}
           resizeMode="cover"
           onError={() => {
             if (!picked && shown !== settings.defaultAvatarUrl) setFailedUrl(pictureUrl);
@@ -173,14 +174,16 @@ export function ProfileFields({
   form,
   actionLabel,
   onAction,
+  pictureAtEdge = false,
 }: {
   form: ProfileFormState;
   actionLabel: string;
   onAction: () => void;
+  pictureAtEdge?: boolean;
 }) {
   return (
     <FormScroll contentContainerStyle={styles.column} testID="profile-form">
-      <PhotoArea form={form} />
+      <PhotoArea form={form} pictureAtEdge={pictureAtEdge} />
       {form.textRows.map((row) => (
         <TextRow
           key={row.name}
@@ -202,6 +205,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingVertical: 16 },
   photoArea: { alignSelf: 'stretch', marginBottom: 12 },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, alignSelf: 'center' },
+  photoAtEdge: { alignSelf: 'flex-start' },
   caption: { color: AppColors.titleGrey, fontFamily: 'KufiBold', marginTop: 6, alignSelf: 'flex-start' },
   row: { marginBottom: 12 },
   label: { color: AppColors.titleGrey, fontFamily: 'KufiBold', marginBottom: 4 },

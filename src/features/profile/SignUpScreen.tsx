@@ -24,6 +24,7 @@ export function SignUpScreen({ route }: ScreenProps<'SignUpScreen'>) {
         form={state}
         actionLabel={t('lognInModule.SignUpScreen.Resgister')}
         onAction={() => void state.register()}
+        pictureAtEdge
       />
     </ScreenFrame>
   );
