@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../../state/ChangeNotifier';
+import { useNotifier, type ChangeNotifier } from '../../state/ChangeNotifier';
 
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
@@ -14,7 +14,7 @@ import { FailureMessage } from '../../ui/useLoad';
 import type { TextEditingController } from '../../ui/TextEditingController';
 import type { KeyboardAction, KeyboardKind } from '../../ui/TextWidgetField';
 import { optionsOf, t } from './adForm';
-import type { AdDetail, AdFormState } from './AdFormState';
+import type { AdChoice, AdDetail, AdFormFieldsView } from './AdFormState';
 
 const tm = () => (SizeConfig.isReady ? SizeConfig.textMultiplier : 8);
 const hm = () => (SizeConfig.isReady ? SizeConfig.heightMultiplier : 8);
@@ -228,45 +228,45 @@ const styles = StyleSheet.create({
  * The car details of an ad form: the yes/no details as ticks in two columns, the choice
  * details as drop-downs in two columns, then the text details as fields.
  */
-export function AdDetailGrids<D extends AdDetail>({ state }: { state: AdFormState<D> }) {
-  const booleans = state.carCategoryDetails.filter((d) => d.keyType === 'boolean');
-  const selects = state.carCategoryDetails.filter((d) => d.keyType === 'select');
+export function AdDetailGrids<D extends AdDetail>({ view }: { view: AdFormFieldsView<D> }) {
+  const booleans = view.details.filter((d) => d.keyType === 'boolean');
+  const selects = view.details.filter((d) => d.keyType === 'select');
   return (
     <>
       <TwoColumns>
         {booleans.map((detail) => (
           <CheckBoxRow
-            key={state.detailKey(detail)}
+            key={view.detailKey(detail)}
             label={detail.name ?? ''}
-            checked={state.isTicked(detail)}
-            onChange={(ticked) => state.valueChange(ticked, detail)}
+            checked={view.isTicked(detail)}
+            onChange={(ticked) => view.tick(ticked, detail)}
             textStyle={{ fontSize: sp(12) }}
-            testID={`ad-detail-${state.detailKey(detail)}`}
+            testID={`ad-detail-${view.detailKey(detail)}`}
           />
         ))}
       </TwoColumns>
       <TwoColumns>
         {selects.map((detail) => (
           <DetailSelect
-            key={state.detailKey(detail)}
+            key={view.detailKey(detail)}
             name={detail.name ?? ''}
             options={optionsOf(detail.keyValues)}
-            value={state.selectedOption(detail)}
-            onChange={(option) => state.onDropDownApisValuesChange(detail, option)}
-            testID={`ad-detail-${state.detailKey(detail)}`}
+            value={view.selectedOption(detail)}
+            onChange={(option) => view.choose(detail, option)}
+            testID={`ad-detail-${view.detailKey(detail)}`}
           />
         ))}
       </TwoColumns>
-      {state.textDetails.map((detail, i) => (
+      {view.textDetails.map((detail, i) => (
         <FormField
-          key={state.detailKey(detail)}
+          key={view.detailKey(detail)}
           label={detail.name ?? ''}
           showLabel={false}
           hint={detail.name ?? ''}
-          controller={state.textDetailControllers[i]}
+          controller={view.textDetailControllers[i]}
           action="done"
           style={{ fontSize: sp(14) }}
-          testID={`ad-detail-${state.detailKey(detail)}`}
+          testID={`ad-detail-${view.detailKey(detail)}`}
         />
       ))}
     </>
@@ -275,17 +275,43 @@ export function AdDetailGrids<D extends AdDetail>({ state }: { state: AdFormStat
 
 const disclaimerText = () => ({ fontSize: 2 * tm() });
 
+/** One drop-down of the form, labelled, over its view. */
+function ChoiceRow<T>({
+  label,
+  choice,
+  itemLabel,
+  testID,
+}: {
+  label: string;
+  choice: AdChoice<T>;
+  itemLabel: (item: T) => string;
+  testID: string;
+}) {
+  return (
+    <LabeledDropDown
+      label={label}
+      items={choice.items}
+      value={choice.selected}
+      itemLabel={itemLabel}
+      onChange={choice.onChange}
+      testID={testID}
+    />
+  );
+}
+
+const nameOf = (entry: { name: string | null }) => entry.name ?? '';
+
 /**
  * Everything of an ad form below its photos, item for item alike in both forms: the car's
  * specification, KM, price and description, the car details, the owner's data, the two
  * disclaimers and the Save button.
  */
 export function AdFormFields<D extends AdDetail>({
-  state,
+  view,
   specsTitle,
   onSave,
 }: {
-  state: AdFormState<D>;
+  view: AdFormFieldsView<D>;
   /** The title over the specification. */
   specsTitle: string;
   onSave: () => void;
@@ -293,121 +319,85 @@ export function AdFormFields<D extends AdDetail>({
   return (
     <>
       <SectionTitle text={specsTitle} size={sp(15)} />
-      <LabeledDropDown
-        label={t('homeScreen.Brands')}
-        items={state.BrandsList}
-        value={state.selectedBrand}
-        itemLabel={(b) => b.name ?? ''}
-        onChange={(b) => state.onDropDownBrandChange(b)}
-        testID="ad-brand"
-      />
-      <LabeledDropDown
-        label={t('homeScreen.Models')}
-        items={state.ModelsList}
-        value={state.selectedModel}
-        itemLabel={(m) => m.name ?? ''}
-        onChange={(m) => state.onDropDownModelChange(m)}
-        testID="ad-model"
-      />
-      <LabeledDropDown
+      <ChoiceRow label={t('homeScreen.Brands')} choice={view.brand} itemLabel={nameOf} testID="ad-brand" />
+      <ChoiceRow label={t('homeScreen.Models')} choice={view.model} itemLabel={nameOf} testID="ad-model" />
+      <ChoiceRow
         label={t('AddUsedCarScreen.Car_cap')}
-        items={state.CapacityList}
-        value={state.selectedCapacity}
+        choice={view.capacity}
         itemLabel={(c) => String(c.name ?? '')}
-        onChange={(c) => state.onDropDownCapacityChange(c)}
         testID="ad-capacity"
       />
-      <LabeledDropDown
+      <ChoiceRow
         label={t('AddUsedCarScreen.Doors')}
-        items={state.DoorList}
-        value={state.selectedDoor}
-        itemLabel={(d) => d.name ?? ''}
-        onChange={(d) => state.onDropDownDoorChange(d)}
+        choice={view.door}
+        itemLabel={nameOf}
         testID="ad-doors"
       />
-      <YearBox year={state.Picked_date} onPress={() => state.showFromDateTimePicker()} testID="ad-year" />
-      <LabeledDropDown
-        label={t('AddUsedCarScreen.type')}
-        items={state.BodyTypeList}
-        value={state.selectedBody}
-        itemLabel={(b) => b.name ?? ''}
-        onChange={(b) => state.onDropDownBodytypeChange(b)}
-        testID="ad-body"
-      />
-      <LabeledDropDown
+      <YearBox year={view.year} onPress={view.pickYear} testID="ad-year" />
+      <ChoiceRow label={t('AddUsedCarScreen.type')} choice={view.body} itemLabel={nameOf} testID="ad-body" />
+      <ChoiceRow
         label={t('AddUsedCarScreen.Transmission')}
-        items={state.TransList}
-        value={state.selectedTrans}
-        itemLabel={(b) => b.name ?? ''}
-        onChange={(b) => state.onDropDownTransChange(b)}
+        choice={view.transmission}
+        itemLabel={nameOf}
         testID="ad-transmission"
       />
       <AdTextField
         label={t('AddUsedCarScreen.KM')}
-        controller={state.kmController}
+        controller={view.km}
         keyboard="number"
         action="done"
         testID="ad-km"
       />
       <AdTextField
         label={t('AddUsedCarScreen.Price')}
-        controller={state.priceController}
+        controller={view.price}
         keyboard="number"
         action="done"
         testID="ad-price"
       />
       <AdTextField
         label={t('AddUsedCarScreen.Dis')}
-        controller={state.descriptionController}
+        controller={view.description}
         keyboard="multiline"
         action="newline"
         lines={10}
         testID="ad-description"
       />
       <SectionTitle text={t('AddUsedCarScreen.luxuries')} />
-      <AdDetailGrids state={state} />
+      <AdDetailGrids view={view} />
       <SectionTitle text={t('AddUsedCarScreen.OwnerData')} />
       <AdTextField
         label={t('StaticPages.Contact_Us_Screens.PhoneNumber')}
-        controller={state.phoneController}
+        controller={view.phone}
         keyboard="phone"
         action="done"
         testID="ad-phone"
       />
-      <LabeledDropDown
+      <ChoiceRow
         label={t('AddUsedCarScreen.Governorate')}
-        items={state.GovsList}
-        value={state.selectedGov}
-        itemLabel={(g) => g.name ?? ''}
-        onChange={(g) => state.onDropDownGovChange(g)}
+        choice={view.governorate}
+        itemLabel={nameOf}
         testID="ad-governorate"
       />
-      <LabeledDropDown
-        label={t('AddUsedCarScreen.Area')}
-        items={state.AreaList}
-        value={state.selectedArea}
-        itemLabel={(c) => c.name ?? ''}
-        onChange={(c) => state.onDropDownAreaChange(c)}
-        testID="ad-city"
-      />
+      <ChoiceRow label={t('AddUsedCarScreen.Area')} choice={view.city} itemLabel={nameOf} testID="ad-city" />
       <CheckBoxRow
         label={t('AddUsedCarScreen.Disclamer1')}
-        checked={state.disclaimer1Checked}
-        onChange={(ticked) => state.CheckedBox1(ticked)}
+        checked={view.disclaimer1}
+        onChange={view.tickDisclaimer1}
         textStyle={disclaimerText()}
         testID="ad-disclaimer-1"
       />
       <CheckBoxRow
         label={t('AddUsedCarScreen.Disclamer2')}
-        checked={state.disclaimer2Checked}
-        onChange={(ticked) => state.CheckedBox2(ticked)}
+        checked={view.disclaimer2}
+        onChange={view.tickDisclaimer2}
         textStyle={disclaimerText()}
         testID="ad-disclaimer-2"
       />
       <SaveButton
-        disclaimer1={state.disclaimer1Checked}
-        disclaimer2={state.disclaimer2Checked}
-        busy={state.saving}
+        disclaimer1={view.disclaimer1}
+        disclaimer2={view.disclaimer2}
+        busy={view.saving}
         onPress={onSave}
         testID="ad-save"
       />
@@ -418,15 +408,18 @@ export function AdFormFields<D extends AdDetail>({
 /**
  * The body of an ad form: its spinner while it loads, the failure message with a retry, or
  * the scrolling form (the form's own photo area, then the fields) with the photo-source dialog.
+ * It redraws on each notification of `state` and reads the form through `viewOf(state)`.
  */
-export function AdFormBody<D extends AdDetail>({
+export function AdFormBody<S extends ChangeNotifier, D extends AdDetail>({
   state,
+  viewOf,
   testPrefix,
   specsTitle,
   photos,
   onSave,
 }: {
-  state: AdFormState<D>;
+  state: S;
+  viewOf: (state: S) => AdFormFieldsView<D>;
   /** Starts the test ids of the spinner, the failure message and the form. */
   testPrefix: string;
   specsTitle: string;
@@ -436,35 +429,36 @@ export function AdFormBody<D extends AdDetail>({
 }) {
   useNotifier(state);
   const [choosingSource, setChoosingSource] = useState(false);
-  if (state.getDataLoading) {
+  const view = viewOf(state);
+  if (view.loading) {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={AppColors.blue} testID={`${testPrefix}-spinner`} />
       </View>
     );
   }
-  if (state.getDataFailed) {
+  if (view.failed) {
     return (
       <FailureMessage
         text={t('AddUsedCarScreen.LoadFailed')}
-        onRetry={() => void state.retryLoad()}
+        onRetry={view.retry}
         testID={`${testPrefix}-failed`}
       />
     );
   }
   const openSource = () => {
-    if (state.canAddPhoto) setChoosingSource(true);
+    if (view.canAddPhoto) setChoosingSource(true);
   };
   return (
     <>
       <FormScroll contentContainerStyle={formStyles.content} testID={`${testPrefix}-form`}>
         {photos(openSource)}
-        <AdFormFields state={state} specsTitle={specsTitle} onSave={onSave} />
+        <AdFormFields view={view} specsTitle={specsTitle} onSave={onSave} />
       </FormScroll>
       <PhotoSourceDialog
         visible={choosingSource}
         onClose={() => setChoosingSource(false)}
-        onPick={(source) => void state.getImageCover(source)}
+        onPick={view.addPhoto}
       />
     </>
   );

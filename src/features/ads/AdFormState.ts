@@ -62,11 +62,90 @@ export type AdValues = [
   tel: string,
 ];
 
+/** One drop-down of the form as the fields component reads it: its entries, the chosen one, a pick. */
+export interface AdChoice<T> {
+  items: readonly T[];
+  selected: T | null;
+  onChange: (item: T) => void;
+}
+
 /**
- * What the ad creation form and the ad editing form hold alike: the four texts, the choice
- * lists and their selections, the year, the car details, the disclaimers, the picked photos
- * and the Save's checks, request and reply. Each form's own state says how it loads, how a
- * detail shows its answer and which request a Save sends.
+ * What the form's fields show and where their changes go, read alike by the new-ad and the
+ * edited-ad screen. Each state builds it from its own members (`addCarFieldsView`,
+ * `editCarFieldsView`), so one component draws both forms.
+ */
+export interface AdFormFieldsView<D extends AdDetail = AdDetail> {
+  /** While true the form shows only its spinner. */
+  loading: boolean;
+  /** The last load failed: the form shows the failure message with `retry`. */
+  failed: boolean;
+  retry: () => void;
+  canAddPhoto: boolean;
+  addPhoto: (source: PhotoSource) => void;
+  brand: AdChoice<Brand>;
+  model: AdChoice<Model>;
+  capacity: AdChoice<EngineCapacity>;
+  door: AdChoice<Door>;
+  year: string;
+  pickYear: () => void;
+  body: AdChoice<BodyType>;
+  transmission: AdChoice<BodyType>;
+  km: TextEditingController;
+  price: TextEditingController;
+  description: TextEditingController;
+  /** The details that are not typed ("boolean", "select" and any other kind), in order. */
+  details: readonly D[];
+  textDetails: readonly D[];
+  textDetailControllers: readonly TextEditingController[];
+  detailKey: (detail: D) => number | null;
+  isTicked: (detail: D) => boolean;
+  selectedOption: (detail: D) => string;
+  tick: (ticked: boolean, detail: D) => void;
+  choose: (detail: D, option: string) => void;
+  phone: TextEditingController;
+  governorate: AdChoice<Governorat>;
+  city: AdChoice<BodyType>;
+  disclaimer1: boolean;
+  disclaimer2: boolean;
+  tickDisclaimer1: (ticked: boolean) => void;
+  tickDisclaimer2: (ticked: boolean) => void;
+  saving: boolean;
+}
+
+/**
+ * What each state gives the fields' view under its own names: its loading flag, year, details,
+ * chosen city and the entries of its eight drop-downs.
+ */
+export interface AdFormOwnFields<D extends AdDetail> {
+  loading: boolean;
+  year: string;
+  details: readonly D[];
+  city: BodyType | null;
+  lists: {
+    brand: readonly Brand[];
+    model: readonly Model[];
+    capacity: readonly EngineCapacity[];
+    door: readonly Door[];
+    body: readonly BodyType[];
+    transmission: readonly BodyType[];
+    governorate: readonly Governorat[];
+    city: readonly BodyType[];
+  };
+}
+
+/** What the form's Save checks and sends besides the members named alike in both states. */
+export interface AdSaveInput {
+  photoCount: number;
+  year: string;
+  city: BodyType | null;
+}
+
+/**
+ * What the ad creation form and the ad editing form hold under the same names: the four
+ * texts, the selections, the text details, the select answers, the disclaimers, the images
+ * read and the Save's checks, request and reply. Each form's own state holds its choice lists,
+ * year, city, loading flag, details and photo files under its own names, and says how it
+ * loads, how a detail shows its answer and which request a Save sends.
  */
 export abstract class AdFormState<D extends AdDetail> extends ChangeNotifier {
   translations = translations;
@@ -80,32 +159,16 @@ export abstract class AdFormState<D extends AdDetail> extends ChangeNotifier {
   /** Price ("Price"). */
   priceController = new TextEditingController();
   drawModel: AddCarDrawModel | null = null;
-  /** The year ("yyyy") the ad sends. */
-  Picked_date = '2021';
-  /** While true the form shows only its spinner. */
-  getDataLoading = false;
   /** The last load failed (no reply, an unreadable one, or a status other than 200). */
   getDataFailed = false;
-  BrandsList: Brand[] = [];
   selectedBrand: Brand | null = null;
-  ModelsList: Model[] = [];
   selectedModel: Model | null = null;
-  CapacityList: EngineCapacity[] = [];
   selectedCapacity: EngineCapacity | null = null;
-  BodyTypeList: BodyType[] = [];
   selectedBody: BodyType | null = null;
-  DoorList: Door[] = [];
   selectedDoor: Door | null = null;
-  TransList: BodyType[] = [];
   selectedTrans: BodyType | null = null;
-  GovsList: Governorat[] = [];
   selectedGov: Governorat | null = null;
-  /** The cities of the chosen governorate. */
-  AreaList: BodyType[] = [];
-  selectedArea: BodyType | null = null;
 
-  /** Every car detail that is not typed ("boolean", "select" and any other kind), in order. */
-  carCategoryDetails: D[] = [];
   /** The typed details, in order, each with its controller at the same index. */
   textDetails: D[] = [];
   textDetailControllers: TextEditingController[] = [];
@@ -115,9 +178,7 @@ export abstract class AdFormState<D extends AdDetail> extends ChangeNotifier {
   detailItems: AddCarItemModel[] = [];
   disclaimer1Checked = false;
   disclaimer2Checked = false;
-  /** The photos picked on this opening of the form, in pick order. */
-  pickedFiles: PickedFile[] = [];
-  /** The Base64 texts of the picked photos read so far, in the same order. */
+  /** The Base64 texts of the picked photos read so far, in pick order. */
   images: AddCarImageModel[] = [];
   userId: string | null = null;
   userName: string | null = null;
@@ -154,8 +215,16 @@ export abstract class AdFormState<D extends AdDetail> extends ChangeNotifier {
   abstract onDropDownApisValuesChange(detail: D, option: string): void;
   /** Opens the year picker. */
   abstract showFromDateTimePicker(): void;
+  /** Another brand: its models, the first of them chosen. */
+  abstract onDropDownBrandChange(brand: Brand): void;
+  /** Another governorate: its cities, the first of them chosen. */
+  abstract onDropDownGovChange(gov: Governorat): void;
+  /** Another city. */
+  abstract onDropDownAreaChange(city: BodyType): void;
+  /** Picks one photo and appends it (it shows at once and is read in the background). */
+  abstract getImageCover(source: PhotoSource): Promise<void>;
 
-  /** Clears the disclaimers, the four texts, the photos and every list of the form. */
+  /** Clears the disclaimers, the four texts, the read images and the detail lists. */
   protected clearForm(): void {
     this.disclaimer1Checked = false;
     this.disclaimer2Checked = false;
@@ -167,20 +236,73 @@ export abstract class AdFormState<D extends AdDetail> extends ChangeNotifier {
     ]) {
       c.clear();
     }
-    this.pickedFiles = [];
     this.images = [];
-    this.BrandsList = [];
-    this.ModelsList = [];
-    this.CapacityList = [];
-    this.BodyTypeList = [];
-    this.TransList = [];
     this.textDetailControllers = [];
-    this.GovsList = [];
-    this.AreaList = [];
     this.detailItems = [];
-    this.DoorList = [];
     this.textDetails = [];
-    this.carCategoryDetails = [];
+  }
+
+  /** The fields' view: this state's members and those its form gives under its own names. */
+  fieldsView(own: AdFormOwnFields<D>): AdFormFieldsView<D> {
+    const { lists } = own;
+    return {
+      loading: own.loading,
+      failed: this.getDataFailed,
+      retry: () => void this.retryLoad(),
+      canAddPhoto: this.canAddPhoto,
+      addPhoto: (source) => void this.getImageCover(source),
+      brand: {
+        items: lists.brand,
+        selected: this.selectedBrand,
+        onChange: (b) => this.onDropDownBrandChange(b),
+      },
+      model: {
+        items: lists.model,
+        selected: this.selectedModel,
+        onChange: (m) => this.onDropDownModelChange(m),
+      },
+      capacity: {
+        items: lists.capacity,
+        selected: this.selectedCapacity,
+        onChange: (c) => this.onDropDownCapacityChange(c),
+      },
+      door: { items: lists.door, selected: this.selectedDoor, onChange: (d) => this.onDropDownDoorChange(d) },
+      year: own.year,
+      pickYear: () => this.showFromDateTimePicker(),
+      body: {
+        items: lists.body,
+        selected: this.selectedBody,
+        onChange: (b) => this.onDropDownBodytypeChange(b),
+      },
+      transmission: {
+        items: lists.transmission,
+        selected: this.selectedTrans,
+        onChange: (b) => this.onDropDownTransChange(b),
+      },
+      km: this.kmController,
+      price: this.priceController,
+      description: this.descriptionController,
+      details: own.details,
+      textDetails: this.textDetails,
+      textDetailControllers: this.textDetailControllers,
+      detailKey: (d) => this.detailKey(d),
+      isTicked: (d) => this.isTicked(d),
+      selectedOption: (d) => this.selectedOption(d),
+      tick: (ticked, d) => this.valueChange(ticked, d),
+      choose: (d, option) => this.onDropDownApisValuesChange(d, option),
+      phone: this.phoneController,
+      governorate: {
+        items: lists.governorate,
+        selected: this.selectedGov,
+        onChange: (g) => this.onDropDownGovChange(g),
+      },
+      city: { items: lists.city, selected: own.city, onChange: (c) => this.onDropDownAreaChange(c) },
+      disclaimer1: this.disclaimer1Checked,
+      disclaimer2: this.disclaimer2Checked,
+      tickDisclaimer1: (ticked) => this.CheckedBox1(ticked),
+      tickDisclaimer2: (ticked) => this.CheckedBox2(ticked),
+      saving: this.saving,
+    };
   }
 
   /** The choice lists, or null when they did not come (no reply, an unreadable one, or not 200). */
@@ -195,13 +317,6 @@ export abstract class AdFormState<D extends AdDetail> extends ChangeNotifier {
   }
 
   // -- Change handlers ----------------------------------------------------------------------
-
-  onDropDownBrandChange(brand: Brand): void {
-    this.selectedBrand = brand;
-    this.ModelsList = [...(brand.models ?? [])];
-    this.selectedModel = this.ModelsList[0] ?? null;
-    this.notifyListeners();
-  }
 
   onDropDownModelChange(model: Model): void {
     this.selectedModel = model;
@@ -228,18 +343,6 @@ export abstract class AdFormState<D extends AdDetail> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onDropDownGovChange(gov: Governorat): void {
-    this.selectedGov = gov;
-    this.AreaList = [...(gov.cities ?? [])];
-    this.selectedArea = this.AreaList[0] ?? null;
-    this.notifyListeners();
-  }
-
-  onDropDownAreaChange(area: BodyType): void {
-    this.selectedArea = area;
-    this.notifyListeners();
-  }
-
   CheckedBox1(ticked: boolean): void {
     this.disclaimer1Checked = ticked;
     this.notifyListeners();
@@ -253,16 +356,20 @@ export abstract class AdFormState<D extends AdDetail> extends ChangeNotifier {
   // -- Photos -------------------------------------------------------------------------------
 
   /**
-   * Picks one photo and appends it: it shows at once and is read in the background. A photo
-   * that cannot be read leaves its slot again with a message; a cancel changes nothing.
+   * Picks one photo into the form's photo files (`files` reads them, `keep` stores them); the
+   * images follow the files. A photo that cannot be read leaves the files again.
    */
-  async getImageCover(source: PhotoSource): Promise<void> {
+  protected pickPhotoInto(
+    source: PhotoSource,
+    files: () => PickedFile[],
+    keep: (files: PickedFile[]) => void,
+  ): Promise<void> {
     const mine = this.formGeneration;
-    await addAdPhoto(this, this.imagePicker, source, () => mine === this.formGeneration, {
-      files: () => this.pickedFiles,
-      setFiles: (files) => {
-        this.pickedFiles = [...files];
-        this.images = imagesOf(files);
+    return addAdPhoto(this, this.imagePicker, source, () => mine === this.formGeneration, {
+      files,
+      setFiles: (next) => {
+        keep([...next]);
+        this.images = imagesOf(next);
       },
     });
   }
@@ -276,13 +383,13 @@ export abstract class AdFormState<D extends AdDetail> extends ChangeNotifier {
   }
 
   /**
-   * Checks the form with this many photos (the first failing check shows in the red bar) and,
+   * Checks the form with this many photos, this year and city (the first failing check shows in the red bar) and,
    * when it passes, sends the request built from the ad's values: the loading dialog shows
    * meanwhile; on success the toast shows and, 3 s later, the user's ads take the form's place
    * (only while the form with `routeKey` is still open); otherwise the red bar says so.
    */
   protected async checkAndSend(
-    photoCount: number,
+    { photoCount, year, city }: AdSaveInput,
     send: (values: AdValues) => Promise<{ status: number }>,
     routeKey: string | undefined,
   ): Promise<void> {
@@ -296,9 +403,9 @@ export abstract class AdFormState<D extends AdDetail> extends ChangeNotifier {
       disclaimer2: this.disclaimer2Checked,
     });
     const { selectedBrand: brand, selectedModel: model, selectedCapacity: capacity } = this;
-    const { selectedGov: gov, selectedArea: area, selectedTrans: trans } = this;
+    const { selectedGov: gov, selectedTrans: trans } = this;
     const { selectedDoor: door, selectedBody: body } = this;
-    const unset = [brand, model, capacity, gov, area, trans, door, body].some((s) => s === null);
+    const unset = [brand, model, capacity, gov, city, trans, door, body].some((s) => s === null);
     checks.push([unset, t('AddUsedCarScreen.GeneralError')]);
     if (!passesChecks(checks, showAdFlushBar)) return;
 
@@ -310,12 +417,12 @@ export abstract class AdFormState<D extends AdDetail> extends ChangeNotifier {
         this.userId ?? ' ',
         String(brand!.id),
         String(model!.id),
-        this.Picked_date,
+        year,
         cleanNumber(this.priceController.text),
         String(capacity!.id),
         cleanNumber(this.kmController.text),
         String(gov!.id),
-        String(area!.id),
+        String(city!.id),
         String(trans!.id),
         door!.name ?? '',
         String(body!.id),

@@ -1,12 +1,21 @@
 import { debugLog } from '../../config/debugLog';
-import type { AddCarDrawModel, CarCategoryDetail } from '../../models/addCarDrawModel';
+import type {
+  AddCarDrawModel,
+  BodyType,
+  Brand,
+  CarCategoryDetail,
+  Door,
+  EngineCapacity,
+  Governorat,
+  Model,
+} from '../../models/addCarDrawModel';
 import { AddCarItemModel } from '../../models/addCarRequestModels';
 import type { CarOption, CarSearchModel } from '../../models/carSearchModel';
-import type { PhotoPicker } from '../../platform/photoPicker';
+import type { PhotoPicker, PhotoSource } from '../../platform/photoPicker';
 import { dismissKeyboard } from '../../ui/form';
 import { showLoadingDialog } from '../../ui/messages';
 import { TextEditingController } from '../../ui/TextEditingController';
-import { AdFormState } from './AdFormState';
+import { AdFormState, type AdFormFieldsView } from './AdFormState';
 import {
   imagesOf,
   MAX_AD_PHOTOS,
@@ -17,6 +26,7 @@ import {
   showAdFlushBar,
   t,
   todayText,
+  type PickedFile,
 } from './adForm';
 // The advanced search's side of this state.
 import type { ApiProviders } from '../../api/ApiProviders';
@@ -33,6 +43,26 @@ export { SAVED_AD_DELAY_MS } from './AdFormState';
  * and the search's from-year; the KM and price fields are also the search's lower bounds.
  */
 export class AddCarState extends AdFormState<CarCategoryDetail> {
+  /** The year ("yyyy"): the ad's year and the search's from-year. */
+  Picked_date = '2021';
+  /** While true the form shows only its spinner. */
+  getDataLoading = false;
+  BrandsList: Brand[] = [];
+  /** The models of the chosen brand. */
+  ModelsList: Model[] = [];
+  CapacityList: EngineCapacity[] = [];
+  BodyTypeList: BodyType[] = [];
+  DoorList: Door[] = [];
+  TransList: BodyType[] = [];
+  GovsList: Governorat[] = [];
+  /** The cities of the chosen governorate. */
+  AreaList: BodyType[] = [];
+  selectedArea: BodyType | null = null;
+  /** Every car detail that is not typed ("boolean", "select" and any other kind), in order. */
+  carCategoryDetails: CarCategoryDetail[] = [];
+  /** The photos picked on this opening of the form, in pick order (at most 7). */
+  pickedFiles: PickedFile[] = [];
+
   // -- The advanced search's fields --------------------------------------------------------------------
   /** 1 new cars, 2 used cars. */
   searchTab = 1;
@@ -61,6 +91,21 @@ export class AddCarState extends AdFormState<CarCategoryDetail> {
       this.kmToController,
       this.priceToController,
     ];
+  }
+
+  /** Clears the texts, photos, ticks and every list of the form. */
+  protected override clearForm(): void {
+    super.clearForm();
+    this.pickedFiles = [];
+    this.BrandsList = [];
+    this.ModelsList = [];
+    this.CapacityList = [];
+    this.BodyTypeList = [];
+    this.TransList = [];
+    this.GovsList = [];
+    this.AreaList = [];
+    this.DoorList = [];
+    this.carCategoryDetails = [];
   }
 
   /**
@@ -145,6 +190,25 @@ export class AddCarState extends AdFormState<CarCategoryDetail> {
 
   // -- Change handlers ----------------------------------------------------------------------
 
+  onDropDownBrandChange(brand: Brand): void {
+    this.selectedBrand = brand;
+    this.ModelsList = [...(brand.models ?? [])];
+    this.selectedModel = this.ModelsList[0] ?? null;
+    this.notifyListeners();
+  }
+
+  onDropDownGovChange(gov: Governorat): void {
+    this.selectedGov = gov;
+    this.AreaList = [...(gov.cities ?? [])];
+    this.selectedArea = this.AreaList[0] ?? null;
+    this.notifyListeners();
+  }
+
+  onDropDownAreaChange(area: BodyType): void {
+    this.selectedArea = area;
+    this.notifyListeners();
+  }
+
   /** A check-box detail ticked or unticked. */
   valueChange(ticked: boolean, detail: CarCategoryDetail): void {
     dismissKeyboard();
@@ -191,6 +255,14 @@ export class AddCarState extends AdFormState<CarCategoryDetail> {
     return this.pickedFiles.length < MAX_AD_PHOTOS;
   }
 
+  getImageCover(source: PhotoSource): Promise<void> {
+    return this.pickPhotoInto(
+      source,
+      () => this.pickedFiles,
+      (files) => (this.pickedFiles = files),
+    );
+  }
+
   // -- Save ---------------------------------------------------------------------------------
 
   /** The detail answers as the form shows them: typed ones first, then the others in order. */
@@ -230,7 +302,7 @@ export class AddCarState extends AdFormState<CarCategoryDetail> {
     this.images = imagesOf(this.pickedFiles);
     this.detailItems = this.buildDetailItems();
     await this.checkAndSend(
-      this.images.length,
+      { photoCount: this.images.length, year: this.Picked_date, city: this.selectedArea },
       (values) => this.apiProviders.addUsedCarRequest(...values, this.detailItems, this.images),
       routeKey,
     );
@@ -360,4 +432,24 @@ function searchArguments(v: SearchPathValues): Parameters<ApiProviders['Advanced
     v[18],
     v[19],
   ];
+}
+
+/** The new-ad form's fields as the shared fields component reads them. */
+export function addCarFieldsView(state: AddCarState): AdFormFieldsView<CarCategoryDetail> {
+  return state.fieldsView({
+    loading: state.getDataLoading,
+    year: state.Picked_date,
+    details: state.carCategoryDetails,
+    city: state.selectedArea,
+    lists: {
+      brand: state.BrandsList,
+      model: state.ModelsList,
+      capacity: state.CapacityList,
+      door: state.DoorList,
+      body: state.BodyTypeList,
+      transmission: state.TransList,
+      governorate: state.GovsList,
+      city: state.AreaList,
+    },
+  });
 }

@@ -7,7 +7,7 @@ import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import type { AddCarState } from './AddCarState';
+import { addCarFieldsView, type AddCarState } from './AddCarState';
 import { AdFormBody, sp } from './AdFormParts';
 import { t } from './adForm';
 
@@ -56,6 +56,7 @@ function AddCarBody({ state, routeKey }: { state: AddCarState; routeKey: string 
   return (
     <AdFormBody
       state={state}
+      viewOf={addCarFieldsView}
       testPrefix="add-car"
       specsTitle={t('AddUsedCarScreen.vehiclespecifications')}
       photos={(openSource) => (

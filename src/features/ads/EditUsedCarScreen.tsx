@@ -10,7 +10,7 @@ import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { AdFormBody, FORM_SIDE_PADDING, sp } from './AdFormParts';
 import { t } from './adForm';
-import type { EditUsedCarState } from './EditUsedCarState';
+import { editCarFieldsView, type EditUsedCarState } from './EditUsedCarState';
 
 /** The space between two photo tiles of a row. */
 const TILE_GAP = 7;
@@ -52,6 +52,7 @@ function EditCarBody({
   return (
     <AdFormBody
       state={state}
+      viewOf={editCarFieldsView}
       testPrefix="edit-car"
       specsTitle={t('AddUsedCarScreen.vehiclespecificationsEdit')}
       photos={(openSource) => <EditPhotos state={state} openSource={openSource} />}
@@ -93,7 +94,7 @@ function EditPhotos({ state, openSource }: { state: EditUsedCarState; openSource
         ))}
       </View>
       <View style={styles.photoGrid} testID="edit-new-photos">
-        {state.pickedFiles.map((file, i) => (
+        {state.newFiles.map((file, i) => (
           <View key={file.uri} style={[styles.tile, tile]}>
             <Image
               source={{ uri: file.uri }}

@@ -40,40 +40,40 @@ describe('opening an ad', () => {
   test("each list starts with the ad's own entry, selected; models and cities come from the server's entry of the same id", async () => {
     const { state } = await openAd('5024');
     const own = state.selectedBrand!;
-    expect(state.BrandsList[0]).toBe(own);
-    const server = state.BrandsList.filter((b) => b.id === own.id);
+    expect(state.brands[0]).toBe(own);
+    const server = state.brands.filter((b) => b.id === own.id);
     expect(server).toHaveLength(2);
-    expect(state.ModelsList[0]).toBe(state.selectedModel);
-    expect(state.ModelsList.slice(1)).toEqual(server[1].models);
-    expect(state.AreaList[0]).toBe(state.selectedArea);
-    const gov = state.GovsList.filter((g) => g.id === state.selectedGov!.id)[1];
-    expect(state.AreaList.slice(1)).toEqual(gov.cities);
-    expect(state.DoorList[0]).toBe(state.selectedDoor);
+    expect(state.models[0]).toBe(state.selectedModel);
+    expect(state.models.slice(1)).toEqual(server[1].models);
+    expect(state.cities[0]).toBe(state.selectedCity);
+    const gov = state.governorates.filter((g) => g.id === state.selectedGov!.id)[1];
+    expect(state.cities.slice(1)).toEqual(gov.cities);
+    expect(state.doors[0]).toBe(state.selectedDoor);
     expect(state.selectedDoor!.name).toMatch(/^\d$/);
-    expect([state.getDataLoading, state.getDataFailed, state.imagePaths]).toEqual([
+    expect([state.loading, state.getDataFailed, state.imagePaths]).toEqual([
       false,
       false,
       ['used/5024-1.jpg', 'used/5024-2.jpg', 'used/5024-3.jpg'],
     ]);
 
     // Another brand brings its own first model; the ad's own brand again brings the ad's model back.
-    const other = state.BrandsList.find((b) => b.id !== own.id)!;
+    const other = state.brands.find((b) => b.id !== own.id)!;
     state.onDropDownBrandChange(other);
     expect(state.selectedModel).toBe(other.models![0]);
     state.onDropDownBrandChange(own);
-    expect(state.ModelsList[0]).toBe(state.selectedModel);
+    expect(state.models[0]).toBe(state.selectedModel);
     expect(state.selectedModel!.id).toBe(state.editModel!.results!.car![0].modelId);
   });
 
   test('select details show their stored value; check boxes stored "true" or "on" are ticked', async () => {
     const { state } = await openAd('5032');
-    const seats = state.carCategoryDetails.find((d) => d.keyId === 104)!;
-    const windows = state.carCategoryDetails.find((d) => d.keyId === 102)!;
+    const seats = state.details.find((d) => d.keyId === 104)!;
+    const windows = state.details.find((d) => d.keyId === 102)!;
     expect([state.selectedOption(seats), windows.value]).toEqual(['Fabric', 'on']);
     state.onDropDownApisValuesChange(seats, 'Leather');
     // The next ad with the same detail shows its own stored value, not the one left from here.
     await state.open('5024');
-    expect(state.selectedOption(state.carCategoryDetails.find((d) => d.keyId === 104)!)).toBe('Fabric');
+    expect(state.selectedOption(state.details.find((d) => d.keyId === 104)!)).toBe('Fabric');
   });
 
   test.each([
@@ -85,9 +85,9 @@ describe('opening an ad', () => {
   ] as const)('a failure of %s (%s) ends the spinner with a retry that works', async (pathPrefix, mode) => {
     sample.backend.fail({ pathPrefix, mode, times: 1 });
     const { state } = await openAd('5024');
-    expect([state.getDataLoading, state.getDataFailed]).toEqual([false, true]);
+    expect([state.loading, state.getDataFailed]).toEqual([false, true]);
     await state.retryLoad();
-    expect([state.getDataFailed, state.BrandsList.length > 1]).toEqual([false, true]);
+    expect([state.getDataFailed, state.brands.length > 1]).toEqual([false, true]);
   });
 });
 
@@ -138,7 +138,7 @@ describe('an ad edited in the other language than it was posted in', () => {
       const { state } = await openAd(carId);
       // Each drop-down shows the ad's own answer, though it is none of this language's options.
       const shownAnswers = [104, 301, 303].map((k) =>
-        state.selectedOption(state.carCategoryDetails.find((d) => d.keyId === k)!),
+        state.selectedOption(state.details.find((d) => d.keyId === k)!),
       );
       expect(shownAnswers).toEqual(answers);
       completeForm(state);
@@ -148,7 +148,7 @@ describe('an ad edited in the other language than it was posted in', () => {
 
       // A pick of this language's option is what goes then.
       const { state: again } = await openAd(carId);
-      const seats = again.carCategoryDetails.find((d) => d.keyId === 104)!;
+      const seats = again.details.find((d) => d.keyId === 104)!;
       const option = seats.keyValues!.split(',')[0];
       again.onDropDownApisValuesChange(seats, option);
       completeForm(again);
@@ -318,11 +318,11 @@ describe('Save', () => {
       { kind: 'photo', base64: 'Yw==' },
     );
     for (let i = 0; i < 6; i++) await state.getImageCover('gallery');
-    expect([state.photoCount, state.canAddPhoto, state.pickedFiles.length]).toEqual([7, false, 5]);
+    expect([state.photoCount, state.canAddPhoto, state.newFiles.length]).toEqual([7, false, 5]);
     await tick();
     state.RemoveFromImageBases(1);
     expect(state.images.map((i) => i.image).slice(0, 2)).toEqual(['YQ==', 'Yw==']);
-    expect([state.pickedFiles.length, state.images.length]).toEqual([4, 4]);
+    expect([state.newFiles.length, state.images.length]).toEqual([4, 4]);
   });
 
   test('a second tap while a Save runs sends nothing; punctuation alone is no price', async () => {

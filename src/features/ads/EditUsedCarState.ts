@@ -4,11 +4,11 @@ import { BodyType, Brand, Door, EngineCapacity, Governorat, Model } from '../../
 import { AddCarImageModel, AddCarItemModel } from '../../models/addCarRequestModels';
 import type { CategoryDetail, EditUsedCarModel } from '../../models/editUsedCarModel';
 import { rawText, type JsonValue } from '../../models/kit';
-import type { PhotoPicker } from '../../platform/photoPicker';
+import type { PhotoPicker, PhotoSource } from '../../platform/photoPicker';
 import { dismissKeyboard } from '../../ui/form';
 import { showLoadingDialog } from '../../ui/messages';
 import { TextEditingController } from '../../ui/TextEditingController';
-import { AdFormState } from './AdFormState';
+import { AdFormState, type AdFormFieldsView } from './AdFormState';
 import {
   imagesOf,
   isTicked,
@@ -18,6 +18,7 @@ import {
   showAdFlushBar,
   t,
   todayText,
+  type PickedFile,
 } from './adForm';
 
 /** A value of the ad's record as text (numbers as their source digits, nothing as ""). */
@@ -46,6 +47,25 @@ interface DownloadRun {
  */
 export class EditUsedCarState extends AdFormState<CategoryDetail> {
   editModel: EditUsedCarModel | null = null;
+  /** The ad's model year ("yyyy"). */
+  adYear = '2021';
+  /** While true the form shows only its spinner. */
+  loading = false;
+  brands: Brand[] = [];
+  models: Model[] = [];
+  capacities: EngineCapacity[] = [];
+  bodyTypes: BodyType[] = [];
+  doors: Door[] = [];
+  /** Transmission types. */
+  transmissions: BodyType[] = [];
+  governorates: Governorat[] = [];
+  /** The cities of the chosen governorate. */
+  cities: BodyType[] = [];
+  selectedCity: BodyType | null = null;
+  /** The ad's details that are not typed ("boolean", "select" and any other kind), in order. */
+  details: CategoryDetail[] = [];
+  /** The photos picked during this edit, in pick order. */
+  newFiles: PickedFile[] = [];
   /** The ad's photos on the server, in the ad's order. */
   imagePaths: string[] = [];
   /** The downloaded existing photos, in the ad's order (only those downloaded so far). */
@@ -72,7 +92,7 @@ export class EditUsedCarState extends AdFormState<CategoryDetail> {
 
   /** Photos the ad would have: kept ones and new ones. */
   get photoCount(): number {
-    return this.imagePaths.length + this.pickedFiles.length;
+    return this.imagePaths.length + this.newFiles.length;
   }
 
   get canAddPhoto(): boolean {
@@ -86,7 +106,7 @@ export class EditUsedCarState extends AdFormState<CategoryDetail> {
   async open(carId: string): Promise<void> {
     const mine = ++this.formGeneration;
     this.carId = carId;
-    this.getDataLoading = true;
+    this.loading = true;
     this.getDataFailed = false;
     this.notifyListeners();
     await this.getPrefsData();
@@ -96,15 +116,30 @@ export class EditUsedCarState extends AdFormState<CategoryDetail> {
     const merged = filled && (await this.getDataRequest(mine));
     if (mine !== this.formGeneration) return;
     this.getDataFailed = !merged;
-    this.getDataLoading = false;
+    this.loading = false;
     this.notifyListeners();
+  }
+
+  /** Clears the texts, photos, ticks, details and every list of the form. */
+  protected override clearForm(): void {
+    super.clearForm();
+    this.newFiles = [];
+    this.brands = [];
+    this.models = [];
+    this.capacities = [];
+    this.bodyTypes = [];
+    this.transmissions = [];
+    this.governorates = [];
+    this.cities = [];
+    this.doors = [];
+    this.details = [];
+    this.imagePaths = [];
+    this.existingImages = [];
   }
 
   /** Clears the form, loads the ad and fills the form; resolves whether it worked. */
   async fillDataRequest(carId: string, mine = this.formGeneration): Promise<boolean> {
     this.clearForm();
-    this.imagePaths = [];
-    this.existingImages = [];
     this.download = null;
 
     let model: EditUsedCarModel | null = null;
@@ -135,14 +170,14 @@ export class EditUsedCarState extends AdFormState<CategoryDetail> {
     this.selectedBody = new BodyType({ id: ad.bodyTypeId, name: ad.bodyType });
     this.selectedDoor = new Door({ id: textOf(ad.doors), name: textOf(ad.doors) });
     this.selectedGov = this.own.gov;
-    this.selectedArea = this.own.city;
+    this.selectedCity = this.own.city;
     this.selectedTrans = new BodyType({ id: ad.transmissionTypeId, name: ad.transmissionType });
 
     this.phoneController.text = textOf(ad.tel);
     this.kmController.text = textOf(ad.km);
     this.descriptionController.text = textOf(ad.description);
     this.priceController.text = textOf(ad.price);
-    this.Picked_date = textOf(ad.year) || this.Picked_date;
+    this.adYear = textOf(ad.year) || this.adYear;
     this.imagePaths = (ad.images ?? []).flatMap((i) => (i.imagePath ? [i.imagePath] : []));
     for (const group of ad.carDetails ?? []) {
       for (const detail of group.categoryDetails ?? []) {
@@ -150,7 +185,7 @@ export class EditUsedCarState extends AdFormState<CategoryDetail> {
           this.textDetails.push(detail);
           this.textDetailControllers.push(new TextEditingController(detail.value ?? ''));
         } else {
-          this.carCategoryDetails.push(detail);
+          this.details.push(detail);
           if (detail.keyType === 'select') this.takeStoredOption(detail);
         }
       }
@@ -193,18 +228,18 @@ export class EditUsedCarState extends AdFormState<CategoryDetail> {
     const lists = model.results;
     const first = <T>(own: T | null, server: readonly T[] | null | undefined): T[] =>
       own ? [own, ...(server ?? [])] : [...(server ?? [])];
-    this.BrandsList = first(this.selectedBrand, lists?.brands);
-    const brandIndex = this.BrandsList.map((b) => b.id).lastIndexOf(this.selectedBrand?.id ?? null);
-    const brandModels = brandIndex > 0 ? this.BrandsList[brandIndex].models : null;
-    this.ModelsList = first(this.selectedModel, brandModels);
-    this.CapacityList = first(this.selectedCapacity, lists?.engineCapacity);
-    this.BodyTypeList = first(this.selectedBody, lists?.bodyTypes);
-    this.TransList = first(this.selectedTrans, lists?.transmissionTypes);
-    this.DoorList = first(this.selectedDoor, lists?.doors);
-    this.GovsList = first(this.selectedGov, lists?.governorats);
-    const govIndex = this.GovsList.map((g) => g.id).lastIndexOf(this.selectedGov?.id ?? null);
-    const govCities = govIndex > 0 ? this.GovsList[govIndex].cities : null;
-    this.AreaList = first(this.selectedArea, govCities);
+    this.brands = first(this.selectedBrand, lists?.brands);
+    const brandIndex = this.brands.map((b) => b.id).lastIndexOf(this.selectedBrand?.id ?? null);
+    const brandModels = brandIndex > 0 ? this.brands[brandIndex].models : null;
+    this.models = first(this.selectedModel, brandModels);
+    this.capacities = first(this.selectedCapacity, lists?.engineCapacity);
+    this.bodyTypes = first(this.selectedBody, lists?.bodyTypes);
+    this.transmissions = first(this.selectedTrans, lists?.transmissionTypes);
+    this.doors = first(this.selectedDoor, lists?.doors);
+    this.governorates = first(this.selectedGov, lists?.governorats);
+    const govIndex = this.governorates.map((g) => g.id).lastIndexOf(this.selectedGov?.id ?? null);
+    const govCities = govIndex > 0 ? this.governorates[govIndex].cities : null;
+    this.cities = first(this.selectedCity, govCities);
     return true;
   }
 
@@ -276,29 +311,28 @@ export class EditUsedCarState extends AdFormState<CategoryDetail> {
   // -- Change handlers ----------------------------------------------------------------------
 
   /** Another brand brings its models; the ad's own brand again brings the ad's model back first. */
-  override onDropDownBrandChange(brand: Brand): void {
-    if (brand === this.own.brand && this.own.model) {
-      const server = this.BrandsList.filter((b) => b !== brand && b.id === brand.id).pop();
-      this.ModelsList = [this.own.model, ...(server?.models ?? [])];
-      this.selectedModel = this.own.model;
-      this.selectedBrand = brand;
-      this.notifyListeners();
-    } else {
-      super.onDropDownBrandChange(brand);
-    }
+  onDropDownBrandChange(brand: Brand): void {
+    const own = brand === this.own.brand && this.own.model;
+    const server = own ? this.brands.filter((b) => b !== brand && b.id === brand.id).pop() : brand;
+    this.models = [...(own ? [own] : []), ...(server?.models ?? [])];
+    this.selectedBrand = brand;
+    this.selectedModel = this.models[0] ?? null;
+    this.notifyListeners();
   }
 
   /** Likewise for the governorate and the ad's city. */
-  override onDropDownGovChange(gov: Governorat): void {
-    if (gov === this.own.gov && this.own.city) {
-      const server = this.GovsList.filter((g) => g !== gov && g.id === gov.id).pop();
-      this.AreaList = [this.own.city, ...(server?.cities ?? [])];
-      this.selectedArea = this.own.city;
-      this.selectedGov = gov;
-      this.notifyListeners();
-    } else {
-      super.onDropDownGovChange(gov);
-    }
+  onDropDownGovChange(gov: Governorat): void {
+    const own = gov === this.own.gov && this.own.city;
+    const server = own ? this.governorates.filter((g) => g !== gov && g.id === gov.id).pop() : gov;
+    this.cities = [...(own ? [own] : []), ...(server?.cities ?? [])];
+    this.selectedGov = gov;
+    this.selectedCity = this.cities[0] ?? null;
+    this.notifyListeners();
+  }
+
+  onDropDownAreaChange(city: BodyType): void {
+    this.selectedCity = city;
+    this.notifyListeners();
   }
 
   onDropDownApisValuesChange(detail: CategoryDetail, option: string): void {
@@ -322,7 +356,7 @@ export class EditUsedCarState extends AdFormState<CategoryDetail> {
     this.today = todayText();
     this.notifyListeners();
     openYearPicker(this, new Date(1995, 0, 1), (date) => {
-      this.Picked_date = String(date.getFullYear());
+      this.adYear = String(date.getFullYear());
       this.notifyListeners();
     });
     this.notifyListeners();
@@ -330,10 +364,18 @@ export class EditUsedCarState extends AdFormState<CategoryDetail> {
 
   // -- Photos -------------------------------------------------------------------------------
 
+  getImageCover(source: PhotoSource): Promise<void> {
+    return this.pickPhotoInto(
+      source,
+      () => this.newFiles,
+      (files) => (this.newFiles = files),
+    );
+  }
+
   /** Removes a new photo (from the files and from what Save sends). */
   RemoveFromImageBases(index: number): void {
-    this.pickedFiles = this.pickedFiles.filter((_, i) => i !== index);
-    this.images = imagesOf(this.pickedFiles);
+    this.newFiles = this.newFiles.filter((_, i) => i !== index);
+    this.images = imagesOf(this.newFiles);
     this.notifyListeners();
   }
 
@@ -358,7 +400,7 @@ export class EditUsedCarState extends AdFormState<CategoryDetail> {
           value: this.textDetailControllers[i]?.text ?? '',
         }),
     );
-    const others = this.carCategoryDetails.map((d) => {
+    const others = this.details.map((d) => {
       let value: string;
       if (d.keyType === 'boolean') value = isTicked(d.value) ? 'true' : 'false';
       else if (d.keyType === 'select') value = this.selectedOption(d);
@@ -382,10 +424,10 @@ export class EditUsedCarState extends AdFormState<CategoryDetail> {
     const mine = this.formGeneration;
     const run = this.download;
     const pending =
-      this.pickedFiles.some((f) => f.base64 === null) ||
+      this.newFiles.some((f) => f.base64 === null) ||
       (run !== null && (!run.settled || run.slots.some((slot) => slot === null)));
     const waiting = pending ? showLoadingDialog(t('lognInModule.SignUpScreen.LaodingApi')) : null;
-    await readsSettled(this.pickedFiles);
+    await readsSettled(this.newFiles);
     const downloaded = await this.existingPhotosReady();
     waiting?.close();
     if (mine !== this.formGeneration) return;
@@ -394,13 +436,33 @@ export class EditUsedCarState extends AdFormState<CategoryDetail> {
       showAdFlushBar(t('AddUsedCarScreen.PhotoDownloadError'));
       return;
     }
-    this.images = imagesOf(this.pickedFiles);
+    this.images = imagesOf(this.newFiles);
     this.detailItems = this.buildDetailItems();
     const photos = [...this.images, ...this.existingImages];
     await this.checkAndSend(
-      photos.length,
+      { photoCount: photos.length, year: this.adYear, city: this.selectedCity },
       (values) => this.apiProviders.EditUsedCarRequest(carId, ...values, this.detailItems, photos),
       routeKey,
     );
   }
+}
+
+/** The edit form's fields as the shared fields component reads them. */
+export function editCarFieldsView(state: EditUsedCarState): AdFormFieldsView<CategoryDetail> {
+  return state.fieldsView({
+    loading: state.loading,
+    year: state.adYear,
+    details: state.details,
+    city: state.selectedCity,
+    lists: {
+      brand: state.brands,
+      model: state.models,
+      capacity: state.capacities,
+      door: state.doors,
+      body: state.bodyTypes,
+      transmission: state.transmissions,
+      governorate: state.governorates,
+      city: state.cities,
+    },
+  });
 }
