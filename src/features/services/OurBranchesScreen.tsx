@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { useNotifier } from '../../app/ChangeNotifier';
 import type { ScreenProps } from '../../app/navigation';
 import { ApiProviders } from '../../api/ApiProviders';
+import { isolateFigures } from '../../i18n/bidi';
 import { translations } from '../../i18n/GlobalTranslations';
 import { MapView } from '../../platform/MapView';
 import { AppColors } from '../../theme/colors';
@@ -150,7 +151,7 @@ function DetailRow({
       <Image source={icon} style={styles.rowIcon} />
       <View style={wide ? { width: 80 * wm } : styles.rowTextBox}>
         <AppText style={[styles.rowText, { fontSize: 2 * tm }]} testID={testID}>
-          {text}
+          {isolateFigures(text, translations.isArabic)}
         </AppText>
       </View>
     </View>
