@@ -140,6 +140,35 @@ test('a national id typed in Arabic-Indic digits is sent as 14 ASCII digits and 
   expect(await AsyncStorage.getItem('UserNationalId')).toBe('29501010123456');
 });
 
+/** The fields of the first form of that kind the web site received (waits for it). */
+async function receivedForm(kind: string): Promise<Record<string, string>> {
+  const end = Date.now() + 4000;
+  while (Date.now() < end) {
+    const received = JSON.parse(await (await nodeFetch(`${backend.url}/web/forms/received`)).text()) as {
+      form: string;
+      fields: [string, string][];
+    }[];
+    const form = received.find((f) => f.form === kind);
+    if (form) return Object.fromEntries(form.fields);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+  throw new Error(`no ${kind} form received`);
+}
+
+test('the contact form sends a phone typed in Eastern Arabic-Indic digits as ASCII digits', async () => {
+  draw(<ContactUsScreen />);
+  await type('contact-name', 'سارة ٢');
+  await type('contact-phone', '۰۱۲۲۳۳۴۴۵۵۶');
+  await type('contact-email', 'sara@example.com');
+  await type('contact-title', 'سؤال');
+  await type('contact-message', 'السعر ١٢٠٠');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('contact-send'));
+  });
+  const fields = await receivedForm('contact');
+  expect(fields).toMatchObject({ Mobile: '01223344556', name: 'سارة ٢', Message: 'السعر ١٢٠٠' });
+});
+
 test('the booking form sends the phone, model year and kilometres typed in Arabic as ASCII digits', async () => {
   draw(<ServiceCentersScreen {...props('ServiceCentersScreen', { pageSlug: 'North-Service-Center' })} />);
   await type('service-owner', 'منى عادل');
@@ -152,20 +181,7 @@ test('the booking form sends the phone, model year and kilometres typed in Arabi
   await act(async () => {
     fireEvent.press(screen.getByTestId('service-send'));
   });
-  const end = Date.now() + 4000;
-  let fields: Record<string, string> = {};
-  while (Date.now() < end) {
-    const received = JSON.parse(await (await nodeFetch(`${backend.url}/web/forms/received`)).text()) as {
-      form: string;
-      fields: [string, string][];
-    }[];
-    const booking = received.find((f) => f.form === 'maintenance');
-    if (booking) {
-      fields = Object.fromEntries(booking.fields);
-      break;
-    }
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
+  const fields = await receivedForm('maintenance');
   expect(fields).toMatchObject({ tel: '01223344556', ModelYear: '2019', KmTuneUp: '45٬000' });
   // Text fields keep what was typed.
   expect(fields).toMatchObject({ carplates: 'ق ر ص ١٢٣٤', ChassisNo: 'VX٩' });
