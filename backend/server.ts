@@ -7,7 +7,7 @@ import { pictureFor } from './png';
 import { registerAllRoutes } from './routes';
 import type { BackendReply, BackendRequest, Handler, Router } from './types';
 
-export type FailureMode = 'status500' | 'notJson' | 'delay' | 'drop';
+export type FailureMode = 'status500' | 'notJson' | 'delay' | 'drop' | 'body';
 
 export interface Failure {
   /** The failure applies to requests whose raw path starts with this text (e.g. "/cms/api/Home"). */
@@ -15,6 +15,8 @@ export interface Failure {
   mode: FailureMode;
   /** For "delay": how long the reply waits, in milliseconds. */
   delayMs?: number;
+  /** For "body": the JSON text answered with status 200 in place of the real reply. */
+  body?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -178,6 +180,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
           return;
         case 'drop':
           request.socket.destroy();
+          return;
+        case 'body':
+          send(response, { status: 200, contentType: 'application/json', body: failure.body ?? '{}' });
           return;
         case 'delay':
           await new Promise((r) => setTimeout(r, failure.delayMs ?? 2000));

@@ -53,6 +53,21 @@ async function received(): Promise<Received[]> {
   return (await response.json()) as Received[];
 }
 
+interface Camera {
+  target: { latitude: number; longitude: number };
+  bearing: number;
+  tilt: number;
+  zoom: number;
+}
+
+/** The camera the branches map draws with, from its data attribute (users see none of it). */
+async function mapCamera(page: Page): Promise<Camera> {
+  return JSON.parse((await shown(page, 'branches-map').getAttribute('data-camera')) ?? 'null') as Camera;
+}
+
+const cameraLine = (c: Camera) =>
+  `${c.target.latitude.toFixed(4)}, ${c.target.longitude.toFixed(4)} · bearing ${c.bearing} · tilt ${c.tilt} · zoom ${c.zoom}`;
+
 async function choose(page: Page, dropDown: string, index: number): Promise<void> {
   await shown(page, dropDown).click();
   await page.getByTestId(`${dropDown}-item-${index}`).click();
@@ -304,9 +319,8 @@ for (const lang of ['en', 'ar'] as const) {
         lang === 'ar' ? 'فروعنا' : 'Our-branches',
       );
       assert.equal(await page.locator('[data-testid^="branch-chip-"]:visible').count(), 5);
-      const camera = shown(page, 'branches-map-camera');
       assert.equal(
-        await camera.textContent(),
+        cameraLine(await mapCamera(page)),
         '30.0284, 31.4700 · bearing 0 · tilt 0 · zoom 19.151926040649414',
       );
       const chipX = async (i: number) => (await shown(page, `branch-chip-${i}`).boundingBox())!.x;
@@ -326,15 +340,103 @@ for (const lang of ['en', 'ar'] as const) {
           phone,
         );
         assert.equal(
-          await camera.textContent(),
+          cameraLine(await mapCamera(page)),
           `${target} · bearing 192.8334901395799 · tilt 0 · zoom 19.151926040649414`,
         );
       }
       await shown(page, 'branch-chip-0').click();
-      assert.equal(await page.locator('[data-testid="branches-map-pin"]:visible').count(), 5);
+      assert.equal(await page.locator('[data-testid="branches-map-pin"]').count(), 5);
       assert.equal(requestsSince(mark, '/cms/api/GetStaticPages/').length, 1, 'one page request per opening');
       await shown(page, 'branches-screen').screenshot({
         path: `e2e/artifacts/services-branches-${lang}.png`,
+      });
+      await page.close();
+    });
+
+    test('branches map: labelled pins placed by the camera, the chosen one marked, no camera text, a row that shows it scrolls', async () => {
+      const page = await openHome(lang);
+      await page.getByTestId('home-tile-branches').click();
+      await shown(page, 'branch-chip-4').waitFor({ timeout: 15_000 });
+      const names =
+        lang === 'ar'
+          ? ['القاهرة الجديدة', 'الشيخ زايد', 'مصر الجديدة', 'الإسكندرية', 'المنصورة']
+          : ['New Cairo', 'Sheikh Zayed', 'Heliopolis', 'Alexandria', 'Mansoura'];
+      const hint = lang === 'ar' ? 'الفرع المختار' : 'chosen branch';
+
+      // The chip row starts at the start edge, and its end edge fades while more chips lie past it.
+      const row = (await shown(page, 'branches-chips').boundingBox())!;
+      const first = (await shown(page, 'branch-chip-0').boundingBox())!;
+      if (lang === 'ar')
+        assert.ok(row.x + row.width - (first.x + first.width) < 10, 'the first chip at the right');
+      else assert.ok(first.x - row.x < 10, 'the first chip at the left');
+      const fade = (await shown(page, 'branches-chips-more').boundingBox())!;
+      if (lang === 'ar') assert.ok(Math.abs(fade.x - row.x) < 1, 'the fade at the left, the end edge');
+      else assert.ok(Math.abs(fade.x + fade.width - (row.x + row.width)) < 1, 'the fade at the right');
+      const last = (await shown(page, 'branch-chip-4').boundingBox())!;
+      assert.ok(
+        lang === 'ar' ? last.x < row.x : last.x + last.width > row.x + row.width,
+        'the last chip lies past the edge',
+      );
+
+      await shown(page, 'branch-chip-1').click();
+      await page.waitForFunction(() =>
+        (document.querySelector('[data-testid="branches-map"]')?.getAttribute('data-camera') ?? '').includes(
+          '192.83',
+        ),
+      );
+      const box = (await shown(page, 'branches-map').boundingBox())!;
+      const pins = await page.locator('[data-testid="branches-map-pin"]').evaluateAll((nodes) =>
+        nodes.map((n) => {
+          const r = n.getBoundingClientRect();
+          return {
+            marker: n.getAttribute('data-marker'),
+            chosen: n.getAttribute('data-chosen'),
+            role: n.getAttribute('role'),
+            label: n.getAttribute('aria-label'),
+            text: n.textContent,
+            left: r.left,
+            top: r.top,
+          };
+        }),
+      );
+      assert.deepEqual(
+        pins.map((p) => [p.marker, p.chosen, p.role, p.label, p.text]).sort(),
+        [
+          [`Marker ${names[0]}`, 'false', 'img', names[0], names[0]],
+          [`Marker ${names[1]}`, 'true', 'img', `${names[1]}, ${hint}`, names[1]],
+        ].sort(),
+      );
+      // The chosen branch is the camera's target: its pin's point is the middle of the map.
+      const chosen = pins.find((p) => p.chosen === 'true')!;
+      assert.ok(Math.abs(chosen.left + 12 - (box.x + box.width / 2)) < 1.5, 'chosen pin across');
+      assert.ok(Math.abs(chosen.top + 24 - (box.y + box.height / 2)) < 1.5, 'chosen pin down');
+      // New Cairo lies some 45 km east of Sheikh Zayed: at zoom 19 and turned by the bearing it
+      // is far outside the box, towards where the camera's bearing puts east.
+      const other = pins.find((p) => p.chosen === 'false')!;
+      const camera = await mapCamera(page);
+      const world = (lat: number, lon: number) => {
+        const size = 256 * 2 ** camera.zoom;
+        const sin = Math.sin((lat * Math.PI) / 180);
+        return [((lon + 180) / 360) * size, (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size];
+      };
+      const [ax, ay] = world(30.0284, 31.47);
+      const [cx, cy] = world(camera.target.latitude, camera.target.longitude);
+      const turn = (camera.bearing * Math.PI) / 180;
+      const dx = (ax - cx) * Math.cos(turn) + (ay - cy) * Math.sin(turn);
+      const dy = -(ax - cx) * Math.sin(turn) + (ay - cy) * Math.cos(turn);
+      assert.ok(Math.abs(other.left + 8 - (box.x + box.width / 2 + dx)) < 2, 'the other pin across');
+      assert.ok(Math.abs(other.top + 16 - (box.y + box.height / 2 + dy)) < 2, 'the other pin down');
+
+      // Nothing of the camera is written for users, and no blank own-position square is drawn.
+      const words = await shown(page, 'branches-screen').innerText();
+      assert.doesNotMatch(words, /bearing|tilt|zoom|30\.0444/);
+      assert.equal(await page.locator('[data-testid="branches-map-my-location"]').count(), 0);
+
+      // Scrolled to its end, the row stops fading.
+      await shown(page, 'branch-chip-4').scrollIntoViewIfNeeded();
+      await page.getByTestId('branches-chips-more').waitFor({ state: 'detached' });
+      await shown(page, 'branches-screen').screenshot({
+        path: `e2e/artifacts/services-branches-map-${lang}.png`,
       });
       await page.close();
     });
@@ -351,23 +453,19 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('home-tile-branches').click();
       await shown(page, 'branch-chip-2').waitFor({ timeout: 15_000 });
       assert.equal(await page.locator('[data-testid^="branch-chip-"]:visible').count(), 3);
-      const camera = shown(page, 'branches-map-camera');
       await shown(page, 'branch-chip-1').click();
       await page.waitForFunction(
         () => document.querySelector('[data-testid="branch-phone"]')?.textContent === '0233300000',
       );
-      assert.match(
-        (await camera.textContent()) ?? '',
-        /bearing 0 /,
-        'a branch without numbers moves nothing',
-      );
+      assert.equal((await mapCamera(page)).bearing, 0, 'a branch without numbers moves nothing');
       await shown(page, 'branch-chip-2').click();
       await page.waitForFunction(() =>
-        document
-          .querySelector('[data-testid="branches-map-camera"]')
-          ?.textContent?.startsWith('31.2653, 32.3089'),
+        (document.querySelector('[data-testid="branches-map"]')?.getAttribute('data-camera') ?? '').includes(
+          '"latitude":31.2653',
+        ),
       );
-      assert.equal(await page.locator('[data-testid="branches-map-pin"]:visible').count(), 2);
+      assert.equal(cameraLine(await mapCamera(page)).slice(0, 16), '31.2653, 32.3089');
+      assert.equal(await page.locator('[data-testid="branches-map-pin"]').count(), 2);
       await shown(page, 'branches-screen').screenshot({
         path: `e2e/artifacts/services-bad-columns-${lang}.png`,
       });

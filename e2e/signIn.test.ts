@@ -533,9 +533,10 @@ describe('the points programme', () => {
         reply.Points.PointsDetails.map((d) => d.Status),
       );
       // Redeemed lines have no expiry date.
-      const expiries = await page
-        .locator('[data-testid^="points-card-"][data-testid$="-line-5"]:visible')
-        .allTextContents();
+      // (Read without the invisible marks that keep a date in order inside an Arabic line.)
+      const expiries = (
+        await page.locator('[data-testid^="points-card-"][data-testid$="-line-5"]:visible').allTextContents()
+      ).map((line) => line.replace(/[\u2066-\u2069]/g, ''));
       assert.ok(expiries.some((line) => line.includes('—')));
       assert.ok(expiries.some((line) => /\d\d-\d\d-\d{4} $/.test(line)));
       await page.context().close();

@@ -540,15 +540,64 @@ describe('failures on each route: no crash, no page error, Back works', () => {
 
         if (mode === 'delay') {
           await page.locator('[role="progressbar"]:visible').first().waitFor();
-        } else if (route.name === 'cars') {
-          // The car list shows an empty body after a failure.
-          await page.locator('[data-testid="used-cars-failed"]').last().waitFor({ state: 'attached' });
         } else {
           await page.locator('[data-testid$="-failed-retry"]:visible').waitFor();
         }
         await backHome(page);
         await shown(page, 'home-screen').waitFor();
       }
+      session.backend.reset();
+      await page.close();
+    });
+  }
+});
+
+describe('failures and empty replies: a message with a retry that shows the content', () => {
+  const texts = {
+    en: { failed: 'This page could not be loaded. Check your connection and try again.', retry: 'Try again' },
+    ar: { failed: 'تعذر تحميل هذه الصفحة. تحقق من اتصالك وحاول مرة أخرى.', retry: 'حاول مرة أخرى' },
+  };
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: the used cars of a model after a 500, a body of the wrong shape and an empty list`, async () => {
+      const page = await launch(lang);
+      const faults = [
+        { mode: 'status500', form: 'failed' },
+        { mode: 'body', body: '{"Results":"none"}', form: 'failed' },
+        { mode: 'body', body: '{"Results":{"UsedCars":[]}}', form: 'empty' },
+      ] as const;
+      for (const fault of faults) {
+        session.backend.reset();
+        session.backend.fail({ pathPrefix: '/mobile/api/Search/', times: 1, ...fault });
+        await openChooser(page);
+        await shown(page, 'car-type-2').click();
+        await shown(page, 'used-brand-1').click();
+        await shown(page, 'used-model-12').click();
+        const message = shown(page, `used-cars-${fault.form}`);
+        await message.waitFor();
+        if (fault.form === 'failed')
+          assert.match((await message.innerText()) ?? '', new RegExp(texts[lang].failed));
+        await shown(page, `used-cars-${fault.form}-retry`).click();
+        await shown(page, 'used-cars-list').waitFor();
+        await backHome(page);
+      }
+      session.backend.reset();
+      await page.close();
+    });
+
+    test(`${lang}: a car notification whose reply holds no car says so; the retry shows the car`, async () => {
+      const page = await launch(lang);
+      session.backend.reset();
+      session.backend.fail({
+        pathPrefix: '/mobile/api/Compare/',
+        times: 1,
+        mode: 'body',
+        body: '{"Results":{"Car":[]}}',
+      });
+      await tapNotification(page, { NotificationType: '2', id: '1001', langId: lang === 'en' ? 'ar' : 'en' });
+      await shown(page, 'details-empty').waitFor();
+      assert.equal(await shown(page, 'details-empty-retry').innerText(), texts[lang].retry);
+      await shown(page, 'details-empty-retry').click();
+      await shown(page, 'details-body').waitFor();
       session.backend.reset();
       await page.close();
     });

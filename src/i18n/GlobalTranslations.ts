@@ -1,5 +1,6 @@
 import { debugLog } from '../config/debugLog';
 import { deviceLocaleName } from '../platform/deviceLocale';
+import { isolateFigures } from './bidi';
 import { preferences } from './Preferences';
 import { bundledTableLoader, type TableLoader } from './tables';
 
@@ -84,7 +85,13 @@ export class GlobalTranslations {
         result = this._getLocalizedValue(key, this.fallbackValues);
       }
     }
-    if (params) result = this.mapParamsToTranslatedString(result, params);
+    if (params) {
+      // A date or range put into an Arabic sentence keeps its written order.
+      const shown = Object.fromEntries(
+        Object.entries(params).map(([name, value]) => [name, isolateFigures(value, this.isArabic)]),
+      );
+      result = this.mapParamsToTranslatedString(result, shown);
+    }
     return result;
   }
 

@@ -1,43 +1,35 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
+import { AppColors } from '../theme/colors';
 import { directionProps } from '../ui/ScreenFrame';
-import { distinctMarkers, type CameraPosition, type LatLng, type MapViewProps } from './map';
-import { cameraText, localMaps } from './mapLocal';
+import { distinctMarkers, viewOffset, type CameraPosition, type MapMarker, type MapViewProps } from './map';
+import { localMaps } from './mapLocal';
 
-const PIN = 14;
-
-/** Where each position sits in the box: spread over the markers' bounds, north up. */
-function placements(positions: readonly LatLng[]): { x: number; y: number }[] {
-  const lats = positions.map((p) => p.latitude);
-  const lons = positions.map((p) => p.longitude);
-  const [minLat, maxLat, minLon, maxLon] = [
-    Math.min(...lats),
-    Math.max(...lats),
-    Math.min(...lons),
-    Math.max(...lons),
-  ];
-  const share = (value: number, min: number, max: number) => (max > min ? (value - min) / (max - min) : 0.5);
-  return positions.map((p) => ({
-    x: 0.15 + 0.7 * share(p.longitude, minLon, maxLon),
-    y: 0.15 + 0.7 * (1 - share(p.latitude, minLat, maxLat)),
-  }));
-}
+const PIN = 16;
+/** `data-*` attributes of the browser's element (react-native-web's `dataSet`; types lack it). */
+const dataAttributes = (values: Record<string, string>) => ({ dataSet: values }) as unknown as ViewProps;
+const CHOSEN_PIN = 24;
 
 /**
- * The map of the web build and of the tests, drawn with plain views: a box with one pin per
- * distinct marker, placed by position, and a line with the camera's target, bearing and zoom,
- * which camera animations update at once.
+ * The map of the web build and of the tests, drawn with plain views: a sketch in which each
+ * distinct marker's pin sits where the camera puts it (web-mercator at the camera's zoom,
+ * relative to its target, turned by its bearing), with the place's name beside it and the
+ * chosen place's pin marked. Camera moves take effect at once. The camera itself is not
+ * written on the sketch; it is kept in the box's `data-camera` attribute for the tests. The
+ * sketch has no own position of the device, so it draws no own-position button.
  */
 export function MapView({
   initialCamera,
   markers,
-  myLocationEnabled,
+  selectedMarkerId,
+  selectedHint,
   onMapCreated,
   height,
   testID = 'map',
 }: MapViewProps) {
   const [camera, setCamera] = useState<CameraPosition>(initialCamera);
+  const [width, setWidth] = useState(0);
   const mounted = useRef(true);
   const report = useRef(onMapCreated);
   useEffect(() => {
@@ -61,21 +53,72 @@ export function MapView({
   }, []);
 
   const pins = distinctMarkers(markers);
-  const spots = placements(pins.map((m) => m.position));
   const { style: ltr, ...ltrProps } = directionProps('ltr');
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // The chosen pin is drawn last, over the others.
+  const order = [
+    ...pins.filter((m) => m.id !== selectedMarkerId),
+    ...pins.filter((m) => m.id === selectedMarkerId),
+  ];
   return (
-    <View style={[styles.box, ltr, { height }]} testID={testID} {...ltrProps}>
-      {pins.map((marker, index) => (
-        <View
+    <View
+      style={[styles.box, ltr, { height }]}
+      testID={testID}
+      onLayout={onLayout}
+      {...dataAttributes({ camera: JSON.stringify(camera) })}
+      {...ltrProps}
+    >
+      {order.map((marker) => (
+        <Pin
           key={`${marker.id}@${marker.position.latitude},${marker.position.longitude}`}
+          marker={marker}
+          camera={camera}
+          centre={{ x: width / 2, y: height / 2 }}
+          chosen={marker.id === selectedMarkerId}
+          chosenHint={selectedHint}
           testID={`${testID}-pin`}
-          accessibilityLabel={marker.id}
-          style={[styles.pin, { start: `${spots[index].x * 100}%`, top: `${spots[index].y * 100}%` }]}
         />
       ))}
-      {myLocationEnabled ? <View style={styles.myLocation} testID={`${testID}-my-location`} /> : null}
-      <Text style={styles.camera} testID={`${testID}-camera`}>
-        {cameraText(camera)}
+    </View>
+  );
+}
+
+function Pin({
+  marker,
+  camera,
+  centre,
+  chosen,
+  chosenHint,
+  testID,
+}: {
+  marker: MapMarker;
+  camera: CameraPosition;
+  centre: { x: number; y: number };
+  chosen: boolean;
+  chosenHint?: string;
+  testID: string;
+}) {
+  const offset = viewOffset(marker.position, camera);
+  const size = chosen ? CHOSEN_PIN : PIN;
+  const name = marker.label ?? marker.id;
+  return (
+    <View
+      accessibilityRole="image"
+      accessibilityLabel={chosen && chosenHint ? `${name}, ${chosenHint}` : name}
+      testID={testID}
+      {...dataAttributes({ marker: marker.id, chosen: chosen ? 'true' : 'false' })}
+      // The point of the pin is at the marker's place; the name stands to its right.
+      style={[styles.pinPlace, { start: centre.x + offset.x - size / 2, top: centre.y + offset.y - size }]}
+    >
+      <View
+        style={[
+          styles.pin,
+          { width: size, height: size, borderRadius: size / 2, borderBottomStartRadius: 0 },
+          chosen ? styles.chosenPin : null,
+        ]}
+      />
+      <Text numberOfLines={1} style={[styles.name, chosen ? styles.chosenName : null]}>
+        {name}
       </Text>
     </View>
   );
@@ -84,38 +127,23 @@ export function MapView({
 // The box is always laid out west to east, whatever the app's direction.
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: '#E5EFE3', overflow: 'hidden' },
+  pinPlace: { position: 'absolute', flexDirection: 'row', alignItems: 'flex-start' },
   pin: {
-    position: 'absolute',
-    width: PIN,
-    height: PIN,
-    marginStart: -PIN / 2,
-    marginTop: -PIN,
-    borderRadius: PIN / 2,
-    borderBottomStartRadius: 0,
-    backgroundColor: '#E53935',
+    backgroundColor: '#C62828',
+    borderWidth: 2,
+    borderColor: AppColors.white,
     transform: [{ rotate: '-45deg' }],
   },
-  myLocation: {
-    position: 'absolute',
-    bottom: 10,
-    end: 10,
-    width: 36,
-    height: 36,
-    borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 6,
-    borderColor: '#FFFFFF',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  chosenPin: { backgroundColor: AppColors.darkBlue },
+  name: {
+    marginStart: 4,
+    maxWidth: 180,
+    paddingHorizontal: 4,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    color: '#222222',
+    fontFamily: 'KufiBold',
+    fontSize: 12,
   },
-  camera: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
-    color: '#333333',
-    fontSize: 11,
-  },
+  chosenName: { backgroundColor: AppColors.darkBlue, color: AppColors.white },
 });

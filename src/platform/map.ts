@@ -23,6 +23,8 @@ export interface CameraPosition {
 export interface MapMarker {
   id: string;
   position: LatLng;
+  /** The place's name, which the drawn stand-in writes beside its pin; the phones' map shows none. */
+  label?: string;
 }
 
 export interface MapController {
@@ -35,6 +37,10 @@ export interface MapViewProps {
   initialCamera: CameraPosition;
   /** Each distinct marker is drawn once. */
   markers: readonly MapMarker[];
+  /** The id of the marker of the place the screen shows; the stand-in marks its pin. */
+  selectedMarkerId?: string;
+  /** What screen readers hear after the chosen pin's name (the stand-in's pins are read). */
+  selectedHint?: string;
   /** The layer of the device's own position and the button that centres on it. */
   myLocationEnabled: boolean;
   /** Called once, when the map can take camera moves. */
@@ -73,4 +79,38 @@ export function distinctMarkers(markers: readonly MapMarker[]): MapMarker[] {
 /** The list with the marker added unless an equal one is already there (then the same list). */
 export function withMarker(markers: readonly MapMarker[], marker: MapMarker): readonly MapMarker[] {
   return markers.some((m) => sameMarker(m, marker)) ? markers : [...markers, marker];
+}
+
+/** The width of the whole world, in map pixels, at zoom 0 (web-mercator tiles). */
+export const WORLD_TILE = 256;
+
+/** A position in web-mercator pixels of the world drawn `WORLD_TILE` × 2^zoom wide. */
+export function worldPoint(position: LatLng, zoom: number): { x: number; y: number } {
+  const size = WORLD_TILE * 2 ** zoom;
+  const sin = Math.min(0.9999, Math.max(-0.9999, Math.sin((position.latitude * Math.PI) / 180)));
+  return {
+    x: ((position.longitude + 180) / 360) * size,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
+  };
+}
+
+/**
+ * Where a position is drawn on a map with this camera, in pixels from the centre of the view
+ * (x to the right, y down): web-mercator at the camera's zoom, relative to its target, turned
+ * by its bearing. The tilt is not drawn.
+ */
+export function viewOffset(position: LatLng, camera: CameraPosition): { x: number; y: number } {
+  const size = WORLD_TILE * 2 ** camera.zoom;
+  const at = worldPoint(position, camera.zoom);
+  const centre = worldPoint(camera.target, camera.zoom);
+  let dx = at.x - centre.x;
+  // The short way round the world.
+  if (dx > size / 2) dx -= size;
+  else if (dx < -size / 2) dx += size;
+  const dy = at.y - centre.y;
+  const turn = (camera.bearing * Math.PI) / 180;
+  return {
+    x: dx * Math.cos(turn) + dy * Math.sin(turn),
+    y: -dx * Math.sin(turn) + dy * Math.cos(turn),
+  };
 }

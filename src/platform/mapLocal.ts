@@ -32,9 +32,3 @@ export class LocalMapHub {
 }
 
 export const localMaps = new LocalMapHub();
-
-/** The camera as the stand-in's text line shows it. */
-export function cameraText(camera: CameraPosition): string {
-  const { latitude, longitude } = camera.target;
-  return `${latitude.toFixed(4)}, ${longitude.toFixed(4)} · bearing ${camera.bearing} · tilt ${camera.tilt} · zoom ${camera.zoom}`;
-}

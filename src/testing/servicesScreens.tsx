@@ -36,6 +36,9 @@ export function servicesScreenTest<Name extends ServicesRoute>(
     SizeConfig.init(400, 800, 'portrait');
     backend = await startBackend({ port: 0 });
     configureSettings({ cmsApiBaseUrl: `${backend.url}/cms/api/` });
+    translations.deviceLocale = () => 'en-US';
+    await translations.init(['en', 'ar']);
+    await translations.setNewLanguage('en');
   });
   afterAll(async () => {
     configureSettings(saved);

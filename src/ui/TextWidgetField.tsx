@@ -13,6 +13,7 @@ import {
 import { useNotifier } from '../state/ChangeNotifier';
 import { AppColors } from '../theme/colors';
 import { AppText, AppTextInput } from './AppText';
+import { toAsciiDigits } from './form/digits';
 import type { TextEditingController } from './TextEditingController';
 
 /** The keyboard a field asks for. */
@@ -65,6 +66,11 @@ export interface TextWidgetFieldProps {
   onSubmitEditing?: () => void;
   /** The input itself, for moving the focus to it. */
   inputRef?: React.Ref<TextInput>;
+  /**
+   * Whether digits of either Arabic script become ASCII digits as they are typed; on by
+   * default for the number and phone keyboards, whose texts the servers read as numbers.
+   */
+  asciiDigits?: boolean;
 }
 
 const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
@@ -105,6 +111,7 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
     autoCapitalize = 'none',
     onSubmitEditing,
     inputRef,
+    asciiDigits = keyboardType === 'number' || keyboardType === 'phone',
   } = props;
   useNotifier(controller);
   const [focused, setFocused] = useState(false);
@@ -125,7 +132,8 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
         ? { borderBottomWidth: borderWidth, borderColor }
         : {};
 
-  const onChangeText = (text: string) => {
+  const onChangeText = (typed: string) => {
+    const text = asciiDigits ? toAsciiDigits(typed) : typed;
     controller.setText(text);
     textFieldOnChanged?.(text);
   };

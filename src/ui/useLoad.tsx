@@ -92,6 +92,11 @@ export interface LoadViewProps<T> {
   failure?: 'message' | 'empty';
   /** The failure text; a general one unless given. */
   failureText?: string | ((error: unknown) => string);
+  /**
+   * A reply that came in but holds nothing to show: `when` tells it, `text` says so; it is shown
+   * with the retry, like a failure.
+   */
+  empty?: { when: (value: T) => boolean; text?: string };
   spinnerSize?: 'small' | 'large' | number;
   spinnerColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -105,13 +110,26 @@ export function LoadView<T>({
   onRetry,
   failure = 'message',
   failureText,
+  empty,
   spinnerSize = 'large',
   spinnerColor = AppColors.blue,
   style,
   testID = 'load',
   children,
 }: LoadViewProps<T>) {
-  if (state.status === 'loaded') return <>{children(state.value)}</>;
+  if (state.status === 'loaded') {
+    if (empty?.when(state.value)) {
+      return (
+        <FailureMessage
+          text={empty.text ?? translations.text('ScreenKit.NothingToShow')}
+          onRetry={onRetry}
+          style={style}
+          testID={`${testID}-empty`}
+        />
+      );
+    }
+    return <>{children(state.value)}</>;
+  }
   if (state.status === 'loading') {
     return (
       <View style={[styles.center, style]}>

@@ -5,6 +5,7 @@ import { ApiProviders, type ApiReply } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
 import { debugLog } from '../../config/debugLog';
 import { pushScreen, replaceRoute, type ScreenProps } from '../../navigation/navigation';
+import { isolateFigures } from '../../i18n/bidi';
 import { translations } from '../../i18n/GlobalTranslations';
 import { rawText, type JsonValue } from '../../models/kit';
 import type { Car } from '../../models/userAddsModel';
@@ -154,7 +155,9 @@ function AdCard({
         {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" /> : null}
       </View>
       <AppText style={line}>{`${car.model ?? ''} ${shown(car.year)}`}</AppText>
-      <AppText style={line}>{`${t('MyAddsScreen.price')} : ${shown(car.price)}`}</AppText>
+      <AppText
+        style={line}
+      >{`${t('MyAddsScreen.price')} : ${isolateFigures(shown(car.price), translations.isArabic)}`}</AppText>
       <AppText style={line}>{t('MyAddsScreen.adEnds', { days: shown(car.remainingDays) })}</AppText>
       <AppText style={line}>{t('MyAddsScreen.StatusType', { sts: car.status ?? '' })}</AppText>
     </>

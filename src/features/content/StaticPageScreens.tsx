@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigation';
+import { isolateFigures } from '../../i18n/bidi';
 import { translations } from '../../i18n/GlobalTranslations';
 import { useTranslationState } from '../../i18n/TranslationBlocContext';
 import { AppColors } from '../../theme/colors';
@@ -136,7 +137,7 @@ function CranEntry({
       <View style={styles.cranRow}>
         <Image source={phoneIcon} style={styles.cranIcon} />
         <AppText style={[text, styles.cranLine]} testID={`cran-entry-${index}-phone`}>
-          {phone}
+          {isolateFigures(phone, translations.isArabic)}
         </AppText>
       </View>
       <View style={styles.rule} />

@@ -14,6 +14,7 @@ import {
 import { imageUrl } from '../../api/imageUrl';
 import type { ScreenProps } from '../../navigation/navigation';
 import { useAppState, useAppStateOnce } from '../../state/useAppState';
+import { isolateFigures } from '../../i18n/bidi';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { BankInfo } from '../../models/installments/bankInstallmentModel';
 import { Car, type CarOption } from '../../models/carSearchModel';
@@ -124,7 +125,7 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
   const band = (key: string, value: string, shade: string, testID: string) => (
     <View style={[styles.band, { backgroundColor: shade }]}>
       <AppText style={[bold, styles.ink]} testID={testID}>
-        {`${t(key)}: ${value}`}
+        {`${t(key)}: ${isolateFigures(value, translations.isArabic)}`}
       </AppText>
     </View>
   );

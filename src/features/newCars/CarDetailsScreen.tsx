@@ -92,11 +92,12 @@ export function CarDetailsScreen({ route }: ScreenProps<'CarDetailsScreen'>) {
         state={state}
         onRetry={reload}
         failureText={translations.text('CarCompareScreen.LoadFailed')}
+        empty={{ when: (model) => !model.results?.car?.[0] }}
         testID="details"
       >
         {(model) => {
           const car = model.results?.car?.[0];
-          return car ? <DetailsColumn car={car} language={language} /> : <View testID="details-empty" />;
+          return car ? <DetailsColumn car={car} language={language} /> : null;
         }}
       </LoadView>
     </ScreenFrame>

@@ -32,7 +32,12 @@ export function NewBrandsScreen() {
       backgroundColor={AppColors.white}
       testID="new-brands-screen"
     >
-      <LoadView state={state} onRetry={reload} testID="brands">
+      <LoadView
+        state={state}
+        onRetry={reload}
+        empty={{ when: (model) => (model.brands ?? []).length === 0 }}
+        testID="brands"
+      >
         {(model) => (
           <ScrollView contentContainerStyle={styles.grid} testID="brands-grid">
             {(model.brands ?? []).map((brand, index) => (

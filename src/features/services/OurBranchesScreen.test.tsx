@@ -12,7 +12,19 @@ const { backend, open, pageRequests } = servicesScreenTest('OurBranchesScreen', 
   localMaps.reset(),
 );
 
-const pins = () => screen.queryAllByTestId('branches-map-pin').map((p) => p.props.accessibilityLabel);
+const pins = () =>
+  screen
+    .queryAllByTestId('branches-map-pin')
+    .map((p) => (p.props.dataSet as { marker: string }).marker)
+    .sort();
+/** The camera that the map draws with (kept out of sight, for the tests). */
+const camera = () =>
+  JSON.parse((screen.getByTestId('branches-map').props.dataSet as { camera: string }).camera) as {
+    target: { latitude: number; longitude: number };
+    bearing: number;
+    tilt: number;
+    zoom: number;
+  };
 
 test('chip taps before the map exists fly the camera once it does; markers stay, each once', async () => {
   localMaps.holdCreation = true;
@@ -21,9 +33,14 @@ test('chip taps before the map exists fly the camera once it does; markers stay,
   expect(screen.getByTestId('branch-address').props.children).toBe(
     '90th Street, Fifth Settlement, New Cairo',
   );
-  expect(screen.getByTestId('branches-map-camera').props.children).toBe(
-    `30.0284, 31.4700 · bearing 0 · tilt 0 · zoom ${BRANCH_ZOOM}`,
-  );
+  expect(camera()).toEqual({
+    target: { latitude: 30.0284, longitude: 31.47 },
+    bearing: 0,
+    tilt: 0,
+    zoom: BRANCH_ZOOM,
+  });
+  // Nothing of the camera is written for users.
+  expect(screen.queryByText(/bearing|zoom/)).toBeNull();
   fireEvent.press(screen.getByTestId('branch-chip-1'));
   fireEvent.press(screen.getByTestId('branch-chip-2'));
   expect(screen.getByTestId('branch-email').props.children).toBe('heliopolis@dealer.example.eg');
@@ -40,7 +57,11 @@ test('chip taps before the map exists fly the camera once it does; markers stay,
     target: { latitude: 30.0284 },
     bearing: BRANCH_FLY_BEARING,
   });
-  expect(pins()).toEqual(['Marker New Cairo', 'Marker Sheikh Zayed', 'Marker Heliopolis']);
+  expect(pins()).toEqual(['Marker Heliopolis', 'Marker New Cairo', 'Marker Sheikh Zayed']);
+  expect(camera()).toMatchObject({ target: { latitude: 30.089 }, bearing: BRANCH_FLY_BEARING });
+  // Each pin is named after its branch; the chosen one says so.
+  const labels = screen.queryAllByTestId('branches-map-pin').map((p) => p.props.accessibilityLabel);
+  expect(labels.sort()).toEqual(['Heliopolis, chosen branch', 'New Cairo', 'Sheikh Zayed']);
   expect(pageRequests()).toBe(1);
 });
 

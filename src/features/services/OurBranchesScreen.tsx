@@ -1,9 +1,11 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useNotifier } from '../../state/ChangeNotifier';
 import type { ScreenProps } from '../../navigation/navigation';
 import { ApiProviders } from '../../api/ApiProviders';
+import { isolateFigures } from '../../i18n/bidi';
 import { translations } from '../../i18n/GlobalTranslations';
 import { MapView } from '../../platform/MapView';
 import { AppColors } from '../../theme/colors';
@@ -11,7 +13,7 @@ import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { branchesOf, initialCameraOf, type Branch } from './branches';
+import { branchesOf, initialCameraOf, markerOf, type Branch } from './branches';
 import { BranchesState } from './BranchesState';
 
 const addressIcon = require('../../../assets/images/map_icon.png');
@@ -62,16 +64,11 @@ function Branches({ branches }: { branches: Branch[] }) {
     initialCameraOf(branches.find((b) => b.position)?.position ?? { latitude: 0, longitude: 0 }),
   );
   const branch = branches[view.selectedIndex];
+  const chosenMarker = branch ? markerOf(branch) : null;
   const hp = SizeConfig.isReady ? SizeConfig.heightMultiplier : 8;
   return (
     <ScrollView testID="branches-scroll">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ height: 8 * hp, flexGrow: 0 }}
-        contentContainerStyle={styles.chips}
-        testID="branches-chips"
-      >
+      <ChipRow height={8 * hp}>
         {branches.map((b, index) => (
           <Chip
             key={index}
@@ -81,7 +78,7 @@ function Branches({ branches }: { branches: Branch[] }) {
             testID={`branch-chip-${index}`}
           />
         ))}
-      </ScrollView>
+      </ChipRow>
       <DetailRow icon={addressIcon} text={branch.address} wide testID="branch-address" />
       <DetailRow icon={phoneIcon} text={branch.phone} testID="branch-phone" />
       <DetailRow icon={mailIcon} text={branch.email} testID="branch-email" />
@@ -89,6 +86,8 @@ function Branches({ branches }: { branches: Branch[] }) {
         <MapView
           initialCamera={initialCamera}
           markers={view.markers(branches)}
+          selectedMarkerId={chosenMarker?.id}
+          selectedHint={translations.text('StaticPages.Our_Branches_Screen.ChosenBranch')}
           myLocationEnabled
           onMapCreated={(controller) => view.mapCreated(controller)}
           height={MAP_HEIGHT}
@@ -96,6 +95,44 @@ function Branches({ branches }: { branches: Branch[] }) {
         />
       </View>
     </ScrollView>
+  );
+}
+
+/**
+ * The sideways row of chips. It starts at the start edge in both directions; while more chips
+ * lie past the end edge, that edge fades out, so a chip cut there reads as "more this way".
+ */
+function ChipRow({ height, children }: { height: number; children: React.ReactNode }) {
+  const [box, setBox] = useState(0);
+  const [content, setContent] = useState(0);
+  const [scrolled, setScrolled] = useState(0);
+  const more = content - box - Math.abs(scrolled) > 1;
+  return (
+    <View style={{ height }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height, flexGrow: 0 }}
+        contentContainerStyle={styles.chips}
+        onLayout={(event) => setBox(event.nativeEvent.layout.width)}
+        onContentSizeChange={(width) => setContent(width)}
+        onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={100}
+        testID="branches-chips"
+      >
+        {children}
+      </ScrollView>
+      {more ? (
+        <LinearGradient
+          pointerEvents="none"
+          colors={['rgba(255, 255, 255, 0)', AppColors.white]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.moreFade, translations.isArabic ? styles.flipped : null]}
+          testID="branches-chips-more"
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -150,7 +187,7 @@ function DetailRow({
       <Image source={icon} style={styles.rowIcon} />
       <View style={wide ? { width: 80 * wm } : styles.rowTextBox}>
         <AppText style={[styles.rowText, { fontSize: 2 * tm }]} testID={testID}>
-          {text}
+          {isolateFigures(text, translations.isArabic)}
         </AppText>
       </View>
     </View>
@@ -167,6 +204,9 @@ const styles = StyleSheet.create({
     boxShadow: '2px 2px 2px rgba(128, 128, 128, 0.6)',
   },
   chipSelected: { backgroundColor: AppColors.blue },
+  moreFade: { position: 'absolute', top: 0, bottom: 0, end: 0, width: 48 },
+  // The fade runs towards the end edge, which is the left one in Arabic.
+  flipped: { transform: [{ scaleX: -1 }] },
   chipText: { fontFamily: 'KufiBold', fontWeight: '700', textAlign: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 10 },
   rowIcon: { width: 50, height: 50, marginEnd: 10 },

@@ -49,7 +49,9 @@ export function branchesOf(
 }
 
 export function markerOf(branch: Branch): MapMarker | null {
-  return branch.position ? { id: `Marker ${branch.name}`, position: branch.position } : null;
+  return branch.position
+    ? { id: `Marker ${branch.name}`, position: branch.position, label: branch.name }
+    : null;
 }
 
 /** The first camera: the branch from the north. */

@@ -83,17 +83,15 @@ export function UsedCarDetailsScreen({ route }: ScreenProps<'UsedCarDetailsScree
         state={state}
         onRetry={reload}
         failureText={translations.text('CarCompareScreen.LoadFailed')}
+        empty={{
+          when: (model) => !model.results?.car?.[0],
+          text: translations.text('BrandsScreen.UsedCars.NotFound'),
+        }}
         testID="used-details"
       >
         {(model) => {
           const car = model.results?.car?.[0];
-          return car ? (
-            <DetailsColumn car={car} carId={carId} descriptionRight={arabicText} />
-          ) : (
-            <View style={styles.center} testID="used-details-none">
-              <AppText style={styles.noneText}>{translations.text('BrandsScreen.UsedCars.NotFound')}</AppText>
-            </View>
-          );
+          return car ? <DetailsColumn car={car} carId={carId} descriptionRight={arabicText} /> : null;
         }}
       </LoadView>
     </ScreenFrame>
@@ -287,8 +285,6 @@ function SpecGroup({ group, testID }: { group: CarDetail; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  noneText: { color: AppColors.titleGrey, fontFamily: 'KufiBold', fontSize: 15, textAlign: 'center' },
   gallery: {
     flexDirection: 'row',
     flexWrap: 'wrap',

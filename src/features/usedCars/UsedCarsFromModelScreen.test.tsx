@@ -61,7 +61,7 @@ test.each([
   ['a model without cars in the years asked for', 12, '2', '2024', '0', '0', 'none'],
 ] as const)('%s', async (_name, modelId, carType, year, from, to, shows) => {
   open({ title: 'Sola', modelId, carType, year, priceFrom: from, priceTo: to });
-  await until(() => screen.queryByTestId(shows === 'cars' ? 'used-cars-list' : 'used-no-cars') !== null);
+  await until(() => screen.queryByTestId(shows === 'cars' ? 'used-cars-list' : 'used-cars-empty') !== null);
   expect(searches()).toEqual([
     `/mobile/api/Search/0/${modelId}/2/${year}/${year}/en/${from}/${to}/${carType}/0/50`,
   ]);
@@ -70,9 +70,10 @@ test.each([
   }
 });
 
-test('a failed list shows an empty body, not a spinner for ever', async () => {
+test('a failed list shows the failure form with its retry, not a spinner for ever', async () => {
   backend.fail({ pathPrefix: '/mobile/api/Search/', mode: 'notJson' });
   open({ title: 'Sola', modelId: 12, carType: '1', year: '0', priceFrom: '0', priceTo: '0' });
   await until(() => screen.queryByTestId('used-cars-failed') !== null);
   expect(screen.queryByTestId('used-cars-spinner')).toBeNull();
+  expect(screen.getByTestId('used-cars-failed-retry')).toBeTruthy();
 });

@@ -12,7 +12,6 @@ import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { CarColors, priceText, valueText } from '../newCars/carParts';
-import { NoCars } from './UsedBrandsScreen';
 import { CarPhoto, openUsedCarDetails, UsedColors } from './usedCarParts';
 
 /** The used cars of one model (any brand, either or one source), filtered by year and price. */
@@ -26,19 +25,23 @@ export function UsedCarsFromModelScreen({ route }: ScreenProps<'UsedCarsFromMode
   );
   return (
     <ScreenFrame title={title} backgroundColor={AppColors.white} testID="used-cars-screen">
-      <LoadView state={state} onRetry={reload} failure="empty" testID="used-cars">
-        {(model) => {
-          const cars = model.results?.usedCars ?? [];
-          if (cars.length === 0) return <NoCars />;
-          return (
-            <FlatList
-              data={cars}
-              keyExtractor={(car, index) => `${car.id}-${index}`}
-              renderItem={({ item }) => <UsedCarCard car={item} />}
-              testID="used-cars-list"
-            />
-          );
+      <LoadView
+        state={state}
+        onRetry={reload}
+        empty={{
+          when: (model) => (model.results?.usedCars ?? []).length === 0,
+          text: translations.text('CarSearchScreen.NoDataMesage'),
         }}
+        testID="used-cars"
+      >
+        {(model) => (
+          <FlatList
+            data={model.results?.usedCars ?? []}
+            keyExtractor={(car, index) => `${car.id}-${index}`}
+            renderItem={({ item }) => <UsedCarCard car={item} />}
+            testID="used-cars-list"
+          />
+        )}
       </LoadView>
     </ScreenFrame>
   );

@@ -49,6 +49,8 @@ export interface FormFieldProps {
   onSubmit?: () => void;
   inputRef?: React.Ref<TextInput>;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** Arabic digits typed as ASCII ones; the field's default (number and phone keyboards) unless given. */
+  asciiDigits?: boolean;
   testID?: string;
 }
 
@@ -71,6 +73,7 @@ export function FormField({
   onSubmit,
   inputRef,
   autoCapitalize,
+  asciiDigits,
   testID,
 }: FormFieldProps) {
   return (
@@ -96,6 +99,7 @@ export function FormField({
         autoCapitalize={autoCapitalize}
         onSubmitEditing={onSubmit}
         inputRef={inputRef}
+        asciiDigits={asciiDigits}
         testID={testID}
       />
     </View>
