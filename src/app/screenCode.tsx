@@ -1,5 +1,5 @@
 import React, { use } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
@@ -7,6 +7,7 @@ import { FailureMessage } from '../ui/useLoad';
 import { debugLog } from './debugLog';
 import type { ScreenMap, ScreenName } from './navigation';
 import { OnceLoad, retryFailedLoads } from './onceLoad';
+import { Spinner } from '../ui/Spinner';
 
 /**
  * A screen whose code is fetched by `code` (under `exportName`, a map of screens): drawn at
@@ -33,7 +34,7 @@ export function areaScreen<M>(
 export function ScreenCodeLoading() {
   return (
     <View style={styles.codeLoading} testID="screen-code-loading">
-      <ActivityIndicator size="large" color={AppColors.blue} />
+      <Spinner size="large" color={AppColors.blue} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { useNotifier } from '../../app/ChangeNotifier';
@@ -17,6 +17,7 @@ import { FailureMessage } from '../../ui/useLoad';
 import { searchFailureKeys, type AddCarState } from '../ads/AddCarState';
 import { t } from '../ads/adForm';
 import { NEW_CARS, trimPicture } from './searchCriteria';
+import { Spinner } from '../../ui/Spinner';
 
 /** The band under each picture: blue at the top to a deep blue, both at 90%. */
 const BAND_COLOURS = ['rgba(34, 141, 203, 0.9)', 'rgba(17, 71, 102, 0.9)'] as const;
@@ -52,7 +53,7 @@ function ResultsBody({ state, begun, routeKey }: { state: AddCarState; begun: bo
   if (!begun || state.searching) {
     return (
       <View style={[styles.center, { height: 100 * sizes.heightMultiplier }]}>
-        <ActivityIndicator size="large" color={AppColors.blue} testID="advanced-results-spinner" />
+        <Spinner size="large" color={AppColors.blue} testID="advanced-results-spinner" />
       </View>
     );
   }

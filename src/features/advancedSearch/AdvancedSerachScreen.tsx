@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../app/ChangeNotifier';
 import { useTranslationState } from '../../app/TranslationBlocContext';
@@ -18,6 +18,7 @@ import type { AddCarState } from '../ads/AddCarState';
 import { GREY_BORDER, LabeledDropDown, sp } from '../ads/AdFormParts';
 import { showAdFlushBar, t } from '../ads/adForm';
 import { searchPathValues } from './searchCriteria';
+import { Spinner } from '../../ui/Spinner';
 
 /** The tab labels: fixed texts in each language, tab 0 new cars, tab 1 used cars. */
 const englishTabLabels = ['New Cars', 'Used Cars'] as const;
@@ -54,7 +55,7 @@ function SearchForm({ state }: { state: AddCarState }) {
   if (state.getDataLoading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={AppColors.blue} testID="advanced-search-spinner" />
+        <Spinner size="large" color={AppColors.blue} testID="advanced-search-spinner" />
       </View>
     );
   }
