@@ -14,6 +14,19 @@ import { startSession, type Session } from './harness';
 import { axeFindings, measureLayout, mirrors, type Finding, type Layout } from './pageChecks';
 import { VIEWPORT, viewOfRoute, walkAllScreens, type Lang } from './screenWalk';
 
+/*
+ * Every screen in English and Arabic, in one browser page per language: axe-core's WCAG 2.1 A
+ * and AA rules and the target size of touch controls (serious and critical findings fail, but
+ * for the lists of accessibilityLists.ts), the Arabic layout mirroring the English one, and no
+ * sideways scrolling but where the screens are made to scroll so. Each view's findings and
+ * measures go to e2e/artifacts/accessibility-<lang>.json, a picture of it to
+ * e2e/artifacts/screens/ (scripts/accessibility-figures.ts counts the findings by rule).
+ *
+ * axe-core judges the contrast of Latin texts only: it takes Arabic script, whose letters join,
+ * for icon-font ligatures and leaves it out. The colours are the same in both languages, so the
+ * English walk stands for both.
+ */
+
 let session: Session;
 before(async () => {
   session = await startSession();

@@ -62,7 +62,8 @@ export const keptColourPairs: readonly KeptPair[] = [
     why: 'selected tab, search button',
   },
   // New-car results: the brand header, white name on brand blue; the model name and year
-  // labels and the last-update line, brand blue on the white body.
+  // labels and the last-update line, brand blue on the body (its white is ours, but no page
+  // colour lighter than white exists: brand blue text cannot reach 4.5:1 on a light page).
   { fg: WHITE, bg: BRAND_BLUE, view: 'new-car-results', testId: /^brand-section-/, why: 'brand header' },
   { fg: BRAND_BLUE, bg: WHITE, view: 'new-car-results', testId: /^(year-block-|last-update)/, why: 'labels' },
   // New-car basket: the model name and year labels of a card, brand blue on the white body.
