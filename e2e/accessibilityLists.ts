@@ -229,4 +229,5 @@ export const sidewaysScrollers: readonly Place[] = [
   { view: 'photo-viewer', testId: /^photo-strip$/, why: 'the photo viewer pages sideways' },
   { view: /-compare$/, testId: /^compare-car-area$/, why: 'the car columns of the table scroll sideways' },
   { view: 'branches', testId: /^branches-chips$/, why: 'the chip row scrolls sideways' },
+  { view: 'instalments', testId: /^instalments-summary/, why: 'the summary strip scrolls sideways' },
 ];
