@@ -196,8 +196,19 @@ export async function walkAllScreens(
   await at('NewBrandsScreen', 'brand-1');
   await shown(page, 'advanced-search').click();
   await at('AdvancedSerachScreen', 'search-button');
+  // Used cars with two doors, the second gearbox, in the third city: the sample car 5001.
+  await shown(page, 'search-tab-1').click();
+  for (const [dropDown, item] of [
+    ['search-doors', 2],
+    ['search-transmission', 2],
+    ['search-city', 3],
+  ] as const) {
+    await shown(page, dropDown).click();
+    await shown(page, `${dropDown}-item-${item}`).click();
+    await page.locator(`[data-testid="${dropDown}-list"]`).waitFor({ state: 'detached' });
+  }
   await shown(page, 'search-button').click();
-  await at('AdvancedSerachResultsScreen', 'advanced-results-list');
+  await at('AdvancedSerachResultsScreen', 'advanced-result-used-5001');
   await back(page, 'search-button');
   await back(page, 'brand-1');
   await shown(page, 'brand-1').click();
