@@ -1,9 +1,10 @@
 import React, { use } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
 import { FailureMessage } from '../ui/useLoad';
+import { Spinner } from '../ui/Spinner';
 import { debugLog } from '../config/debugLog';
 import type { ScreenMap, ScreenName } from '../navigation/navigation';
 import { OnceLoad, retryFailedLoads } from '../state/onceLoad';
@@ -33,7 +34,7 @@ export function areaScreen<M>(
 export function ScreenCodeLoading() {
   return (
     <View style={styles.codeLoading} testID="screen-code-loading">
-      <ActivityIndicator size="large" color={AppColors.blue} />
+      <Spinner size="large" color={AppColors.blue} />
     </View>
   );
 }

@@ -12,6 +12,11 @@ export const AppColors = {
   accentBlue300: '#64B5F6',
   /** The material blue of the toolkit's standard icons. */
   materialBlue: '#2196F3',
+  /**
+   * Brand blue darkened just enough for small text on white and on the page background
+   * (4.8:1 and 4.6:1; brand blue itself gives 3.7:1): links whose colour is ours to choose.
+   */
+  linkBlue: '#1D78AC',
   /** The near-black of story titles and dates. */
   storyText: '#222222',
 } as const;

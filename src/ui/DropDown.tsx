@@ -69,7 +69,8 @@ export function DropDown<T>({
             onPress={() => setOpen(false)}
             testID={testID && `${testID}-close`}
           >
-            <View style={[styles.sheet, { direction }]} testID={testID && `${testID}-list`}>
+            {/* The menu that holds the items (screen readers announce an item within it). */}
+            <View style={[styles.sheet, { direction }]} role="menu" testID={testID && `${testID}-list`}>
               <FlatList
                 data={items as DropDownItem<T>[]}
                 keyExtractor={(_, index) => String(index)}

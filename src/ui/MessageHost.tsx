@@ -1,15 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../state/ChangeNotifier';
@@ -23,6 +13,7 @@ import {
   type LoadingDialogMessage,
   type ToastMessage,
 } from './messages';
+import { Spinner } from './Spinner';
 
 const useNativeDriver = Platform.OS !== 'web';
 const TOAST_FADE_MS = 250;
@@ -42,10 +33,10 @@ export function MessageHost() {
   const { toast, flushBar, loadingDialog } = messageCenter;
   return (
     <>
-      <View style={styles.overlay}>
-        {toast ? <ToastView key={toast.id} toast={toast} /> : null}
-        {flushBar ? <FlushBarView key={flushBar.id} bar={flushBar} /> : null}
-      </View>
+      {/* Each lies over the screens by itself (the root is their frame): a layer spread over the
+          whole screen would cover every text for tools that work out what lies behind it. */}
+      {toast ? <ToastView key={toast.id} toast={toast} /> : null}
+      {flushBar ? <FlushBarView key={flushBar.id} bar={flushBar} /> : null}
       {loadingDialog ? <LoadingDialogView key={loadingDialog.id} dialog={loadingDialog} /> : null}
     </>
   );
@@ -214,7 +205,7 @@ function LoadingDialogView({ dialog }: { dialog: LoadingDialogMessage }) {
           <AppText style={styles.dialogTitle} testID="loading-dialog-title">
             {dialog.title}
           </AppText>
-          <ActivityIndicator size="large" color={AppColors.blue} style={styles.spinner} />
+          <Spinner size="large" color={AppColors.blue} style={styles.spinner} />
           {dismiss && Platform.OS === 'web' ? (
             // The browser has no back button over a dialog: a visible way out.
             <Pressable
@@ -233,7 +224,6 @@ function LoadingDialogView({ dialog }: { dialog: LoadingDialogMessage }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, pointerEvents: 'box-none' },
   toastWrap: { position: 'absolute', start: 24, end: 24, alignItems: 'center', pointerEvents: 'none' },
   toast: { borderRadius: 24, paddingHorizontal: 20, paddingVertical: 10, maxWidth: 480 },
   bar: {

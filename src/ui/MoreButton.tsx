@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/colors';
 import { hp, SizeConfig, wp } from '../theme/SizeConfig';
 import { AppText } from './AppText';
+import { Spinner } from './Spinner';
 
 export interface MoreFooterProps {
   label: string;
@@ -42,7 +43,7 @@ export function MoreFooter({
         </Pressable>
       ) : null}
       {isLoadingMore ? (
-        <ActivityIndicator
+        <Spinner
           testID={`${testID}-loading-more`}
           size="small"
           color={AppColors.blue}

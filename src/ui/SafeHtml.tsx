@@ -152,7 +152,7 @@ function inlineStyle(node: SafeElement, style: TextStyle): TextStyle {
     case 'code':
       return { ...style, backgroundColor: '#F2F2F2' };
     case 'a':
-      return node.href ? { ...style, color: AppColors.blue, textDecorationLine: 'underline' } : style;
+      return node.href ? { ...style, color: AppColors.linkBlue, textDecorationLine: 'underline' } : style;
     default:
       return withAlign(style, node.align, node.dir);
   }

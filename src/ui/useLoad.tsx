@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { debugLog } from '../config/debugLog';
 import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
 import { AppText } from './AppText';
+import { Spinner } from './Spinner';
 
 export type LoadState<T> =
   { status: 'loading' } | { status: 'loaded'; value: T } | { status: 'failed'; error: unknown };
@@ -133,7 +134,7 @@ export function LoadView<T>({
   if (state.status === 'loading') {
     return (
       <View style={[styles.center, style]}>
-        <ActivityIndicator testID={`${testID}-spinner`} size={spinnerSize} color={spinnerColor} />
+        <Spinner testID={`${testID}-spinner`} size={spinnerSize} color={spinnerColor} />
       </View>
     );
   }

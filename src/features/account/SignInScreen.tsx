@@ -102,7 +102,7 @@ export function SignInScreen({ route }: ScreenProps<'SignInScreen'>) {
         <View style={styles.signUpRow}>
           <AppText style={[styles.plain, { fontSize: 1.8 * tm }]}>{'Do not have account? '}</AppText>
           <Pressable accessibilityRole="link" onPress={() => state.openSignUp()} testID="sign-in-sign-up">
-            <AppText style={[styles.link, { fontSize: 1.8 * tm, color: AppColors.blue }]}>
+            <AppText style={[styles.link, { fontSize: 1.8 * tm, color: AppColors.linkBlue }]}>
               {t('lognInModule.SignInScreen.newSignUp')}
             </AppText>
           </Pressable>

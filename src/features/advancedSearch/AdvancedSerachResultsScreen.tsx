@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { useNotifier } from '../../state/ChangeNotifier';
@@ -16,6 +16,7 @@ import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
 import { searchFailureKeys, type AddCarState } from '../ads/AddCarState';
+import { Spinner } from '../../ui/Spinner';
 import { NEW_CARS, trimPicture } from '../ads/searchCriteria';
 
 const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
@@ -54,7 +55,7 @@ function ResultsBody({ state, begun, routeKey }: { state: AddCarState; begun: bo
   if (!begun || state.searching) {
     return (
       <View style={[styles.center, { height: 100 * sizes.heightMultiplier }]}>
-        <ActivityIndicator size="large" color={AppColors.blue} testID="advanced-results-spinner" />
+        <Spinner size="large" color={AppColors.blue} testID="advanced-results-spinner" />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../state/ChangeNotifier';
 import { useTranslationState } from '../../i18n/TranslationBlocContext';
@@ -15,6 +15,7 @@ import type { TextEditingController } from '../../ui/TextEditingController';
 import { TextWidgetField } from '../../ui/TextWidgetField';
 import { FailureMessage } from '../../ui/useLoad';
 import type { AddCarState } from '../ads/AddCarState';
+import { Spinner } from '../../ui/Spinner';
 import { searchPathValues } from '../ads/searchCriteria';
 
 const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
@@ -54,7 +55,7 @@ function SearchForm({ state }: { state: AddCarState }) {
   if (state.getDataLoading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={AppColors.blue} testID="advanced-search-spinner" />
+        <Spinner size="large" color={AppColors.blue} testID="advanced-search-spinner" />
       </View>
     );
   }

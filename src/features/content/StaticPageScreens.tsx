@@ -88,7 +88,8 @@ export function CransScreen({ route }: ScreenProps<'CransScreen'>) {
         {(page) => {
           const entries = page.staticPageData?.mobCols ?? [];
           return (
-            <ScrollView testID="crans-list">
+            // Focusable, so that the keyboard can scroll a list that holds nothing else to focus.
+            <ScrollView focusable testID="crans-list">
               {entries.length === 0 ? (
                 <AppText
                   style={[styles.cranText, styles.none, { fontSize: 2 * SizeConfig.textMultiplier }]}

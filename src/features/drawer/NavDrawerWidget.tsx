@@ -164,6 +164,7 @@ export function NavDrawerWidget({ open, onClose, onLanguageSwitched }: NavDrawer
         <Pressable
           style={styles.fill}
           onPress={onClose}
+          role="button"
           aria-label={translations.text('homeScreen.Drawer.CloseMenu')}
           testID="nav-drawer-scrim"
         />

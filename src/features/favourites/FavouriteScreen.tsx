@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushScreen, routeData } from '../../navigation/navigation';
 import { useAppState, useAppStateOnce } from '../../state/useAppState';
@@ -13,6 +13,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
 import { CarPhoto, openUsedCarDetails, UsedColors } from '../usedCars/usedCarParts';
 import type { FavouriteState } from './FavouriteState';
+import { Spinner } from '../../ui/Spinner';
 
 export const tabTitlesAr = ['سيارات جديدة', 'سيارات مستعمله'] as const;
 export const tabTitlesEn = ['New Cars', 'Used Cars'] as const;
@@ -89,7 +90,7 @@ function FavouriteList({ tab }: { tab: Tab }) {
   if (state.isLoading) {
     return (
       <View style={[styles.center, area]}>
-        <ActivityIndicator testID="favourite-spinner" size="large" color={AppColors.blue} />
+        <Spinner testID="favourite-spinner" size="large" color={AppColors.blue} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
 import { useTranslationState } from '../../i18n/TranslationBlocContext';
@@ -18,6 +18,7 @@ import type { HomePageState } from './HomePageState';
 import { notificationLogic } from './notificationLogic';
 import { QuickCarSearch } from './QuickCarSearch';
 import { StorySection } from './StorySection';
+import { Spinner } from '../../ui/Spinner';
 
 const NO_CATEGORIES: readonly CategoryList[] = [];
 
@@ -111,7 +112,7 @@ function HomeBody({ languageCode }: { languageCode: string }) {
   if (isLoading) {
     return (
       <View style={[styles.spinnerBox, { height: 100 * SizeConfig.heightMultiplier }]} testID="home-loading">
-        <ActivityIndicator size="large" color={AppColors.blue} />
+        <Spinner size="large" color={AppColors.blue} />
       </View>
     );
   }

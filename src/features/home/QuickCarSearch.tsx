@@ -1,6 +1,6 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import React, { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -12,6 +12,7 @@ import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { pushScreen } from '../../navigation/navigation';
 import { PRICE_MAX, PRICE_MIN, type HomePageState } from './HomePageState';
+import { Spinner } from '../../ui/Spinner';
 
 const itemText: TextStyle = { color: '#000000', fontWeight: 'bold', fontFamily: 'KufiRegular' };
 
@@ -130,7 +131,7 @@ export function QuickCarSearch() {
   if (view.isBrandsLoading) {
     return (
       <View style={styles.center} testID="quick-search-loading">
-        <ActivityIndicator color={AppColors.white} />
+        <Spinner color={AppColors.white} />
       </View>
     );
   }

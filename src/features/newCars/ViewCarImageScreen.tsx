@@ -47,7 +47,14 @@ export function ViewCarImageScreen({ route }: ScreenProps<'ViewCarImageScreen'>)
         >
           <Image source={chevronIcon} style={[styles.chevron, mirrored && styles.flipped]} />
         </Pressable>
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="photo-strip">
+        {/* Focusable, so that the keyboard can page through the photos. */}
+        <ScrollView
+          horizontal
+          pagingEnabled
+          focusable
+          showsHorizontalScrollIndicator={false}
+          testID="photo-strip"
+        >
           {photos.map((path, index) => (
             <View key={index} style={[styles.photoPage, { width, height }]}>
               <ZoomablePhoto

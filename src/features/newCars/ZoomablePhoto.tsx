@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   PanResponder,
@@ -13,6 +12,7 @@ import {
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../../ui/AppText';
+import { Spinner } from '../../ui/Spinner';
 
 const placeholder = require('../../../assets/images/placeholder.png');
 
@@ -154,11 +154,7 @@ export function ZoomablePhoto({
       {status === 'loading' ? (
         <View style={styles.spinnerLayer} pointerEvents="none">
           <View style={styles.spinnerBox}>
-            <ActivityIndicator
-              size="small"
-              color={AppColors.blue}
-              testID={testID ? `${testID}-spinner` : undefined}
-            />
+            <Spinner size="small" color={AppColors.blue} testID={testID ? `${testID}-spinner` : undefined} />
           </View>
         </View>
       ) : null}
