@@ -129,87 +129,10 @@ export const keptColourPairs: readonly KeptPair[] = [
  * entry once its change is in (the suite prints the entries that no longer match anything).
  */
 export const beingMendedElsewhere: readonly Listed[] = [
-  // Ad forms and My ads.
-  {
-    rule: 'aria-required-attr',
-    view: 'ad-new',
-    testId: /^ad-(detail|disclaimer)-/,
-    why: 'ad form check boxes',
-  },
-  {
-    rule: 'aria-required-attr',
-    view: 'ad-edit',
-    testId: /^ad-(detail|disclaimer)-/,
-    why: 'ad form check boxes',
-  },
-  {
-    rule: 'aria-prohibited-attr',
-    view: 'ad-edit',
-    testId: /^edit-existing-photo-/,
-    why: 'edit-ad photo tiles',
-  },
-  { rule: 'nested-interactive', view: 'my-ads', testId: /^my-ad-/, why: 'My ads nested controls' },
-  // Home, content and car screens.
-  // The dots of the home slider (also below the drawer, a drop-down list and the year picker).
-  {
-    rule: 'aria-allowed-attr',
-    view: HOME_VIEWS,
-    testId: /^home-slider-dot-/,
-    why: 'home slider dots',
-  },
-  {
-    rule: 'aria-allowed-attr',
-    view: 'category',
-    testId: /^category-slider-dot-/,
-    why: 'offers category slides',
-  },
-  { rule: 'label', view: 'content-search', testId: /^search-word$/, why: 'content search word field label' },
-  {
-    rule: 'label',
-    view: 'content-search-results',
-    testId: /^search-word$/,
-    why: 'content search word field label',
-  },
-  { rule: 'target-size', view: 'story', testId: /^story-font-/, why: 'story text-size buttons' },
-  {
-    rule: 'aria-prohibited-attr',
-    view: 'new-car-details',
-    testId: /^(gallery-|details-photo)/,
-    why: 'gallery thumbnails, main photo role',
-  },
-  {
-    rule: 'aria-prohibited-attr',
-    view: 'used-car-details',
-    testId: /^used-(gallery-|details-photo)/,
-    why: 'gallery thumbnails, main photo role',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    view: 'used-brands',
-    testId: /^used-brand-/,
-    why: 'used-car brand tile names',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    view: 'used-cars-of-model',
-    testId: /^used-car-/,
-    why: 'used cars of a model names',
-  },
-  // Dealer services.
-  {
-    rule: 'aria-prohibited-attr',
-    view: 'branches',
-    testId: /^branches-map/,
-    why: 'branches screen (map stand-in pins)',
-  },
 ];
 
 /** TEMPORARY, being mended elsewhere: elements whose place in Arabic other changes mend. */
 export const layoutBeingMendedElsewhere: readonly Place[] = [
-  { view: 'story', testId: /^story-font-/, why: 'story text-size buttons (their size changes)' },
-  { view: 'sign-up', testId: /^profile-photo-/, why: 'profile photo row in Arabic' },
-  { view: 'edit-profile', testId: /^profile-photo-/, why: 'profile photo row in Arabic' },
-  { view: 'instalments', testId: /^instalments-summary/, why: 'instalment summary strip mirroring' },
 ];
 
 /** Elements that keep their place in Arabic on purpose. */

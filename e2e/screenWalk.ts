@@ -279,7 +279,7 @@ export async function walkAllScreens(
   await shown(page, 'drawer-sign-in').click();
   await at('SignInScreen', 'sign-in-log-in');
   await shown(page, 'sign-in-sign-up').click();
-  await at('SignUpScreen', 'sign-up-register');
+  await at('SignUpScreen', 'profile-submit');
   await back(page, 'story-section-heading-0');
   await openDrawer(page, 'drawer-sign-in');
   await shown(page, 'drawer-sign-in').click();
@@ -302,7 +302,7 @@ export async function walkAllScreens(
   await shown(page, 'drawer-settings').click();
   await at('SettingsScreen', 'settings-edit-information');
   await shown(page, 'settings-edit-information').click();
-  await at('EditProfileScreen', 'edit-profile-save');
+  await at('EditProfileScreen', 'profile-submit');
   await back(page, 'settings-edit-information');
   await back(page, 'story-section-heading-0');
   await shown(page, 'home-tile-add-car').click();

@@ -143,7 +143,6 @@ function DeleteIcon({ onPress, testID }: { onPress: () => void; testID: string }
       accessibilityLabel={t('AddUsedCarScreen.DeletePhoto')}
       onPress={onPress}
       style={styles.delete}
-      hitSlop={6}
       testID={testID}
     >
       <Image source={deleteIcon} style={styles.deleteIcon} />
@@ -155,7 +154,8 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   photoGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: 10, marginBottom: 10 },
   tile: { backgroundColor: '#E5E5E5', overflow: 'hidden' },
-  delete: { position: 'absolute', top: 5, start: 5 },
+  // The icon stands 5 from the corner; the padding makes the 5 around it part of its target.
+  delete: { position: 'absolute', top: 0, start: 0, padding: 5 },
   deleteIcon: { width: 22, height: 22, tintColor: '#FF0000' },
   addTile: { backgroundColor: '#E5E5E5', padding: 10, alignItems: 'center', justifyContent: 'center' },
   addText: { color: AppColors.titleGrey, fontWeight: '400', fontFamily: 'KufiRegular', marginTop: 4 },
