@@ -34,14 +34,7 @@ export type RootStackParamList = {
     priceFrom: string;
     priceTo: string;
   };
-  /** `option` is the trim's `CarOption` record (`routeData(option)`), or null when unknown. */
-  CarDetailsScreen: {
-    carId: number;
-    title: string;
-    option: RouteRecord | null;
-    fromNotification: boolean;
-    notificationLangId?: string;
-  };
+  CarDetailsScreen: { carId: number; title: string; fromNotification: boolean; notificationLangId?: string };
   AddCarToComapreScreen: undefined;
   ConfirmCompareScreen: undefined;
   /** `carStatus` "1" compares new cars, "2" used cars. */

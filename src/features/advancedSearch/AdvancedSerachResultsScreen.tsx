@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 import { imageUrl } from '../../api/imageUrl';
 import { useNotifier } from '../../app/ChangeNotifier';
 import { useTranslationState } from '../../app/TranslationBlocContext';
-import { popRoute, pushScreen, routeData, type ScreenProps } from '../../app/navigation';
+import { popRoute, pushScreen, type ScreenProps } from '../../app/navigation';
 import { useAppStateOnce } from '../../app/useAppState';
 import { rawText, type JsonValue } from '../../models/kit';
 import type { CarOption, UsedCar } from '../../models/carSearchModel';
@@ -113,7 +113,6 @@ function NewCarCard({ option, sizes }: { option: CarOption; sizes: Sizes }) {
     pushScreen('CarDetailsScreen', {
       carId: option.id ?? 0,
       title: option.modelName ?? '',
-      option: routeData(option),
       fromNotification: false,
     });
   return (

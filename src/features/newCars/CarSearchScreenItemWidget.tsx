@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
-import { pushScreen, routeData } from '../../app/navigation';
+import { pushScreen } from '../../app/navigation';
 import { useAppState } from '../../app/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { formatDate, parseDateTime } from '../../i18n/dateFormat';
@@ -109,7 +109,6 @@ function TrimRows({ model, trims }: { model: Model; trims: CarOption[] }) {
                 pushScreen('CarDetailsScreen', {
                   carId: option.id,
                   title: model.modelName ?? '',
-                  option: routeData(option),
                   fromNotification: false,
                 });
               }}
