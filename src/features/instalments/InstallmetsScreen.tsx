@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useAppState, useAppStateOnce } from '../../app/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { BankInfo } from '../../models/installments/bankInstallmentModel';
-import { Car, type CarOption } from '../../models/carSearchModel';
+import type { CarOption } from '../../models/carSearchModel';
 import { rawText } from '../../models/kit';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
@@ -27,6 +27,7 @@ import { TextWidgetField } from '../../ui/TextWidgetField';
 import { dismissKeyboard, FormScroll } from '../../ui/form';
 import { FailureMessage } from '../../ui/useLoad';
 import { brandItem, modelItem } from '../home/QuickCarSearch';
+import { carOfInstalmentRoute } from './instalmentRoute';
 import type { InstallmentsState } from './InstallmentsState';
 
 const LIGHT_BLUE = '#E8F3FA';
@@ -57,14 +58,8 @@ function Swatch({ state, code, testID }: { state: InstallmentsState; code: strin
  */
 export function InstallmetsScreen({ route }: ScreenProps<'InstallmetsScreen'>) {
   const state = useAppStateOnce('InstallmentsState');
-  const { car: carData, colors } = route.params;
-  const car = useMemo(() => {
-    try {
-      return Car.fromJson(carData);
-    } catch {
-      return null;
-    }
-  }, [carData]);
+  const { colors } = route.params;
+  const car = useMemo(() => carOfInstalmentRoute(route.params), [route.params]);
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current || !car) return;
