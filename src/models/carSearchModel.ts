@@ -162,8 +162,3 @@ export const carSearchModelFromJson = topLevelDecoder('carSearchModelFromJson', 
 export function allTypesTrim(languageCode: string): CarOption {
   return new CarOption({ id: 0, name: languageCode === 'ar' ? 'كل الفئات' : 'All types' });
 }
-
-/** The trim handed to the new-car details screen when a favourite is opened. */
-export function trimOfFavourite(carId: number | null, model: string | null, price: number | null): CarOption {
-  return new CarOption({ id: carId, name: model, price });
-}

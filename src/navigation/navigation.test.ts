@@ -12,7 +12,7 @@ export function wrongPushes(): void {
   // @ts-expect-error no such screen
   pushScreen('NoSuchScreen');
   // @ts-expect-error a model instance is not route data
-  pushScreen('CarDetailsScreen', { carId: 1, title: '', option: new Date(), fromNotification: false });
+  pushScreen('ViewCarImageScreen', { imagePath: 'p.jpg', gallery: [new Date()] });
 }
 
 test('pushing before the navigator is ready opens nothing', () => {

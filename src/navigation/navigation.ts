@@ -70,14 +70,7 @@ export const routeTable = {
     priceFrom: string;
     priceTo: string;
   }>(),
-  /** `option` is the trim's `CarOption` record (`routeData(option)`), or null when unknown. */
-  CarDetailsScreen: newCars<{
-    carId: number;
-    title: string;
-    option: RouteRecord | null;
-    fromNotification: boolean;
-    notificationLangId?: string;
-  }>(),
+  CarDetailsScreen: newCars<{ carId: number; title: string; fromNotification: boolean; notificationLangId?: string }>(),
   AddCarToComapreScreen: newCars(),
   ConfirmCompareScreen: newCars(),
   /** `carStatus` "1" compares new cars, "2" used cars. */

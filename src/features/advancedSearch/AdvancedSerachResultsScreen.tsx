@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { imageUrl } from '../../api/imageUrl';
 import { useNotifier } from '../../state/ChangeNotifier';
 import { useTranslationState } from '../../i18n/TranslationBlocContext';
-import { popRoute, pushScreen, routeData, type ScreenProps } from '../../navigation/navigation';
+import { popRoute, pushScreen, type ScreenProps } from '../../navigation/navigation';
 import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { rawText, type JsonValue } from '../../models/kit';
@@ -116,7 +116,6 @@ function NewCarCard({ option, sizes }: { option: CarOption; sizes: Sizes }) {
     pushScreen('CarDetailsScreen', {
       carId: option.id ?? 0,
       title: option.modelName ?? '',
-      option: routeData(option),
       fromNotification: false,
     });
   return (

@@ -227,7 +227,6 @@ describe('the results', () => {
         {
           carId: 1002,
           title: 'Kito',
-          option: JSON.parse(JSON.stringify(trims[1].toJson())),
           fromNotification: false,
         },
       ],

@@ -126,11 +126,7 @@ test('user 1001: three new cars, two used ones; taps open the two details screen
     Record<string, unknown>,
   ];
   expect(name).toBe('CarDetailsScreen');
-  expect(params).toMatchObject({ carId: 1016, fromNotification: false });
-  // The trim handed over holds only its id, name and price.
-  const option = params.option as Record<string, unknown>;
-  expect([option.Id, option.Name === params.title, typeof option.Price]).toEqual([1016, true, 'number']);
-  expect(option.Gallary ?? []).toEqual([]);
+  expect(params).toEqual({ carId: 1016, title: expect.any(String), fromNotification: false });
 
   fireEvent.press(screen.getByTestId('favourite-tab-1'));
   expect(screen.getAllByTestId(/^favourite-card-1-/)).toHaveLength(2);

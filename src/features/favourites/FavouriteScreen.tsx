@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { pushScreen, routeData } from '../../navigation/navigation';
+import { pushScreen } from '../../navigation/navigation';
 import { useAppState, useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
-import { trimOfFavourite } from '../../models/carSearchModel';
 import type { Car } from '../../models/favouritesModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
@@ -133,7 +132,6 @@ function FavouriteCard({ car, tab }: { car: Car; tab: Tab }) {
       pushScreen('CarDetailsScreen', {
         carId: car.carId,
         title: car.model ?? '',
-        option: routeData(trimOfFavourite(car.carId, car.model, car.price)),
         fromNotification: false,
       });
     }

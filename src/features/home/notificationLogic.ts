@@ -102,7 +102,6 @@ export function openNotificationTarget(target: NotificationTarget): boolean {
       return pushScreen('CarDetailsScreen', {
         carId: target.carId,
         title: '',
-        option: null,
         fromNotification: true,
         notificationLangId: target.langId,
       });

@@ -17,7 +17,7 @@ import { useAppState, useAppStateOnce } from '../../state/useAppState';
 import { isolateFigures } from '../../i18n/bidi';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { BankInfo } from '../../models/installments/bankInstallmentModel';
-import { Car, type CarOption } from '../../models/carSearchModel';
+import type { CarOption } from '../../models/carSearchModel';
 import { rawText } from '../../models/kit';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
@@ -28,6 +28,7 @@ import { TextWidgetField } from '../../ui/TextWidgetField';
 import { dismissKeyboard, FormScroll } from '../../ui/form';
 import { FailureMessage } from '../../ui/useLoad';
 import { brandItem, modelItem } from '../home/QuickCarSearch';
+import { carOfInstalmentRoute } from './instalmentRoute';
 import type { InstallmentsState } from './InstallmentsState';
 
 const LIGHT_BLUE = '#E8F3FA';
@@ -58,14 +59,8 @@ function Swatch({ state, code, testID }: { state: InstallmentsState; code: strin
  */
 export function InstallmetsScreen({ route }: ScreenProps<'InstallmetsScreen'>) {
   const state = useAppStateOnce('InstallmentsState');
-  const { car: carData, colors } = route.params;
-  const car = useMemo(() => {
-    try {
-      return Car.fromJson(carData);
-    } catch {
-      return null;
-    }
-  }, [carData]);
+  const { colors } = route.params;
+  const car = useMemo(() => carOfInstalmentRoute(route.params), [route.params]);
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current || !car) return;

@@ -38,7 +38,7 @@ afterAll(async () => {
 
 async function openDetails(carId: number) {
   const registry = new AppStateRegistry(appStateFactories);
-  const route = { params: { carId, title: 'Kito', option: null, fromNotification: false } };
+  const route = { params: { carId, title: 'Kito', fromNotification: false } };
   render(
     <AppStatesProvider registry={registry}>
       <CarDetailsScreen {...({ route } as unknown as React.ComponentProps<typeof CarDetailsScreen>)} />

@@ -17,6 +17,7 @@ import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { DirectionView, ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
+import { instalmentRoute } from '../instalments/instalmentRoute';
 import { CarColors, pictureSource, priceText, valueText } from './carParts';
 import { trimOfCar } from './CarSearchState';
 import { CompareObjectWidget } from './CompareObjectWidget';
@@ -221,7 +222,7 @@ function DetailsColumn({ car, language }: { car: Car; language: string }) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          onPress={() => pushScreen('InstallmetsScreen', { car: routeData(car), colors: car.colors ?? '' })}
+          onPress={() => pushScreen('InstallmetsScreen', instalmentRoute(car))}
           style={[
             styles.button,
             { backgroundColor: CarColors.extraBlue, width: 50 * SizeConfig.widthMultiplier },

@@ -1,18 +1,20 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { pushScreen, type ScreenProps } from '../../navigation/navigation';
-import { useAppState, useAppStateOnce } from '../../state/useAppState';
+import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
+import { ListPicture } from '../../ui/ListPicture';
+import { blockFlow, flatLayer, offscreenSkip } from '../../ui/longList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
-import { advancedSearchAction, CompareFab, pictureSource } from './carParts';
-import { CarSearchScreenItemWidget } from './CarSearchScreenItemWidget';
+import { advancedSearchAction, CompareFab } from './carParts';
+import { CarSearchScreenItemWidget, resultLook, type ResultLook } from './CarSearchScreenItemWidget';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 
 /**
@@ -72,7 +74,14 @@ export function CarSearchScreen({ route, navigation }: ScreenProps<'CarSearchScr
 }
 
 function SearchBody({ onRetry, search }: { onRetry: () => void; search: number | null }) {
-  const state = useAppState('CarSearchState');
+  // Only what the body shows: a tick changes none of it (the rows follow their own ticks).
+  const state = useAppStateSelector('CarSearchState', (s) => ({
+    isSearching: s.isSearching,
+    searchGeneration: s.searchGeneration,
+    searchFailure: s.searchFailure,
+    carSearchModel: s.carSearchModel,
+    hasBasket: s.compareOptions.length > 0,
+  }));
   if (state.isSearching || search !== state.searchGeneration) {
     return (
       <View style={styles.center}>
@@ -99,44 +108,55 @@ function SearchBody({ onRetry, search }: { onRetry: () => void; search: number |
       </View>
     );
   }
+  const look = resultLook();
   return (
-    <ScrollView testID="search-results">
+    <ScrollView contentContainerStyle={blockFlow} testID="search-results">
       {brands.map((brand, index) => (
-        <BrandSection key={brand.id ?? index} brand={brand} />
+        <BrandSection key={brand.id ?? index} brand={brand} look={look} />
       ))}
-      {state.compareOptions.length > 0 ? <View style={styles.spacer} /> : <View style={styles.hairline} />}
+      {state.hasBasket ? <View style={styles.spacer} /> : <View style={styles.hairline} />}
     </ScrollView>
   );
 }
 
 /** One brand of the results: its blue header, then its models. */
-function BrandSection({ brand }: { brand: Brand }) {
+const BrandSection = memo(function BrandSection({ brand, look }: { brand: Brand; look: ResultLook }) {
   return (
-    <View testID={`brand-section-${brand.id}`}>
+    <View
+      style={[
+        flatLayer,
+        blockFlow,
+        offscreenSkip(
+          60 +
+            (brand.models ?? []).reduce(
+              (sum, m) =>
+                sum + (m.years ?? []).reduce((h, y) => h + look.blockHeight(y.carOption?.length ?? 0), 0),
+              0,
+            ),
+        ),
+      ]}
+      testID={`brand-section-${brand.id}`}
+    >
       <View style={styles.header}>
-        <View style={styles.brandLogo}>
-          {brand.brandLogo ? (
-            <Image
-              source={pictureSource(imageUrl(255, 255, brand.brandLogo))}
-              style={styles.fill}
-              resizeMode="cover"
-            />
-          ) : null}
-        </View>
+        <ListPicture
+          uri={brand.brandLogo ? imageUrl(255, 255, brand.brandLogo) : null}
+          resizeMode="cover"
+          style={styles.brandLogo}
+        />
         <AppText style={[styles.brandName, { fontSize: 2 * SizeConfig.textMultiplier }]}>
           {brand.brand ?? ''}
         </AppText>
       </View>
       {(brand.models ?? []).map((model, index) => (
-        <CarSearchScreenItemWidget key={`${model.modelName}-${index}`} model={model} />
+        <CarSearchScreenItemWidget key={`${model.modelName}-${index}`} model={model} look={look} />
       ))}
     </View>
   );
-}
+});
 
 function BasketButton() {
-  const state = useAppState('CarSearchState');
-  if (state.compareOptions.length === 0) return null;
+  const hasBasket = useAppStateSelector('CarSearchState', (s) => s.compareOptions.length > 0);
+  if (!hasBasket) return null;
   return <CompareFab onPress={() => pushScreen('ConfirmCompareScreen')} testID="search-compare" />;
 }
 
@@ -146,13 +166,20 @@ const styles = StyleSheet.create({
   spacer: { height: 60, marginTop: 20 },
   hairline: { height: 1 },
   header: {
+    ...flatLayer,
     height: 60,
     backgroundColor: AppColors.blue,
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
   },
-  brandLogo: { width: 52, height: 44, borderRadius: 8, overflow: 'hidden', marginHorizontal: 8 },
-  fill: { width: '100%', height: '100%' },
-  brandName: { color: AppColors.white, fontFamily: 'KufiRegular' },
+  brandLogo: {
+    ...flatLayer,
+    width: 52,
+    height: 44,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginHorizontal: 8,
+  },
+  brandName: { ...flatLayer, color: AppColors.white, fontFamily: 'KufiRegular' },
 });

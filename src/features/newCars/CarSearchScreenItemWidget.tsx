@@ -1,16 +1,19 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
-import { pushScreen, routeData } from '../../navigation/navigation';
-import { useAppState } from '../../state/useAppState';
+import { pushScreen } from '../../navigation/navigation';
+import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { formatDate, parseDateTime } from '../../i18n/dateFormat';
 import type { CarOption, Model, Year } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
-import { CarColors, pictureSource, priceText, sp } from './carParts';
+import { ListPicture } from '../../ui/ListPicture';
+import { ListRowButton } from '../../ui/ListRowButton';
+import { blockFlow, flatLayer, offscreenSkip } from '../../ui/longList';
+import { CarColors, priceText, sp } from './carParts';
 
 const checkIcon = require('../../../assets/images/icon_check.png');
 
@@ -24,159 +27,263 @@ export function lastUpdateText(model: Pick<Model, 'years'>, languageCode: string
   return date ? formatDate(date, 'dd-MM-yyyy', languageCode) : null;
 }
 
-/** One model of the results: a block per model year with its trims and compare ticks. */
-export function CarSearchScreenItemWidget({ model }: { model: Model }) {
-  const updated = lastUpdateText(model, translations.languageCode);
-  return (
-    <View testID="model-block">
-      {(model.years ?? []).map((year, index) => (
-        <YearBlock key={year.id ?? index} model={model} year={year} updated={updated} />
-      ))}
-    </View>
-  );
+/**
+ * What every block of the results shares for one screen size and language: the sized styles
+ * and the fixed texts. Made once per size and language, so a thousand rows share one set of
+ * styles (the web compiles each style once) and the blocks redraw only when it changes.
+ */
+export interface ResultLook {
+  styles: ReturnType<typeof sizedStyles>;
+  language: string;
+  labels: { modelName: string; productYear: string; specifications: string; price: string; compare: string };
+  /** The height a year block of n trims is expected to take, before it has been drawn. */
+  blockHeight: (trims: number) => number;
 }
 
-function YearBlock({ model, year, updated }: { model: Model; year: Year; updated: string | null }) {
+function sizedStyles() {
   const tm = SizeConfig.textMultiplier;
   const boxWidth = wp(90);
   const boxHeight = hp(25);
+  return {
+    boxWidth,
+    boxHeight,
+    ...StyleSheet.create({
+      picture: { ...flatLayer, width: boxWidth, height: boxHeight, margin: 8, alignSelf: 'center' },
+      facts: {
+        ...flatLayer,
+        width: 70 * SizeConfig.widthMultiplier,
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignSelf: 'center',
+      },
+      label: { ...flatLayer, color: AppColors.blue, fontFamily: 'KufiBold', fontSize: 2.5 * tm },
+      secondLabel: {
+        ...flatLayer,
+        color: AppColors.blue,
+        fontFamily: 'KufiBold',
+        fontSize: 2.5 * tm,
+        marginTop: hp(0.6),
+      },
+      value: { ...flatLayer, color: CarColors.ink, fontFamily: 'KufiBold', fontSize: 2 * tm },
+      secondValue: {
+        ...flatLayer,
+        color: CarColors.ink,
+        fontFamily: 'KufiBold',
+        fontSize: 2 * tm,
+        marginTop: hp(0.9),
+      },
+      headingText: { ...flatLayer, color: AppColors.titleGrey, fontFamily: 'KufiBold', fontSize: sp(11) },
+      updated: {
+        ...flatLayer,
+        color: AppColors.blue,
+        fontFamily: 'KufiRegular',
+        fontWeight: 'normal',
+        fontSize: sp(9),
+      },
+      trimArea: {
+        ...flatLayer,
+        flex: 1,
+        height: hp(10),
+        padding: 8,
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      },
+      trimName: {
+        ...flatLayer,
+        width: 140,
+        color: AppColors.titleGrey,
+        fontFamily: 'KufiRegular',
+        fontSize: 2 * tm,
+        fontWeight: 'bold',
+      },
+      trimPrice: { ...flatLayer, color: AppColors.titleGrey, fontFamily: 'KufiRegular', fontSize: 2 * tm },
+      tickTile: { ...flatLayer, width: wp(20), alignItems: 'center', justifyContent: 'center' },
+    }),
+  };
+}
+
+let lookCache: { key: string; look: ResultLook } | null = null;
+
+/** The look of the results for the current screen size and language. */
+export function resultLook(): ResultLook {
+  const language = translations.languageCode;
+  const key = [
+    language,
+    SizeConfig.screenWidth,
+    SizeConfig.screenHeight,
+    SizeConfig.textMultiplier,
+    SizeConfig.widthMultiplier,
+    SizeConfig.heightMultiplier,
+  ].join('|');
+  if (lookCache?.key === key) return lookCache.look;
+  const styles = sizedStyles();
+  const tm = SizeConfig.textMultiplier;
+  // Kufi lines are about 1.8 times their font size.
+  const line = (size: number) => 1.8 * size;
+  const fixedPart =
+    16 + styles.boxHeight + 16 + 2 * line(2.5 * tm) + hp(0.6) + 16 + line(sp(11)) + line(sp(9));
+  const look: ResultLook = {
+    styles,
+    language,
+    labels: {
+      modelName: translations.text('CarSearchScreen.ModelName'),
+      productYear: translations.text('CarSearchScreen.ProductYear'),
+      specifications: translations.text('CarSearchScreen.Specifications'),
+      price: translations.text('CarSearchScreen.Price'),
+      compare: translations.text('CarSearchScreen.Compare'),
+    },
+    blockHeight: (trims) => fixedPart + trims * (hp(10) + 0.5),
+  };
+  lookCache = { key, look };
+  return look;
+}
+
+/**
+ * One model of the results: a block per model year with its trims and compare ticks. It
+ * redraws only when its model or the look changes; a tick redraws just the trim's own row.
+ */
+export const CarSearchScreenItemWidget = memo(function CarSearchScreenItemWidget({
+  model,
+  look,
+}: {
+  model: Model;
+  look: ResultLook;
+}) {
+  const updated = lastUpdateText(model, look.language);
   return (
-    <View style={styles.block} testID={`year-block-${year.year}`}>
-      <View style={[styles.picture, { width: boxWidth, height: boxHeight }]}>
-        {model.modelLogo ? (
-          <Image
-            source={pictureSource(imageUrl(2 * boxWidth, 2 * boxHeight, model.modelLogo))}
-            style={styles.fill}
-            resizeMode="cover"
-            testID="model-picture"
-          />
-        ) : null}
-      </View>
-      <View style={[styles.facts, { width: 70 * SizeConfig.widthMultiplier }]}>
-        <View>
-          <AppText style={[styles.label, { fontSize: 2.5 * tm }]}>
-            {translations.text('CarSearchScreen.ModelName')}
-          </AppText>
-          <AppText style={[styles.label, { fontSize: 2.5 * tm, marginTop: hp(0.6) }]}>
-            {translations.text('CarSearchScreen.ProductYear')}
-          </AppText>
+    <View style={[flatLayer, blockFlow]} testID="model-block">
+      {(model.years ?? []).map((year, index) => (
+        <YearBlock key={year.id ?? index} model={model} year={year} updated={updated} look={look} />
+      ))}
+    </View>
+  );
+});
+
+function YearBlock({
+  model,
+  year,
+  updated,
+  look,
+}: {
+  model: Model;
+  year: Year;
+  updated: string | null;
+  look: ResultLook;
+}) {
+  const { styles: s, labels } = look;
+  const trims = year.carOption ?? [];
+  return (
+    <View
+      style={[styles.block, offscreenSkip(look.blockHeight(trims.length))]}
+      testID={`year-block-${year.year}`}
+    >
+      <ListPicture
+        uri={model.modelLogo ? imageUrl(2 * s.boxWidth, 2 * s.boxHeight, model.modelLogo) : null}
+        resizeMode="cover"
+        style={s.picture}
+        testID="model-picture"
+      />
+      <View style={s.facts}>
+        <View style={flatLayer}>
+          <AppText style={s.label}>{labels.modelName}</AppText>
+          <AppText style={s.secondLabel}>{labels.productYear}</AppText>
         </View>
-        <View>
-          <AppText style={[styles.value, { fontSize: 2 * tm }]}>{model.modelName ?? ''}</AppText>
-          <AppText style={[styles.value, { fontSize: 2 * tm, marginTop: hp(0.9) }]} testID="year-value">
+        <View style={flatLayer}>
+          <AppText style={s.value}>{model.modelName ?? ''}</AppText>
+          <AppText style={s.secondValue} testID="year-value">
             {year.year ?? ''}
           </AppText>
         </View>
       </View>
       <View style={styles.heading}>
-        <AppText style={[styles.headingText, { fontSize: sp(11) }]}>
-          {translations.text('CarSearchScreen.Specifications')}
-        </AppText>
+        <AppText style={s.headingText}>{labels.specifications}</AppText>
         <View style={styles.center}>
-          <AppText style={[styles.headingText, { fontSize: sp(11) }]}>
-            {translations.text('CarSearchScreen.Price')}
-          </AppText>
+          <AppText style={s.headingText}>{labels.price}</AppText>
           {updated !== null ? (
-            <AppText style={[styles.updated, { fontSize: sp(9) }]} testID="last-update">
+            <AppText style={s.updated} testID="last-update">
               {translations.text('CarSearchScreen.lastUpdate', { date: updated })}
             </AppText>
           ) : null}
         </View>
-        <AppText style={[styles.headingText, { fontSize: sp(11) }]}>
-          {translations.text('CarSearchScreen.Compare')}
-        </AppText>
+        <AppText style={s.headingText}>{labels.compare}</AppText>
       </View>
-      <TrimRows model={model} trims={year.carOption ?? []} />
+      {trims.map((option, index) => (
+        <TrimRow key={option.id ?? index} option={option} modelName={model.modelName ?? ''} look={look} />
+      ))}
     </View>
   );
 }
 
-/** The trims of one year; they redraw with the search state so the ticks follow the basket. */
-function TrimRows({ model, trims }: { model: Model; trims: CarOption[] }) {
-  const state = useAppState('CarSearchState');
-  const tm = SizeConfig.textMultiplier;
+/** One trim: a tap opens its details; its check box follows only this trim's tick. */
+const TrimRow = memo(function TrimRow({
+  option,
+  modelName,
+  look,
+}: {
+  option: CarOption;
+  modelName: string;
+  look: ResultLook;
+}) {
+  const state = useAppStateOnce('CarSearchState');
+  const ticked = useAppStateSelector('CarSearchState', (search) => search.isTicked(option.id));
+  const s = look.styles;
+  const name = option.name ?? '';
   return (
-    <View>
-      {trims.map((option, index) => {
-        const ticked = option.isCreate === true;
-        const name = option.name ?? '';
-        return (
-          <View key={option.id ?? index} style={styles.trimRow} testID={`trim-${option.id}`}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                if (option.id === null) return;
-                pushScreen('CarDetailsScreen', {
-                  carId: option.id,
-                  title: model.modelName ?? '',
-                  option: routeData(option),
-                  fromNotification: false,
-                });
-              }}
-              style={[styles.trimArea, { height: hp(10) }]}
-              testID={`trim-open-${option.id}`}
-            >
-              <View style={styles.trimName}>
-                <AppText style={[styles.trimText, { fontSize: 2 * tm, fontWeight: 'bold' }]}>{name}</AppText>
-              </View>
-              <AppText style={[styles.trimText, { fontSize: 2 * tm }]}>{priceText(option.price)}</AppText>
-              <AppText>{'        '}</AppText>
-            </Pressable>
-            <Pressable
-              role="checkbox"
-              aria-checked={ticked}
-              accessibilityLabel={translations.text('CarSearchScreen.Tick', { name })}
-              onPress={() => {
-                if (option.id !== null) state.onEmployeeSelected(!ticked, option.id, option);
-              }}
-              style={[styles.tickTile, { width: wp(20) }]}
-              testID={`tick-${option.id}`}
-            >
-              <View style={[styles.box, ticked && styles.boxTicked]}>
-                {ticked ? <Image source={checkIcon} style={styles.check} /> : null}
-              </View>
-            </Pressable>
-          </View>
-        );
-      })}
+    <View style={styles.trimRow} testID={`trim-${option.id}`}>
+      <ListRowButton
+        onPress={() => {
+          if (option.id === null) return;
+          pushScreen('CarDetailsScreen', { carId: option.id, title: modelName, fromNotification: false });
+        }}
+        style={s.trimArea}
+        testID={`trim-open-${option.id}`}
+      >
+        <AppText style={s.trimName} testID={`trim-name-${option.id}`}>
+          {name}
+        </AppText>
+        <AppText style={s.trimPrice}>{priceText(option.price)}</AppText>
+        <AppText style={flatLayer}>{'        '}</AppText>
+      </ListRowButton>
+      <ListRowButton
+        role="checkbox"
+        checked={ticked}
+        label={translations.text('CarSearchScreen.Tick', { name })}
+        onPress={() => {
+          if (option.id !== null) state.onEmployeeSelected(!ticked, option.id, option);
+        }}
+        style={s.tickTile}
+        testID={`tick-${option.id}`}
+      >
+        <View style={[styles.box, ticked && styles.boxTicked]}>
+          {ticked ? <Image source={checkIcon} style={styles.check} /> : null}
+        </View>
+      </ListRowButton>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  block: { margin: 8, alignItems: 'flex-start' },
-  picture: { margin: 8, alignSelf: 'center', overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
-  facts: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
-  label: { color: AppColors.blue, fontFamily: 'KufiBold' },
-  value: { color: CarColors.ink, fontFamily: 'KufiBold' },
+  // Padding rather than margin: the blocks stack without their spaces collapsing.
+  block: { ...flatLayer, padding: 8, alignItems: 'flex-start' },
   heading: {
+    ...flatLayer,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     alignSelf: 'stretch',
     padding: 8,
   },
-  center: { alignItems: 'center' },
-  headingText: { color: AppColors.titleGrey, fontFamily: 'KufiBold' },
-  updated: { color: AppColors.blue, fontFamily: 'KufiRegular', fontWeight: 'normal' },
+  center: { ...flatLayer, alignItems: 'center' },
   trimRow: {
+    ...flatLayer,
     flexDirection: 'row',
     alignSelf: 'stretch',
     borderTopWidth: 0.5,
     borderTopColor: CarColors.divider,
   },
-  trimArea: {
-    flex: 1,
-    padding: 8,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  trimName: { width: 140 },
-  trimText: { color: AppColors.titleGrey, fontFamily: 'KufiRegular' },
-  tickTile: { alignItems: 'center', justifyContent: 'center' },
   box: {
+    ...flatLayer,
     width: 22,
     height: 22,
     borderRadius: 3,
@@ -185,6 +292,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: CarColors.tickGreen, borderColor: CarColors.tickGreen },
+  boxTicked: { ...flatLayer, backgroundColor: CarColors.tickGreen, borderColor: CarColors.tickGreen },
   check: { width: 16, height: 16, tintColor: AppColors.white },
 });

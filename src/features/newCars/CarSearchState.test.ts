@@ -46,7 +46,8 @@ const searchBrand = (state: CarSearchState, brandId: number, lang = 'en') =>
   state.CarSearchRequest(brandId, 0, 1, '0', 0, 0, lang);
 
 const ids = (options: readonly CarOption[]) => options.map((o) => o.id);
-const ticked = (state: CarSearchState) => state.resultOptions.filter((o) => o.isCreate).map((o) => o.id);
+const ticked = (state: CarSearchState) =>
+  state.resultOptions.filter((o) => state.isTicked(o.id)).map((o) => o.id);
 const option = (state: CarSearchState, id: number) => state.resultOptions.find((o) => o.id === id)!;
 const tick = (state: CarSearchState, id: number, on = true) =>
   state.onEmployeeSelected(on, id, option(state, id));
@@ -113,11 +114,29 @@ describe('ticks and the basket limit', () => {
     const { state } = newState();
     await searchBrand(state, 1);
     tick(state, 1002);
-    option(state, 1005).isCreate = true; // a mark that is not in the basket
+    // A mark in the reply itself is not a tick: the ticks follow the basket.
+    option(state, 1005).isCreate = true;
+    expect(ticked(state)).toEqual([1002]);
     await searchBrand(state, 2);
     expect(ticked(state)).toEqual([]);
     await searchBrand(state, 1);
     expect(ticked(state)).toEqual([1002]);
+  });
+
+  test('ticking, unticking and adding from details never write to the decoded reply', async () => {
+    const { state } = newState();
+    await searchBrand(state, 1);
+    tick(state, 1003);
+    // Frozen from here on: a write to any trim of the reply would throw.
+    for (const trim of state.resultOptions) Object.freeze(trim);
+    const before = state.resultOptions.map((o) => JSON.stringify(o.toJson()));
+    tick(state, 1001);
+    tick(state, 1003, false);
+    state.addCarToCompare(1002, trimOfCar(new Car({ id: 1002 })));
+    state.RewmoveCarFromCompare(1001);
+    expect(state.compareIds).toEqual(['1002']);
+    expect(ticked(state)).toEqual([1002]);
+    expect(state.resultOptions.map((o) => JSON.stringify(o.toJson()))).toEqual(before);
   });
 
   test('a basket trim that is not among the current results is still removed', async () => {
@@ -159,7 +178,7 @@ describe('a details screen adds its car', () => {
     const [entry] = state.compareOptions;
     if (amongResults) {
       expect(entry).toBe(option(state, 1004));
-      expect(entry.isCreate).toBe(true);
+      expect(state.isTicked(1004)).toBe(true);
     } else {
       expect([entry.id, entry.modelName, entry.year, entry.price]).toEqual([1004, 'Kito', 2025, 1200000]);
     }

@@ -38,6 +38,10 @@ export function trimOfCar(car: Pick<Car, 'id' | 'model' | 'image' | 'year' | 'na
  * The new-car catalogue: the result of the last new-car search, its trims as one flat list,
  * and the new-car compare basket (at most three trims, in memory only).
  *
+ * A trim's compare tick is kept here, by id: a trim is ticked while its id is in the basket.
+ * The decoded reply is never written to, so a tick changes one row's answer to `isTicked`
+ * and nothing else.
+ *
  * Only the latest search applies: a reply to a search that a later one (or leaving the
  * results) has replaced is dropped, so a slow reply never shows under another brand.
  */
@@ -107,12 +111,15 @@ export class CarSearchState extends ChangeNotifier {
     }
     if (carStatus === 1) {
       this.carSearchModel = reply.model;
+      // Basket trims come up ticked in any later result: the ticks are the basket's ids.
       this.resultOptions = flattenTrims(reply.model);
-      for (const option of this.resultOptions) {
-        option.isCreate = this.compareIds.includes(String(option.id));
-      }
     }
     this.notifyListeners();
+  }
+
+  /** Whether the trim of this id shows its compare tick: it is in the basket. */
+  isTicked(id: number | null): boolean {
+    return id !== null && this.compareIds.includes(String(id));
   }
 
   onEmployeeSelected(ticked: boolean, id: number, option: CarOption): void {
@@ -121,9 +128,8 @@ export class CarSearchState extends ChangeNotifier {
     } else if (this.compareIds.length >= COMPARE_LIMIT) {
       this.ShowToast(translations.text('CarSearchScreen.reachedMax'));
     } else {
-      const shown = this.resultOptions.find((o) => o.id === id);
+      const shown = this.resultOptions.some((o) => o.id === id);
       if (shown && !this.compareIds.includes(String(id))) {
-        shown.isCreate = true;
         this.compareIds.push(String(id));
         this.compareOptions.push(option);
       }
@@ -143,7 +149,6 @@ export class CarSearchState extends ChangeNotifier {
       this.ShowToast(translations.text('CarSearchScreen.reachedMax'));
     } else {
       const shown = this.resultOptions.find((o) => o.id === id);
-      if (shown) shown.isCreate = true;
       this.compareIds.push(String(id));
       this.compareOptions.push(shown ?? fallback);
     }
@@ -167,8 +172,6 @@ export class CarSearchState extends ChangeNotifier {
   }
 
   private untick(id: number): void {
-    const shown = this.resultOptions.find((o) => o.id === id);
-    if (shown) shown.isCreate = false;
     const at = this.compareIds.indexOf(String(id));
     if (at >= 0) this.compareIds.splice(at, 1);
     const optionAt = this.compareOptions.findIndex((o) => o.id === id);

@@ -15,7 +15,7 @@ import { DecodingError } from '../../models/kit';
 import { installNodeFetch } from '../../testing/nodeFetch';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { CarDetailsScreen } from './CarDetailsScreen';
-import { CarSearchScreenItemWidget } from './CarSearchScreenItemWidget';
+import { CarSearchScreenItemWidget, resultLook } from './CarSearchScreenItemWidget';
 import { CompareScreen } from './CompareScreen';
 
 /*
@@ -105,7 +105,7 @@ describe.each(languages)('in %s', (lang, currency) => {
       `{"Results":{"Brands":[{"Id":3,"Brand":"Sorano","Models":[{"ModelName":"Imara","Years":[{"Id":1,"Year":2025,"CarOption":[${trims.join(',')}]}]}]}]}}`;
     const model = carSearchModelFromJson(reply([trim(1001, ',"Price":1165000'), trim(1903, '')])).results!
       .brands![0].models![0];
-    inApp(<CarSearchScreenItemWidget model={model} />);
+    inApp(<CarSearchScreenItemWidget model={model} look={resultLook()} />);
     const priceOf = (id: number) =>
       shownPrice(
         within(screen.getByTestId(`trim-open-${id}`)).getByText(new RegExp(`${currency}$`)).props.children,

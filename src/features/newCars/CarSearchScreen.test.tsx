@@ -1,0 +1,124 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { startBackend, type Backend } from '../../../backend/server';
+import { AppStateRegistry } from '../../app/appStates';
+import { appStateFactories } from '../../app/appStateFactories';
+import { pushScreen } from '../../navigation/navigation';
+import { configureSettings, settings } from '../../config/settings';
+import { AppStatesProvider } from '../../state/useAppState';
+import { translations } from '../../i18n/GlobalTranslations';
+import { installNodeFetch } from '../../testing/nodeFetch';
+import { SizeConfig } from '../../theme/SizeConfig';
+import { messageCenter } from '../../ui/messages';
+import { CarSearchScreen } from './CarSearchScreen';
+
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
+  pushScreen: jest.fn(() => true),
+}));
+
+/** How often each text with a test id was drawn. */
+const mockDrawn = new Map<string, number>();
+jest.mock('../../ui/AppText', () => {
+  const actual = jest.requireActual('../../ui/AppText');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    AppText: (props: { testID?: string }) => {
+      if (props.testID) mockDrawn.set(props.testID, (mockDrawn.get(props.testID) ?? 0) + 1);
+      return createElement(actual.AppText, props);
+    },
+  };
+});
+
+installNodeFetch();
+
+let backend: Backend;
+const saved = { ...settings };
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+  configureSettings({ mobileApiBaseUrl: `${backend.url}/mobile/api/` });
+  SizeConfig.init(400, 800, 'portrait');
+  await translations.init(['en', 'ar']);
+  await translations.setNewLanguage('en');
+});
+afterAll(async () => {
+  configureSettings(saved);
+  await backend.close();
+});
+afterEach(() => messageCenter.reset());
+
+async function openResults(brandId: number) {
+  const registry = new AppStateRegistry(appStateFactories);
+  const props = {
+    route: {
+      key: 'results-1',
+      name: 'CarSearchScreen',
+      params: { brandId, modelId: 0, carStatus: 1, year: '0', priceFrom: '0', priceTo: '0' },
+    },
+    navigation: { addListener: () => () => undefined },
+  } as unknown as React.ComponentProps<typeof CarSearchScreen>;
+  render(
+    <AppStatesProvider registry={registry}>
+      <CarSearchScreen {...props} />
+    </AppStatesProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('tick-1001')).toBeTruthy(), { timeout: 10_000 });
+  return registry.lookUp('CarSearchState');
+}
+
+/** The trims whose rows were drawn again since the last look. */
+function redrawnRows(): string[] {
+  const rows = [...mockDrawn.entries()]
+    .filter(([id, count]) => id.startsWith('trim-name-') && count > 0)
+    .map(([id]) => id.slice('trim-name-'.length));
+  mockDrawn.clear();
+  return rows.sort();
+}
+
+const isChecked = (id: number) => screen.getByTestId(`tick-${id}`).props.accessibilityState?.checked;
+
+test('a tick redraws only its own row, and the basket holds at most three', async () => {
+  const state = await openResults(1);
+  const rows = state.resultOptions.map((o) => String(o.id));
+  expect(rows.length).toBeGreaterThan(4);
+  redrawnRows();
+
+  // The first tick also brings the basket button; still no other row is drawn again.
+  for (const id of [1001, 1002, 1004]) {
+    await act(async () => fireEvent.press(screen.getByTestId(`tick-${id}`)));
+    expect(redrawnRows()).toEqual([String(id)]);
+    expect(isChecked(id)).toBe(true);
+  }
+  expect(screen.getByTestId('search-compare')).toBeTruthy();
+
+  // A fourth is refused: the toast, no row drawn again, the basket keeps its three.
+  await act(async () => fireEvent.press(screen.getByTestId('tick-1005')));
+  expect(messageCenter.toast?.text).toBe(translations.text('CarSearchScreen.reachedMax'));
+  expect(redrawnRows()).toEqual([]);
+  expect(isChecked(1005)).toBe(false);
+  expect(state.compareIds).toEqual(['1001', '1002', '1004']);
+
+  // Unticking frees a place: again only that row.
+  await act(async () => fireEvent.press(screen.getByTestId('tick-1002')));
+  expect(redrawnRows()).toEqual(['1002']);
+  expect(state.compareIds).toEqual(['1001', '1004']);
+
+  // Leaving the results draws no row again.
+  await act(async () => state.leaveState());
+  expect(redrawnRows()).toEqual([]);
+});
+
+test('a tap on a trim opens its details with the id and the model name', async () => {
+  await openResults(1);
+  fireEvent.press(screen.getByTestId('trim-open-1001'));
+  expect(pushScreen).toHaveBeenLastCalledWith('CarDetailsScreen', {
+    carId: 1001,
+    title: expect.any(String),
+    fromNotification: false,
+  });
+});
