@@ -128,15 +128,18 @@ export const keptColourPairs: readonly KeptPair[] = [
  * TEMPORARY, being mended elsewhere: findings that other changes in progress mend. Remove each
  * entry once its change is in (the suite prints the entries that no longer match anything).
  */
-export const beingMendedElsewhere: readonly Listed[] = [
-];
+export const beingMendedElsewhere: readonly Listed[] = [];
 
 /** TEMPORARY, being mended elsewhere: elements whose place in Arabic other changes mend. */
-export const layoutBeingMendedElsewhere: readonly Place[] = [
-];
+export const layoutBeingMendedElsewhere: readonly Place[] = [];
 
 /** Elements that keep their place in Arabic on purpose. */
 export const mirrorExceptions: readonly Place[] = [
+  {
+    view: 'new-car-results',
+    testId: /^last-update/,
+    why: 'the price heading and its last-update line stand between the specifications and compare headings, spaced evenly, so their place follows those headings\u2019 widths in each language',
+  },
   {
     view: 'year-picker',
     testId: /^date-picker-(cancel|done)$/,
