@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ContentCategory } from '../features/content/contentApi';
 import type { JsonObject } from '../models/kit';
+import { beginTapLoad } from '../ui/tapLoads';
 import { debugLog } from './debugLog';
 
 /**
@@ -107,12 +108,16 @@ export function isScreenAvailable(name: ScreenName): boolean {
   return navigatorKey.getRootState()?.routeNames?.includes(name) ?? false;
 }
 
-/** Pushes a screen with its arguments; returns whether it was opened. */
+/**
+ * Pushes a screen with its arguments; returns whether it was opened. A screen that registered
+ * its load (tapLoads.ts) has it begun here, at the tap, for the screen to take when it mounts.
+ */
 export function pushScreen<K extends ScreenName>(name: K, ...args: ScreenArgs<K>): boolean {
   if (!isScreenAvailable(name)) {
     debugLog(`${name} is not part of this build`);
     return false;
   }
+  beginTapLoad(name, args[0]);
   navigatorKey.dispatch(StackActions.push(name, args[0]));
   return true;
 }
@@ -123,6 +128,7 @@ export function replaceScreen<K extends ScreenName>(name: K, ...args: ScreenArgs
     debugLog(`${name} is not part of this build`);
     return false;
   }
+  beginTapLoad(name, args[0]);
   navigatorKey.dispatch(StackActions.replace(name, args[0]));
   return true;
 }
@@ -171,6 +177,7 @@ export function openRoute(route: Route): boolean {
     debugLog(`${route.name} is not part of this build`);
     return false;
   }
+  beginTapLoad(route.name, route.params);
   navigatorKey.dispatch(StackActions.push(route.name, route.params));
   return true;
 }

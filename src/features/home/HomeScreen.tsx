@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppStateOnce, useAppStateSelector } from '../../app/useAppState';
@@ -24,17 +24,11 @@ import { StorySection } from './StorySection';
 const NO_CATEGORIES: readonly CategoryList[] = [];
 
 /**
- * Starts both home loads once, when the screen is first shown (a development double mount
- * included). A language switch reloads them from the drawer, in the new language.
+ * Starts both home loads once per start of the app, unless the splash already has (a
+ * development double mount included). A language switch reloads them from the drawer.
  */
 function useHomeLoads(home: HomePageState, languageCode: string): void {
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void home.getBrands(languageCode);
-    void home.getHomePage(languageCode);
-  }, [home, languageCode]);
+  useEffect(() => home.startFirstLoads(languageCode), [home, languageCode]);
 }
 
 /** The hub of the app: title bar, banners, entry tiles, quick car search and story sections. */

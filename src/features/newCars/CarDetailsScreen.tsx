@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiProviders } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
 import { debugLog } from '../../app/debugLog';
-import { pushScreen, routeData, type ScreenProps } from '../../app/navigation';
+import { pushScreen, routeData, type RootStackParamList, type ScreenProps } from '../../app/navigation';
 import { settings } from '../../app/settings';
 import { useAppStateOnce } from '../../app/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -16,6 +16,7 @@ import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { DirectionView, ScreenFrame } from '../../ui/ScreenFrame';
+import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { CarColors, pictureSource, priceText, valueText } from './carParts';
 import { trimOfCar } from './CarSearchState';
@@ -46,6 +47,22 @@ export function openPhotoViewer(imagePath: string | null, gallery: readonly Gall
   pushScreen('ViewCarImageScreen', { imagePath, gallery: (gallery ?? []).map((g) => routeData(g)) });
 }
 
+/** The car's record in its language; sent at the tap that opens the details. */
+const carOf = (
+  api: ApiProviders,
+  { carId, fromNotification, notificationLangId }: RootStackParamList['CarDetailsScreen'],
+) =>
+  api
+    .CompareRequest(
+      String(carId),
+      1,
+      detailsLanguage(translations.languageCode, fromNotification, notificationLangId),
+    )
+    .then(okModel);
+registerTapLoad('CarDetailsScreen', (params: RootStackParamList['CarDetailsScreen']) =>
+  carOf(new ApiProviders(), params),
+);
+
 /** One new car: photo, gallery, colours, facts and specification groups, with star, share and compare. */
 export function CarDetailsScreen({ route }: ScreenProps<'CarDetailsScreen'>) {
   useSizeConfig();
@@ -54,7 +71,9 @@ export function CarDetailsScreen({ route }: ScreenProps<'CarDetailsScreen'>) {
   const language = detailsLanguage(appLanguage, fromNotification, notificationLangId);
   const arabic = appLanguage === 'ar' || (fromNotification && notificationLangId === 'ar');
   const [api] = useState(() => new ApiProviders());
-  const { state, reload } = useLoad(() => api.CompareRequest(String(carId), 1, language).then(okModel), []);
+  const { state, reload } = useLoad(() => carOf(api, route.params), [], {
+    tapKey: tapLoadKey('CarDetailsScreen', route.params),
+  });
   const star = useFavouriteStar('new', String(carId), arabic);
 
   const share = () => {

@@ -10,6 +10,7 @@ import { AppColors } from '../../theme/colors';
 import { hp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { advancedSearchAction, CarColors, pictureSource, sp } from './carParts';
 import { useSizeConfig } from '../../theme/useSizeConfig';
@@ -19,12 +20,18 @@ export function brandSearchParams(brandId: number) {
   return { brandId, modelId: 0, carStatus: 1, year: '0', priceFrom: '0', priceTo: '0' };
 }
 
+/** The brand list in the current language; sent at the tap that opens the grid. */
+const brandsOf = (api: ApiProviders) => api.AllBrandsRequest(translations.languageCode).then(okModel);
+registerTapLoad('NewBrandsScreen', () => brandsOf(new ApiProviders()));
+
 /** The grid of the brands the dealer sells new. */
 export function NewBrandsScreen() {
   useSizeConfig();
   const [api] = useState(() => new ApiProviders());
   const lang = translations.languageCode;
-  const { state, reload } = useLoad(() => api.AllBrandsRequest(lang).then(okModel), [lang]);
+  const { state, reload } = useLoad(() => brandsOf(api), [lang], {
+    tapKey: tapLoadKey('NewBrandsScreen', undefined),
+  });
   return (
     <ScreenFrame
       title={translations.text('BrandsScreen.AppBartitle')}
