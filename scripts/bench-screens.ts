@@ -7,7 +7,8 @@
  * Also: how long after the tap a pushed screen's request leaves, the home content after the
  * splash, the large reply's results, ticks, Back and scrolling in them, the web bundles' gzip
  * sizes against a blank Expo app, and the JS heap growth over repeated screen walks.
- * Usage: npm run bench:screens [-- runs]   (default 5 runs)
+ * Usage: npm run bench:screens [-- runs [--quick]]   (default 5 runs; --quick leaves out the
+ * category scroll, the heap walk and the bundle sizes)
  */
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -21,7 +22,9 @@ import { buildBlank } from './blankApp.mjs';
 import { scrollFrameGaps } from './frameGaps';
 import { largeCarSearchReply } from './largeCarSearchReply';
 
-const runs = Math.max(1, Number(process.argv[2] ?? 5));
+const args = process.argv.slice(2);
+const runs = Math.max(1, Number(args.find((a) => /^\d+$/.test(a)) ?? 5));
+const quick = args.includes('--quick');
 const root = resolve(__dirname, '..');
 const dist = resolve(root, process.env.WEB_DIST ?? 'dist');
 const VIEWPORT = { width: 400, height: 800 };
@@ -537,6 +540,10 @@ async function main(): Promise<void> {
       }
       console.error(`run ${run + 1} of ${runs} done (${((Date.now() - started) / 1000).toFixed(0)} s)`);
     }
+    if (quick) {
+      report(null, null, null);
+      return;
+    }
     await categoryScroll(browser, backend.url);
     const heap = await heapWalk(browser, backend.url);
     const ours = gzipSizes(dist);
@@ -551,9 +558,9 @@ async function main(): Promise<void> {
 }
 
 function report(
-  heap: { before: number; after: number; screens: number },
-  ours: { startup: number; all: number },
-  blank: { startup: number; all: number },
+  heap: { before: number; after: number; screens: number } | null,
+  ours: { startup: number; all: number } | null,
+  blank: { startup: number; all: number } | null,
 ): void {
   const out: string[] = [];
   const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
@@ -604,6 +611,10 @@ function report(
   out.push(`  Back from the results to the brand grid: ${shown('large:back')}`);
   out.push(`  scroll p95 frame gap: ${shown('scroll:large:p95')}`);
   out.push(`Scroll p95 frame gap on the 500-story category: ${shown('scroll:category:p95')}`);
+  if (!heap || !ours || !blank) {
+    console.log(out.join('\n'));
+    return;
+  }
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
   out.push(
     `Web JS gzip: start-up ${kb(ours.startup)} (blank app ${kb(blank.startup)}, ${(ours.startup / blank.startup).toFixed(2)}x), ` +
