@@ -7,16 +7,17 @@ import { imageUrl } from '../../api/imageUrl';
 import { debugLog } from '../../app/debugLog';
 import { pushScreen, routeData, type RootStackParamList, type ScreenProps } from '../../app/navigation';
 import { settings } from '../../app/settings';
-import { useAppStateOnce } from '../../app/useAppState';
+import { useAppStateOnce, useAppStateRegistry } from '../../app/useAppState';
+import type { InstallmentsState } from '../instalments/InstallmentsState';
 import { translations } from '../../i18n/GlobalTranslations';
-import type { Car, Gallary } from '../../models/carSearchModel';
+import { Car, type Gallary } from '../../models/carSearchModel';
 import { shareText } from '../../platform/share';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { DirectionView, ScreenFrame } from '../../ui/ScreenFrame';
-import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
+import { handOverTapLoad, registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { CarColors, pictureSource, priceText, valueText } from './carParts';
 import { trimOfCar } from './CarSearchState';
@@ -62,6 +63,18 @@ const carOf = (
 registerTapLoad('CarDetailsScreen', (params: RootStackParamList['CarDetailsScreen']) =>
   carOf(new ApiProviders(), params),
 );
+
+/**
+ * Opens the instalment calculator for the car with its loads (bank plans, catalogue) already
+ * sent at the tap; the calculator takes them instead of starting its own.
+ */
+function openInstalments(state: InstallmentsState, car: Car): void {
+  const params = { car: routeData(car), colors: car.colors ?? '' };
+  // The calculator finances the car as it decodes it from its arguments.
+  state.openFor(translations.languageCode, params.colors, Car.fromJson(params.car));
+  handOverTapLoad('InstallmetsScreen', params, true);
+  pushScreen('InstallmetsScreen', params);
+}
 
 /** One new car: photo, gallery, colours, facts and specification groups, with star, share and compare. */
 export function CarDetailsScreen({ route }: ScreenProps<'CarDetailsScreen'>) {
@@ -125,6 +138,7 @@ export function CarDetailsScreen({ route }: ScreenProps<'CarDetailsScreen'>) {
 function DetailsColumn({ car, language }: { car: Car; language: string }) {
   const tm = SizeConfig.textMultiplier;
   const search = useAppStateOnce('CarSearchState');
+  const registry = useAppStateRegistry();
   const photoWidth = wp(100);
   const photoHeight = hp(30);
   const gallery = car.gallary ?? [];
@@ -236,7 +250,7 @@ function DetailsColumn({ car, language }: { car: Car; language: string }) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          onPress={() => pushScreen('InstallmetsScreen', { car: routeData(car), colors: car.colors ?? '' })}
+          onPress={() => openInstalments(registry.lookUp('InstallmentsState'), car)}
           style={[
             styles.button,
             { backgroundColor: CarColors.extraBlue, width: 50 * SizeConfig.widthMultiplier },
