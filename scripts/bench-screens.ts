@@ -233,6 +233,9 @@ async function appRun(browser: Browser, base: string, run: number): Promise<void
     const watch = () => {
       const splash = document.querySelector('[data-testid="splash-screen"]');
       if (splash && window.__splashSeen === undefined) window.__splashSeen = performance.now();
+      const tiles = document.querySelector('[data-testid="home-tiles"]');
+      if (window.__homeScreenful === undefined && tiles && window.__vis(tiles) &&
+          document.querySelector('[data-testid="home-body"]')) window.__homeScreenful = performance.now();
       const content = document.querySelector('[data-testid="story-section-0"]');
       if (window.__homeContent === undefined && content && window.__vis(content)) {
         window.__homeContent = performance.now();
@@ -245,10 +248,11 @@ async function appRun(browser: Browser, base: string, run: number): Promise<void
   const cdp = await throttled(page);
   await page.goto(base);
   await page.waitForFunction('window.__homeContent !== undefined', null, { timeout: 90_000 });
-  const { end, content } = (await page.evaluate(
-    '({ end: window.__splashSeen + 3000, content: window.__homeContent })',
-  )) as { end: number; content: number };
+  const { end, content, screenful } = (await page.evaluate(
+    '({ end: window.__splashSeen + 3000, content: window.__homeContent, screenful: window.__homeScreenful })',
+  )) as { end: number; content: number; screenful: number };
   note('home-after-splash', content - end);
+  note('home-screenful-after-splash', screenful - end);
   const homeRequests = (await page.evaluate('window.__apiSince(0)')) as { url: string; start: number }[];
   const firstFrame = homeRequests.filter((r) => /Brands|HomeAllApi|GetFavorites/.test(r.url));
   note('home-requests', firstFrame.length);
@@ -597,7 +601,8 @@ function report(
 
   const home = figures.get('home-after-splash') ?? [];
   out.push(
-    `Home content after the splash ends: ${shown('home-after-splash')}; first-frame requests ` +
+    `Home after the splash ends: first screenful (banner, tiles, quick search) ${shown('home-screenful-after-splash')}, ` +
+      `all story sections ${shown('home-after-splash')}; first-frame requests ` +
       `${Math.max(...(figures.get('home-requests') ?? [0]))} (of 4), sent before the splash ended: ` +
       `${shown('home-requests-before-splash-end', '')}`,
   );

@@ -2,6 +2,7 @@
  * Which components render for a tap: counts, per component name, the fibers that rendered in
  * the commits between a tap and its result (through React's developer-tools hook), on the web
  * export (an unminified one keeps the names: npx expo export --platform web --no-minify).
+ * The home's first frames after the splash are counted first.
  * Usage: WEB_DIST=<dir> npx tsx scripts/render-counts.ts "tapTestId:waitTestId,..."
  */
 import { chromium } from 'playwright-core';
@@ -24,7 +25,13 @@ async function main() {
   const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
   await page.addInitScript(hook);
   await page.goto(backend.url);
+  // What the home's first frames render, from shortly before the splash's end.
+  await page.getByTestId('splash-screen').waitFor();
+  await page.waitForTimeout(2500);
+  await page.evaluate('window.__renders()');
   await page.getByTestId('story-section-0').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(300);
+  console.log('home', JSON.stringify(await page.evaluate('window.__renders()')));
   await page.waitForTimeout(1500);
   for (const [tap, wait] of (process.argv[2] ?? 'home-tile-new-cars:brand-1')
     .split(',')

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -119,6 +119,16 @@ export function pushScreen<K extends ScreenName>(name: K, ...args: ScreenArgs<K>
   }
   beginTapLoad(name, args[0]);
   navigatorKey.dispatch(StackActions.push(name, args[0]));
+  return true;
+}
+
+/**
+ * Draws a screen hidden, off the stack, so that a later push or replace of it shows the drawn
+ * screen instead of mounting it then; returns whether it was preloaded.
+ */
+export function preloadScreen<K extends ScreenName>(name: K, ...args: ScreenArgs<K>): boolean {
+  if (!isScreenAvailable(name)) return false;
+  navigatorKey.dispatch(CommonActions.preload(name, args[0]));
   return true;
 }
 

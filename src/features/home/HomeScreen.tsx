@@ -1,4 +1,5 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppStateOnce, useAppStateSelector } from '../../app/useAppState';
@@ -31,6 +32,27 @@ function useHomeLoads(home: HomePageState, languageCode: string): void {
   useEffect(() => home.startFirstLoads(languageCode), [home, languageCode]);
 }
 
+/**
+ * Starts the routing of notification taps once, when the home is first shown: the home may be
+ * drawn hidden under the splash before that, and nothing may open over the splash.
+ */
+function useNotificationRouting(): void {
+  const navigation = useContext(NavigationContext);
+  const started = useRef(false);
+  useEffect(() => {
+    const start = () => {
+      if (started.current) return;
+      started.current = true;
+      notificationLogic();
+    };
+    if (!navigation || navigation.isFocused()) {
+      start();
+      return undefined;
+    }
+    return navigation.addListener('focus', start);
+  }, [navigation]);
+}
+
 /** The hub of the app: title bar, banners, entry tiles, quick car search and story sections. */
 export function HomeScreen() {
   const state = useTranslationState();
@@ -39,9 +61,7 @@ export function HomeScreen() {
   // Its first look-up creates the favourites state, which loads both lists.
   useAppStateOnce('FavouriteState');
   useHomeLoads(home, languageCode);
-  useEffect(() => {
-    notificationLogic();
-  }, []);
+  useNotificationRouting();
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

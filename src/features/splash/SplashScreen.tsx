@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { appCode } from '../../app/appCodeLoad';
 import { debugLog } from '../../app/debugLog';
-import { replaceScreen } from '../../app/navigation';
+import { preloadScreen, replaceScreen } from '../../app/navigation';
 import { useAppStateRegistryUnready } from '../../app/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { settings } from '../../app/settings';
@@ -51,6 +51,8 @@ export function SplashScreen() {
         .then(() => {
           registry.lookUp('FavouriteState');
           registry.lookUp('HomePageState').startFirstLoads(translations.languageCode);
+          // The home is drawn hidden under the splash, so that it shows at once when the splash ends.
+          if (live) preloadScreen('HomeScreen');
         })
         .catch((error: unknown) => debugLog('the home loads could not start', error));
     }, 0);
