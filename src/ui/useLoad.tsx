@@ -58,7 +58,8 @@ export function useLoad<T>(
     const mine = ++generation.current;
     setState((old) => (old.status === 'loading' ? old : { status: 'loading' }));
     // Only the opening's first load can be the tap's; a retry or a new language asks anew.
-    const begun = mine === 1 && tapKeyRef.current !== undefined ? takeTapLoad<Promise<T>>(tapKeyRef.current) : null;
+    const begun =
+      mine === 1 && tapKeyRef.current !== undefined ? takeTapLoad<Promise<T>>(tapKeyRef.current) : null;
     let promise: Promise<T>;
     try {
       promise = begun ?? latestLoad.current();
