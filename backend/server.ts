@@ -34,6 +34,11 @@ export interface BackendOptions {
   host?: string;
   /** A folder to serve as a single-page web app on every path that no route answers. */
   staticDir?: string;
+  /**
+   * Fixed JSON bodies for GET requests whose raw path starts with `pathPrefix`, in place of the
+   * sample data (the benchmarks' large replies); the normal fixtures stay as they are.
+   */
+  fixedReplies?: { pathPrefix: string; body: string }[];
 }
 
 export interface Backend {
@@ -188,6 +193,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
           await new Promise((r) => setTimeout(r, failure.delayMs ?? 2000));
           break;
       }
+    }
+
+    const fixed = options.fixedReplies?.find((reply) => rawPath.startsWith(reply.pathPrefix));
+    if (method === 'GET' && fixed) {
+      send(response, { body: fixed.body });
+      return;
     }
 
     const imageMatch = /^\/images\/(\d{1,4})x(\d{1,4})\/(.+)$/.exec(rawPath);

@@ -1,60 +1,19 @@
 // Cold start in Chromium with the CPU slowed 4x: how long after navigation the app shows its
 // splash, against a blank Expo + React Navigation app showing its first text. Interleaved runs,
 // medians. Usage: npm run build:web && node scripts/cold-start.mjs [runs]
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import { readFileSync, rmSync, existsSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
+import { buildBlank } from './blankApp.mjs';
 
 const runs = Number(process.argv[2] ?? 9);
 const root = resolve(import.meta.dirname, '..');
 const ours = resolve(root, process.env.WEB_DIST ?? 'dist');
 if (!existsSync(join(ours, 'index.html'))) throw new Error('build the web app first: npm run build:web');
-
-function buildBlank() {
-  const dir = mkdtempSync(join(tmpdir(), 'blank-app-'));
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'] } }),
-  );
-  writeFileSync(
-    join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    `import { registerRootComponent } from 'expo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
-import { Text } from 'react-native';
-const Stack = createNativeStackNavigator();
-const First = () => <Text testID="first-text">Hello</Text>;
-registerRootComponent(() => (
-  <NavigationContainer>
-    <Stack.Navigator><Stack.Screen name="First" component={First} /></Stack.Navigator>
-  </NavigationContainer>
-));
-`,
-  );
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (out.status !== 0) throw new Error('blank app export failed\n' + out.stderr);
-  return dir;
-}
 
 const types = {
   '.html': 'text/html',
@@ -103,7 +62,7 @@ async function timeTo(browser, url, testId) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const blankDir = buildBlank();
+const blankDir = buildBlank(root);
 const blankServer = await serve(join(blankDir, 'dist'));
 const ourServer = await serve(ours);
 const browser = await chromium.launch({

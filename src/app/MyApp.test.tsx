@@ -76,3 +76,29 @@ test('states are created on first look-up only and survive a language switch wit
   expect(made.CompareUsedState).toBe(0);
   expect(registry.isCreated('CompareUsedState')).toBe(false);
 });
+
+test("the home's first loads start while the splash shows, once, and the home screen adds none", async () => {
+  const registry = new AppStateRegistry(appStateFactories);
+  const home = registry.lookUp('HomePageState');
+  const loads: string[] = [];
+  home.getHomePage = jest.fn(async (lang: string) => {
+    loads.push(`home ${lang}`);
+  });
+  home.getBrands = jest.fn(async (lang: string) => {
+    loads.push(`brands ${lang}`);
+  });
+  const lang = translations.languageCode;
+  renderApp(registry);
+  await act(async () => {
+    jest.advanceTimersByTime(10);
+  });
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  expect(loads).toEqual([`brands ${lang}`, `home ${lang}`]);
+  // Creating the favourites state is what sends its two lists.
+  expect(registry.isCreated('FavouriteState')).toBe(true);
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+  expect(screen.getByTestId('home-screen')).toBeTruthy();
+  expect(loads).toEqual([`brands ${lang}`, `home ${lang}`]);
+});

@@ -3,7 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { appCode } from './appCodeLoad';
 import { debugLog } from '../config/debugLog';
-import { replaceScreen } from '../navigation/navigation';
+import { preloadScreen, replaceScreen } from '../navigation/navigation';
+import { useAppStateRegistryUnready } from '../state/useAppState';
+import { translations } from '../i18n/GlobalTranslations';
 import { settings } from '../config/settings';
 import { pushMessaging } from '../platform/pushService';
 import { AppColors } from '../theme/colors';
@@ -33,14 +35,26 @@ export async function SubscribeToNewsTopic(): Promise<void> {
 
 /** The brand picture for three seconds; then the home screen replaces it. */
 export function SplashScreen() {
+  const registry = useAppStateRegistryUnready();
   useEffect(() => {
     void SubscribeToNewsTopic().catch((error: unknown) => debugLog('permission request failed', error));
     // What the screens after the splash need arrives while it shows: the faces and the app's
     // code, asked for once the splash is drawn. The home screen comes after three seconds, and
     // not before the faces are ready.
     let live = true;
+    // The home's first-frame requests (brands, home content and, by creating the favourites
+    // state, both favourites lists) leave together as soon as the states' code is here.
     const preload = setTimeout(() => {
       void appCode.promise().catch((error: unknown) => debugLog("fetching the app's code failed", error));
+      void registry
+        .ready()
+        .then(() => {
+          registry.lookUp('FavouriteState');
+          registry.lookUp('HomePageState').startFirstLoads(translations.languageCode);
+          // The home is drawn hidden under the splash, so that it shows at once when the splash ends.
+          if (live) preloadScreen('HomeScreen');
+        })
+        .catch((error: unknown) => debugLog('the home loads could not start', error));
     }, 0);
     const shown = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
     void Promise.all([shown, fontsReady()]).then(() => {
@@ -50,7 +64,7 @@ export function SplashScreen() {
       live = false;
       clearTimeout(preload);
     };
-  }, []);
+  }, [registry]);
 
   return (
     <ScreenFrame backgroundColor={AppColors.blue} testID="splash-screen">

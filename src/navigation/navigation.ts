@@ -1,10 +1,11 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CategoryList } from '../models/homePageModel';
 import type { JsonObject } from '../models/kit';
 import { debugLog } from '../config/debugLog';
+import { beginTapLoad } from '../ui/tapLoads';
 
 /**
  * A model record carried as a screen argument: its JSON encoding as plain data, so the
@@ -70,7 +71,12 @@ export const routeTable = {
     priceFrom: string;
     priceTo: string;
   }>(),
-  CarDetailsScreen: newCars<{ carId: number; title: string; fromNotification: boolean; notificationLangId?: string }>(),
+  CarDetailsScreen: newCars<{
+    carId: number;
+    title: string;
+    fromNotification: boolean;
+    notificationLangId?: string;
+  }>(),
   AddCarToComapreScreen: newCars(),
   ConfirmCompareScreen: newCars(),
   /** `carStatus` "1" compares new cars, "2" used cars. */
@@ -153,13 +159,28 @@ export function isScreenAvailable(name: ScreenName): boolean {
   return navigatorKey.getRootState()?.routeNames?.includes(name) ?? false;
 }
 
-/** Pushes a screen or puts it in place of the one on top, when this build has it. */
+/**
+ * Pushes a screen or puts it in place of the one on top, when this build has it. A screen that
+ * registered its load (tapLoads.ts) has it begun here, at the tap, for the screen to take when it
+ * mounts.
+ */
 function openScreen(how: 'push' | 'replace', name: ScreenName, params: object | undefined): boolean {
   if (!isScreenAvailable(name)) {
     debugLog(`${name} is not part of this build`);
     return false;
   }
+  beginTapLoad(name, params);
   navigatorKey.dispatch(StackActions[how](name, params));
+  return true;
+}
+
+/**
+ * Draws a screen hidden, off the stack, so that a later push or replace of it shows the drawn
+ * screen instead of mounting it then; returns whether it was preloaded.
+ */
+export function preloadScreen<K extends ScreenName>(name: K, ...args: ScreenArgs<K>): boolean {
+  if (!isScreenAvailable(name)) return false;
+  navigatorKey.dispatch(CommonActions.preload(name, args[0]));
   return true;
 }
 

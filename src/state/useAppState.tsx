@@ -27,6 +27,16 @@ export function useAppStateRegistry(): AppStateRegistry {
   return registry;
 }
 
+/**
+ * The registry without waiting for the states' code (the splash, which shows while that code
+ * arrives, waits on `ready()` itself before looking anything up).
+ */
+export function useAppStateRegistryUnready(): AppStateRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useAppState is used outside the app root');
+  return registry;
+}
+
 /** Looks up (creating on first use) an app-wide state object and re-renders when it notifies. */
 export function useAppState<K extends AppStateKey>(key: K): AppStateTypes[K] {
   const state = useAppStateRegistry().lookUp(key);

@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -191,8 +192,16 @@ export function Carousel({
     return rtl ? list.reverse() : list;
   }, [count, height, looped, renderSlide, rtl, width]);
 
+  // A scroll view drawn hidden (a screen under another, or preloaded) keeps no offset on the
+  // web: once it has a size again, the slide shown is set again.
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.width > 0 && !dragging.current && !animating.current) {
+      jumpTo(pageRef.current);
+    }
+  };
+
   return (
-    <View style={[{ width, height }, styles.ltr]} testID={testID} {...ltrOnWeb}>
+    <View style={[{ width, height }, styles.ltr]} testID={testID} onLayout={onLayout} {...ltrOnWeb}>
       <ScrollView
         ref={scrollRef}
         horizontal

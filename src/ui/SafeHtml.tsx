@@ -55,7 +55,8 @@ export function SafeHtml({
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
-    setWidth((old) => (old === next ? old : next));
+    // No width means the screen is hidden under another: keep the content as it was drawn.
+    if (next > 0) setWidth((old) => (old === next ? old : next));
   };
   const flat = StyleSheet.flatten(baseStyle) ?? {};
   const context: RenderContext = {

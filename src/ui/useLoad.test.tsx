@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { beginTapLoad, registerTapLoad, takeTapLoad, tapLoadKey } from './tapLoads';
 import { LoadView, okModel, ReplyStatusError, useLoad } from './useLoad';
 
 interface Pending {
@@ -101,4 +102,88 @@ test.each([
 test('okModel takes only a 200 reply', () => {
   expect(okModel({ status: 200, model: 1 })).toBe(1);
   expect(() => okModel({ status: 404, model: 1 })).toThrow(ReplyStatusError);
+});
+
+describe('a load begun at the tap', () => {
+  function tapHarness(screenName: string) {
+    const own: string[] = [];
+    const begun: Pending[] = [];
+    registerTapLoad(
+      screenName,
+      ({ id }: { id: string }) =>
+        new Promise<string>((resolve, reject) => begun.push({ key: id, resolve, reject })),
+    );
+    function Screen({ id }: { id: string }) {
+      const { state, reload } = useLoad(
+        () => {
+          own.push(id);
+          return Promise.resolve(`own ${id}`);
+        },
+        [],
+        { tapKey: tapLoadKey(screenName, { id }) },
+      );
+      return (
+        <LoadView state={state} onRetry={reload} testID="page">
+          {(value) => <Text testID="value">{value}</Text>}
+        </LoadView>
+      );
+    }
+    return { own, begun, Screen };
+  }
+
+  test('is taken by the screen it opens, once, also in strict mode', async () => {
+    const { own, begun, Screen } = tapHarness('TapScreenA');
+    beginTapLoad('TapScreenA', { id: '7' });
+    expect(begun.map((b) => b.key)).toEqual(['7']);
+    render(
+      <StrictMode>
+        <Screen id="7" />
+      </StrictMode>,
+    );
+    await act(async () => begun[0].resolve('from the tap'));
+    expect(screen.getByTestId('value').props.children).toBe('from the tap');
+    expect(own).toEqual([]);
+    expect(takeTapLoad(tapLoadKey('TapScreenA', { id: '7' }))).toBeNull();
+  });
+
+  test.each([
+    ['another push came between', () => beginTapLoad('SomeOtherScreen', undefined)],
+    ['the screen opens with other arguments', () => undefined],
+  ])('is not taken when %s: the screen sends its own', async (_case, between) => {
+    const { own, Screen } = tapHarness('TapScreenB');
+    beginTapLoad('TapScreenB', { id: '1' });
+    between();
+    render(<Screen id={_case.startsWith('another') ? '1' : '2'} />);
+    await act(async () => undefined);
+    expect(own).toHaveLength(1);
+  });
+
+  test('a failed tap load shows the failure; the retry asks anew; a reply after leaving is dropped', async () => {
+    const { own, begun, Screen } = tapHarness('TapScreenC');
+    beginTapLoad('TapScreenC', { id: '3' });
+    const view = render(<Screen id="3" />);
+    await act(async () => begun[0].reject(new ReplyStatusError(500)));
+    expect(screen.getByTestId('page-failed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('page-failed-retry')));
+    expect(own).toEqual(['3']);
+    expect(screen.getByTestId('value').props.children).toBe('own 3');
+
+    beginTapLoad('TapScreenC', { id: '4' });
+    function Host() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <Pressable testID="leave" onPress={() => setShown(false)} />
+          {shown ? <Screen id="4" /> : <Text testID="left">left</Text>}
+        </>
+      );
+    }
+    view.unmount();
+    render(<Host />);
+    fireEvent.press(screen.getByTestId('leave'));
+    await act(async () => begun[1].resolve('too late'));
+    expect(screen.getByTestId('left')).toBeTruthy();
+    expect(screen.queryByTestId('value')).toBeNull();
+    expect(own).toEqual(['3']);
+  });
 });

@@ -6,6 +6,7 @@ import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
 import { AppText } from './AppText';
 import { Spinner } from './Spinner';
+import { takeTapLoad } from './tapLoads';
 
 export type LoadState<T> =
   { status: 'loading' } | { status: 'loaded'; value: T } | { status: 'failed'; error: unknown };
@@ -36,10 +37,13 @@ function sameDeps(a: readonly unknown[] | null, b: readonly unknown[]): boolean 
  * change, where the screen reloads on one) or on `reload()` (the retry). Only the latest
  * load's outcome is kept, and nothing is kept after the screen has gone. A remount of the
  * same screen with the same deps (React's strict mode) does not send a second request.
+ * With `tapKey` (see tapLoads.ts) the first load is the one begun at the tap that pushed the
+ * screen, when there is one, instead of a request of its own.
  */
 export function useLoad<T>(
   load: () => Promise<T>,
   deps: readonly unknown[] = [],
+  { tapKey }: { tapKey?: string } = {},
 ): { state: LoadState<T>; reload: () => void } {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const generation = useRef(0);
@@ -50,12 +54,16 @@ export function useLoad<T>(
     latestLoad.current = load;
   });
 
+  const tapKeyRef = useRef(tapKey);
   const start = useCallback(() => {
     const mine = ++generation.current;
     setState((old) => (old.status === 'loading' ? old : { status: 'loading' }));
+    // Only the opening's first load can be the tap's; a retry or a new language asks anew.
+    const begun =
+      mine === 1 && tapKeyRef.current !== undefined ? takeTapLoad<Promise<T>>(tapKeyRef.current) : null;
     let promise: Promise<T>;
     try {
-      promise = latestLoad.current();
+      promise = begun ?? latestLoad.current();
     } catch (error) {
       promise = Promise.reject(error);
     }

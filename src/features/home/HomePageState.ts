@@ -57,6 +57,19 @@ export class HomePageState extends ChangeNotifier {
   // the latest reply has arrived.
   private brandsLoad = 0;
   private homeLoad = 0;
+  private firstLoadsStarted = false;
+
+  /**
+   * The home screen's two first loads, once per start of the app: begun by the splash as soon
+   * as the app's code is here (so the home draws its content in its first frame), or else by
+   * the home screen itself. Later calls do nothing; a language switch reloads through the drawer.
+   */
+  startFirstLoads(languageCode: string): void {
+    if (this.firstLoadsStarted) return;
+    this.firstLoadsStarted = true;
+    void this.getBrands(languageCode);
+    void this.getHomePage(languageCode);
+  }
 
   readonly onDropDownStatusChange = selectionSetter(this, 'selectedStatus');
 

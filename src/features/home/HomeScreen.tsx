@@ -1,4 +1,5 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
@@ -23,17 +24,32 @@ import { Spinner } from '../../ui/Spinner';
 const NO_CATEGORIES: readonly CategoryList[] = [];
 
 /**
- * Starts both home loads once, when the screen is first shown (a development double mount
- * included). A language switch reloads them from the drawer, in the new language.
+ * Starts both home loads once per start of the app, unless the splash already has (a
+ * development double mount included). A language switch reloads them from the drawer.
  */
 function useHomeLoads(home: HomePageState, languageCode: string): void {
-  const loaded = useRef(false);
+  useEffect(() => home.startFirstLoads(languageCode), [home, languageCode]);
+}
+
+/**
+ * Starts the routing of notification taps once, when the home is first shown: the home may be
+ * drawn hidden under the splash before that, and nothing may open over the splash.
+ */
+function useNotificationRouting(): void {
+  const navigation = useContext(NavigationContext);
+  const started = useRef(false);
   useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void home.getBrands(languageCode);
-    void home.getHomePage(languageCode);
-  }, [home, languageCode]);
+    const start = () => {
+      if (started.current) return;
+      started.current = true;
+      notificationLogic();
+    };
+    if (!navigation || navigation.isFocused()) {
+      start();
+      return undefined;
+    }
+    return navigation.addListener('focus', start);
+  }, [navigation]);
 }
 
 /** The hub of the app: title bar, banners, entry tiles, quick car search and story sections. */
@@ -44,9 +60,7 @@ export function HomeScreen() {
   // Its first look-up creates the favourites state, which loads both lists.
   useAppStateOnce('FavouriteState');
   useHomeLoads(home, languageCode);
-  useEffect(() => {
-    notificationLogic();
-  }, []);
+  useNotificationRouting();
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

@@ -1,6 +1,6 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -100,12 +100,18 @@ function PriceTooltip({ value, sliderWidth }: { value: number; sliderWidth: numb
         styles.tooltip,
         { start: tooltipStart(value, sliderWidth, labelWidth), opacity: labelWidth > 0 ? 1 : 0 },
       ]}
-      onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => shownWidth(event, setLabelWidth)}
       testID="quick-search-price-label"
     >
       <AppText style={styles.tooltipText}>{String(Math.round(value))}</AppText>
     </View>
   );
+}
+
+/** Keeps a measured width, except the zero of a screen hidden under another (nothing to redraw). */
+function shownWidth(event: LayoutChangeEvent, set: (width: number) => void): void {
+  const { width } = event.nativeEvent.layout;
+  if (width > 0) set(width);
 }
 
 const ltrOnWeb = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
@@ -240,7 +246,7 @@ function PriceRange({ currency }: { currency: string }) {
         style={styles.slider}
         {...ltrOnWeb}
         testID="quick-search-slider"
-        onLayout={(event) => setSliderWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => shownWidth(event, setSliderWidth)}
       >
         <Slider
           value={[range.priceFrom, range.priceTo]}

@@ -8,7 +8,13 @@ import React, { StrictMode } from 'react';
 import { startBackend, type Backend, type Failure } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
-import { popRoute, pushScreen, routeData, type ScreenProps } from '../../navigation/navigation';
+import {
+  popRoute,
+  pushScreen,
+  routeData,
+  type RouteRecord,
+  type ScreenProps,
+} from '../../navigation/navigation';
 import { configureSettings, settings } from '../../config/settings';
 import { AppStatesProvider } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -17,6 +23,7 @@ import { ProfileKeys } from '../../platform/cachedProfile';
 import { installNodeFetch, nodeFetch } from '../../testing/nodeFetch';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { messageCenter } from '../../ui/messages';
+import { handOverTapLoad } from '../../ui/tapLoads';
 import { InstallmetsScreen } from './InstallmetsScreen';
 
 jest.mock('../../navigation/navigation', () => ({
@@ -60,13 +67,18 @@ async function carRecord(id: number) {
 
 const apiPaths = () => backend.requests.map((r) => r.rawUrl).filter((url) => url.startsWith('/mobile/api/'));
 
-async function openCalculator(failure?: Failure) {
+async function openCalculator(
+  failure?: Failure,
+  atTap?: (registry: AppStateRegistry, params: { car: RouteRecord; colors: string }) => void,
+) {
   const car = await carRecord(1001);
   backend.reset();
   if (failure) backend.fail(failure);
   const registry = new AppStateRegistry(appStateFactories);
+  const params = { car, colors: String(car.Colors) };
+  atTap?.(registry, params);
   const props = {
-    route: { key: 'calculator-1', name: 'InstallmetsScreen', params: { car, colors: String(car.Colors) } },
+    route: { key: 'calculator-1', name: 'InstallmetsScreen', params },
     navigation: {},
   } as unknown as ScreenProps<'InstallmetsScreen'>;
   const tree = (
@@ -104,6 +116,20 @@ test('one plan, catalogue and instalment request per opening, none on rebuilds',
   await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(apiPaths()).toHaveLength(3);
   expect(state.car?.id).toBe(1090);
+});
+
+test('the loads sent at the tap that opened the calculator are taken, not sent again', async () => {
+  await openCalculator(undefined, (registry, params) => {
+    registry.lookUp('InstallmentsState').openFor('en', params.colors, Car.fromJson(params.car));
+    handOverTapLoad('InstallmetsScreen', params, true);
+  });
+  await waitFor(() => expect(text('instalments-monthly')).toBe('29513  EGP'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(apiPaths().map((path) => path.split('/')[3])).toEqual([
+    'BankInstallment',
+    'BrandsWithModels',
+    'GetInstallment',
+  ]);
 });
 
 test('typing a percent changes the amount at once, the results only on Calculate', async () => {

@@ -13,6 +13,7 @@ import {
 
 import { imageUrl } from '../../api/imageUrl';
 import type { ScreenProps } from '../../navigation/navigation';
+import { takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { useAppState, useAppStateOnce } from '../../state/useAppState';
 import { isolateFigures } from '../../i18n/bidi';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -65,8 +66,11 @@ export function InstallmetsScreen({ route }: ScreenProps<'InstallmetsScreen'>) {
   useEffect(() => {
     if (opened.current || !car) return;
     opened.current = true;
-    state.openFor(translations.languageCode, colors, car);
-  }, [state, car, colors]);
+    // The details screen's button sends the loads at the tap; otherwise they start here.
+    if (takeTapLoad(tapLoadKey('InstallmetsScreen', route.params)) === null) {
+      state.openFor(translations.languageCode, colors, car);
+    }
+  }, [state, car, colors, route.params]);
 
   return (
     <ScreenFrame

@@ -5,19 +5,26 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiProviders } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
 import { debugLog } from '../../config/debugLog';
-import { pushScreen, routeData, type ScreenProps } from '../../navigation/navigation';
+import {
+  pushScreen,
+  routeData,
+  type RootStackParamList,
+  type ScreenProps,
+} from '../../navigation/navigation';
 import { settings } from '../../config/settings';
-import { useAppStateOnce } from '../../state/useAppState';
+import { useAppStateOnce, useAppStateRegistry } from '../../state/useAppState';
+import type { InstallmentsState } from '../instalments/InstallmentsState';
 import { translations } from '../../i18n/GlobalTranslations';
-import type { Car, Gallary } from '../../models/carSearchModel';
+import { Car, type Gallary } from '../../models/carSearchModel';
 import { shareText } from '../../platform/share';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { DirectionView, ScreenFrame } from '../../ui/ScreenFrame';
+import { handOverTapLoad, registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { instalmentRoute } from '../instalments/instalmentRoute';
+import { carOfInstalmentRoute, instalmentRoute } from '../instalments/instalmentRoute';
 import { CarColors, pictureSource, priceText, valueText } from './carParts';
 import { trimOfCar } from './CarSearchState';
 import { CompareObjectWidget } from './CompareObjectWidget';
@@ -47,6 +54,35 @@ export function openPhotoViewer(imagePath: string | null, gallery: readonly Gall
   pushScreen('ViewCarImageScreen', { imagePath, gallery: (gallery ?? []).map((g) => routeData(g)) });
 }
 
+/** The car's record in its language; sent at the tap that opens the details. */
+const carOf = (
+  api: ApiProviders,
+  { carId, fromNotification, notificationLangId }: RootStackParamList['CarDetailsScreen'],
+) =>
+  api
+    .CompareRequest(
+      String(carId),
+      1,
+      detailsLanguage(translations.languageCode, fromNotification, notificationLangId),
+    )
+    .then(okModel);
+registerTapLoad('CarDetailsScreen', (params: RootStackParamList['CarDetailsScreen']) =>
+  carOf(new ApiProviders(), params),
+);
+
+/**
+ * Opens the instalment calculator for the car with its loads (bank plans, catalogue) already
+ * sent at the tap; the calculator takes them instead of starting its own.
+ */
+function openInstalments(state: InstallmentsState, car: Car): void {
+  const params = instalmentRoute(car);
+  // The calculator finances the car as it decodes it from its arguments.
+  const financed = carOfInstalmentRoute(params);
+  if (financed) state.openFor(translations.languageCode, params.colors, financed);
+  handOverTapLoad('InstallmetsScreen', params, true);
+  pushScreen('InstallmetsScreen', params);
+}
+
 /** One new car: photo, gallery, colours, facts and specification groups, with star, share and compare. */
 export function CarDetailsScreen({ route }: ScreenProps<'CarDetailsScreen'>) {
   useSizeConfig();
@@ -55,7 +91,9 @@ export function CarDetailsScreen({ route }: ScreenProps<'CarDetailsScreen'>) {
   const language = detailsLanguage(appLanguage, fromNotification, notificationLangId);
   const arabic = appLanguage === 'ar' || (fromNotification && notificationLangId === 'ar');
   const [api] = useState(() => new ApiProviders());
-  const { state, reload } = useLoad(() => api.CompareRequest(String(carId), 1, language).then(okModel), []);
+  const { state, reload } = useLoad(() => carOf(api, route.params), [], {
+    tapKey: tapLoadKey('CarDetailsScreen', route.params),
+  });
   const star = useFavouriteStar('new', String(carId), arabic);
 
   const share = () => {
@@ -108,6 +146,7 @@ export function CarDetailsScreen({ route }: ScreenProps<'CarDetailsScreen'>) {
 function DetailsColumn({ car, language }: { car: Car; language: string }) {
   const tm = SizeConfig.textMultiplier;
   const search = useAppStateOnce('CarSearchState');
+  const registry = useAppStateRegistry();
   const photoWidth = wp(100);
   const photoHeight = hp(30);
   const gallery = car.gallary ?? [];
@@ -222,7 +261,7 @@ function DetailsColumn({ car, language }: { car: Car; language: string }) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          onPress={() => pushScreen('InstallmetsScreen', instalmentRoute(car))}
+          onPress={() => openInstalments(registry.lookUp('InstallmentsState'), car)}
           style={[
             styles.button,
             { backgroundColor: CarColors.extraBlue, width: 50 * SizeConfig.widthMultiplier },

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState 
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
-import { pushScreen, type ScreenProps } from '../../navigation/navigation';
+import { pushScreen, type RootStackParamList, type ScreenProps } from '../../navigation/navigation';
 import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand } from '../../models/carSearchModel';
@@ -12,10 +12,28 @@ import { AppText } from '../../ui/AppText';
 import { ListPicture } from '../../ui/ListPicture';
 import { blockFlow, flatLayer, offscreenSkip } from '../../ui/longList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { handOverTapLoad, peekTapLoad, takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { FailureMessage } from '../../ui/useLoad';
+import type { CarSearchState } from './CarSearchState';
 import { advancedSearchAction, CompareFab } from './carParts';
 import { CarSearchScreenItemWidget, resultLook, type ResultLook } from './CarSearchScreenItemWidget';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+
+/** Sends the search at the tap and opens its results, which take that search when they mount. */
+export function openCarSearch(state: CarSearchState, params: RootStackParamList['CarSearchScreen']): void {
+  const { brandId, modelId, carStatus, year, priceFrom, priceTo } = params;
+  void state.CarSearchRequest(
+    brandId,
+    modelId,
+    carStatus,
+    year,
+    priceFrom,
+    priceTo,
+    translations.languageCode,
+  );
+  handOverTapLoad('CarSearchScreen', params, state.searchGeneration);
+  pushScreen('CarSearchScreen', params);
+}
 
 /**
  * The new-car results of one search, by brand, model and year, with a compare tick per trim.
@@ -26,10 +44,15 @@ export function CarSearchScreen({ route, navigation }: ScreenProps<'CarSearchScr
   useSizeConfig();
   const { brandId, modelId, carStatus, year, priceFrom, priceTo } = route.params;
   const state = useAppStateOnce('CarSearchState');
-  const mySearch = useRef<number | null>(null);
+  // The search sent at the tap that opened this screen, while it is still the latest one.
+  const [begun] = useState(() => {
+    const handed = peekTapLoad<number>(tapLoadKey('CarSearchScreen', route.params));
+    return handed !== null && handed === state.searchGeneration ? handed : null;
+  });
+  const mySearch = useRef<number | null>(begun);
   // The search this screen shows; until it has started (or after another screen's search
   // replaced it) the body shows the spinner, never earlier results.
-  const [shownSearch, setShownSearch] = useState<number | null>(null);
+  const [shownSearch, setShownSearch] = useState<number | null>(begun);
 
   const search = useCallback(() => {
     void state.CarSearchRequest(
@@ -46,8 +69,9 @@ export function CarSearchScreen({ route, navigation }: ScreenProps<'CarSearchScr
   }, [state, brandId, modelId, carStatus, year, priceFrom, priceTo]);
 
   useLayoutEffect(() => {
+    takeTapLoad(tapLoadKey('CarSearchScreen', route.params));
     if (mySearch.current === null) search();
-  }, [search]);
+  }, [search, route.params]);
 
   useEffect(
     () =>

@@ -13,6 +13,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { Car, CarOption } from '../../models/carSearchModel';
 import { installNodeFetch } from '../../testing/nodeFetch';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { beginTapLoad } from '../../ui/tapLoads';
 import { CompareScreen } from './CompareScreen';
 
 installNodeFetch();
@@ -69,4 +70,14 @@ test('an empty basket opens the headings alone, without asking the server', asyn
   await waitFor(() => expect(screen.getByTestId('compare-headings')).toBeTruthy());
   expect(columns()).toEqual([]);
   expect(backend.requests.filter((r) => r.rawUrl.includes('/Compare/'))).toEqual([]);
+});
+
+test('opened by a tap, the table takes the request begun at the tap: one request per opening', async () => {
+  beginTapLoad('CompareScreen', { compareIds: ['1001', '1002'], carStatus: '1' });
+  await waitFor(() => expect(backend.requests.some((r) => r.rawUrl.includes('/Compare/'))).toBe(true));
+  openTable(new AppStateRegistry(appStateFactories), ['1001', '1002'], '1');
+  await waitFor(() => expect(columns()).toEqual([1001, 1002]));
+  expect(backend.requests.filter((r) => r.rawUrl.includes('/Compare/')).map((r) => r.rawUrl)).toEqual([
+    '/mobile/api/Compare/1001,1002/1/en',
+  ]);
 });

@@ -11,7 +11,7 @@ import {
 
 import { ApiProviders } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
-import type { ScreenProps } from '../../navigation/navigation';
+import type { RootStackParamList, ScreenProps } from '../../navigation/navigation';
 import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Car, CarDetail } from '../../models/carSearchModel';
@@ -21,6 +21,7 @@ import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { ExpansionTile } from '../../ui/ExpansionTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { CarColors, pictureSource, priceText, sp, valueText } from './carParts';
 import { valueFontFamily } from './CompareObjectWidget';
@@ -59,23 +60,27 @@ class RowSync {
   }
 }
 
+/** The compared cars in the current language; sent at the tap that opens the table. */
+const carsOf = (api: ApiProviders, { compareIds, carStatus }: RootStackParamList['CompareScreen']) =>
+  // An empty basket has nothing to ask for: the table shows its headings only.
+  compareIds.length === 0
+    ? Promise.resolve<Car[]>([])
+    : api
+        .CompareRequest(compareIds.join(','), Number(carStatus), translations.languageCode)
+        .then(okModel)
+        .then((model) => model.results?.car ?? []);
+registerTapLoad('CompareScreen', (params: RootStackParamList['CompareScreen']) =>
+  carsOf(new ApiProviders(), params),
+);
+
 /** The side-by-side table of the new-car ("1") or used-car ("2") basket. */
 export function CompareScreen({ route }: ScreenProps<'CompareScreen'>) {
   useSizeConfig();
-  const { compareIds, carStatus } = route.params;
+  const { carStatus } = route.params;
   const [api] = useState(() => new ApiProviders());
-  const lang = translations.languageCode;
-  const { state, reload } = useLoad<Car[]>(
-    () =>
-      // An empty basket has nothing to ask for: the table shows its headings only.
-      compareIds.length === 0
-        ? Promise.resolve([])
-        : api
-            .CompareRequest(compareIds.join(','), Number(carStatus), lang)
-            .then(okModel)
-            .then((model) => model.results?.car ?? []),
-    [],
-  );
+  const { state, reload } = useLoad<Car[]>(() => carsOf(api, route.params), [], {
+    tapKey: tapLoadKey('CompareScreen', route.params),
+  });
   return (
     <ScreenFrame
       title={translations.text('CarCompareScreen.AppBartitle')}

@@ -1,17 +1,20 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
-import { pushScreen } from '../../navigation/navigation';
+import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand } from '../../models/brandsModel';
 import { AppColors } from '../../theme/colors';
 import { hp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
+import { NetPicture } from '../../ui/NetPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { advancedSearchAction, CarColors, pictureSource, sp } from './carParts';
+import { advancedSearchAction, CarColors, sp } from './carParts';
+import { openCarSearch } from './CarSearchScreen';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 
 /** What a brand tile opens: that brand's new cars, any model, any year, any price. */
@@ -19,12 +22,18 @@ export function brandSearchParams(brandId: number) {
   return { brandId, modelId: 0, carStatus: 1, year: '0', priceFrom: '0', priceTo: '0' };
 }
 
+/** The brand list in the current language; sent at the tap that opens the grid. */
+const brandsOf = (api: ApiProviders) => api.AllBrandsRequest(translations.languageCode).then(okModel);
+registerTapLoad('NewBrandsScreen', () => brandsOf(new ApiProviders()));
+
 /** The grid of the brands the dealer sells new. */
 export function NewBrandsScreen() {
   useSizeConfig();
   const [api] = useState(() => new ApiProviders());
   const lang = translations.languageCode;
-  const { state, reload } = useLoad(() => api.AllBrandsRequest(lang).then(okModel), [lang]);
+  const { state, reload } = useLoad(() => brandsOf(api), [lang], {
+    tapKey: tapLoadKey('NewBrandsScreen', undefined),
+  });
   return (
     <ScreenFrame
       title={translations.text('BrandsScreen.AppBartitle')}
@@ -51,23 +60,20 @@ export function NewBrandsScreen() {
 }
 
 function BrandTile({ brand }: { brand: Brand }) {
+  const search = useAppStateOnce('CarSearchState');
   return (
     <View style={styles.cell}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={brand.name ?? ''}
         onPress={() => {
-          if (brand.id !== null) pushScreen('CarSearchScreen', brandSearchParams(brand.id));
+          if (brand.id !== null) openCarSearch(search, brandSearchParams(brand.id));
         }}
         style={[styles.card, { height: hp(15) }]}
         testID={`brand-${brand.id}`}
       >
         {brand.logo ? (
-          <Image
-            source={pictureSource(imageUrl(60, 60, brand.logo))}
-            style={styles.logo}
-            resizeMode="contain"
-          />
+          <NetPicture uri={imageUrl(60, 60, brand.logo)} style={styles.logo} resizeMode="contain" />
         ) : (
           <View style={styles.logo} />
         )}

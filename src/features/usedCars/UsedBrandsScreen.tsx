@@ -9,6 +9,7 @@ import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { advancedSearchAction, CarColors, sp } from '../newCars/carParts';
 import { badgeFontSize, CarPhoto, UsedColors, UsedCompareButton } from './usedCarParts';
@@ -18,12 +19,20 @@ export function brandsWithCars(brands: readonly Brand[] | null): Brand[] {
   return (brands ?? []).filter((brand) => (brand.carCount ?? 0) > 0);
 }
 
+/** The source's brands in the current language; sent at the tap on the source. */
+const brandsOf = (api: ApiProviders, carType: string) =>
+  api.AllBrandsRequestUsed(translations.languageCode, carType).then(okModel);
+registerTapLoad('UsedBrandsScreen', ({ carType }: { carType: string }) =>
+  brandsOf(new ApiProviders(), carType),
+);
+
 /** The used-car brands of one source, with the number of cars of each. */
 export function UsedBrandsScreen({ route }: ScreenProps<'UsedBrandsScreen'>) {
   const { carType } = route.params;
   const [api] = useState(() => new ApiProviders());
-  const lang = translations.languageCode;
-  const { state, reload } = useLoad(() => api.AllBrandsRequestUsed(lang, carType).then(okModel), []);
+  const { state, reload } = useLoad(() => brandsOf(api, carType), [], {
+    tapKey: tapLoadKey('UsedBrandsScreen', route.params),
+  });
   const { screenHeight } = useSizeConfig();
   return (
     <ScreenFrame

@@ -3,26 +3,37 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
-import type { ScreenProps } from '../../navigation/navigation';
+import type { RootStackParamList, ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { UsedCar } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { CarColors, priceText, valueText } from '../newCars/carParts';
 import { CarPhoto, openUsedCarDetails, UsedColors } from './usedCarParts';
 
+/** The used cars of the model in the current language; sent at the tap that opens the list. */
+const carsOf = (
+  api: ApiProviders,
+  { modelId, carType, year, priceFrom, priceTo }: RootStackParamList['UsedCarsFromModelScreen'],
+) =>
+  api
+    .CarSearchRequest(0, modelId, 2, year, year, translations.languageCode, priceFrom, priceTo, carType)
+    .then(okModel);
+registerTapLoad('UsedCarsFromModelScreen', (params: RootStackParamList['UsedCarsFromModelScreen']) =>
+  carsOf(new ApiProviders(), params),
+);
+
 /** The used cars of one model (any brand, either or one source), filtered by year and price. */
 export function UsedCarsFromModelScreen({ route }: ScreenProps<'UsedCarsFromModelScreen'>) {
-  const { title, modelId, carType, year, priceFrom, priceTo } = route.params;
+  const { title } = route.params;
   const [api] = useState(() => new ApiProviders());
-  const lang = translations.languageCode;
-  const { state, reload } = useLoad(
-    () => api.CarSearchRequest(0, modelId, 2, year, year, lang, priceFrom, priceTo, carType).then(okModel),
-    [],
-  );
+  const { state, reload } = useLoad(() => carsOf(api, route.params), [], {
+    tapKey: tapLoadKey('UsedCarsFromModelScreen', route.params),
+  });
   return (
     <ScreenFrame title={title} backgroundColor={AppColors.white} testID="used-cars-screen">
       <LoadView

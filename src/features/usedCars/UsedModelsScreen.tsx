@@ -2,13 +2,14 @@ import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
-import { pushScreen, type ScreenProps } from '../../navigation/navigation';
+import { pushScreen, type RootStackParamList, type ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Model } from '../../models/carModelsModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { NoCars } from './UsedBrandsScreen';
 import { CarPhoto } from './usedCarParts';
@@ -20,15 +21,20 @@ export function modelsWithCars(models: readonly Model[] | null): Model[] {
   return (models ?? []).filter((model) => (model.carCount ?? 0) > 0);
 }
 
+/** The brand's models in the current language; sent at the tap on the brand. */
+const modelsOf = (api: ApiProviders, { brandId, carType }: RootStackParamList['UsedModelsScreen']) =>
+  api.ModelsRequestUsed(String(brandId), translations.languageCode, carType).then(okModel);
+registerTapLoad('UsedModelsScreen', (params: RootStackParamList['UsedModelsScreen']) =>
+  modelsOf(new ApiProviders(), params),
+);
+
 /** The models of one used-car brand within one source. */
 export function UsedModelsScreen({ route }: ScreenProps<'UsedModelsScreen'>) {
-  const { brandName, brandLogo, brandId, carType } = route.params;
+  const { brandName, brandLogo, carType } = route.params;
   const [api] = useState(() => new ApiProviders());
-  const lang = translations.languageCode;
-  const { state, reload } = useLoad(
-    () => api.ModelsRequestUsed(String(brandId), lang, carType).then(okModel),
-    [],
-  );
+  const { state, reload } = useLoad(() => modelsOf(api, route.params), [], {
+    tapKey: tapLoadKey('UsedModelsScreen', route.params),
+  });
   const { textMultiplier } = useSizeConfig();
   return (
     <ScreenFrame

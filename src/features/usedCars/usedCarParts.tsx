@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { pushScreen } from '../../navigation/navigation';
 import { useAppState } from '../../state/useAppState';
+import { NetPicture } from '../../ui/NetPicture';
 import { CompareFab } from '../newCars/carParts';
 
 /** Colours of the used-car screens beyond the brand colours. */
@@ -42,7 +43,7 @@ export function CarPhoto({
   const uri = path ? imageUrl(w, h, path) : null;
   return (
     <View style={[fit === 'stretch' && styles.photoBox, { width, height }, style]} testID={testID}>
-      {uri ? <Image source={{ uri }} style={styles.fill} resizeMode={fit} /> : null}
+      {uri ? <NetPicture uri={uri} style={styles.fill} resizeMode={fit} /> : null}
     </View>
   );
 }

@@ -1,0 +1,65 @@
+/**
+ * Loads begun where the tap that opens a screen is handled, so that the screen's request leaves
+ * with the tap instead of a frame or more later, once the screen has mounted. A screen whose
+ * request is known from its route arguments registers a starter; the navigation helpers call it
+ * when they push the screen, and the screen's loader (`useLoad` with `tapKey`) takes the begun
+ * load on mount instead of sending its own. A screen that loads through an app-wide state has
+ * the opener start that state's load and hand it over (`handOverTapLoad`) just before the push.
+ * One load waits at a time: the next push drops it, so a load nobody took is never handed to a
+ * later opening.
+ */
+
+type Starter = (params: never) => Promise<unknown>;
+
+const starters = new Map<string, Starter>();
+let waiting: { key: string; handle: unknown } | null = null;
+
+/** The key of one opening's load: the screen and its arguments. */
+export function tapLoadKey(screen: string, params: unknown): string {
+  return `${screen} ${JSON.stringify(params ?? null)}`;
+}
+
+/** Registers the load that opening `screen` with `params` sends; returns it for the screen's own use. */
+export function registerTapLoad<P, T>(
+  screen: string,
+  load: (params: P) => Promise<T>,
+): (params: P) => Promise<T> {
+  starters.set(screen, load as Starter);
+  return load;
+}
+
+/** Begins the load of the screen being pushed, if it has one; drops any other load still waiting. */
+export function beginTapLoad(screen: string, params: unknown): void {
+  const key = tapLoadKey(screen, params);
+  if (waiting?.key === key) return; // the opener handed this opening's load over already
+  waiting = null;
+  const start = starters.get(screen);
+  if (!start) return;
+  let promise: Promise<unknown>;
+  try {
+    promise = start(params as never);
+  } catch (error) {
+    promise = Promise.reject(error);
+  }
+  // The failure is the taking screen's to show; until taken it is not an unhandled rejection.
+  promise.catch(() => undefined);
+  waiting = { key, handle: promise };
+}
+
+/** Hands the load that the opener has just begun (its promise or its number) to the screen it pushes next. */
+export function handOverTapLoad(screen: string, params: unknown, handle: unknown): void {
+  waiting = { key: tapLoadKey(screen, params), handle };
+}
+
+/** The load waiting for this key, left waiting (a screen's first render reads it, its mount takes it). */
+export function peekTapLoad<T>(key: string): T | null {
+  return waiting !== null && waiting.key === key ? (waiting.handle as T) : null;
+}
+
+/** The load begun for this opening, handed over once; null when none waits for this key. */
+export function takeTapLoad<T>(key: string): T | null {
+  if (waiting === null || waiting.key !== key) return null;
+  const { handle } = waiting;
+  waiting = null;
+  return handle as T;
+}
