@@ -11,7 +11,7 @@ import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
-import { CarPhoto, openUsedCarDetails, UsedColors } from '../usedCars/usedCarParts';
+import { CarPhoto, openUsedCarDetails, UsedColors } from '../cars/usedCarParts';
 import type { FavouriteState } from './FavouriteState';
 
 export const tabTitlesAr = ['سيارات جديدة', 'سيارات مستعمله'] as const;

@@ -9,7 +9,7 @@ import { pushScreen, routeData, type ScreenProps } from '../../navigation/naviga
 import { settings } from '../../config/settings';
 import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
-import type { Car, Gallary } from '../../models/carSearchModel';
+import type { Car } from '../../models/carSearchModel';
 import { shareText } from '../../platform/share';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
@@ -17,33 +17,19 @@ import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { DirectionView, ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { CarColors, pictureSource, priceText, valueText } from './carParts';
+import { detailsLanguage, openPhotoViewer } from '../cars/carDetails';
+import { CarColors, pictureSource, priceText, valueText } from '../cars/carParts';
 import { trimOfCar } from './CarSearchState';
-import { CompareObjectWidget } from './CompareObjectWidget';
-import { useFavouriteStar } from './favouriteStar';
+import { CompareObjectWidget } from '../cars/CompareObjectWidget';
+import { useFavouriteStar } from '../favourites/favouriteStar';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 
 const starIcon = require('../../../assets/images/icon_star.png');
 const shareIcon = require('../../../assets/images/icon_share.png');
 
-/** The language of the car's content: a notification's own language, else the app's. */
-export function detailsLanguage(
-  appLanguage: string,
-  fromNotification: boolean,
-  notificationLangId: string | undefined,
-): string {
-  return fromNotification && notificationLangId ? notificationLangId : appLanguage;
-}
-
 /** The link that the share action sends for a new car. */
 export function carShareText(baseUrl: string, language: string, carId: number): string {
   return `${baseUrl}${language}/CarDetails/${carId}`;
-}
-
-/** Opens the photo viewer on one photo followed by the whole gallery. */
-export function openPhotoViewer(imagePath: string | null, gallery: readonly Gallary[] | null): void {
-  if (!imagePath) return;
-  pushScreen('ViewCarImageScreen', { imagePath, gallery: (gallery ?? []).map((g) => routeData(g)) });
 }
 
 /** One new car: photo, gallery, colours, facts and specification groups, with star, share and compare. */

@@ -11,7 +11,7 @@ import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
-import { advancedSearchAction, CompareFab, pictureSource } from './carParts';
+import { advancedSearchAction, CompareFab, pictureSource } from '../cars/carParts';
 import { CarSearchScreenItemWidget } from './CarSearchScreenItemWidget';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 

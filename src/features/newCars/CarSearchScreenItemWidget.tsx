@@ -10,7 +10,7 @@ import type { CarOption, Model, Year } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
-import { CarColors, pictureSource, priceText, sp } from './carParts';
+import { CarColors, pictureSource, priceText, sp } from '../cars/carParts';
 
 const checkIcon = require('../../../assets/images/icon_check.png');
 

@@ -22,8 +22,8 @@ import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { ExpansionTile } from '../../ui/ExpansionTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { CarColors, pictureSource, priceText, sp, valueText } from './carParts';
-import { valueFontFamily } from './CompareObjectWidget';
+import { CarColors, pictureSource, priceText, sp, valueText } from '../cars/carParts';
+import { valueFontFamily } from '../cars/CompareObjectWidget';
 import { groupRows } from './compareRows';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 

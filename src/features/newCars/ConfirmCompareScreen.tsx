@@ -10,7 +10,7 @@ import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { advancedSearchAction, CarColors, CompareFab, pictureSource, priceText } from './carParts';
+import { advancedSearchAction, CarColors, CompareFab, pictureSource, priceText } from '../cars/carParts';
 import type { CarSearchState } from './CarSearchState';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 

@@ -11,7 +11,7 @@ import { hp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { advancedSearchAction, CarColors, pictureSource, sp } from './carParts';
+import { advancedSearchAction, CarColors, pictureSource, sp } from '../cars/carParts';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 
 /** What a brand tile opens: that brand's new cars, any model, any year, any price. */

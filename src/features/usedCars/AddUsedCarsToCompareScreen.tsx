@@ -7,7 +7,7 @@ import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { UsedCompareButton } from './usedCarParts';
+import { UsedCompareButton } from '../cars/usedCarParts';
 
 const addToCompare = require('../../../assets/images/add_to_compare.png');
 

@@ -8,7 +8,7 @@ import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { UsedCompareButton } from './usedCarParts';
+import { UsedCompareButton } from '../cars/usedCarParts';
 
 const dealerCars = require('../../../assets/images/quintel_cars.png');
 const sellersCars = require('../../../assets/images/clients_cars.png');

@@ -8,9 +8,9 @@ import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { advancedSearchAction, CarColors, priceText, valueText } from '../newCars/carParts';
+import { advancedSearchAction, CarColors, priceText, valueText } from '../cars/carParts';
 import type { CompareUsedState } from './CompareUsedState';
-import { CarPhoto, UsedCompareButton } from './usedCarParts';
+import { CarPhoto, UsedCompareButton } from '../cars/usedCarParts';
 
 const closeIcon = require('../../../assets/images/icon_close.png');
 

@@ -10,8 +10,8 @@ import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { advancedSearchAction, CarColors, sp } from '../newCars/carParts';
-import { badgeFontSize, CarPhoto, UsedColors, UsedCompareButton } from './usedCarParts';
+import { advancedSearchAction, CarColors, sp } from '../cars/carParts';
+import { badgeFontSize, CarPhoto, UsedColors, UsedCompareButton } from '../cars/usedCarParts';
 
 /** Brands offered at all (a brand without cars takes no place in the grid). */
 export function brandsWithCars(brands: readonly Brand[] | null): Brand[] {

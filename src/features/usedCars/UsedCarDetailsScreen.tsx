@@ -16,11 +16,11 @@ import { AppText } from '../../ui/AppText';
 import { ExpansionTile } from '../../ui/ExpansionTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { detailsLanguage, openPhotoViewer } from '../newCars/CarDetailsScreen';
-import { CarColors, priceText, sp, valueText } from '../newCars/carParts';
-import { valueFontFamily } from '../newCars/CompareObjectWidget';
-import { useFavouriteStar } from '../newCars/favouriteStar';
-import { callableNumber, CarPhoto, usedCarShareText, UsedColors } from './usedCarParts';
+import { detailsLanguage, openPhotoViewer } from '../cars/carDetails';
+import { CarColors, priceText, sp, valueText } from '../cars/carParts';
+import { valueFontFamily } from '../cars/CompareObjectWidget';
+import { useFavouriteStar } from '../favourites/favouriteStar';
+import { callableNumber, CarPhoto, usedCarShareText, UsedColors } from '../cars/usedCarParts';
 
 const starIcon = require('../../../assets/images/icon_star.png');
 const shareIcon = require('../../../assets/images/icon_share.png');

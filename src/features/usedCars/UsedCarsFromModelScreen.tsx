@@ -11,9 +11,9 @@ import { useSizeConfig } from '../../theme/useSizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { CarColors, priceText, valueText } from '../newCars/carParts';
+import { CarColors, priceText, valueText } from '../cars/carParts';
 import { NoCars } from './UsedBrandsScreen';
-import { CarPhoto, openUsedCarDetails, UsedColors } from './usedCarParts';
+import { CarPhoto, openUsedCarDetails, UsedColors } from '../cars/usedCarParts';
 
 /** The used cars of one model (any brand, either or one source), filtered by year and price. */
 export function UsedCarsFromModelScreen({ route }: ScreenProps<'UsedCarsFromModelScreen'>) {

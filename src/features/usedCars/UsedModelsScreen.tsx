@@ -11,7 +11,7 @@ import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { NoCars } from './UsedBrandsScreen';
-import { CarPhoto } from './usedCarParts';
+import { CarPhoto } from '../cars/usedCarParts';
 
 const modelIcon = require('../../../assets/images/used_models_icon.png');
 

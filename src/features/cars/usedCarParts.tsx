@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { imageUrl } from '../../api/imageUrl';
 import { pushScreen } from '../../navigation/navigation';
 import { useAppState } from '../../state/useAppState';
-import { CompareFab } from '../newCars/carParts';
+import { CompareFab } from './carParts';
 
 /** Colours of the used-car screens beyond the brand colours. */
 export const UsedColors = {
