@@ -3,6 +3,7 @@ import * as Crypto from 'expo-crypto';
 import { debugLog } from '../config/debugLog';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
+import { Fonts } from '../theme/fonts';
 import { showFailureFlushBar } from '../ui/messages';
 import { platformAuth, platformSocialProviders } from './authService';
 import { AuthError, type AuthService, type UserCredential } from './authTypes';
@@ -37,7 +38,7 @@ export function showFlushBar(message: string): void {
   showFailureFlushBar(message, {
     messageStyle: {
       color: AppColors.black,
-      fontFamily: 'KufiBold',
+      fontFamily: Fonts.KufiBold,
       fontWeight: '400',
       fontSize: SizeConfig.isReady ? 1.8 * SizeConfig.textMultiplier : 15,
     },

@@ -9,6 +9,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { shareText } from '../../platform/share';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { DirectionView, ScreenFrame } from '../../ui/ScreenFrame';
@@ -141,7 +142,7 @@ export function StoryDetailsScreen({ route }: ScreenProps<'StoryDetailsScreen'>)
                     baseStyle={{
                       color: AppColors.black,
                       fontWeight: 'normal',
-                      fontFamily: 'KufiRegular',
+                      fontFamily: Fonts.KufiRegular,
                       fontSize: contentFontSize,
                       textAlign: align,
                     }}
@@ -224,10 +225,10 @@ function RelatedStoryCard({
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
-  title: { fontFamily: 'KufiBold', color: AppColors.titleGrey, paddingHorizontal: 10, paddingTop: 10 },
+  title: { fontFamily: Fonts.KufiBold, color: AppColors.titleGrey, paddingHorizontal: 10, paddingTop: 10 },
   pictureBox: { alignSelf: 'center', marginVertical: 8 },
   fill: { width: '100%', height: '100%' },
-  caption: { fontFamily: 'KufiRegular', color: AppColors.titleGrey, paddingHorizontal: 10 },
+  caption: { fontFamily: Fonts.KufiRegular, color: AppColors.titleGrey, paddingHorizontal: 10 },
   sizeBar: {
     alignSelf: 'center',
     height: 50,
@@ -237,8 +238,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 8,
   },
-  sizeLabel: { color: AppColors.white, fontFamily: 'KufiBold', marginHorizontal: 8 },
-  sizeButton: { color: AppColors.white, fontFamily: 'KufiBold', marginHorizontal: 8 },
+  sizeLabel: { color: AppColors.white, fontFamily: Fonts.KufiBold, marginHorizontal: 8 },
+  sizeButton: { color: AppColors.white, fontFamily: Fonts.KufiBold, marginHorizontal: 8 },
   article: { margin: 10 },
   related: {
     alignSelf: 'center',
@@ -251,8 +252,8 @@ const styles = StyleSheet.create({
   },
   relatedPicture: { alignSelf: 'center' },
   relatedText: { marginTop: 10, paddingHorizontal: 6 },
-  relatedTitle: { fontFamily: 'KufiRegular', color: AppColors.titleGrey },
+  relatedTitle: { fontFamily: Fonts.KufiRegular, color: AppColors.titleGrey },
   relatedDate: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   calendar: { width: 18, height: 18, tintColor: AppColors.blue, marginEnd: 4 },
-  relatedDateText: { fontFamily: 'KufiRegular', color: '#222222', flexShrink: 1 },
+  relatedDateText: { fontFamily: Fonts.KufiRegular, color: '#222222', flexShrink: 1 },
 });

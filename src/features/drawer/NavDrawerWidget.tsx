@@ -19,6 +19,7 @@ import { SwitchLanguage } from '../../i18n/TranslationBloc';
 import { BLANK, isSignedIn, ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { openRoute, type Route } from '../../navigation/navigation';
 import {
@@ -586,13 +587,13 @@ const styles = StyleSheet.create({
   greeting: { paddingHorizontal: 16, paddingVertical: 10, alignItems: 'flex-start' },
   avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: 'transparent', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  greyText: { color: AppColors.titleGrey, fontFamily: 'KufiRegular' },
-  rowText: { color: AppColors.black, fontFamily: 'KufiRegular', marginHorizontal: 10 },
+  greyText: { color: AppColors.titleGrey, fontFamily: Fonts.KufiRegular },
+  rowText: { color: AppColors.black, fontFamily: Fonts.KufiRegular, marginHorizontal: 10 },
   bold: { fontWeight: '700' },
   bar: { width: '100%', height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   hotline: { backgroundColor: AppColors.darkBlue, marginVertical: 6 },
   booking: { backgroundColor: '#FF0000', marginVertical: 6 },
-  barText: { color: AppColors.white, fontFamily: 'KufiBold', marginHorizontal: 8 },
+  barText: { color: AppColors.white, fontFamily: Fonts.KufiBold, marginHorizontal: 8 },
   callIcon: { height: 40, width: 40 },
   socialRow: {
     width: '100%',

@@ -20,6 +20,7 @@ import { Car, type CarOption } from '../../models/carSearchModel';
 import { rawText } from '../../models/kit';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -36,7 +37,7 @@ const BUTTON_GREY = '#9E9E9E';
 
 const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
 
-const boldItem: TextStyle = { color: AppColors.black, fontWeight: 'bold', fontFamily: 'KufiRegular' };
+const boldItem: TextStyle = { color: AppColors.black, fontWeight: 'bold', fontFamily: Fonts.KufiRegular };
 
 /** The screen-proportional units, kept live with the layout. */
 function useUnits() {
@@ -130,9 +131,9 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
 /** The body's text looks and box sizes, in screen-proportional units. */
 function useLooks() {
   const { tm, hm, wm } = useUnits();
-  const bold: TextStyle = { fontSize: 1.8 * tm, fontFamily: 'KufiBold', fontWeight: 'bold' };
-  const regular: TextStyle = { fontSize: 1.8 * tm, fontFamily: 'KufiRegular' };
-  const big: TextStyle = { fontSize: 2.6 * tm, fontFamily: 'KufiBold', color: AppColors.blue };
+  const bold: TextStyle = { fontSize: 1.8 * tm, fontFamily: Fonts.KufiBold, fontWeight: 'bold' };
+  const regular: TextStyle = { fontSize: 1.8 * tm, fontFamily: Fonts.KufiRegular };
+  const big: TextStyle = { fontSize: 2.6 * tm, fontFamily: Fonts.KufiBold, color: AppColors.blue };
   const dropBox: ViewStyle = { ...styles.dropBox, height: 6 * hm };
   const button: ViewStyle = { ...styles.button, width: 80 * wm };
   return { tm, hm, wm, bold, regular, big, dropBox, button };
@@ -457,7 +458,11 @@ function CarSelector() {
       />
     );
   }
-  const caption: TextStyle = { fontSize: 1.8 * tm, fontFamily: 'KufiRegular', color: AppColors.titleGrey };
+  const caption: TextStyle = {
+    fontSize: 1.8 * tm,
+    fontFamily: Fonts.KufiRegular,
+    color: AppColors.titleGrey,
+  };
   const dropBox: ViewStyle = { ...styles.dropBox, height: 6 * hm };
   const realTrim = (state.selectedCarOption?.id ?? 0) !== 0;
   const trimItems: DropDownItem<CarOption>[] = state.carOptions.map((option) => ({
@@ -595,5 +600,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  buttonText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
 });

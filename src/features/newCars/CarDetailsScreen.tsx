@@ -23,6 +23,7 @@ import { trimOfCar } from './CarSearchState';
 import { CompareObjectWidget } from '../cars/CompareObjectWidget';
 import { useFavouriteStar } from '../favourites/favouriteStar';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 
 const starIcon = require('../../../assets/images/icon_star.png');
 const shareIcon = require('../../../assets/images/icon_share.png');
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
   },
   barText: {
     color: AppColors.white,
-    fontFamily: 'KufiBold',
+    fontFamily: Fonts.KufiBold,
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowOffset: { width: 2.1, height: 2.1 },
     textShadowRadius: 2,
@@ -256,10 +257,10 @@ const styles = StyleSheet.create({
   },
   thumb: { overflow: 'hidden' },
   factRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 8 },
-  fact: { color: AppColors.titleGrey, fontFamily: 'KufiBold' },
+  fact: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold },
   swatches: { width: 4 * 25 + 3 * 10, flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, columnGap: 10 },
   swatch: { width: 25, height: 15, borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
   buttons: { flexDirection: 'row', height: 70, marginTop: 8 },
   button: { height: 70, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  buttonText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
 });

@@ -14,6 +14,7 @@ import { FailureMessage } from '../../ui/useLoad';
 import { advancedSearchAction, CompareFab, pictureSource } from '../cars/carParts';
 import { CarSearchScreenItemWidget } from './CarSearchScreenItemWidget';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 
 /**
  * The new-car results of one search, by brand, model and year, with a compare tick per trim.
@@ -142,7 +143,7 @@ function BasketButton() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  noData: { color: AppColors.titleGrey, fontFamily: 'KufiBold', textAlign: 'center' },
+  noData: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, textAlign: 'center' },
   spacer: { height: 60, marginTop: 20 },
   hairline: { height: 1 },
   header: {
@@ -154,5 +155,5 @@ const styles = StyleSheet.create({
   },
   brandLogo: { width: 52, height: 44, borderRadius: 8, overflow: 'hidden', marginHorizontal: 8 },
   fill: { width: '100%', height: '100%' },
-  brandName: { color: AppColors.white, fontFamily: 'KufiRegular' },
+  brandName: { color: AppColors.white, fontFamily: Fonts.KufiRegular },
 });

@@ -9,6 +9,7 @@ import { formatDate, parseDateTime } from '../../i18n/dateFormat';
 import type { CarOption, Model, Year } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { CarColors, pictureSource, priceText, sp } from '../cars/carParts';
 
@@ -148,8 +149,8 @@ const styles = StyleSheet.create({
   picture: { margin: 8, alignSelf: 'center', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   facts: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
-  label: { color: AppColors.blue, fontFamily: 'KufiBold' },
-  value: { color: CarColors.ink, fontFamily: 'KufiBold' },
+  label: { color: AppColors.blue, fontFamily: Fonts.KufiBold },
+  value: { color: CarColors.ink, fontFamily: Fonts.KufiBold },
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -158,8 +159,8 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   center: { alignItems: 'center' },
-  headingText: { color: AppColors.titleGrey, fontFamily: 'KufiBold' },
-  updated: { color: AppColors.blue, fontFamily: 'KufiRegular', fontWeight: 'normal' },
+  headingText: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold },
+  updated: { color: AppColors.blue, fontFamily: Fonts.KufiRegular, fontWeight: 'normal' },
   trimRow: {
     flexDirection: 'row',
     alignSelf: 'stretch',
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   trimName: { width: 140 },
-  trimText: { color: AppColors.titleGrey, fontFamily: 'KufiRegular' },
+  trimText: { color: AppColors.titleGrey, fontFamily: Fonts.KufiRegular },
   tickTile: { alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 22,

@@ -8,6 +8,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { MapView } from '../../platform/MapView';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
@@ -167,12 +168,12 @@ const styles = StyleSheet.create({
     boxShadow: '2px 2px 2px rgba(128, 128, 128, 0.6)',
   },
   chipSelected: { backgroundColor: AppColors.blue },
-  chipText: { fontFamily: 'KufiBold', fontWeight: '700', textAlign: 'auto' },
+  chipText: { fontFamily: Fonts.KufiBold, fontWeight: '700', textAlign: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 10 },
   rowIcon: { width: 50, height: 50, marginEnd: 10 },
   rowTextBox: { flexShrink: 1 },
-  rowText: { color: '#222222', fontFamily: 'KufiBold', fontWeight: '700' },
+  rowText: { color: '#222222', fontFamily: Fonts.KufiBold, fontWeight: '700' },
   map: { marginVertical: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyText: { color: AppColors.titleGrey, fontFamily: 'KufiRegular', fontSize: 15, textAlign: 'center' },
+  emptyText: { color: AppColors.titleGrey, fontFamily: Fonts.KufiRegular, fontSize: 15, textAlign: 'center' },
 });

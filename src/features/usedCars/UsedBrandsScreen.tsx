@@ -7,6 +7,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand } from '../../models/brandsModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     boxShadow: `0px 0.75px 3px 3px ${CarColors.shadow}`,
   },
-  name: { color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  name: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   badge: {
     width: 35,
     height: 35,
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  count: { color: UsedColors.badgeInk, fontFamily: 'KufiBold', fontWeight: 'bold', textAlign: 'center' },
+  count: { color: UsedColors.badgeInk, fontFamily: Fonts.KufiBold, fontWeight: 'bold', textAlign: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  noCars: { color: AppColors.titleGrey, fontFamily: 'KufiBold', textAlign: 'center' },
+  noCars: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { UsedCar } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   },
   stripText: {
     color: AppColors.white,
-    fontFamily: 'KufiBold',
+    fontFamily: Fonts.KufiBold,
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowOffset: { width: 2.1, height: 2.1 },
     textShadowRadius: 2,
@@ -114,6 +115,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
-  figure: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  figure: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   divider: { width: 0.3, height: 50, backgroundColor: AppColors.white },
 });
