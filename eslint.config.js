@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The families of src/theme/fonts.ts, by name (read from the table, so it stays the one list).
+const fontFamilyNames = [
+  ...require('fs')
+    .readFileSync(`${__dirname}/src/theme/fonts.ts`, 'utf8')
+    .matchAll(/^\s*(\w+): '\1',$/gm),
+].map((m) => m[1]);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,6 +30,24 @@ module.exports = defineConfig([
         URL: 'readonly',
         __dirname: 'readonly',
       },
+    },
+  },
+  {
+    // Font families come from the theme's table (src/theme/fonts.ts), never as texts of their own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontFamily'][value.type=/^(Literal|TemplateLiteral)$/]",
+          message: 'Take the font family from Fonts (src/theme/fonts.ts).',
+        },
+        {
+          selector: `Literal[value=/^(${fontFamilyNames.join('|')})$/]`,
+          message: 'Take the font family from Fonts (src/theme/fonts.ts).',
+        },
+      ],
     },
   },
   {

@@ -49,7 +49,7 @@ export async function readersSource(): Promise<string> {
     .join('\n');
   const text =
     `// Written by scripts/make-readers.ts from the key tables of src/models; run it again when a table changes.\n` +
-    `import { fastTree as sharedTree, type JsonValue } from './json';\nimport type { ReaderParts, ReaderFactory } from './model';\n\n` +
+    `import { fastTree as sharedTree, type JsonValue } from './json';\nimport type { ReaderParts, ReaderFactory } from './readerTypes';\n\n` +
     `type V = JsonValue | undefined;\n` +
     `// Held here: a module binding read through the bundler's export accessor costs a call each time.\n` +
     `const fastTree = sharedTree;\n` +

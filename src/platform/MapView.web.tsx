@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { AppColors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
 import { directionProps } from '../ui/ScreenFrame';
 import { distinctMarkers, viewOffset, type CameraPosition, type MapMarker, type MapViewProps } from './map';
 import { localMaps } from './mapLocal';
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
     color: '#222222',
-    fontFamily: 'KufiBold',
+    fontFamily: Fonts.KufiBold,
     fontSize: 12,
   },
   chosenName: { backgroundColor: AppColors.darkBlue, color: AppColors.white },

@@ -3,51 +3,20 @@ import * as Crypto from 'expo-crypto';
 import { debugLog } from '../config/debugLog';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
+import { Fonts } from '../theme/fonts';
 import { showFailureFlushBar } from '../ui/messages';
 import { platformAuth, platformSocialProviders } from './authService';
+import { AuthError, type AuthService, type UserCredential } from './authTypes';
 import type { SocialProviders } from './socialSignIn';
 
 export { LocalAuthService } from './authLocal';
-
-/** A provider's credential, handed to the authentication service. */
-export type AuthCredential =
-  | { providerId: 'google.com'; idToken: string | null; accessToken: string | null }
-  | { providerId: 'facebook.com'; accessToken: string }
-  | { providerId: 'apple.com'; idToken: string; rawNonce: string };
-
-/** The user of a successful sign-in; the name and the e-mail may be absent. */
-export interface AuthUser {
-  uid: string;
-  displayName: string | null;
-  email: string | null;
-}
-
-export interface UserCredential {
-  user: AuthUser;
-}
-
-/**
- * A refusal of the authentication service or of a provider. `code` is the service's error
- * code as a text (without a library prefix such as "auth/"), or another value where the
- * provider gives no text (a cancelled Apple request).
- */
-export class AuthError extends Error {
-  constructor(
-    readonly code: unknown,
-    message = 'the sign-in was refused',
-  ) {
-    super(message);
-    this.name = 'AuthError';
-  }
-}
-
-/** The authentication service of the default app: who is signed in, signing in and out. */
-export interface AuthService {
-  readonly currentUserId: string | null;
-  /** Signs in with a provider's credential; fails with an `AuthError` carrying the code. */
-  signInWithCredential(credential: AuthCredential): Promise<UserCredential>;
-  signOut(): Promise<void>;
-}
+export {
+  AuthError,
+  type AuthCredential,
+  type AuthService,
+  type AuthUser,
+  type UserCredential,
+} from './authTypes';
 
 let defaultAuth: AuthService = platformAuth;
 
@@ -69,7 +38,7 @@ export function showFlushBar(message: string): void {
   showFailureFlushBar(message, {
     messageStyle: {
       color: AppColors.black,
-      fontFamily: 'KufiBold',
+      fontFamily: Fonts.KufiBold,
       fontWeight: '400',
       fontSize: SizeConfig.isReady ? 1.8 * SizeConfig.textMultiplier : 15,
     },

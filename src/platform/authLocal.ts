@@ -1,4 +1,4 @@
-import type { AuthCredential, AuthService, AuthUser, UserCredential } from './auth';
+import type { AuthCredential, AuthService, AuthUser, UserCredential } from './authTypes';
 import type { AppleScope, SocialProviders } from './socialSignIn';
 
 /** The three providers that the local stand-ins play. */

@@ -13,7 +13,7 @@ import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { settings } from '../config/settings';
-import { AuthError, type AuthCredential, type AuthService } from './auth';
+import { AuthError, type AuthCredential, type AuthService } from './authTypes';
 import type { SocialProviders } from './socialSignIn';
 
 /** The service's error code without its library prefix ("auth/user-disabled" gives "user-disabled"). */

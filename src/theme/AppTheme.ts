@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { AppColors } from './colors';
+import { Fonts } from './fonts';
 import { SizeConfig } from './SizeConfig';
 
 export interface AppTextTheme {
@@ -46,15 +47,15 @@ export class AppTheme {
         color: AppColors.black,
         fontSize: 3.5 * tm,
         fontWeight: '400',
-        fontFamily: 'NexaHeavy',
+        fontFamily: Fonts.NexaHeavy,
         lineHeight: 3.5 * tm,
       };
-      const subTitleLight: TextStyle = { color: AppColors.black, fontSize: 2 * tm, fontFamily: 'Nexa' };
+      const subTitleLight: TextStyle = { color: AppColors.black, fontSize: 2 * tm, fontFamily: Fonts.Nexa };
       const display2: TextStyle = subTitleLight;
       const buttonLight: TextStyle = { color: AppColors.black, fontSize: 1.5 * tm };
-      const display1: TextStyle = { color: AppColors.black, fontSize: 2.5 * tm, fontFamily: 'NexaHeavy' };
-      const selectedTabLight: TextStyle = { color: '#184923', fontSize: 2 * tm, fontFamily: 'Nexa' };
-      const body2: TextStyle = { color: '#FF0000', fontSize: 1 * tm, fontFamily: 'Nexa' };
+      const display1: TextStyle = { color: AppColors.black, fontSize: 2.5 * tm, fontFamily: Fonts.NexaHeavy };
+      const selectedTabLight: TextStyle = { color: '#184923', fontSize: 2 * tm, fontFamily: Fonts.Nexa };
+      const body2: TextStyle = { color: '#FF0000', fontSize: 1 * tm, fontFamily: Fonts.Nexa };
       AppTheme._lightTextTheme = {
         displayLarge: display1,
         displayMedium: display2,

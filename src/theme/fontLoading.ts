@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
 import { debugLog } from '../config/debugLog';
-import { fontFamilies } from './fonts';
+import { fontFaces } from './fontFaces';
 
 let loading: Promise<void> | null = null;
 
@@ -11,7 +11,7 @@ let loading: Promise<void> | null = null;
  * text only once this has resolved. A face that fails to load leaves the system font.
  */
 export function fontsReady(): Promise<void> {
-  loading ??= Font.loadAsync(fontFamilies).catch((error: unknown) => {
+  loading ??= Font.loadAsync(fontFaces).catch((error: unknown) => {
     debugLog('fonts could not be loaded', error instanceof Error ? error.message : String(error));
   });
   return loading;

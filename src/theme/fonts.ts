@@ -1,23 +1,22 @@
-import { NotoKufiArabic_400Regular } from '@expo-google-fonts/noto-kufi-arabic/400Regular';
-import { NotoKufiArabic_700Bold } from '@expo-google-fonts/noto-kufi-arabic/700Bold';
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
-import { Questrial_400Regular } from '@expo-google-fonts/questrial/400Regular';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-
 /**
- * The app's font families under the names the screens use. Each family is one face, so the
- * weights come from the file, not from synthetic bolding. Only the faces in use are bundled.
+ * The app's font families, by the names its styles give them: `fontFamily: Fonts.KufiBold`.
+ * Each is one loaded face (see ./fontFaces.ts). Style code outside the theme takes a family
+ * from here, never as a text of its own (the lint refuses one). The compiler writes each read
+ * of the table out as its text (scripts/babel-inline-fonts.js), so the table costs nothing.
  */
-export const fontFamilies = {
-  KufiBold: NotoKufiArabic_700Bold,
-  KufiRegular: NotoKufiArabic_400Regular,
-  QuestRegular: Questrial_400Regular,
-  Nexa: Nunito_700Bold,
-  NexaHeavy: Nunito_900Black,
-  NexaBook: Nunito_400Regular,
-  RobotBold: Roboto_700Bold,
+export const Fonts = {
+  /** Arabic and Latin text of the screens, bold. */
+  KufiBold: 'KufiBold',
+  /** Arabic and Latin text of the screens, regular. */
+  KufiRegular: 'KufiRegular',
+  QuestRegular: 'QuestRegular',
+  /** The app frame's theme (bold). */
+  Nexa: 'Nexa',
+  /** The app frame's theme (heavy). */
+  NexaHeavy: 'NexaHeavy',
+  NexaBook: 'NexaBook',
+  /** Latin specification values. */
+  RobotBold: 'RobotBold',
 } as const;
 
-export type FontFamily = keyof typeof fontFamilies;
+export type FontFamily = (typeof Fonts)[keyof typeof Fonts];

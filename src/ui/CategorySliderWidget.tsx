@@ -5,6 +5,7 @@ import { imageUrl } from '../api/imageUrl';
 import type { GlobalTranslations } from '../i18n/GlobalTranslations';
 import { pushScreen } from '../navigation/navigation';
 import { SizeConfig, hp } from '../theme/SizeConfig';
+import { Fonts } from '../theme/fonts';
 import { AppText } from './AppText';
 import { Carousel } from './Carousel';
 
@@ -87,5 +88,5 @@ export const CategorySliderWidget = memo(function CategorySliderWidget({
 });
 
 const styles = StyleSheet.create({
-  title: { color: '#4D4D4D', fontFamily: 'KufiBold', paddingHorizontal: 8 },
+  title: { color: '#4D4D4D', fontFamily: Fonts.KufiBold, paddingHorizontal: 8 },
 });

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View, type TextStyle, type View
 
 import { translations } from '../i18n/GlobalTranslations';
 import { AppText } from './AppText';
+import { Fonts } from '../theme/fonts';
 
 /** One choice of a drop-down: the value handed back and how it reads. */
 export interface DropDownItem<T> {
@@ -104,7 +105,7 @@ export function DropDown<T>({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  text: { flex: 1, color: '#000000', fontFamily: 'KufiRegular' },
+  text: { flex: 1, color: '#000000', fontFamily: Fonts.KufiRegular },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // A black downward triangle drawn with borders.
   arrow: {

@@ -6,6 +6,7 @@ import { translations } from '../i18n/GlobalTranslations';
 import { openExternalUrl } from '../platform/links';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
+import { Fonts } from '../theme/fonts';
 import { splitBanner } from './bannerLayout';
 import { Carousel } from './Carousel';
 import { sanitizeHtml } from './htmlSanitizer';
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   plain: { flex: 1, padding: 12, paddingBottom: DOTS_ROOM, justifyContent: 'center', overflow: 'hidden' },
-  overlayText: { color: AppColors.white, fontFamily: 'KufiRegular', fontSize: 14 },
+  overlayText: { color: AppColors.white, fontFamily: Fonts.KufiRegular, fontSize: 14 },
 });

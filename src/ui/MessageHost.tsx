@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotifier } from '../state/ChangeNotifier';
 import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
 import { AppText } from './AppText';
 import {
   FLUSH_BAR_SLIDE_MS,
@@ -255,8 +256,8 @@ const styles = StyleSheet.create({
     minWidth: 260,
     maxWidth: '80%',
   },
-  dialogTitle: { color: AppColors.black, fontSize: 18, fontFamily: 'KufiBold', marginBottom: 20 },
+  dialogTitle: { color: AppColors.black, fontSize: 18, fontFamily: Fonts.KufiBold, marginBottom: 20 },
   spinner: { alignSelf: 'center' },
   dialogClose: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 8, paddingVertical: 6 },
-  dialogCloseText: { color: AppColors.blue, fontFamily: 'KufiBold', fontSize: 15 },
+  dialogCloseText: { color: AppColors.blue, fontFamily: Fonts.KufiBold, fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/colors';
 import { hp, SizeConfig, wp } from '../theme/SizeConfig';
+import { Fonts } from '../theme/fonts';
 import { AppText } from './AppText';
 import { Spinner } from './Spinner';
 
@@ -57,5 +58,5 @@ export function MoreFooter({
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingBottom: 24 },
   more: { borderRadius: 10, backgroundColor: AppColors.blue, alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: AppColors.white, fontFamily: 'KufiBold' },
+  moreText: { color: AppColors.white, fontFamily: Fonts.KufiBold },
 });

@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { translations } from '../i18n/GlobalTranslations';
 import type { PhotoSource } from '../platform/photoPicker';
 import { AppColors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
 import { AppText } from './AppText';
 import { appDirection, DirectionView } from './ScreenFrame';
 
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.white, fontWeight: '700', fontSize: 20, fontFamily: 'QuestRegular' },
+  buttonText: { color: AppColors.white, fontWeight: '700', fontSize: 20, fontFamily: Fonts.QuestRegular },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { SafeHtml } from './SafeHtml';
+import { Fonts } from '../theme/fonts';
 
 describe('SafeHtml', () => {
   beforeEach(() => {
@@ -14,11 +15,11 @@ describe('SafeHtml', () => {
     render(
       <SafeHtml
         html="<p>Hello <b>world</b></p><script>globalThis.__pwned = 1</script>"
-        baseStyle={{ fontFamily: 'KufiRegular', fontSize: 20, color: '#4D4D4D' }}
+        baseStyle={{ fontFamily: Fonts.KufiRegular, fontSize: 20, color: '#4D4D4D' }}
       />,
     );
     const bold = screen.getByText('world');
-    expect(bold).toHaveStyle({ fontFamily: 'KufiBold', fontSize: 20 });
+    expect(bold).toHaveStyle({ fontFamily: Fonts.KufiBold, fontSize: 20 });
     expect(screen.queryByText(/__pwned/)).toBeNull();
     expect((globalThis as { __pwned?: number }).__pwned).toBeUndefined();
   });

@@ -11,6 +11,7 @@ import {
 
 import { openExternalUrl } from '../platform/links';
 import { AppColors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
 import { AppText } from './AppText';
 import { sanitizeHtml, type SafeElement, type SafeNode, type TextAlign } from './htmlSanitizer';
 
@@ -105,7 +106,11 @@ const BLOCK_TAGS = new Set([
 
 const HEADING_SCALE: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9 };
 
-const BOLD_FACE: Record<string, string> = { KufiRegular: 'KufiBold', NexaBook: 'Nexa', QuestRegular: 'Nexa' };
+const BOLD_FACE: Record<string, string> = {
+  [Fonts.KufiRegular]: Fonts.KufiBold,
+  [Fonts.NexaBook]: Fonts.Nexa,
+  [Fonts.QuestRegular]: Fonts.Nexa,
+};
 
 function isBlock(node: SafeNode): boolean {
   return node.kind === 'element' && (BLOCK_TAGS.has(node.tag) || node.tag === 'img');

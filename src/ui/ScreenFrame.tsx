@@ -15,6 +15,7 @@ import { popScreen } from '../navigation/navigation';
 import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
+import { Fonts } from '../theme/fonts';
 import { AppText } from './AppText';
 
 const backIcon = require('../../assets/images/icon_arrow_back.png');
@@ -229,6 +230,6 @@ const styles = StyleSheet.create({
   side: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24 },
   flipped: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'KufiBold' },
+  title: { flex: 1, textAlign: 'center', fontFamily: Fonts.KufiBold },
   titleContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import { debugLog } from '../config/debugLog';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
+import { Fonts } from '../theme/fonts';
 
 /**
  * The app's messages to the user: toasts, floating message bars and the loading dialog.
@@ -163,7 +164,7 @@ export function showFlushBar(options: FlushBarOptions | string): void {
       color: AppColors.white,
       fontSize: 16,
       fontWeight: '700',
-      fontFamily: 'KufiBold',
+      fontFamily: Fonts.KufiBold,
     },
     icon: given.icon === undefined ? failure.icon! : given.icon,
     iconColor: given.iconColor ?? failure.iconColor!,
@@ -180,7 +181,7 @@ function failureBarOptions(message: string): FlushBarOptions {
   return {
     message,
     backgroundColor: AppColors.failureRed,
-    messageStyle: { color: AppColors.white, fontFamily: 'NexaBook', fontSize: 15 },
+    messageStyle: { color: AppColors.white, fontFamily: Fonts.NexaBook, fontSize: 15 },
     icon: 'info',
     iconColor: AppColors.accentBlue300,
     accentColor: AppColors.accentBlue300,
@@ -198,7 +199,7 @@ export function showSuccessFlushBar(message: string, options: Partial<FlushBarOp
     backgroundColor: AppColors.successGreen,
     messageStyle: {
       color: AppColors.black,
-      fontFamily: 'KufiBold',
+      fontFamily: Fonts.KufiBold,
       fontWeight: '400',
       fontSize: SizeConfig.isReady ? 1.8 * SizeConfig.textMultiplier : 15,
     },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { debugLog } from '../config/debugLog';
 import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
 import { AppText } from './AppText';
 import { Spinner } from './Spinner';
 import { takeTapLoad } from './tapLoads';
@@ -180,11 +181,11 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   failureText: {
     color: AppColors.titleGrey,
-    fontFamily: 'KufiRegular',
+    fontFamily: Fonts.KufiRegular,
     fontSize: 15,
     textAlign: 'center',
     marginBottom: 12,
   },
   retry: { backgroundColor: AppColors.blue, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 8 },
-  retryText: { color: AppColors.white, fontFamily: 'KufiBold', fontSize: 15 },
+  retryText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontSize: 15 },
 });

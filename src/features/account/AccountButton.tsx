@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 
 export interface AccountButtonProps {
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 6,
   },
-  text: { fontFamily: 'KufiBold', fontWeight: '700' },
+  text: { fontFamily: Fonts.KufiBold, fontWeight: '700' },
   picture: { width: 30, height: 30, marginStart: 10 },
 });

@@ -6,6 +6,7 @@ import { useTranslationState } from '../../i18n/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { FormField, FormScroll } from '../../ui/form';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -32,7 +33,7 @@ export function SignInScreen({ route }: ScreenProps<'SignInScreen'>) {
   const t = (key: string) => translations.text(key);
   const tm = SizeConfig.isReady ? SizeConfig.textMultiplier : 8;
   const hm = SizeConfig.isReady ? SizeConfig.heightMultiplier : 8;
-  const labelStyle = { color: AppColors.titleGrey, fontFamily: 'KufiBold' };
+  const labelStyle = { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold };
 
   return (
     <ScreenFrame
@@ -138,6 +139,6 @@ const styles = StyleSheet.create({
   fieldRow: { width: '90%' },
   signUpRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
   startRow: { alignSelf: 'stretch', paddingHorizontal: '5%', paddingVertical: 6 },
-  plain: { color: AppColors.titleGrey, fontFamily: 'KufiRegular' },
-  link: { fontFamily: 'KufiBold' },
+  plain: { color: AppColors.titleGrey, fontFamily: Fonts.KufiRegular },
+  link: { fontFamily: Fonts.KufiBold },
 });

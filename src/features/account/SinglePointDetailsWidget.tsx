@@ -5,6 +5,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { PointsDetail } from '../../models/myPointsModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 
 /** A number as plain decimal text; a missing one shows as nothing. */
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(158, 158, 158, 0.5)',
     alignItems: 'flex-start',
   },
-  line: { color: AppColors.titleGrey, fontFamily: 'KufiRegular' },
+  line: { color: AppColors.titleGrey, fontFamily: Fonts.KufiRegular },
   dividerBox: { alignSelf: 'stretch', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
 });

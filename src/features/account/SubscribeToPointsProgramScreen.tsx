@@ -6,6 +6,7 @@ import { useTranslationState } from '../../i18n/TranslationBlocContext';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { FormField, FormScroll } from '../../ui/form';
 import { IconButton, ScreenFrame } from '../../ui/ScreenFrame';
 import { AccountButton } from './AccountButton';
@@ -50,7 +51,7 @@ export const subscribeToPointsProgramScreen = function SubscribeToPointsProgramS
             decoration={{ hintColor: '#9E9E9E' }}
             labelStyle={{
               color: AppColors.titleGrey,
-              fontFamily: 'KufiBold',
+              fontFamily: Fonts.KufiBold,
               fontWeight: '400',
               fontSize: 2 * tm,
             }}

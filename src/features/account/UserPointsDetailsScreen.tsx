@@ -9,6 +9,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { MyPointsModel } from '../../models/myPointsModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ExpansionTile } from '../../ui/ExpansionTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
   column: { paddingVertical: 16, alignItems: 'stretch' },
   qr: { alignSelf: 'center', width: QR_SIZE, height: QR_SIZE, marginBottom: 16 },
   area: { alignSelf: 'stretch', paddingHorizontal: 12, minHeight: 120 },
-  line: { color: AppColors.titleGrey, fontFamily: 'KufiRegular', marginVertical: 4 },
+  line: { color: AppColors.titleGrey, fontFamily: Fonts.KufiRegular, marginVertical: 4 },
 });

@@ -7,6 +7,7 @@ import { isJsonObject, parseJson } from '../../models/kit';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { showFailureFlushBar, showLoadingDialog, type LoadingDialogHandle } from '../../ui/messages';
 
 /**
@@ -17,7 +18,7 @@ export function showSignInFlushBar(message: string): void {
   showFailureFlushBar(message, {
     messageStyle: {
       color: AppColors.white,
-      fontFamily: 'KufiBold',
+      fontFamily: Fonts.KufiBold,
       fontWeight: '400',
       fontSize: SizeConfig.isReady ? 1.8 * SizeConfig.textMultiplier : 15,
     },

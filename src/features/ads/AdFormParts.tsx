@@ -6,6 +6,7 @@ import { useNotifier, type ChangeNotifier } from '../../state/ChangeNotifier';
 
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { DropDown } from '../../ui/DropDown';
 import { CheckBoxRow, FormField, FormScroll, GREY_BORDER, LabeledDropDown, sp } from '../../ui/form';
@@ -182,13 +183,13 @@ const styles = StyleSheet.create({
   item: { marginBottom: 10 },
   section: {
     color: AppColors.blue,
-    fontFamily: 'KufiBold',
+    fontFamily: Fonts.KufiBold,
     fontWeight: '700',
     marginTop: 12,
     marginBottom: 8,
     textAlign: 'auto',
   },
-  dropLabel: { color: AppColors.black, fontWeight: '400', fontFamily: 'KufiRegular', marginBottom: 4 },
+  dropLabel: { color: AppColors.black, fontWeight: '400', fontFamily: Fonts.KufiRegular, marginBottom: 4 },
   box: {
     backgroundColor: AppColors.white,
     borderColor: GREY_BORDER,
@@ -196,8 +197,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     justifyContent: 'center',
   },
-  itemText: { color: AppColors.black, fontWeight: '700', fontFamily: 'KufiRegular' },
-  selectedText: { color: AppColors.black, fontWeight: '400', fontFamily: 'KufiRegular' },
+  itemText: { color: AppColors.black, fontWeight: '700', fontFamily: Fonts.KufiRegular },
+  selectedText: { color: AppColors.black, fontWeight: '400', fontFamily: Fonts.KufiRegular },
   yearBox: {
     backgroundColor: AppColors.white,
     borderColor: AppColors.black,
@@ -206,9 +207,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  yearText: { color: AppColors.black, fontWeight: '700', fontFamily: 'KufiRegular' },
-  fieldLabel: { color: FIELD_LABEL, fontWeight: '400', fontFamily: 'KufiRegular' },
-  detailName: { color: AppColors.black, fontFamily: 'KufiRegular', marginBottom: 4 },
+  yearText: { color: AppColors.black, fontWeight: '700', fontFamily: Fonts.KufiRegular },
+  fieldLabel: { color: FIELD_LABEL, fontWeight: '400', fontFamily: Fonts.KufiRegular },
+  detailName: { color: AppColors.black, fontFamily: Fonts.KufiRegular, marginBottom: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   half: { width: '50%', paddingHorizontal: 4 },
   gridTile: { marginBottom: 8 },
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 16,
   },
-  saveText: { color: AppColors.white, fontWeight: '700', fontFamily: 'KufiRegular' },
+  saveText: { color: AppColors.white, fontWeight: '700', fontFamily: Fonts.KufiRegular },
 });
 
 /**

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../navigation/navigation';
 import { useAppStateOnce } from '../../state/useAppState';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { addCarFieldsView, type AddCarState } from './AddCarState';
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
   },
   coverSlot: { marginBottom: 8 },
   slotPhoto: { width: '100%', height: '100%' },
-  slotLabel: { color: AppColors.titleGrey, fontWeight: '400', fontFamily: 'KufiRegular', marginTop: 4 },
+  slotLabel: { color: AppColors.titleGrey, fontWeight: '400', fontFamily: Fonts.KufiRegular, marginTop: 4 },
 });

@@ -6,6 +6,7 @@ import { pushScreen, type ScreenProps } from '../../navigation/navigation';
 import { useAppStateOnce } from '../../state/useAppState';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { AdFormBody, FORM_SIDE_PADDING, sp } from './AdFormParts';
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
   delete: { position: 'absolute', top: 0, start: 0, padding: 5 },
   deleteIcon: { width: 22, height: 22, tintColor: '#FF0000' },
   addTile: { backgroundColor: '#E5E5E5', padding: 10, alignItems: 'center', justifyContent: 'center' },
-  addText: { color: AppColors.titleGrey, fontWeight: '400', fontFamily: 'KufiRegular', marginTop: 4 },
+  addText: { color: AppColors.titleGrey, fontWeight: '400', fontFamily: Fonts.KufiRegular, marginTop: 4 },
 });

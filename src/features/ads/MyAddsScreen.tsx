@@ -11,6 +11,7 @@ import { rawText, type JsonValue } from '../../models/kit';
 import type { Car } from '../../models/userAddsModel';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ShowToast } from '../../ui/messages';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
   summary: { alignItems: 'stretch' },
   photoBox: { width: 210, height: 140, backgroundColor: '#F2F2F2', alignSelf: 'center', marginBottom: 6 },
   photo: { width: 210, height: 140 },
-  title: { color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: '700', textAlign: 'center' },
+  title: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontWeight: '700', textAlign: 'center' },
   footer: {
     backgroundColor: '#EAEAEA',
     flexDirection: 'row',
@@ -222,9 +223,9 @@ const styles = StyleSheet.create({
     padding: 8,
     marginTop: 6,
   },
-  age: { color: AppColors.black, fontFamily: 'KufiBold', fontWeight: '700', flexShrink: 1 },
+  age: { color: AppColors.black, fontFamily: Fonts.KufiBold, fontWeight: '700', flexShrink: 1 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
   edit: { marginHorizontal: 10 },
-  buttonText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: '700' },
+  buttonText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: '700' },
 });

@@ -12,6 +12,7 @@ import { rawText, type JsonValue } from '../../models/kit';
 import type { CarOption, UsedCar } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig, type Sizes } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
@@ -197,13 +198,13 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   refusedText: {
     color: AppColors.titleGrey,
-    fontFamily: 'KufiRegular',
+    fontFamily: Fonts.KufiRegular,
     fontSize: 15,
     textAlign: 'center',
     marginBottom: 12,
   },
   backButton: { backgroundColor: AppColors.blue, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 8 },
-  backText: { color: AppColors.white, fontFamily: 'KufiBold', fontSize: 15 },
+  backText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontSize: 15 },
   card: { marginTop: 10 },
   picture: { overflow: 'hidden', backgroundColor: '#E6E6E6' },
   band: {
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   },
   bandText: {
     color: AppColors.white,
-    fontFamily: 'KufiBold',
+    fontFamily: Fonts.KufiBold,
     fontWeight: '700',
     textShadowColor: 'rgba(0, 0, 0, 0.5)',
     textShadowOffset: { width: 2.1, height: 2.1 },
@@ -232,5 +233,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   rule: { width: 1, height: 30, backgroundColor: AppColors.white },
-  stripText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: '700' },
+  stripText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: '700' },
 });

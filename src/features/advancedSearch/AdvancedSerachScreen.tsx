@@ -8,6 +8,7 @@ import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig, type Sizes } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { FormScroll, GREY_BORDER, LabeledDropDown, showFormFlushBar, sp } from '../../ui/form';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -336,11 +337,11 @@ const styles = StyleSheet.create({
   },
   tabSelected: { backgroundColor: AppColors.blue },
   tabPlain: { backgroundColor: AppColors.white },
-  tabText: { fontFamily: 'KufiBold', fontWeight: '700' },
-  heading: { color: AppColors.black, fontFamily: 'KufiRegular', marginTop: 4, marginBottom: 6 },
+  tabText: { fontFamily: Fonts.KufiBold, fontWeight: '700' },
+  heading: { color: AppColors.black, fontFamily: Fonts.KufiRegular, marginTop: 4, marginBottom: 6 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10, gap: 10 },
   half: { flex: 1 },
-  label: { color: AppColors.black, fontFamily: 'KufiRegular', marginBottom: 4 },
+  label: { color: AppColors.black, fontFamily: Fonts.KufiRegular, marginBottom: 4 },
   yearBox: {
     backgroundColor: AppColors.white,
     borderColor: AppColors.black,
@@ -349,7 +350,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  yearText: { color: AppColors.black, fontWeight: '700', fontFamily: 'KufiBold' },
+  yearText: { color: AppColors.black, fontWeight: '700', fontFamily: Fonts.KufiBold },
   button: {
     alignSelf: 'center',
     backgroundColor: AppColors.blue,
@@ -359,7 +360,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
-  buttonText: { color: AppColors.white, fontWeight: '700', fontFamily: 'KufiBold' },
+  buttonText: { color: AppColors.white, fontWeight: '700', fontFamily: Fonts.KufiBold },
   reload: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12, marginBottom: 16 },
-  reloadText: { color: AppColors.blue, fontFamily: 'KufiBold', textDecorationLine: 'underline' },
+  reloadText: { color: AppColors.blue, fontFamily: Fonts.KufiBold, textDecorationLine: 'underline' },
 });

@@ -6,6 +6,7 @@ import { pushScreen, type ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { MoreFooter } from '../../ui/MoreButton';
@@ -111,7 +112,7 @@ function choiceItems(items: { text: string }[], bold = false): DropDownItem<stri
   return items.map((item) => ({
     value: item.text,
     label: item.text,
-    textStyle: bold ? { fontFamily: 'KufiBold' } : undefined,
+    textStyle: bold ? { fontFamily: Fonts.KufiBold } : undefined,
   }));
 }
 
@@ -221,7 +222,7 @@ function SelectionBody({ state }: { state: SearchState }) {
           onSubmitEditing={() => startSearch(state)}
           style={{
             color: AppColors.black,
-            fontFamily: 'KufiRegular',
+            fontFamily: Fonts.KufiRegular,
             fontSize: 14 * (SizeConfig.widthMultiplier / 3.6),
           }}
           decoration={{
@@ -249,7 +250,7 @@ function SelectionBody({ state }: { state: SearchState }) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.blue, paddingVertical: 12, width: '100%' },
   dropGroup: { marginHorizontal: 10, marginTop: 8 },
-  label: { color: AppColors.white, fontFamily: 'KufiBold', marginBottom: 4 },
+  label: { color: AppColors.white, fontFamily: Fonts.KufiBold, marginBottom: 4 },
   dropBox: { backgroundColor: AppColors.white, borderRadius: 8, paddingHorizontal: 10 },
   dateRow: { flexDirection: 'row', gap: 12 },
   dateHalf: { flex: 1 },
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  dateText: { color: AppColors.black, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  dateText: { color: AppColors.black, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   startButton: {
     alignSelf: 'center',
     height: 50,
@@ -269,5 +270,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { color: AppColors.white, fontFamily: 'NexaBook', fontSize: 15 },
+  startText: { color: AppColors.white, fontFamily: Fonts.NexaBook, fontSize: 15 },
 });

@@ -7,6 +7,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { useTranslationState } from '../../i18n/TranslationBlocContext';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { appDirection, ScreenFrame } from '../../ui/ScreenFrame';
@@ -65,7 +66,7 @@ export function SataticPageScreen({ route }: ScreenProps<'SataticPageScreen'>) {
                   testID="static-page-html"
                   html={content}
                   direction={appDirection()}
-                  baseStyle={{ color: AppColors.titleGrey, fontFamily: 'KufiBold', fontSize: 2 * tm }}
+                  baseStyle={{ color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontSize: 2 * tm }}
                 />
               ) : null}
             </ScrollView>
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   body: { padding: 10 },
   logo: { width: '100%', height: 120 },
   logoGap: { height: 25 },
-  cranText: { color: '#232222', fontFamily: 'KufiBold', fontWeight: 'normal' },
+  cranText: { color: '#232222', fontFamily: Fonts.KufiBold, fontWeight: 'normal' },
   cranName: { margin: 8, fontWeight: 'bold' },
   cranRow: { flexDirection: 'row', alignItems: 'center', margin: 8 },
   cranIcon: { width: 30, height: 30 },

@@ -6,6 +6,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { directionProps } from '../../ui/ScreenFrame';
 import type { StoryCardItem } from './contentApi';
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
   pictureBox: { margin: 8, alignSelf: 'center', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   titleBox: { alignSelf: 'stretch', paddingHorizontal: 12, justifyContent: 'center', overflow: 'hidden' },
-  title: { fontFamily: 'KufiBold', color: AppColors.storyText },
+  title: { fontFamily: Fonts.KufiBold, color: AppColors.storyText },
   dateRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
   },
   dateSide: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   calendar: { marginEnd: 6 },
-  date: { fontFamily: 'KufiRegular', color: AppColors.storyText, flexShrink: 1 },
+  date: { fontFamily: Fonts.KufiRegular, color: AppColors.storyText, flexShrink: 1 },
   readMore: {
     borderRadius: 10,
     backgroundColor: AppColors.blue,
@@ -212,5 +213,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginStart: 6,
   },
-  readMoreText: { color: AppColors.white, fontFamily: 'KufiRegular' },
+  readMoreText: { color: AppColors.white, fontFamily: Fonts.KufiRegular },
 });

@@ -9,6 +9,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { shareText } from '../../platform/share';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { DirectionView, ScreenFrame } from '../../ui/ScreenFrame';
@@ -143,7 +144,7 @@ export function StoryDetailsScreen({ route }: ScreenProps<'StoryDetailsScreen'>)
                     baseStyle={{
                       color: AppColors.black,
                       fontWeight: 'normal',
-                      fontFamily: 'KufiRegular',
+                      fontFamily: Fonts.KufiRegular,
                       fontSize: contentFontSize,
                       textAlign: align,
                     }}
@@ -226,10 +227,10 @@ function RelatedStoryCard({
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
-  title: { fontFamily: 'KufiBold', color: AppColors.titleGrey, paddingHorizontal: 10, paddingTop: 10 },
+  title: { fontFamily: Fonts.KufiBold, color: AppColors.titleGrey, paddingHorizontal: 10, paddingTop: 10 },
   pictureBox: { alignSelf: 'center', marginVertical: 8 },
   fill: { width: '100%', height: '100%' },
-  caption: { fontFamily: 'KufiRegular', color: AppColors.titleGrey, paddingHorizontal: 10 },
+  caption: { fontFamily: Fonts.KufiRegular, color: AppColors.titleGrey, paddingHorizontal: 10 },
   sizeBar: {
     alignSelf: 'center',
     height: 50,
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 8,
   },
-  sizeLabel: { color: AppColors.white, fontFamily: 'KufiBold', marginHorizontal: 8 },
+  sizeLabel: { color: AppColors.white, fontFamily: Fonts.KufiBold, marginHorizontal: 8 },
   // The letter is drawn at its own size; the target around it is 44 square (the bar is 50 high).
   sizeButton: {
     minWidth: 44,
@@ -248,7 +249,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 2,
   },
-  sizeText: { color: AppColors.white, fontFamily: 'KufiBold' },
+  sizeText: { color: AppColors.white, fontFamily: Fonts.KufiBold },
   article: { margin: 10 },
   related: {
     alignSelf: 'center',
@@ -261,8 +262,8 @@ const styles = StyleSheet.create({
   },
   relatedPicture: { alignSelf: 'center' },
   relatedText: { marginTop: 10, paddingHorizontal: 6 },
-  relatedTitle: { fontFamily: 'KufiRegular', color: AppColors.titleGrey },
+  relatedTitle: { fontFamily: Fonts.KufiRegular, color: AppColors.titleGrey },
   relatedDate: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   calendar: { width: 18, height: 18, tintColor: AppColors.blue, marginEnd: 4 },
-  relatedDateText: { fontFamily: 'KufiRegular', color: '#222222', flexShrink: 1 },
+  relatedDateText: { fontFamily: Fonts.KufiRegular, color: '#222222', flexShrink: 1 },
 });

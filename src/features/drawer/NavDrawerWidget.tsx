@@ -19,6 +19,7 @@ import { SwitchLanguage } from '../../i18n/TranslationBloc';
 import { BLANK, isSignedIn, ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { openRoute, type Route } from '../../navigation/navigation';
 import {
@@ -199,6 +200,147 @@ export async function getPrefsData(): Promise<Profile> {
   return { userId, userName, userImage, userNationalId };
 }
 
+/** What the rows' conditions and taps know: the cached profile, once it has been read. */
+interface DrawerUser {
+  profile: Profile;
+  signedIn: boolean;
+}
+
+/** What a row's tap can do. */
+interface DrawerGo {
+  /** Closes the drawer, then opens the screen. */
+  closeAndOpen: (target: Route) => void;
+  /** Opens the screen over the drawer, which stays open. */
+  open: (target: Route) => void;
+  signOut: () => void;
+}
+
+/** One tappable row of the drawer: a picture or icon (if any) and a text. */
+interface DrawerRow {
+  /** Names the row's test id ("drawer-" + id). */
+  id: string;
+  /** Translation key of the row's text. */
+  label: string;
+  icon?: ImageSourcePropType;
+  tint?: string;
+  inset?: number;
+  /** The text's look: black (the default), title grey, or black and bold. */
+  look?: 'black' | 'grey' | 'bold';
+  /** Whether the row shows; always when not given. */
+  when?: (user: DrawerUser) => boolean;
+  onPress: (go: DrawerGo, user: DrawerUser) => void;
+}
+
+const whenSignedIn = ({ signedIn }: DrawerUser) => signedIn;
+const signInOr = (user: DrawerUser, target: Route): Route =>
+  user.signedIn ? target : { name: 'SignInScreen' };
+
+/** The points entry: the statement once a national id is stored, else the subscription. */
+const pointsRows: readonly DrawerRow[] = [
+  {
+    id: 'points-statement',
+    label: 'homeScreen.Drawer.SubscribeToPointPrograms',
+    icon: pictures.attachMoneyRounded,
+    tint: '#636363',
+    look: 'grey',
+    when: ({ profile }) => profile.userNationalId !== '',
+    onPress: (go, { profile }) =>
+      go.open({ name: 'userPointsDetailsScreen', params: { userId: profile.userId } }),
+  },
+  {
+    id: 'points-subscribe',
+    label: 'homeScreen.Drawer.SubscribeToPointPrograms',
+    icon: pictures.attachMoney,
+    tint: '#636363',
+    look: 'grey',
+    when: ({ profile, signedIn }) => profile.userNationalId === '' && signedIn,
+    onPress: (go, { profile }) =>
+      go.closeAndOpen({ name: 'subscribeToPointsProgramScreen', params: { userId: profile.userId } }),
+  },
+];
+
+/** The entries below the language row, top to bottom. */
+const menuRows: readonly DrawerRow[] = [
+  {
+    id: 'compare',
+    label: 'homeScreen.Drawer.Compare',
+    icon: pictures.compare,
+    onPress: (go) => go.closeAndOpen({ name: 'NewBrandsScreen' }),
+  },
+  {
+    id: 'favourites',
+    label: 'homeScreen.Drawer.Favourites',
+    icon: pictures.favourites,
+    onPress: (go, user) => go.closeAndOpen(signInOr(user, { name: 'FavouriteScreen' })),
+  },
+  {
+    id: 'ads',
+    label: 'homeScreen.Drawer.Ads',
+    icon: pictures.myAds,
+    onPress: (go, user) =>
+      go.closeAndOpen(signInOr(user, { name: 'MyAddsScreen', params: { userId: user.profile.userId } })),
+  },
+  {
+    id: 'service-centers',
+    label: 'homeScreen.Drawer.Service_Centers',
+    icon: pictures.serviceCenters,
+    onPress: (go) =>
+      go.closeAndOpen({
+        name: 'ServiceCentersScreen',
+        params: { pageSlug: drawerServiceCentersSlug(translations.languageCode) },
+      }),
+  },
+  {
+    id: 'cranes',
+    label: 'homeScreen.Drawer.Cranes',
+    icon: pictures.cranes,
+    onPress: (go) =>
+      go.closeAndOpen({ name: 'CransScreen', params: { pageSlug: cranesSlug(translations.languageCode) } }),
+  },
+  {
+    id: 'offers',
+    label: 'homeScreen.Drawer.Offers',
+    icon: pictures.offers,
+    onPress: (go) =>
+      go.closeAndOpen({ name: 'CategoryScreen', params: { ...offersRouteParams, categoryList: [] } }),
+  },
+  {
+    id: 'jobs',
+    label: 'homeScreen.Drawer.jobs',
+    icon: pictures.work,
+    tint: '#616161',
+    onPress: (go) =>
+      go.closeAndOpen({
+        name: 'SataticPageScreen',
+        params: { pageSlug: jobsSlug(translations.languageCode) },
+      }),
+  },
+  {
+    id: 'privacy',
+    label: 'homeScreen.Drawer.privacyPolicy',
+    icon: pictures.privacy,
+    tint: '#616161',
+    inset: 12,
+    onPress: () => openWebPage(termsUrl()),
+  },
+  {
+    id: 'settings',
+    label: 'homeScreen.Drawer.Settings',
+    icon: pictures.settings,
+    onPress: (go) => go.closeAndOpen({ name: 'SettingsScreen' }),
+  },
+  {
+    id: 'sign-out',
+    label: 'homeScreen.Drawer.SignOut',
+    look: 'bold',
+    when: whenSignedIn,
+    onPress: (go) => go.signOut(),
+  },
+];
+
+const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
+const textUnit = () => (SizeConfig.isReady ? SizeConfig.textMultiplier : 8);
+
 /**
  * The drawer's rows. Each mounting reads the cached profile afresh, so mount it anew for
  * each opening of the drawer (and drop it when the drawer has closed).
@@ -211,8 +353,6 @@ export function NavDrawerContent({
   const bloc = useTranslationBloc();
   // Null until the cached profile has been read: the rows that depend on it wait for it.
   const [loadedProfile, setProfile] = useState<Profile | null>(null);
-  const profile = loadedProfile ?? blankProfile;
-  const [avatarFailed, setAvatarFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -224,264 +364,203 @@ export function NavDrawerContent({
     };
   }, []);
 
-  const tm = SizeConfig.isReady ? SizeConfig.textMultiplier : 8;
   const hm = SizeConfig.isReady ? SizeConfig.heightMultiplier : 8;
-  const signedIn = isSignedIn(profile.userId);
-  // A picture path that would lead outside the avatar base shows no picture.
-  const avatarPath = profile.userImage === '' ? null : picturePathBelowBase(profile.userImage);
-  const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
-
-  const closeAndOpen = (target: Route) => {
-    onClose();
-    openRoute(target);
+  const profile = loadedProfile ?? blankProfile;
+  const user: DrawerUser = { profile, signedIn: isSignedIn(profile.userId) };
+  const go: DrawerGo = {
+    closeAndOpen: (target) => {
+      onClose();
+      openRoute(target);
+    },
+    open: openRoute,
+    signOut: () =>
+      void signOut().then(() => {
+        onClose();
+      }),
   };
   const switchLanguage = (code: 'ar' | 'en') => {
     // The switch and the home's loads in the new language run side by side, on every tap.
     void bloc.add(new SwitchLanguage(code));
     onLanguageSwitched?.(code);
   };
-  const onSignOut = async () => {
-    await signOut();
-    onClose();
-  };
-
-  const rowText = [styles.rowText, { fontSize: 2 * tm }];
 
   return (
     <ScrollView style={[styles.content, { minHeight: 100 * hm }]} contentContainerStyle={styles.column}>
-      {loadedProfile === null ? null : signedIn ? (
-        <View style={styles.greeting} testID="drawer-greeting">
-          {avatarPath !== null && !avatarFailed ? (
-            <Image
-              source={{ uri: settings.avatarImageBaseUrl + avatarPath }}
-              style={styles.avatar}
-              onError={() => setAvatarFailed(true)}
-              testID="drawer-avatar"
-            />
-          ) : null}
-          <AppText style={[styles.greyText, { fontSize: 2 * tm }]} testID="drawer-welcome">
-            {t('homeScreen.Drawer.welcome', { name: profile.userName, lastname: ' ' })}
-          </AppText>
-        </View>
-      ) : (
-        <Pressable
-          style={styles.row}
-          onPress={() => closeAndOpen({ name: 'SignInScreen' })}
-          role="button"
-          testID="drawer-sign-in"
-        >
-          <AppText style={[styles.greyText, { fontSize: 3 * tm }]}>{t('homeScreen.Drawer.sign_In')}</AppText>
-        </Pressable>
-      )}
-
-      <Pressable
-        style={[styles.bar, styles.hotline]}
-        onPress={dialHotline}
-        role="button"
-        testID="drawer-hotline"
-      >
-        <Image source={pictures.call} style={styles.callIcon} resizeMode="contain" />
-        <AppText style={[styles.barText, { fontSize: 3 * tm }]}>{settings.hotlineNumber}</AppText>
-      </Pressable>
-
-      <View style={styles.socialRow} testID="drawer-social">
-        {socialNetworks.map(([network, picture]) => (
-          <Pressable
-            key={network}
-            onPress={() => openWebPage(socialUrl(network))}
-            role="link"
-            aria-label={network}
-            testID={`drawer-social-${network}`}
-          >
-            <Image source={picture} style={styles.socialLogo} resizeMode="contain" />
-          </Pressable>
-        ))}
-      </View>
-
-      <Pressable
-        style={[styles.bar, styles.booking]}
-        onPress={() => {
-          onClose();
-          openWebPage(onlineBookingUrl());
-        }}
-        role="link"
-        testID="drawer-online-booking"
-      >
-        <AppText style={[styles.barText, { fontSize: 3 * tm }]}>{t('homeScreen.Drawer.onlineBook')}</AppText>
-      </Pressable>
-
-      {loadedProfile === null ? null : profile.userNationalId !== '' ? (
-        <Pressable
-          style={styles.row}
-          onPress={() => openRoute({ name: 'userPointsDetailsScreen', params: { userId: profile.userId } })}
-          role="button"
-          testID="drawer-points-statement"
-        >
-          <Image source={pictures.attachMoneyRounded} style={[styles.icon, styles.iconGrey63]} />
-          <AppText style={[styles.greyText, { fontSize: 2 * tm }]}>
-            {t('homeScreen.Drawer.SubscribeToPointPrograms')}
-          </AppText>
-        </Pressable>
-      ) : signedIn ? (
-        <Pressable
-          style={styles.row}
-          onPress={() =>
-            closeAndOpen({ name: 'subscribeToPointsProgramScreen', params: { userId: profile.userId } })
-          }
-          role="button"
-          testID="drawer-points-subscribe"
-        >
-          <Image source={pictures.attachMoney} style={[styles.icon, styles.iconGrey63]} />
-          <AppText style={[styles.greyText, { fontSize: 2 * tm }]}>
-            {t('homeScreen.Drawer.SubscribeToPointPrograms')}
-          </AppText>
-        </Pressable>
-      ) : null}
-
-      <View style={styles.row} testID="drawer-language">
-        <Image source={pictures.language} style={[styles.icon, styles.iconGrey63]} />
-        <AppText style={rowText}>{t('homeScreen.Drawer.Language')}</AppText>
-        <Pressable
-          onPress={() => switchLanguage('ar')}
-          style={[styles.flag, { backgroundColor: '#2196F3' }]}
-          role="button"
-          aria-label={t('homeScreen.Drawer.Arabic')}
-          testID="drawer-flag-ar"
-        >
-          <Image source={pictures.egyptFlag} style={styles.flagImage} />
-        </Pressable>
-        <Pressable
-          onPress={() => switchLanguage('en')}
-          style={[styles.flag, { backgroundColor: '#F44336' }]}
-          role="button"
-          aria-label={t('homeScreen.Drawer.English')}
-          testID="drawer-flag-en"
-        >
-          <Image source={pictures.englandFlag} style={styles.flagImage} />
-        </Pressable>
-      </View>
-
-      <EntryRow
-        picture={pictures.compare}
-        text={t('homeScreen.Drawer.Compare')}
-        testID="drawer-compare"
-        onPress={() => closeAndOpen({ name: 'NewBrandsScreen' })}
-      />
-      <EntryRow
-        picture={pictures.favourites}
-        text={t('homeScreen.Drawer.Favourites')}
-        testID="drawer-favourites"
-        onPress={() => closeAndOpen(signedIn ? { name: 'FavouriteScreen' } : { name: 'SignInScreen' })}
-      />
-      <EntryRow
-        picture={pictures.myAds}
-        text={t('homeScreen.Drawer.Ads')}
-        testID="drawer-ads"
-        onPress={() =>
-          closeAndOpen(
-            signedIn
-              ? { name: 'MyAddsScreen', params: { userId: profile.userId } }
-              : { name: 'SignInScreen' },
-          )
-        }
-      />
-      <EntryRow
-        picture={pictures.serviceCenters}
-        text={t('homeScreen.Drawer.Service_Centers')}
-        testID="drawer-service-centers"
-        onPress={() =>
-          closeAndOpen({
-            name: 'ServiceCentersScreen',
-            params: { pageSlug: drawerServiceCentersSlug(translations.languageCode) },
-          })
-        }
-      />
-      <EntryRow
-        picture={pictures.cranes}
-        text={t('homeScreen.Drawer.Cranes')}
-        testID="drawer-cranes"
-        onPress={() =>
-          closeAndOpen({ name: 'CransScreen', params: { pageSlug: cranesSlug(translations.languageCode) } })
-        }
-      />
-      <EntryRow
-        picture={pictures.offers}
-        text={t('homeScreen.Drawer.Offers')}
-        testID="drawer-offers"
-        onPress={() =>
-          closeAndOpen({
-            name: 'CategoryScreen',
-            params: { ...offersRouteParams, categoryList: [] },
-          })
-        }
-      />
-      <EntryRow
-        picture={pictures.work}
-        tint="#616161"
-        text={t('homeScreen.Drawer.jobs')}
-        testID="drawer-jobs"
-        onPress={() =>
-          closeAndOpen({
-            name: 'SataticPageScreen',
-            params: { pageSlug: jobsSlug(translations.languageCode) },
-          })
-        }
-      />
-      <EntryRow
-        picture={pictures.privacy}
-        tint="#616161"
-        inset={12}
-        text={t('homeScreen.Drawer.privacyPolicy')}
-        testID="drawer-privacy"
-        onPress={() => openWebPage(termsUrl())}
-      />
-      <EntryRow
-        picture={pictures.settings}
-        text={t('homeScreen.Drawer.Settings')}
-        testID="drawer-settings"
-        onPress={() => closeAndOpen({ name: 'SettingsScreen' })}
-      />
-
-      {signedIn ? (
-        <Pressable style={styles.row} onPress={() => void onSignOut()} role="button" testID="drawer-sign-out">
-          <AppText style={[rowText, styles.bold]}>{t('homeScreen.Drawer.SignOut')}</AppText>
-        </Pressable>
-      ) : null}
-
-      <View style={styles.row}>
-        <AppText style={[rowText, styles.bold]} testID="drawer-version">
-          {DRAWER_VERSION_LABEL}
-        </AppText>
-      </View>
+      {loadedProfile === null ? null : <Greeting user={user} go={go} />}
+      <HotlineBar />
+      <SocialLinks />
+      <OnlineBookingBar onClose={onClose} />
+      {loadedProfile === null ? null : <DrawerRows rows={pointsRows} user={user} go={go} />}
+      <LanguageRow onSwitch={switchLanguage} />
+      <DrawerRows rows={menuRows} user={user} go={go} />
+      <VersionLabel />
     </ScrollView>
   );
 }
 
-function EntryRow({
-  picture,
-  text,
-  onPress,
-  testID,
-  tint,
-  inset,
-}: {
-  picture: ImageSourcePropType;
-  text: string;
-  onPress: () => void;
-  testID: string;
-  tint?: string;
-  inset?: number;
-}) {
-  const tm = SizeConfig.isReady ? SizeConfig.textMultiplier : 8;
+/** Signed in: the avatar and the greeting. Signed out: the sign-in entry. */
+function Greeting({ user, go }: { user: DrawerUser; go: DrawerGo }) {
+  const [avatarFailed, setAvatarFailed] = useState(false);
+  const tm = textUnit();
+  const { profile } = user;
+  if (!user.signedIn) {
+    return (
+      <Pressable
+        style={styles.row}
+        onPress={() => go.closeAndOpen({ name: 'SignInScreen' })}
+        role="button"
+        testID="drawer-sign-in"
+      >
+        <AppText style={[styles.greyText, { fontSize: 3 * tm }]}>{t('homeScreen.Drawer.sign_In')}</AppText>
+      </Pressable>
+    );
+  }
+  // A picture path that would lead outside the avatar base shows no picture.
+  const avatarPath = profile.userImage === '' ? null : picturePathBelowBase(profile.userImage);
   return (
-    <Pressable style={styles.row} onPress={onPress} role="button" testID={testID}>
-      <Image
-        source={picture}
-        style={[styles.icon, tint ? { tintColor: tint } : null, inset ? { marginStart: inset } : null]}
-        resizeMode="contain"
-      />
-      <AppText style={[styles.rowText, { fontSize: 2 * tm }]}>{text}</AppText>
+    <View style={styles.greeting} testID="drawer-greeting">
+      {avatarPath !== null && !avatarFailed ? (
+        <Image
+          source={{ uri: settings.avatarImageBaseUrl + avatarPath }}
+          style={styles.avatar}
+          onError={() => setAvatarFailed(true)}
+          testID="drawer-avatar"
+        />
+      ) : null}
+      <AppText style={[styles.greyText, { fontSize: 2 * tm }]} testID="drawer-welcome">
+        {t('homeScreen.Drawer.welcome', { name: profile.userName, lastname: ' ' })}
+      </AppText>
+    </View>
+  );
+}
+
+/** The hotline, dialled on a tap; the drawer stays open. */
+function HotlineBar() {
+  return (
+    <Pressable
+      style={[styles.bar, styles.hotline]}
+      onPress={dialHotline}
+      role="button"
+      testID="drawer-hotline"
+    >
+      <Image source={pictures.call} style={styles.callIcon} resizeMode="contain" />
+      <AppText style={[styles.barText, { fontSize: 3 * textUnit() }]}>{settings.hotlineNumber}</AppText>
     </Pressable>
+  );
+}
+
+/** The dealer's five social-network pages; the drawer stays open. */
+function SocialLinks() {
+  return (
+    <View style={styles.socialRow} testID="drawer-social">
+      {socialNetworks.map(([network, picture]) => (
+        <Pressable
+          key={network}
+          onPress={() => openWebPage(socialUrl(network))}
+          role="link"
+          aria-label={network}
+          testID={`drawer-social-${network}`}
+        >
+          <Image source={picture} style={styles.socialLogo} resizeMode="contain" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The web site's online-booking page, opened after closing the drawer. */
+function OnlineBookingBar({ onClose }: { onClose: () => void }) {
+  return (
+    <Pressable
+      style={[styles.bar, styles.booking]}
+      onPress={() => {
+        onClose();
+        openWebPage(onlineBookingUrl());
+      }}
+      role="link"
+      testID="drawer-online-booking"
+    >
+      <AppText style={[styles.barText, { fontSize: 3 * textUnit() }]}>
+        {t('homeScreen.Drawer.onlineBook')}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The language label and the two flags; the drawer stays open. */
+function LanguageRow({ onSwitch }: { onSwitch: (code: 'ar' | 'en') => void }) {
+  return (
+    <View style={styles.row} testID="drawer-language">
+      <Image source={pictures.language} style={[styles.icon, styles.iconGrey63]} />
+      <AppText style={[styles.rowText, { fontSize: 2 * textUnit() }]}>
+        {t('homeScreen.Drawer.Language')}
+      </AppText>
+      <Pressable
+        onPress={() => onSwitch('ar')}
+        style={[styles.flag, { backgroundColor: '#2196F3' }]}
+        role="button"
+        aria-label={t('homeScreen.Drawer.Arabic')}
+        testID="drawer-flag-ar"
+      >
+        <Image source={pictures.egyptFlag} style={styles.flagImage} />
+      </Pressable>
+      <Pressable
+        onPress={() => onSwitch('en')}
+        style={[styles.flag, { backgroundColor: '#F44336' }]}
+        role="button"
+        aria-label={t('homeScreen.Drawer.English')}
+        testID="drawer-flag-en"
+      >
+        <Image source={pictures.englandFlag} style={styles.flagImage} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The rows of a table whose condition holds, in the table's order. */
+function DrawerRows({ rows, user, go }: { rows: readonly DrawerRow[]; user: DrawerUser; go: DrawerGo }) {
+  return (
+    <>
+      {rows
+        .filter((row) => row.when?.(user) ?? true)
+        .map((row) => (
+          <DrawerRowView key={row.id} row={row} onPress={() => row.onPress(go, user)} />
+        ))}
+    </>
+  );
+}
+
+function DrawerRowView({ row, onPress }: { row: DrawerRow; onPress: () => void }) {
+  const { icon, tint, inset } = row;
+  return (
+    <Pressable style={styles.row} onPress={onPress} role="button" testID={`drawer-${row.id}`}>
+      {icon ? (
+        <Image
+          source={icon}
+          style={[styles.icon, tint ? { tintColor: tint } : null, inset ? { marginStart: inset } : null]}
+          resizeMode="contain"
+        />
+      ) : null}
+      <AppText
+        style={[
+          row.look === 'grey' ? styles.greyText : styles.rowText,
+          row.look === 'bold' ? styles.bold : null,
+          { fontSize: 2 * textUnit() },
+        ]}
+      >
+        {t(row.label)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function VersionLabel() {
+  return (
+    <View style={styles.row}>
+      <AppText style={[styles.rowText, styles.bold, { fontSize: 2 * textUnit() }]} testID="drawer-version">
+        {DRAWER_VERSION_LABEL}
+      </AppText>
+    </View>
   );
 }
 
@@ -509,13 +588,13 @@ const styles = StyleSheet.create({
   greeting: { paddingHorizontal: 16, paddingVertical: 10, alignItems: 'flex-start' },
   avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: 'transparent', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  greyText: { color: AppColors.titleGrey, fontFamily: 'KufiRegular' },
-  rowText: { color: AppColors.black, fontFamily: 'KufiRegular', marginHorizontal: 10 },
+  greyText: { color: AppColors.titleGrey, fontFamily: Fonts.KufiRegular },
+  rowText: { color: AppColors.black, fontFamily: Fonts.KufiRegular, marginHorizontal: 10 },
   bold: { fontWeight: '700' },
   bar: { width: '100%', height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   hotline: { backgroundColor: AppColors.darkBlue, marginVertical: 6 },
   booking: { backgroundColor: '#FF0000', marginVertical: 6 },
-  barText: { color: AppColors.white, fontFamily: 'KufiBold', marginHorizontal: 8 },
+  barText: { color: AppColors.white, fontFamily: Fonts.KufiBold, marginHorizontal: 8 },
   callIcon: { height: 40, width: 40 },
   socialRow: {
     width: '100%',

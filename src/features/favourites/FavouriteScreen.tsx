@@ -7,10 +7,11 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { Car } from '../../models/favouritesModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
-import { CarPhoto, openUsedCarDetails, UsedColors } from '../usedCars/usedCarParts';
+import { CarPhoto, openUsedCarDetails, UsedColors } from '../cars/usedCarParts';
 import type { FavouriteState } from './FavouriteState';
 import { Spinner } from '../../ui/Spinner';
 
@@ -165,11 +166,11 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
   selectedTab: { backgroundColor: AppColors.blue },
-  tabText: { color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  tabText: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   selectedText: { color: AppColors.white },
   center: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  none: { color: AppColors.titleGrey, fontFamily: 'KufiBold', fontSize: 16, textAlign: 'center' },
+  none: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontSize: 16, textAlign: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', margin: 5, alignSelf: 'stretch' },
   lines: { flex: 1, marginHorizontal: 8 },
-  cardText: { color: UsedColors.favouriteInk, fontFamily: 'KufiBold' },
+  cardText: { color: UsedColors.favouriteInk, fontFamily: Fonts.KufiBold },
 });

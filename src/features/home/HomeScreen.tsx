@@ -9,6 +9,7 @@ import type { CategoryList } from '../../models/homePageModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig, hp } from '../../theme/SizeConfig';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { AppText } from '../../ui/AppText';
 import { HomeSliderWidget } from '../../ui/HomeSliderWidget';
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
   secondRow: { marginTop: 20 },
   tile: { alignItems: 'center', maxWidth: '33%' },
   tilePicture: { width: 90, height: 70 },
-  tileLabel: { color: '#222222', fontFamily: 'KufiBold', marginTop: 4 },
+  tileLabel: { color: '#222222', fontFamily: Fonts.KufiBold, marginTop: 4 },
   searchBox: {
     position: 'absolute',
     bottom: 10,
@@ -295,7 +296,12 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   noContent: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
-  noContentText: { color: AppColors.titleGrey, fontFamily: 'KufiRegular', fontSize: 16, textAlign: 'center' },
+  noContentText: {
+    color: AppColors.titleGrey,
+    fontFamily: Fonts.KufiRegular,
+    fontSize: 16,
+    textAlign: 'center',
+  },
   retry: {
     marginTop: 12,
     backgroundColor: AppColors.blue,
@@ -303,6 +309,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  retryText: { color: AppColors.white, fontFamily: 'KufiBold', fontSize: 16 },
+  retryText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontSize: 16 },
   bottomSpace: { height: 24 },
 });

@@ -8,13 +8,14 @@ import type { Brand, Model } from '../../models/brandsWithModelsModel';
 import type { StatusModel } from '../../models/dropDownItems';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { pushScreen } from '../../navigation/navigation';
 import { PRICE_MAX, PRICE_MIN, type HomePageState } from './HomePageState';
 import { Spinner } from '../../ui/Spinner';
 
-const itemText: TextStyle = { color: '#000000', fontWeight: 'bold', fontFamily: 'KufiRegular' };
+const itemText: TextStyle = { color: '#000000', fontWeight: 'bold', fontFamily: Fonts.KufiRegular };
 
 /** Drop-down items of the brand, model and status lists (the booking form and the instalment calculator use them too). */
 export function brandItem(brand: Brand): DropDownItem<Brand> {
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'space-between' },
   row: { flexDirection: 'row', gap: 10 },
   column: { flex: 1 },
-  caption: { color: AppColors.white, fontFamily: 'KufiRegular', fontWeight: 'normal' },
+  caption: { color: AppColors.white, fontFamily: Fonts.KufiRegular, fontWeight: 'normal' },
   field: { backgroundColor: AppColors.white, borderRadius: 8, overflow: 'hidden' },
   yearOuter: { alignItems: 'center' },
   yearBox: {
@@ -289,9 +290,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  yearText: { color: '#000000', fontWeight: 'bold', fontFamily: 'KufiRegular' },
+  yearText: { color: '#000000', fontWeight: 'bold', fontFamily: Fonts.KufiRegular },
   price: { alignItems: 'flex-end' },
-  priceText: { color: '#222222', fontFamily: 'KufiRegular' },
+  priceText: { color: '#222222', fontFamily: Fonts.KufiRegular },
   slider: { alignSelf: 'stretch', direction: 'ltr' },
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: THUMB_SIZE / 2 },
   track: { height: 4, borderRadius: 2 },
@@ -312,6 +313,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchText: { color: AppColors.white, fontSize: 20, fontFamily: 'KufiBold' },
-  note: { color: AppColors.white, fontFamily: 'KufiRegular', textAlign: 'center' },
+  searchText: { color: AppColors.white, fontSize: 20, fontFamily: Fonts.KufiBold },
+  note: { color: AppColors.white, fontFamily: Fonts.KufiRegular, textAlign: 'center' },
 });

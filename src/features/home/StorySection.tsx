@@ -6,6 +6,7 @@ import type { CategoryList } from '../../models/homePageModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig, hp } from '../../theme/SizeConfig';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import type { StoryCardItem } from '../content/contentApi';
 import { StoryCard, type StoryCardVariant } from '../content/StoryCard';
@@ -121,7 +122,7 @@ function HomeStoryCard({
 
 const styles = StyleSheet.create({
   section: { alignItems: 'center', marginTop: 16 },
-  heading: { color: AppColors.black, fontSize: 16, fontFamily: 'KufiBold', textAlign: 'center' },
+  heading: { color: AppColors.black, fontSize: 16, fontFamily: Fonts.KufiBold, textAlign: 'center' },
   underline: { width: 100, height: 4, marginTop: 2, marginBottom: 6 },
   gap: { marginTop: 20 },
 });

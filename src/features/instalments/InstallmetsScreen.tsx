@@ -18,10 +18,11 @@ import { useAppState, useAppStateOnce } from '../../state/useAppState';
 import { isolateFigures } from '../../i18n/bidi';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { BankInfo } from '../../models/installments/bankInstallmentModel';
-import type { CarOption } from '../../models/carSearchModel';
+import type { Car, CarOption } from '../../models/carSearchModel';
 import { rawText } from '../../models/kit';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -39,7 +40,7 @@ const BUTTON_GREY = '#9E9E9E';
 
 const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
 
-const boldItem: TextStyle = { color: AppColors.black, fontWeight: 'bold', fontFamily: 'KufiRegular' };
+const boldItem: TextStyle = { color: AppColors.black, fontWeight: 'bold', fontFamily: Fonts.KufiRegular };
 
 /** The screen-proportional units, kept live with the layout. */
 function useUnits() {
@@ -91,7 +92,6 @@ export function InstallmetsScreen({ route }: ScreenProps<'InstallmetsScreen'>) {
 
 function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string }) {
   const state = useAppState('InstallmentsState');
-  const { tm, hm, wm } = useUnits();
   const language = translations.languageCode;
 
   if (state.isBanksLoading) {
@@ -112,15 +112,36 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
     );
   }
 
-  const car = state.car;
-  const currency = t('InstallmentsScreen.currency');
-  const bold: TextStyle = { fontSize: 1.8 * tm, fontFamily: 'KufiBold', fontWeight: 'bold' };
-  const regular: TextStyle = { fontSize: 1.8 * tm, fontFamily: 'KufiRegular' };
-  const big: TextStyle = { fontSize: 2.6 * tm, fontFamily: 'KufiBold', color: AppColors.blue };
+  return (
+    <FormScroll testID="instalments-body">
+      <PlanTerms plan={plan} />
+      <CarPicture car={state.car} />
+      <CarSummaryStrip state={state} />
+      <CarSelector />
+      <BankPlanChoice state={state} plan={plan} />
+      <DownPayment state={state} />
+      <MonthsChoice state={state} />
+      <PriceAndResults state={state} />
+      <CalculateAndReserve state={state} routeKey={routeKey} />
+      <Notes />
+    </FormScroll>
+  );
+}
+
+/** The body's text looks and box sizes, in screen-proportional units. */
+function useLooks() {
+  const { tm, hm, wm } = useUnits();
+  const bold: TextStyle = { fontSize: 1.8 * tm, fontFamily: Fonts.KufiBold, fontWeight: 'bold' };
+  const regular: TextStyle = { fontSize: 1.8 * tm, fontFamily: Fonts.KufiRegular };
+  const big: TextStyle = { fontSize: 2.6 * tm, fontFamily: Fonts.KufiBold, color: AppColors.blue };
   const dropBox: ViewStyle = { ...styles.dropBox, height: 6 * hm };
   const button: ViewStyle = { ...styles.button, width: 80 * wm };
-  const pictureUrl = car?.image ? imageUrl(90 * wm * 2, 25 * hm * 2, car.image) : null;
+  return { tm, hm, wm, bold, regular, big, dropBox, button };
+}
 
+/** The chosen plan's terms, on alternating bands, down to the calculator's title. */
+function PlanTerms({ plan }: { plan: BankInfo }) {
+  const { bold, regular } = useLooks();
   const band = (key: string, value: string, shade: string, testID: string) => (
     <View style={[styles.band, { backgroundColor: shade }]}>
       <AppText style={[bold, styles.ink]} testID={testID}>
@@ -128,10 +149,8 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
       </AppText>
     </View>
   );
-
   return (
-    <FormScroll testID="instalments-body">
-      {/* The chosen plan's terms */}
+    <>
       <View style={[styles.band, { backgroundColor: AppColors.blue }]}>
         <AppText style={[bold, styles.onBlue]} testID="instalments-plan-name">
           {plan.name ?? ''}
@@ -180,118 +199,155 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
           {t('InstallmentsScreen.CalculateTitle', { bankName: plan.name ?? '' })}
         </AppText>
       </View>
+    </>
+  );
+}
 
-      {/* The financed car */}
-      <View style={{ width: '100%', height: 30 * hm }}>
-        {pictureUrl ? (
-          <Image
-            source={{ uri: pictureUrl }}
-            style={styles.fill}
-            resizeMode="stretch"
-            testID="instalments-picture"
-            accessibilityIgnoresInvertColors
+/** The financed car's picture, stretched over the screen's width. */
+function CarPicture({ car }: { car: Car | null }) {
+  const { hm, wm } = useLooks();
+  const pictureUrl = car?.image ? imageUrl(90 * wm * 2, 25 * hm * 2, car.image) : null;
+  return (
+    <View style={{ width: '100%', height: 30 * hm }}>
+      {pictureUrl ? (
+        <Image
+          source={{ uri: pictureUrl }}
+          style={styles.fill}
+          resizeMode="stretch"
+          testID="instalments-picture"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Brand, year, model, trim and colour of the financed car, on one scrolling line. */
+function CarSummaryStrip({ state }: { state: InstallmentsState }) {
+  const { bold, regular } = useLooks();
+  const car = state.car;
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.strip} testID="instalments-summary">
+      {(
+        [
+          ['InstallmentsScreen.Brand', car?.brand ?? '', 'brand'],
+          ['InstallmentsScreen.Year', rawText(car?.year) ?? '', 'year'],
+          ['InstallmentsScreen.Model', car?.model ?? '', 'model'],
+          ['InstallmentsScreen.Specifications', car?.name ?? '', 'trim'],
+        ] as const
+      ).map(([key, value, id]) => (
+        <React.Fragment key={id}>
+          <View style={styles.stripColumn}>
+            <AppText style={[bold, styles.ink]}>{t(key)}</AppText>
+            <AppText style={[regular, styles.ink]} testID={`instalments-summary-${id}`}>
+              {value}
+            </AppText>
+          </View>
+          <View style={styles.stripLine} />
+        </React.Fragment>
+      ))}
+      <View style={styles.stripColumn}>
+        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Color')}</AppText>
+        <Swatch state={state} code={state.intitalColor} testID="instalments-summary-color" />
+      </View>
+    </ScrollView>
+  );
+}
+
+function BankPlanChoice({ state, plan }: { state: InstallmentsState; plan: BankInfo }) {
+  const { bold, dropBox, wm } = useLooks();
+  return (
+    <View style={styles.section}>
+      <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.ChooseBankPlan')}</AppText>
+      <DropDown<BankInfo>
+        items={state.listOfbankInfo.map((info) => ({
+          value: info,
+          label: info.name ?? '',
+          textStyle: boldItem,
+        }))}
+        value={plan}
+        hint={t('homeScreen.BrandlHint')}
+        onChange={(info) => state.onDropDownBankChange(info)}
+        style={{ ...dropBox, width: 90 * wm, alignSelf: 'center' }}
+        accessibilityLabel={t('InstallmentsScreen.ChooseBankPlan')}
+        testID="instalments-bank"
+      />
+    </View>
+  );
+}
+
+/** The down payment: the percent typed in, and the amount it comes to. */
+function DownPayment({ state }: { state: InstallmentsState }) {
+  const { bold, regular, big } = useLooks();
+  return (
+    <View style={styles.section}>
+      <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.downPayment')}</AppText>
+      <View style={styles.paymentLine}>
+        <View style={styles.percentField}>
+          <TextWidgetField
+            obscureText={false}
+            controller={state.PercentageController}
+            cursorColor={AppColors.blue}
+            decoration={{ borderColor: BORDER_GREY, borderRadius: 8 }}
+            textInputAction="done"
+            keyboardType="number"
+            maxLines={1}
+            style={{ ...regular, color: AppColors.black }}
+            textFieldOnChanged={(text) => state.onChangedPer(text)}
+            accessibilityLabel={t('InstallmentsScreen.DownPaymentPercent')}
+            testID="instalments-percent"
           />
-        ) : null}
-      </View>
-      <ScrollView horizontal contentContainerStyle={styles.strip} testID="instalments-summary">
-        {(
-          [
-            ['InstallmentsScreen.Brand', car?.brand ?? '', 'brand'],
-            ['InstallmentsScreen.Year', rawText(car?.year) ?? '', 'year'],
-            ['InstallmentsScreen.Model', car?.model ?? '', 'model'],
-            ['InstallmentsScreen.Specifications', car?.name ?? '', 'trim'],
-          ] as const
-        ).map(([key, value, id]) => (
-          <React.Fragment key={id}>
-            <View style={styles.stripColumn}>
-              <AppText style={[bold, styles.ink]}>{t(key)}</AppText>
-              <AppText style={[regular, styles.ink]} testID={`instalments-summary-${id}`}>
-                {value}
-              </AppText>
-            </View>
-            <View style={styles.stripLine} />
-          </React.Fragment>
-        ))}
-        <View style={styles.stripColumn}>
-          <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Color')}</AppText>
-          <Swatch state={state} code={state.intitalColor} testID="instalments-summary-color" />
         </View>
-      </ScrollView>
-
-      <CarSelector />
-
-      {/* Plan, down payment and months */}
-      <View style={styles.section}>
-        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.ChooseBankPlan')}</AppText>
-        <DropDown<BankInfo>
-          items={state.listOfbankInfo.map((info) => ({
-            value: info,
-            label: info.name ?? '',
-            textStyle: boldItem,
-          }))}
-          value={plan}
-          hint={t('homeScreen.BrandlHint')}
-          onChange={(info) => state.onDropDownBankChange(info)}
-          style={{ ...dropBox, width: 90 * wm, alignSelf: 'center' }}
-          accessibilityLabel={t('InstallmentsScreen.ChooseBankPlan')}
-          testID="instalments-bank"
-        />
-      </View>
-      <View style={styles.section}>
-        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.downPayment')}</AppText>
-        <View style={styles.paymentLine}>
-          <View style={styles.percentField}>
-            <TextWidgetField
-              obscureText={false}
-              controller={state.PercentageController}
-              cursorColor={AppColors.blue}
-              decoration={{ borderColor: BORDER_GREY, borderRadius: 8 }}
-              textInputAction="done"
-              keyboardType="number"
-              maxLines={1}
-              style={{ ...regular, color: AppColors.black }}
-              textFieldOnChanged={(text) => state.onChangedPer(text)}
-              accessibilityLabel={t('InstallmentsScreen.DownPaymentPercent')}
-              testID="instalments-percent"
-            />
-          </View>
-          <AppText style={[big, styles.sign]}>%</AppText>
-          <View style={styles.amountField}>
-            <TextWidgetField
-              obscureText={false}
-              controller={state.MonyValueController}
-              cursorColor={AppColors.blue}
-              decoration={{ borderColor: BORDER_GREY, borderRadius: 8, fillColor: LIGHT_GREY }}
-              textInputAction="done"
-              keyboardType="number"
-              maxLines={1}
-              style={{ ...regular, color: AppColors.black }}
-              textFieldEnable={false}
-              accessibilityLabel={t('InstallmentsScreen.DownPaymentAmount')}
-              testID="instalments-amount"
-            />
-          </View>
-          <AppText style={[regular, styles.ink, styles.sign]}>{currency}</AppText>
+        <AppText style={[big, styles.sign]}>%</AppText>
+        <View style={styles.amountField}>
+          <TextWidgetField
+            obscureText={false}
+            controller={state.MonyValueController}
+            cursorColor={AppColors.blue}
+            decoration={{ borderColor: BORDER_GREY, borderRadius: 8, fillColor: LIGHT_GREY }}
+            textInputAction="done"
+            keyboardType="number"
+            maxLines={1}
+            style={{ ...regular, color: AppColors.black }}
+            textFieldEnable={false}
+            accessibilityLabel={t('InstallmentsScreen.DownPaymentAmount')}
+            testID="instalments-amount"
+          />
         </View>
+        <AppText style={[regular, styles.ink, styles.sign]}>{t('InstallmentsScreen.currency')}</AppText>
       </View>
-      <View style={styles.section}>
-        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Months')}</AppText>
-        <DropDown<string>
-          items={state.Months.map((months) => ({ value: months, label: months, textStyle: boldItem }))}
-          value={state.pickedmonth}
-          hint={t('homeScreen.BrandlHint')}
-          onChange={(months) => state.onDropMonthChange(months)}
-          style={dropBox}
-          accessibilityLabel={t('InstallmentsScreen.Months')}
-          testID="instalments-months"
-        />
-      </View>
+    </View>
+  );
+}
 
-      {/* Price and the server's figures */}
+function MonthsChoice({ state }: { state: InstallmentsState }) {
+  const { bold, dropBox } = useLooks();
+  return (
+    <View style={styles.section}>
+      <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Months')}</AppText>
+      <DropDown<string>
+        items={state.Months.map((months) => ({ value: months, label: months, textStyle: boldItem }))}
+        value={state.pickedmonth}
+        hint={t('homeScreen.BrandlHint')}
+        onChange={(months) => state.onDropMonthChange(months)}
+        style={dropBox}
+        accessibilityLabel={t('InstallmentsScreen.Months')}
+        testID="instalments-months"
+      />
+    </View>
+  );
+}
+
+/** The car's price and the server's monthly and yearly figures. */
+function PriceAndResults({ state }: { state: InstallmentsState }) {
+  const { bold, big } = useLooks();
+  const currency = t('InstallmentsScreen.currency');
+  return (
+    <>
       <View style={styles.section}>
         <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Price')}</AppText>
         <AppText style={big} testID="instalments-price">
-          {`${rawText(car?.price) ?? ''} ${currency}`}
+          {`${rawText(state.car?.price) ?? ''} ${currency}`}
         </AppText>
       </View>
       <View style={styles.resultBox}>
@@ -306,6 +362,14 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
           {`${state.Yearly}  ${currency}`}
         </AppText>
       </View>
+    </>
+  );
+}
+
+function CalculateAndReserve({ state, routeKey }: { state: InstallmentsState; routeKey: string }) {
+  const { button } = useLooks();
+  return (
+    <>
       <MainButton
         label={t('InstallmentsScreen.Calculate')}
         onPress={() => {
@@ -325,14 +389,18 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
         style={button}
         testID="instalments-reserve"
       />
+    </>
+  );
+}
 
-      {/* Notes */}
-      <View style={styles.section}>
-        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Notes')}</AppText>
-        <AppText style={[regular, styles.ink]}>{t('InstallmentsScreen.NoteBody')}</AppText>
-        <AppText style={[bold, { color: AppColors.blue }]}>{` *${t('InstallmentsScreen.Terms')}`}</AppText>
-      </View>
-    </FormScroll>
+function Notes() {
+  const { bold, regular } = useLooks();
+  return (
+    <View style={styles.section}>
+      <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Notes')}</AppText>
+      <AppText style={[regular, styles.ink]}>{t('InstallmentsScreen.NoteBody')}</AppText>
+      <AppText style={[bold, { color: AppColors.blue }]}>{` *${t('InstallmentsScreen.Terms')}`}</AppText>
+    </View>
   );
 }
 
@@ -390,7 +458,11 @@ function CarSelector() {
       />
     );
   }
-  const caption: TextStyle = { fontSize: 1.8 * tm, fontFamily: 'KufiRegular', color: AppColors.titleGrey };
+  const caption: TextStyle = {
+    fontSize: 1.8 * tm,
+    fontFamily: Fonts.KufiRegular,
+    color: AppColors.titleGrey,
+  };
   const dropBox: ViewStyle = { ...styles.dropBox, height: 6 * hm };
   const realTrim = (state.selectedCarOption?.id ?? 0) !== 0;
   const trimItems: DropDownItem<CarOption>[] = state.carOptions.map((option) => ({
@@ -530,5 +602,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  buttonText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
 });

@@ -5,17 +5,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiProviders } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
 import { debugLog } from '../../config/debugLog';
-import {
-  pushScreen,
-  routeData,
-  type RootStackParamList,
-  type ScreenProps,
-} from '../../navigation/navigation';
+import { pushScreen, type RootStackParamList, type ScreenProps } from '../../navigation/navigation';
 import { settings } from '../../config/settings';
 import { useAppStateOnce, useAppStateRegistry } from '../../state/useAppState';
 import type { InstallmentsState } from '../instalments/InstallmentsState';
 import { translations } from '../../i18n/GlobalTranslations';
-import { Car, type Gallary } from '../../models/carSearchModel';
+import { Car } from '../../models/carSearchModel';
 import { shareText } from '../../platform/share';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
@@ -25,33 +20,21 @@ import { DirectionView, ScreenFrame } from '../../ui/ScreenFrame';
 import { handOverTapLoad, registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { carOfInstalmentRoute, instalmentRoute } from '../instalments/instalmentRoute';
-import { CarColors, pictureSource, priceText, valueText } from './carParts';
+import { CarColors, pictureSource, priceText, valueText } from '../cars/carParts';
 import { trimOfCar } from './CarSearchState';
-import { CompareObjectWidget } from './CompareObjectWidget';
-import { useFavouriteStar } from './favouriteStar';
+import { CompareObjectWidget } from '../cars/CompareObjectWidget';
+import { useFavouriteStar } from '../favourites/favouriteStar';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
+
+import { detailsLanguage, openPhotoViewer } from '../cars/carDetails';
 
 const starIcon = require('../../../assets/images/icon_star.png');
 const shareIcon = require('../../../assets/images/icon_share.png');
 
-/** The language of the car's content: a notification's own language, else the app's. */
-export function detailsLanguage(
-  appLanguage: string,
-  fromNotification: boolean,
-  notificationLangId: string | undefined,
-): string {
-  return fromNotification && notificationLangId ? notificationLangId : appLanguage;
-}
-
 /** The link that the share action sends for a new car. */
 export function carShareText(baseUrl: string, language: string, carId: number): string {
   return `${baseUrl}${language}/CarDetails/${carId}`;
-}
-
-/** Opens the photo viewer on one photo followed by the whole gallery. */
-export function openPhotoViewer(imagePath: string | null, gallery: readonly Gallary[] | null): void {
-  if (!imagePath) return;
-  pushScreen('ViewCarImageScreen', { imagePath, gallery: (gallery ?? []).map((g) => routeData(g)) });
 }
 
 /** The car's record in its language; sent at the tap that opens the details. */
@@ -300,7 +283,7 @@ const styles = StyleSheet.create({
   },
   barText: {
     color: AppColors.white,
-    fontFamily: 'KufiBold',
+    fontFamily: Fonts.KufiBold,
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowOffset: { width: 2.1, height: 2.1 },
     textShadowRadius: 2,
@@ -315,10 +298,10 @@ const styles = StyleSheet.create({
   },
   thumb: { overflow: 'hidden' },
   factRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 8 },
-  fact: { color: AppColors.titleGrey, fontFamily: 'KufiBold' },
+  fact: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold },
   swatches: { width: 4 * 25 + 3 * 10, flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, columnGap: 10 },
   swatch: { width: 25, height: 15, borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
   buttons: { flexDirection: 'row', height: 70, marginTop: 8 },
   button: { height: 70, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  buttonText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
 });

@@ -15,9 +15,10 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { handOverTapLoad, peekTapLoad, takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { FailureMessage } from '../../ui/useLoad';
 import type { CarSearchState } from './CarSearchState';
-import { advancedSearchAction, CompareFab } from './carParts';
+import { advancedSearchAction, CompareFab } from '../cars/carParts';
 import { CarSearchScreenItemWidget, resultLook, type ResultLook } from './CarSearchScreenItemWidget';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 
 /** Sends the search at the tap and opens its results, which take that search when they mount. */
 export function openCarSearch(state: CarSearchState, params: RootStackParamList['CarSearchScreen']): void {
@@ -186,7 +187,7 @@ function BasketButton() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  noData: { color: AppColors.titleGrey, fontFamily: 'KufiBold', textAlign: 'center' },
+  noData: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, textAlign: 'center' },
   spacer: { height: 60, marginTop: 20 },
   hairline: { height: 1 },
   header: {
@@ -205,5 +206,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginHorizontal: 8,
   },
-  brandName: { ...flatLayer, color: AppColors.white, fontFamily: 'KufiRegular' },
+  brandName: { ...flatLayer, color: AppColors.white, fontFamily: Fonts.KufiRegular },
 });

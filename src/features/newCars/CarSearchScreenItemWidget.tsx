@@ -9,11 +9,12 @@ import { formatDate, parseDateTime } from '../../i18n/dateFormat';
 import type { CarOption, Model, Year } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ListPicture } from '../../ui/ListPicture';
 import { ListRowButton } from '../../ui/ListRowButton';
 import { blockFlow, flatLayer, offscreenSkip } from '../../ui/longList';
-import { CarColors, priceText, sp } from './carParts';
+import { CarColors, priceText, sp } from '../cars/carParts';
 
 const checkIcon = require('../../../assets/images/icon_check.png');
 
@@ -56,27 +57,27 @@ function sizedStyles() {
         justifyContent: 'space-between',
         alignSelf: 'center',
       },
-      label: { ...flatLayer, color: AppColors.blue, fontFamily: 'KufiBold', fontSize: 2.5 * tm },
+      label: { ...flatLayer, color: AppColors.blue, fontFamily: Fonts.KufiBold, fontSize: 2.5 * tm },
       secondLabel: {
         ...flatLayer,
         color: AppColors.blue,
-        fontFamily: 'KufiBold',
+        fontFamily: Fonts.KufiBold,
         fontSize: 2.5 * tm,
         marginTop: hp(0.6),
       },
-      value: { ...flatLayer, color: CarColors.ink, fontFamily: 'KufiBold', fontSize: 2 * tm },
+      value: { ...flatLayer, color: CarColors.ink, fontFamily: Fonts.KufiBold, fontSize: 2 * tm },
       secondValue: {
         ...flatLayer,
         color: CarColors.ink,
-        fontFamily: 'KufiBold',
+        fontFamily: Fonts.KufiBold,
         fontSize: 2 * tm,
         marginTop: hp(0.9),
       },
-      headingText: { ...flatLayer, color: AppColors.titleGrey, fontFamily: 'KufiBold', fontSize: sp(11) },
+      headingText: { ...flatLayer, color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontSize: sp(11) },
       updated: {
         ...flatLayer,
         color: AppColors.blue,
-        fontFamily: 'KufiRegular',
+        fontFamily: Fonts.KufiRegular,
         fontWeight: 'normal',
         fontSize: sp(9),
       },
@@ -93,11 +94,16 @@ function sizedStyles() {
         ...flatLayer,
         width: 140,
         color: AppColors.titleGrey,
-        fontFamily: 'KufiRegular',
+        fontFamily: Fonts.KufiRegular,
         fontSize: 2 * tm,
         fontWeight: 'bold',
       },
-      trimPrice: { ...flatLayer, color: AppColors.titleGrey, fontFamily: 'KufiRegular', fontSize: 2 * tm },
+      trimPrice: {
+        ...flatLayer,
+        color: AppColors.titleGrey,
+        fontFamily: Fonts.KufiRegular,
+        fontSize: 2 * tm,
+      },
       tickTile: { ...flatLayer, width: wp(20), alignItems: 'center', justifyContent: 'center' },
     }),
   };

@@ -23,10 +23,11 @@ import { ExpansionTile } from '../../ui/ExpansionTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { CarColors, pictureSource, priceText, sp, valueText } from './carParts';
-import { valueFontFamily } from './CompareObjectWidget';
+import { CarColors, pictureSource, priceText, sp, valueText } from '../cars/carParts';
+import { valueFontFamily } from '../cars/CompareObjectWidget';
 import { groupRows } from './compareRows';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 
 const closeIcon = require('../../../assets/images/icon_close.png');
 
@@ -329,8 +330,8 @@ const styles = StyleSheet.create({
   cell: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   firstCell: { backgroundColor: CarColors.panelGrey },
   carHead: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
-  headingText: { color: AppColors.titleGrey, fontFamily: 'KufiBold', textAlign: 'center' },
-  carModel: { width: 70, marginHorizontal: 5, color: AppColors.titleGrey, fontFamily: 'KufiBold' },
+  headingText: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, textAlign: 'center' },
+  carModel: { width: 70, marginHorizontal: 5, color: AppColors.titleGrey, fontFamily: Fonts.KufiBold },
   remove: { backgroundColor: AppColors.white, borderRadius: 10, padding: 2 },
   // The drawn box stays 24 square; the tap target reaches past it (44 high, 36 wide: the model
   // name takes the rest of the cell) without moving anything.
@@ -341,7 +342,7 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', flexWrap: 'wrap', width: 4 * 15 + 3 * 4, gap: 4 },
   swatch: { width: 15, height: 15, borderWidth: StyleSheet.hairlineWidth, borderColor: CarColors.divider },
   groupTitle: { height: 40, width: COLUMN_WIDTH, padding: 8, justifyContent: 'center' },
-  groupText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  groupText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   rowContent: { flexDirection: 'row', height: 70 },
   rowLabel: { width: COLUMN_WIDTH, height: 70, padding: 5, justifyContent: 'center' },

@@ -10,9 +10,10 @@ import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { advancedSearchAction, CarColors, CompareFab, pictureSource, priceText } from './carParts';
+import { advancedSearchAction, CarColors, CompareFab, pictureSource, priceText } from '../cars/carParts';
 import type { CarSearchState } from './CarSearchState';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 
 const closeIcon = require('../../../assets/images/icon_close.png');
 
@@ -128,10 +129,10 @@ const styles = StyleSheet.create({
   picture: { margin: 8, alignSelf: 'center', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   pair: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
-  label: { color: AppColors.blue, fontFamily: 'KufiBold' },
-  value: { color: CarColors.ink, fontFamily: 'KufiBold' },
+  label: { color: AppColors.blue, fontFamily: Fonts.KufiBold },
+  value: { color: CarColors.ink, fontFamily: Fonts.KufiBold },
   headings: { marginTop: 20, padding: 10 },
-  heading: { color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  heading: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   strip: {
     marginHorizontal: 8,
     marginTop: 15,
@@ -140,5 +141,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderColor: '#9E9E9E',
   },
-  plain: { color: AppColors.titleGrey, fontFamily: 'KufiRegular', fontWeight: 'normal' },
+  plain: { color: AppColors.titleGrey, fontFamily: Fonts.KufiRegular, fontWeight: 'normal' },
 });

@@ -13,9 +13,10 @@ import { NetPicture } from '../../ui/NetPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { advancedSearchAction, CarColors, sp } from './carParts';
+import { advancedSearchAction, CarColors, sp } from '../cars/carParts';
 import { openCarSearch } from './CarSearchScreen';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 
 /** What a brand tile opens: that brand's new cars, any model, any year, any price. */
 export function brandSearchParams(brandId: number) {
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
     boxShadow: `0px 0.75px 3px 3px ${CarColors.shadow}`,
   },
   logo: { flex: 1, alignSelf: 'stretch' },
-  name: { marginTop: 5, color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  name: { marginTop: 5, color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
 });

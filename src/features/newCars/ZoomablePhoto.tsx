@@ -11,6 +11,7 @@ import {
 
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { Spinner } from '../../ui/Spinner';
 
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   placeholder: { width: 160, height: 120, opacity: 0.8 },
   failedText: {
     color: '#BDBDBD',
-    fontFamily: 'KufiRegular',
+    fontFamily: Fonts.KufiRegular,
     fontSize: 14,
     marginTop: 8,
     textAlign: 'center',

@@ -7,6 +7,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { Governorat } from '../../models/citiesModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { DropDown } from '../../ui/DropDown';
 import { FormField, FormScroll, type FormFieldProps } from '../../ui/form';
@@ -206,9 +207,9 @@ const styles = StyleSheet.create({
   photoArea: { alignSelf: 'stretch', marginBottom: 12 },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, alignSelf: 'center' },
   photoAtEdge: { alignSelf: 'flex-start' },
-  caption: { color: AppColors.titleGrey, fontFamily: 'KufiBold', marginTop: 6, alignSelf: 'flex-start' },
+  caption: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, marginTop: 6, alignSelf: 'flex-start' },
   row: { marginBottom: 12 },
-  label: { color: AppColors.titleGrey, fontFamily: 'KufiBold', marginBottom: 4 },
+  label: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, marginBottom: 4 },
   choiceBox: {
     width: '100%',
     backgroundColor: AppColors.white,
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderRadius: 8,
   },
-  choiceText: { color: AppColors.black, fontFamily: 'KufiRegular', fontWeight: '700' },
+  choiceText: { color: AppColors.black, fontFamily: Fonts.KufiRegular, fontWeight: '700' },
   button: {
     alignSelf: 'center',
     width: '90%',
@@ -227,5 +228,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: '700' },
+  buttonText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: '700' },
 });

@@ -10,6 +10,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { MapView } from '../../platform/MapView';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
@@ -207,12 +208,12 @@ const styles = StyleSheet.create({
   moreFade: { position: 'absolute', top: 0, bottom: 0, end: 0, width: 48 },
   // The fade runs towards the end edge, which is the left one in Arabic.
   flipped: { transform: [{ scaleX: -1 }] },
-  chipText: { fontFamily: 'KufiBold', fontWeight: '700', textAlign: 'auto' },
+  chipText: { fontFamily: Fonts.KufiBold, fontWeight: '700', textAlign: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 10 },
   rowIcon: { width: 50, height: 50, marginEnd: 10 },
   rowTextBox: { flexShrink: 1 },
-  rowText: { color: '#222222', fontFamily: 'KufiBold', fontWeight: '700' },
+  rowText: { color: '#222222', fontFamily: Fonts.KufiBold, fontWeight: '700' },
   map: { marginVertical: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyText: { color: AppColors.titleGrey, fontFamily: 'KufiRegular', fontSize: 15, textAlign: 'center' },
+  emptyText: { color: AppColors.titleGrey, fontFamily: Fonts.KufiRegular, fontSize: 15, textAlign: 'center' },
 });

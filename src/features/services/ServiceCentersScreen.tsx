@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { FormField, FormScroll } from '../../ui/form';
@@ -23,7 +24,7 @@ import {
 import type { ServiceBrand } from './serviceCenterLists';
 import { ServiceCentersState } from './ServiceCentersState';
 
-const boldItem = { fontWeight: '700' as const, color: AppColors.black, fontFamily: 'KufiRegular' };
+const boldItem = { fontWeight: '700' as const, color: AppColors.black, fontFamily: Fonts.KufiRegular };
 
 const textItems = (texts: readonly string[]): DropDownItem<string>[] =>
   texts.map((text) => ({ value: text, label: text, textStyle: boldItem }));
@@ -230,5 +231,5 @@ const styles = StyleSheet.create({
   choice: { marginBottom: 12 },
   dropDown: { ...outline, height: 48 },
   dateBox: { ...outline, height: 48, justifyContent: 'center', paddingHorizontal: 10, alignSelf: 'center' },
-  dateText: { color: AppColors.black, fontFamily: 'KufiRegular', fontSize: 14 },
+  dateText: { color: AppColors.black, fontFamily: Fonts.KufiRegular, fontSize: 14 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 
 const tm = () => (SizeConfig.isReady ? SizeConfig.textMultiplier : 8);
@@ -11,13 +12,13 @@ const wm = () => (SizeConfig.isReady ? SizeConfig.widthMultiplier : 4);
 /** The label style of the service forms' rows. */
 export const formLabelStyle = () => ({
   color: '#232222',
-  fontFamily: 'KufiRegular',
+  fontFamily: Fonts.KufiRegular,
   fontWeight: '400' as const,
   fontSize: 2 * tm(),
 });
 
 /** The text style of the service forms' fields: plain black, size 14. */
-export const formFieldStyle = { color: AppColors.black, fontFamily: 'KufiRegular', fontSize: 14 };
+export const formFieldStyle = { color: AppColors.black, fontFamily: Fonts.KufiRegular, fontSize: 14 };
 
 /** The outlined white box of the service forms' fields. */
 export const formFieldDecoration = {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 12,
   },
-  bandText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: '700' },
+  bandText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: '700' },
   label: { marginBottom: 4 },
   send: {
     height: 50,
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 10,
   },
-  sendText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: '700' },
+  sendText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: '700' },
 });

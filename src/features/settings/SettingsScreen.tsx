@@ -7,6 +7,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { isSignedIn, ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', margin: 10 },
   iconBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30, tintColor: '#88E3FF' },
-  rowText: { color: AppColors.black, fontFamily: 'KufiRegular', marginHorizontal: 8 },
+  rowText: { color: AppColors.black, fontFamily: Fonts.KufiRegular, marginHorizontal: 8 },
 });

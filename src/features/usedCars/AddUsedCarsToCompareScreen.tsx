@@ -5,9 +5,10 @@ import { pushScreen } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { UsedCompareButton } from './usedCarParts';
+import { UsedCompareButton } from '../cars/usedCarParts';
 
 const addToCompare = require('../../../assets/images/add_to_compare.png');
 
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   picture: { width: 200, height: 200 },
-  text: { color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: 'bold', textAlign: 'center' },
+  text: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontWeight: 'bold', textAlign: 'center' },
 });

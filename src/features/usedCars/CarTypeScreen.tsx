@@ -6,9 +6,10 @@ import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { UsedCompareButton } from './usedCarParts';
+import { UsedCompareButton } from '../cars/usedCarParts';
 
 const dealerCars = require('../../../assets/images/quintel_cars.png');
 const sellersCars = require('../../../assets/images/clients_cars.png');
@@ -61,5 +62,10 @@ const styles = StyleSheet.create({
   },
   tile: { alignItems: 'center', marginVertical: 12 },
   picture: { width: 200, height: 200 },
-  caption: { color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: 'bold', textAlign: 'center' },
+  caption: {
+    color: AppColors.titleGrey,
+    fontFamily: Fonts.KufiBold,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

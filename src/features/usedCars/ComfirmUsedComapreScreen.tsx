@@ -6,11 +6,12 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { Car } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { advancedSearchAction, CarColors, priceText, valueText } from '../newCars/carParts';
+import { advancedSearchAction, CarColors, priceText, valueText } from '../cars/carParts';
 import type { CompareUsedState } from './CompareUsedState';
-import { CarPhoto, UsedCompareButton } from './usedCarParts';
+import { CarPhoto, UsedCompareButton } from '../cars/usedCarParts';
 
 const closeIcon = require('../../../assets/images/icon_close.png');
 
@@ -119,9 +120,9 @@ const styles = StyleSheet.create({
   photo: { margin: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headings: { marginTop: 20, padding: 10 },
-  label: { color: AppColors.blue, fontFamily: 'KufiBold' },
-  value: { color: CarColors.ink, fontFamily: 'KufiBold' },
-  heading: { color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  label: { color: AppColors.blue, fontFamily: Fonts.KufiBold },
+  value: { color: CarColors.ink, fontFamily: Fonts.KufiBold },
+  heading: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   strip: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -131,5 +132,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderColor: 'grey',
   },
-  plain: { color: AppColors.titleGrey, fontFamily: 'KufiRegular' },
+  plain: { color: AppColors.titleGrey, fontFamily: Fonts.KufiRegular },
 });

@@ -7,12 +7,13 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand } from '../../models/brandsModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { advancedSearchAction, CarColors, sp } from '../newCars/carParts';
-import { badgeFontSize, CarPhoto, UsedColors, UsedCompareButton } from './usedCarParts';
+import { advancedSearchAction, CarColors, sp } from '../cars/carParts';
+import { badgeFontSize, CarPhoto, UsedColors, UsedCompareButton } from '../cars/usedCarParts';
 
 /** Brands offered at all (a brand without cars takes no place in the grid). */
 export function brandsWithCars(brands: readonly Brand[] | null): Brand[] {
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     boxShadow: `0px 0.75px 3px 3px ${CarColors.shadow}`,
   },
-  name: { color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  name: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   badge: {
     width: 35,
     height: 35,
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  count: { color: UsedColors.badgeInk, fontFamily: 'KufiBold', fontWeight: 'bold', textAlign: 'center' },
+  count: { color: UsedColors.badgeInk, fontFamily: Fonts.KufiBold, fontWeight: 'bold', textAlign: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  noCars: { color: AppColors.titleGrey, fontFamily: 'KufiBold', textAlign: 'center' },
+  noCars: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, textAlign: 'center' },
 });

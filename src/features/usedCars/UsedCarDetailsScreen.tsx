@@ -12,15 +12,16 @@ import { dialNumber } from '../../platform/links';
 import { shareText } from '../../platform/share';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ExpansionTile } from '../../ui/ExpansionTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { detailsLanguage, openPhotoViewer } from '../newCars/CarDetailsScreen';
-import { CarColors, priceText, sp, valueText } from '../newCars/carParts';
-import { valueFontFamily } from '../newCars/CompareObjectWidget';
-import { useFavouriteStar } from '../newCars/favouriteStar';
-import { callableNumber, CarPhoto, usedCarShareText, UsedColors } from './usedCarParts';
+import { detailsLanguage, openPhotoViewer } from '../cars/carDetails';
+import { CarColors, priceText, sp, valueText } from '../cars/carParts';
+import { valueFontFamily } from '../cars/CompareObjectWidget';
+import { useFavouriteStar } from '../favourites/favouriteStar';
+import { callableNumber, CarPhoto, usedCarShareText, UsedColors } from '../cars/usedCarParts';
 
 const starIcon = require('../../../assets/images/icon_star.png');
 const shareIcon = require('../../../assets/images/icon_share.png');
@@ -296,12 +297,12 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   priceBar: { backgroundColor: AppColors.blue },
   placeBar: { justifyContent: 'flex-start', backgroundColor: AppColors.white },
-  barText: { color: AppColors.white, fontFamily: 'KufiBold' },
+  barText: { color: AppColors.white, fontFamily: Fonts.KufiBold },
   shrink: { flexShrink: 1, marginEnd: 8 },
   pin: { width: 22, height: 22, tintColor: AppColors.blue, marginEnd: 6 },
-  place: { flex: 1, color: AppColors.black, fontFamily: 'KufiBold' },
+  place: { flex: 1, color: AppColors.black, fontFamily: Fonts.KufiBold },
   line: { height: 0.5, backgroundColor: 'grey' },
-  description: { color: AppColors.black, fontFamily: 'KufiBold', padding: 10 },
+  description: { color: AppColors.black, fontFamily: Fonts.KufiBold, padding: 10 },
   figureRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -309,17 +310,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  figureLabel: { color: AppColors.black, fontFamily: 'KufiBold' },
-  figureValue: { color: UsedColors.valueGrey, fontFamily: 'KufiBold' },
+  figureLabel: { color: AppColors.black, fontFamily: Fonts.KufiBold },
+  figureValue: { color: UsedColors.valueGrey, fontFamily: Fonts.KufiBold },
   actions: { flexDirection: 'row', height: 70, marginVertical: 8 },
   action: { height: 70, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  actionText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
   phone: { width: 100, height: 50 },
-  groupTitle: { color: AppColors.white, fontFamily: 'KufiBold', marginHorizontal: 10 },
+  groupTitle: { color: AppColors.white, fontFamily: Fonts.KufiBold, marginHorizontal: 10 },
   divider: { height: 10, borderTopWidth: 1, borderTopColor: '#E0E0E0', marginTop: 5 },
   detailRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  detailName: { flex: 1, color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  detailName: { flex: 1, color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   mark: { width: 40, color: AppColors.black, textAlign: 'center' },
   detailValue: { color: AppColors.titleGrey, fontWeight: 'bold' },
 });

@@ -8,12 +8,13 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { UsedCar } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { CarColors, priceText, valueText } from '../newCars/carParts';
-import { CarPhoto, openUsedCarDetails, UsedColors } from './usedCarParts';
+import { CarColors, priceText, valueText } from '../cars/carParts';
+import { CarPhoto, openUsedCarDetails, UsedColors } from '../cars/usedCarParts';
 
 /** The used cars of the model in the current language; sent at the tap that opens the list. */
 const carsOf = (
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   },
   stripText: {
     color: AppColors.white,
-    fontFamily: 'KufiBold',
+    fontFamily: Fonts.KufiBold,
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowOffset: { width: 2.1, height: 2.1 },
     textShadowRadius: 2,
@@ -127,6 +128,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
-  figure: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  figure: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   divider: { width: 0.3, height: 50, backgroundColor: AppColors.white },
 });

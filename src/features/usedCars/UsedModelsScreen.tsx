@@ -7,12 +7,13 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { Model } from '../../models/carModelsModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { NoCars } from './UsedBrandsScreen';
-import { CarPhoto } from './usedCarParts';
+import { CarPhoto } from '../cars/usedCarParts';
 
 const modelIcon = require('../../../assets/images/used_models_icon.png');
 
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 8,
     color: AppColors.titleGrey,
-    fontFamily: 'KufiBold',
+    fontFamily: Fonts.KufiBold,
     fontWeight: 'bold',
   },
   row: {
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   },
   start: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   icon: { width: 20, height: 10, marginEnd: 8 },
-  rowText: { color: AppColors.white, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  rowText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
 });

@@ -9,7 +9,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { Car } from '../../models/carSearchModel';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { ComfirmUsedComapreScreen } from './ComfirmUsedComapreScreen';
-import { callableNumber, UsedCompareButton } from './usedCarParts';
+import { callableNumber, UsedCompareButton } from '../cars/usedCarParts';
 
 jest.mock('../../navigation/navigation', () => ({
   ...jest.requireActual('../../navigation/navigation'),

@@ -12,7 +12,10 @@ import {
   type JsonValue,
 } from './json';
 import { bool, integer, raw, text, type FieldSpec } from './kinds';
+import type { Reader } from './readerTypes';
 import { writtenReaders } from './readers';
+
+export type { Reader, ReaderFactory, ReaderParts } from './readerTypes';
 
 /** A model's table: JSON key to rule, in the order fromJson reads and toJson writes them. */
 export type Shape = Record<string, FieldSpec<any>>;
@@ -70,24 +73,6 @@ export interface ModelOptions {
 }
 
 const prototypeKeys = new Set(Object.getOwnPropertyNames(Object.prototype));
-
-/** Fills a fresh model from a JSON object, key by key; throws on the first misfit. */
-export type Reader = (source: Record<string, JsonValue | undefined>, model: Record<string, unknown>) => void;
-
-/** What a table's reader works with: per key, its kind's decode and its default, in table order. */
-export interface ReaderParts {
-  readonly keys: readonly string[];
-  readonly dec: readonly ((value: JsonValue) => unknown)[];
-  readonly def: readonly unknown[];
-  /**
-   * On a misfit: reads again with the loop, whose error names the key (misfits are rare, and
-   * decoding has no side effects, so the second reading fails alike), and throws.
-   */
-  readonly again: (source: Record<string, JsonValue | undefined>, error: unknown) => never;
-}
-
-/** Builds the reader of one table from its parts (see ./readers.ts). */
-export type ReaderFactory = (parts: ReaderParts) => Reader;
 
 /** Whether tables use their written-out readers from ./readers.ts (tests turn it off to compare). */
 export const readerSettings = { compile: true };

@@ -1,6 +1,6 @@
 // Written by scripts/make-readers.ts from the key tables of src/models; run it again when a table changes.
 import { fastTree as sharedTree, type JsonValue } from './json';
-import type { ReaderParts, ReaderFactory } from './model';
+import type { ReaderParts, ReaderFactory } from './readerTypes';
 
 type V = JsonValue | undefined;
 // Held here: a module binding read through the bundler's export accessor costs a call each time.

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../AppText';
 
 /**
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
   },
   boxOn: { backgroundColor: AppColors.blue, borderColor: AppColors.blue },
   mark: { width: 10, height: 10, backgroundColor: AppColors.white, borderRadius: 2 },
-  text: { flex: 1, color: AppColors.black, fontFamily: 'KufiRegular' },
+  text: { flex: 1, color: AppColors.black, fontFamily: Fonts.KufiRegular },
 });

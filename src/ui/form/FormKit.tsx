@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../AppText';
 import type { TextEditingController } from '../TextEditingController';
 import {
@@ -92,7 +93,7 @@ export function FormField({
         textInputAction={action}
         keyboardType={keyboard}
         maxLines={lines}
-        style={{ fontFamily: 'KufiRegular', fontSize: 14, color: AppColors.black, ...style }}
+        style={{ fontFamily: Fonts.KufiRegular, fontSize: 14, color: AppColors.black, ...style }}
         textFieldEnable={enabled}
         textFieldOnChanged={onChanged}
         accessibilityLabel={label}
@@ -151,5 +152,5 @@ export function FormScroll({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { marginBottom: 12 },
-  label: { color: AppColors.titleGrey, fontFamily: 'KufiBold', fontSize: 14, marginBottom: 4 },
+  label: { color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontSize: 14, marginBottom: 4 },
 });

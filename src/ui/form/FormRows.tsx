@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { translations } from '../../i18n/GlobalTranslations';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../AppText';
 import { DropDown } from '../DropDown';
 
@@ -56,7 +57,7 @@ export function LabeledDropDown<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   item: { marginBottom: 10 },
-  dropLabel: { color: AppColors.black, fontWeight: '400', fontFamily: 'KufiRegular', marginBottom: 4 },
+  dropLabel: { color: AppColors.black, fontWeight: '400', fontFamily: Fonts.KufiRegular, marginBottom: 4 },
   box: {
     backgroundColor: AppColors.white,
     borderColor: GREY_BORDER,
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     justifyContent: 'center',
   },
-  itemText: { color: AppColors.black, fontWeight: '700', fontFamily: 'KufiRegular' },
-  selectedText: { color: AppColors.black, fontWeight: '400', fontFamily: 'KufiRegular' },
+  itemText: { color: AppColors.black, fontWeight: '700', fontFamily: Fonts.KufiRegular },
+  selectedText: { color: AppColors.black, fontWeight: '400', fontFamily: Fonts.KufiRegular },
 });

@@ -1,5 +1,6 @@
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
 import { showFailureFlushBar } from '../messages';
 
 /** A form's red message bar: black text, a light-blue outlined info icon and start stripe. */
@@ -7,7 +8,7 @@ export function showFormFlushBar(message: string): void {
   showFailureFlushBar(message, {
     messageStyle: {
       color: AppColors.black,
-      fontFamily: 'KufiRegular',
+      fontFamily: Fonts.KufiRegular,
       fontWeight: '400',
       fontSize: SizeConfig.isReady ? 2 * SizeConfig.textMultiplier : 15,
     },

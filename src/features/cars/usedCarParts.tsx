@@ -5,7 +5,7 @@ import { imageUrl } from '../../api/imageUrl';
 import { pushScreen } from '../../navigation/navigation';
 import { useAppState } from '../../state/useAppState';
 import { NetPicture } from '../../ui/NetPicture';
-import { CompareFab } from '../newCars/carParts';
+import { CompareFab } from './carParts';
 
 /** Colours of the used-car screens beyond the brand colours. */
 export const UsedColors = {

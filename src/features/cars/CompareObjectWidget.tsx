@@ -5,6 +5,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { CarDetail } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ExpansionTile } from '../../ui/ExpansionTile';
 import { CarColors } from './carParts';
@@ -14,7 +15,7 @@ const closeIcon = require('../../../assets/images/icon_close.png');
 
 /** The font of specification values: the Arabic face in Arabic, else the Latin bold face. */
 export function valueFontFamily(languageCode: string): string {
-  return languageCode === 'ar' ? 'KufiBold' : 'RobotBold';
+  return languageCode === 'ar' ? Fonts.KufiBold : Fonts.RobotBold;
 }
 
 /** One specification group of a car, open from the start. */
@@ -73,10 +74,10 @@ export function CompareObjectWidget({
 }
 
 const styles = StyleSheet.create({
-  title: { color: AppColors.white, fontFamily: 'KufiBold', marginHorizontal: 10 },
+  title: { color: AppColors.white, fontFamily: Fonts.KufiBold, marginHorizontal: 10 },
   divider: { height: 10, borderTopWidth: 1, borderTopColor: '#E0E0E0', marginTop: 5 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  name: { flex: 1, color: AppColors.titleGrey, fontFamily: 'KufiBold', fontWeight: 'bold' },
+  name: { flex: 1, color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   value: { color: AppColors.titleGrey, fontWeight: 'bold' },
   icon: { width: 24, height: 24 },
 });

@@ -8,7 +8,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { isSignedIn, ProfileKeys, readProfileValue } from '../../platform/cachedProfile';
 import { AppColors } from '../../theme/colors';
 import { showFailureFlushBar, showSuccessFlushBar } from '../../ui/messages';
-import type { FavouriteState } from '../favourites/FavouriteState';
+import type { FavouriteState } from './FavouriteState';
 
 export type FavouriteKind = 'new' | 'used';
 

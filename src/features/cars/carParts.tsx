@@ -6,6 +6,7 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { rawText, type JsonValue } from '../../models/kit';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import type { AppBarAction } from '../../ui/ScreenFrame';
 
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)',
   },
-  fabText: { color: AppColors.white, fontFamily: 'KufiBold', textAlign: 'center' },
+  fabText: { color: AppColors.white, fontFamily: Fonts.KufiBold, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { configureSettings, settings } from '../../config/settings';
 import { installNodeFetch } from '../../testing/nodeFetch';
 import { AppColors } from '../../theme/colors';
 import { messageCenter } from '../../ui/messages';
-import { FavouriteState } from '../favourites/FavouriteState';
+import { FavouriteState } from './FavouriteState';
 import { FavouriteTexts, isFavouriteCar, toggleFavourite, type FavouriteKind } from './favouriteStar';
 
 jest.mock('../../navigation/navigation', () => ({ pushScreen: jest.fn(() => true) }));

@@ -1,0 +1,19 @@
+import type { JsonValue } from './json';
+
+/** Fills a fresh model from a JSON object, key by key; throws on the first misfit. */
+export type Reader = (source: Record<string, JsonValue | undefined>, model: Record<string, unknown>) => void;
+
+/** What a table's reader works with: per key, its kind's decode and its default, in table order. */
+export interface ReaderParts {
+  readonly keys: readonly string[];
+  readonly dec: readonly ((value: JsonValue) => unknown)[];
+  readonly def: readonly unknown[];
+  /**
+   * On a misfit: reads again with the loop, whose error names the key (misfits are rare, and
+   * decoding has no side effects, so the second reading fails alike), and throws.
+   */
+  readonly again: (source: Record<string, JsonValue | undefined>, error: unknown) => never;
+}
+
+/** Builds the reader of one table from its parts (see ./readers.ts). */
+export type ReaderFactory = (parts: ReaderParts) => Reader;
