@@ -78,6 +78,8 @@ function numberForm(text: string): string {
  * it does that path is merely slower.
  */
 const digitMark = /\d(?:\.\d|[eE][-+\d])/g;
+// A match is always three characters long, so `test` (which builds no match object) tells where
+// its mark is: two before `lastIndex`.
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
@@ -117,8 +119,8 @@ function standsAsNumber(text: string, mark: number): boolean {
  */
 export function numbersArePlainIntegers(text: string): boolean {
   digitMark.lastIndex = 0;
-  for (let found = digitMark.exec(text); found !== null; found = digitMark.exec(text)) {
-    if (standsAsNumber(text, found.index + 1)) return false;
+  while (digitMark.test(text)) {
+    if (standsAsNumber(text, digitMark.lastIndex - 2)) return false;
     // Another mark in the same token finds a number character before it, so it cannot stand.
     digitMark.lastIndex = token.end;
   }
@@ -129,7 +131,9 @@ export function numbersArePlainIntegers(text: string): boolean {
  * Set while a tree from JSON.parse is being decoded. Its integers came from integer tokens, so
  * their source text is `String(n)`, except beyond 2^53 and for -0; a number with a fraction
  * takes its source text from `texts` (see `fractionTexts`). A number whose source text is not
- * certain makes the decoding start again with a parser that keeps number texts.
+ * certain makes the decoding start again with a parser that keeps number texts. With `marked`,
+ * the tree's strings that begin with U+0000 are numbers that the maps could not tell, which
+ * the readers turn into `JsonNumber`s where they meet them (see `markedNumber`).
  */
 export const fastTree: {
   active: boolean;
@@ -138,7 +142,8 @@ export const fastTree: {
   integral: ReadonlyMap<string, ReadonlyMap<number, string>> | null;
   /** The key whose value is being decoded (undefined for an array's element). */
   key: string | undefined;
-} = { active: false, texts: null, integral: null, key: undefined };
+  marked: boolean;
+} = { active: false, texts: null, integral: null, key: undefined, marked: false };
 
 /** Whether a tree's integer under a key was written with a fraction or an exponent there. */
 export function writtenAsFraction(value: number, key: string | undefined): boolean {
@@ -174,10 +179,31 @@ export function numberFromJs(value: number, key: string | undefined = fastTree.k
   return new JsonNumber(sourceTextOf(value, key));
 }
 
+/**
+ * In a tree with marked numbers being decoded (`fastTree.marked`), a marked string as the
+ * `JsonNumber` it stands for; any other value unchanged.
+ */
+export function markedNumber(value: JsonValue): JsonValue {
+  return fastTree.marked && typeof value === 'string' && value.charCodeAt(0) === markerCode
+    ? new JsonNumber(value.slice(1))
+    : value;
+}
+
 /** What a tree from JSON.parse needs to tell its numbers' source texts (see `fastTree`). */
 export interface FractionTexts {
   readonly texts: Map<number, string>;
   readonly integral: Map<string, Map<number, string>>;
+  /**
+   * The text for JSON.parse: the body itself, or a copy in which the numbers that the maps
+   * cannot tell and that stand outside any key are marked strings (`marked`; see `markFractions`).
+   */
+  readonly text: string;
+  readonly marked: boolean;
+  /**
+   * By key: the values that the maps cannot tell there ("Price": 1150000 and 1150000.0), which
+   * `replaceNumbers` writes into the tree as `JsonNumber`s before it is read; null for none.
+   */
+  readonly byKey: ReadonlyMap<string, ReadonlySet<number>> | null;
 }
 
 /** The key before a value token that starts at `start`, or undefined when it is not after a key. */
@@ -188,57 +214,165 @@ function keyBefore(text: string, start: number): string | undefined {
   at--;
   while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
   if (at === 0 || text.charCodeAt(at - 1) !== 34) return undefined;
-  const open = text.lastIndexOf('"', at - 2);
+  let open = at - 2;
+  while (open >= 0 && text.charCodeAt(open) !== 34) open--;
   if (open < 0) return undefined;
   const key = text.slice(open + 1, at - 1);
   return key.indexOf('\\') >= 0 ? undefined : key;
 }
 
-/** Whether a plain integer token under the key has one of the values (it would look alike). */
-function integerTokenAmong(text: string, key: string, values: ReadonlyMap<number, string>): boolean {
-  // The key as it stands in the text (it holds no backslash), then an integer that ends there.
+/**
+ * The number tokens that stand as values of the key, in the order of the text: a quoted key, a
+ * colon and a number that ends there (the key holds no backslash). Inside a string a key's
+ * quotes are escaped, so only keys match.
+ */
+function numbersUnder(text: string, key: string, integersOnly: boolean): string[] {
   const quoted = key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
-  const integers = new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(-?\\d{1,15})(?![\\d.eE])`, 'g');
-  for (let found = integers.exec(text); found !== null; found = integers.exec(text)) {
-    if (values.has(Number(found[1]))) return true;
-  }
-  return false;
+  const number = integersOnly ? '-?\\d+' : '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?';
+  const tokens = new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(${number})(?![\\d.eE])`, 'g');
+  const found: string[] = [];
+  for (let match = tokens.exec(text); match !== null; match = tokens.exec(text)) found.push(match[1]);
+  return found;
 }
 
 /**
  * The source texts of the numbers with a fraction or an exponent, found as
  * `numbersArePlainIntegers` finds them: by value, and for integral values ("150000.0") by value
- * under their key. Null when JSON.parse's tree could not tell a number's text: a value with two
- * texts ("1.5" and "1.50"), an integral one in an array, under a key that also has a plain
- * integer of that value, or out of range ("1e400"). Tokens inside strings that look like numbers
- * only add texts nobody asks for, or make it null (then the exact parser decides).
+ * under their key. Where a map cannot tell a number's text (a value with two texts, "1.5" and
+ * "1.50"; an integral one under a key that also has a plain integer of that value) it names the
+ * key and value in `byKey`; where such a number stands outside a key (in an array), or is out
+ * of range ("1e400"), its tokens are marked in a copy of the text. Tokens inside strings that
+ * look like numbers only add texts nobody asks for, or a mark that makes the copy invalid JSON
+ * (then the exact road decides). Null where neither way does.
  */
 export function fractionTexts(text: string): FractionTexts | null {
   const texts = new Map<number, string>();
   const integral = new Map<string, Map<number, string>>();
+  /** The values that `texts` cannot tell, the first token of each value, and by key. */
+  const doubtful = new Set<number>();
+  const firstAt = new Map<number, number>();
+  const byKey = new Map<string, Set<number>>();
+  let unkeyed = false;
+  const doubt = (key: string | undefined, value: number) => {
+    if (key === undefined) {
+      unkeyed = true;
+      return;
+    }
+    let values = byKey.get(key);
+    if (values === undefined) byKey.set(key, (values = new Set()));
+    values.add(value);
+  };
   digitMark.lastIndex = 0;
-  for (let found = digitMark.exec(text); found !== null; found = digitMark.exec(text)) {
-    if (standsAsNumber(text, found.index + 1)) {
+  while (digitMark.test(text)) {
+    if (standsAsNumber(text, digitMark.lastIndex - 2)) {
       const tokenText = text.slice(token.start, token.end);
       const value = Number(tokenText);
-      if (value === value) {
-        if (!Number.isFinite(value)) return null;
-        let known: Map<number, string> | undefined = texts;
-        if (Number.isInteger(value)) {
-          const key = keyBefore(text, token.start);
-          if (key === undefined) return null;
-          known = integral.get(key);
+      if (value !== value) {
+        // Not a number (JSON.parse refuses it where it stands as a value).
+      } else if (!Number.isFinite(value)) unkeyed = true;
+      else if (Number.isInteger(value)) {
+        const key = keyBefore(text, token.start);
+        if (key === undefined) unkeyed = true;
+        else {
+          let known = integral.get(key);
           if (known === undefined) integral.set(key, (known = new Map()));
+          const seen = known.get(value);
+          if (seen === undefined) known.set(value, tokenText);
+          else if (seen !== tokenText) doubt(key, value);
         }
-        const seen = known.get(value);
-        if (seen === undefined) known.set(value, tokenText);
-        else if (seen !== tokenText) return null;
+      } else {
+        const seen = texts.get(value);
+        if (seen === undefined) {
+          texts.set(value, tokenText);
+          firstAt.set(value, token.start);
+        } else if (seen !== tokenText || doubtful.has(value)) {
+          if (!doubtful.has(value)) {
+            doubtful.add(value);
+            doubt(keyBefore(text, firstAt.get(value)!), value);
+          }
+          doubt(keyBefore(text, token.start), value);
+        }
       }
     }
     digitMark.lastIndex = token.end;
   }
-  for (const [key, values] of integral) if (integerTokenAmong(text, key, values)) return null;
-  return { texts, integral };
+  for (const [key, values] of integral) {
+    for (const tokenText of numbersUnder(text, key, true)) {
+      const value = Number(tokenText);
+      if (values.has(value)) doubt(key, value);
+    }
+  }
+  for (const value of doubtful) texts.delete(value);
+  for (const [key, values] of byKey) {
+    const known = integral.get(key);
+    if (known === undefined) continue;
+    for (const value of values) known.delete(value);
+    if (known.size === 0) integral.delete(key);
+  }
+  if (!unkeyed) return { texts, integral, text, marked: false, byKey: byKey.size > 0 ? byKey : null };
+  if (byKey.size > 0 || text.indexOf(numberMarker) >= 0) return null;
+  const copy = markFractions(text, (tokenText, start) => {
+    const value = Number(tokenText);
+    if (!Number.isFinite(value)) return true;
+    if (!Number.isInteger(value)) return doubtful.has(value);
+    return keyBefore(text, start) === undefined;
+  });
+  return { texts, integral, text: copy.text, marked: copy.marked > 0, byKey: null };
+}
+
+/**
+ * Writes the numbers that `byKey` names into a tree from JSON.parse of `text`, in place, as
+ * `JsonNumber`s with their source text, and checks the tree's depth on the way (as
+ * `checkDepth`). The tree is walked in the order of the text (an object's keys come in the
+ * order written, a later duplicate key in place of the first), and under each named key the
+ * named values meet their tokens in that order. False where that cannot be trusted: a key
+ * that begins with a digit (such keys come first, whatever their place), a count or a value
+ * that does not agree.
+ */
+export function replaceNumbers(
+  tree: JsonValue,
+  text: string,
+  byKey: ReadonlyMap<string, ReadonlySet<number>>,
+): boolean {
+  const tokens = new Map<string, { texts: string[]; next: number; values: ReadonlySet<number> }>();
+  for (const [key, values] of byKey) {
+    const texts = numbersUnder(text, key, false).filter((t) => values.has(Number(t)));
+    tokens.set(key, { texts, next: 0, values });
+  }
+  let deep = false;
+  const walk = (value: JsonValue[] | JsonObject, depth: number): boolean => {
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const child = value[i];
+        if (typeof child === 'object' && child !== null) {
+          if (depth >= maxDepth) return !(deep = true);
+          if (!walk(child as JsonValue[] | JsonObject, depth + 1)) return false;
+        }
+      }
+      return true;
+    }
+    for (const key in value) {
+      const c = key.charCodeAt(0);
+      if (c >= 48 && c <= 57) return false;
+      const child = value[key];
+      if (typeof child === 'number') {
+        const under = tokens.get(key);
+        if (under === undefined || !under.values.has(child)) continue;
+        const written = under.texts[under.next++];
+        if (written === undefined || Number(written) !== child) return false;
+        value[key] = new JsonNumber(written);
+      } else if (typeof child === 'object' && child !== null) {
+        if (depth >= maxDepth) return !(deep = true);
+        if (!walk(child as JsonValue[] | JsonObject, depth + 1)) return false;
+      }
+    }
+    return true;
+  };
+  const whole = !isContainer(tree) || walk(tree, 1);
+  if (deep) checkDepth(tree);
+  if (!whole) return false;
+  for (const under of tokens.values()) if (under.next !== under.texts.length) return false;
+  return true;
 }
 
 /** The deepest nesting of arrays and objects a reply may have; deeper ones are refused. */
@@ -273,34 +407,34 @@ function pathTooDeep(root: JsonValue[] | JsonObject): (string | number)[] {
 
 /**
  * Refuses a tree nested deeper than `maxDepth` with a `DecodingError` naming the path, so that
- * the readers, copies and writers that follow a tree's nesting never exhaust the stack. Loops
- * over the tree; it never recurses itself.
+ * the readers, copies and writers that follow a tree's nesting never exhaust the stack (its own
+ * recursion stops at that depth).
  */
 export function checkDepth(root: JsonValue): void {
-  if (!isContainer(root)) return;
-  const stack: (JsonValue[] | JsonObject)[] = [root];
-  const depths: number[] = [1];
-  while (stack.length > 0) {
-    const value = stack.pop()!;
-    const depth = depths.pop()! + 1;
-    if (Array.isArray(value)) {
-      for (let i = 0; i < value.length; i++) {
-        const child = value[i];
-        if (typeof child !== 'object' || child === null) continue;
-        if (depth > maxDepth) throw tooDeep(root);
-        stack.push(child as JsonValue[] | JsonObject);
-        depths.push(depth);
+  if (isContainer(root) && !withinDepth(root, 1)) throw tooDeep(root);
+}
+
+/**
+ * Whether nothing below a container at `depth` lies deeper than `maxDepth`. It recurses, but
+ * never more than `maxDepth` levels.
+ */
+function withinDepth(value: JsonValue[] | JsonObject, depth: number): boolean {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const child = value[i];
+      if (typeof child === 'object' && child !== null && !(child instanceof JsonNumber)) {
+        if (depth >= maxDepth || !withinDepth(child, depth + 1)) return false;
       }
-    } else {
-      for (const key in value) {
-        const child = value[key];
-        if (typeof child !== 'object' || child === null || child instanceof JsonNumber) continue;
-        if (depth > maxDepth) throw tooDeep(root);
-        stack.push(child);
-        depths.push(depth);
+    }
+  } else {
+    for (const key in value) {
+      const child = value[key];
+      if (typeof child === 'object' && child !== null && !(child instanceof JsonNumber)) {
+        if (depth >= maxDepth || !withinDepth(child, depth + 1)) return false;
       }
     }
   }
+  return true;
 }
 
 function tooDeep(root: JsonValue[] | JsonObject): DecodingError {
@@ -379,16 +513,19 @@ function markedToken(tokenText: string): string {
   return '"' + numberMarker + tokenText + '"';
 }
 
-/** The quick copy: marks the numbers with a fraction or an exponent that stand as values. */
-function markFractions(text: string): MarkedCopy {
+/**
+ * The quick copy: marks the numbers with a fraction or an exponent that stand as values (those
+ * of them that `which` picks, given the token and where it starts).
+ */
+function markFractions(text: string, which?: (tokenText: string, start: number) => boolean): MarkedCopy {
   let out = '';
   let copied = 0;
   let marked = 0;
   digitMark.lastIndex = 0;
-  for (let found = digitMark.exec(text); found !== null; found = digitMark.exec(text)) {
-    if (standsAsNumber(text, found.index + 1)) {
+  while (digitMark.test(text)) {
+    if (standsAsNumber(text, digitMark.lastIndex - 2)) {
       const tokenText = text.slice(token.start, token.end);
-      if (numberGrammar.test(tokenText)) {
+      if (numberGrammar.test(tokenText) && (which === undefined || which(tokenText, token.start))) {
         out += text.slice(copied, token.start) + markedToken(tokenText);
         copied = token.end;
         marked++;
@@ -538,6 +675,7 @@ export function exactJson(value: JsonValue): JsonValue {
 
 function exactCopy(value: JsonValue, depth: number, under: string | undefined): JsonValue {
   if (typeof value === 'number') return numberFromJs(value, under);
+  if (typeof value === 'string') return markedNumber(value);
   if (typeof value !== 'object' || value === null || value instanceof JsonNumber) return value;
   if (depth > maxDepth) throw new DecodingError(`expected at most ${maxDepth} levels of arrays and objects`);
   let step: string | number = 0;
