@@ -85,8 +85,39 @@ const isDigit = (c: number) => c >= 48 && c <= 57;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 
-/** The number token last looked at by `standsAsNumber`: [start, end). */
-const token = { start: 0, end: 0 };
+/** The number token last looked at by `standsAsNumber`: [start, end); `value` see `shortDecimal`. */
+const token = { start: 0, end: 0, value: 0 };
+
+const powersOfTen = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
+/**
+ * Whether the token [start, end) is a decimal with a fraction, no exponent and at most 15
+ * digits ("150000.0", "-3.25"); its value goes to `token.value`. Digits and power of ten are
+ * then exact doubles, so their quotient is the correctly rounded value, the same as Number's.
+ */
+function shortDecimal(text: string, start: number, end: number): boolean {
+  let at = start;
+  const negative = text.charCodeAt(at) === 45;
+  if (negative) at++;
+  let digits = 0;
+  let places = -1;
+  let mantissa = 0;
+  for (; at < end; at++) {
+    const c = text.charCodeAt(at);
+    if (c === 46) {
+      if (places >= 0) return false;
+      places = 0;
+    } else if (isDigit(c)) {
+      mantissa = mantissa * 10 + (c - 48);
+      digits++;
+      if (places >= 0) places++;
+    } else return false;
+  }
+  if (places <= 0 || digits > 15) return false;
+  const value = mantissa / powersOfTen[places];
+  token.value = negative ? -value : value;
+  return true;
+}
 
 /**
  * Whether the number token around a digit mark (the "." or "e" after a digit) stands where a
@@ -264,7 +295,36 @@ export function fractionTexts(text: string): FractionTexts | null {
   };
   digitMark.lastIndex = 0;
   while (digitMark.test(text)) {
-    if (standsAsNumber(text, digitMark.lastIndex - 2)) {
+    if (!standsAsNumber(text, digitMark.lastIndex - 2)) {
+      // Not a value.
+    } else if (shortDecimal(text, token.start, token.end)) {
+      // The common forms, "150000.0" and "4.5", told without building the token's text first.
+      const value = token.value;
+      const length = token.end - token.start;
+      if (Number.isInteger(value)) {
+        const key = keyBefore(text, token.start);
+        if (key === undefined) unkeyed = true;
+        else {
+          let known = integral.get(key);
+          if (known === undefined) integral.set(key, (known = new Map()));
+          const seen = known.get(value);
+          if (seen === undefined) known.set(value, text.slice(token.start, token.end));
+          else if (seen.length !== length || !text.startsWith(seen, token.start)) doubt(key, value);
+        }
+      } else {
+        const seen = texts.get(value);
+        if (seen === undefined) {
+          texts.set(value, text.slice(token.start, token.end));
+          firstAt.set(value, token.start);
+        } else if (seen.length !== length || !text.startsWith(seen, token.start) || doubtful.has(value)) {
+          if (!doubtful.has(value)) {
+            doubtful.add(value);
+            doubt(keyBefore(text, firstAt.get(value)!), value);
+          }
+          doubt(keyBefore(text, token.start), value);
+        }
+      }
+    } else {
       const tokenText = text.slice(token.start, token.end);
       const value = Number(tokenText);
       if (value !== value) {

@@ -130,6 +130,9 @@ describe('numbers on the fast road and on the exact road', () => {
       fc.integer({ min: -3, max: 3 }).map(String),
       fc.integer({ min: -3, max: 3 }).map((n) => `${n}.0`),
       fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+      fc
+        .tuple(fc.integer({ min: -99999, max: 99999 }), fc.stringMatching(/^\d{1,12}$/))
+        .map(([whole, fraction]) => `${whole}.${fraction}`),
     );
     const item = fc.record({ Id: number, Price: number, Extra: fc.array(number, { maxLength: 3 }) });
     fc.assert(
