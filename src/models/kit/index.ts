@@ -51,7 +51,11 @@
  * "-0" or a long integer) reaches JSON.parse as a marked string that becomes a `JsonNumber`
  * (a text holding the escape \u0000 takes an exact parser instead). A top-level decoder reads
  * JSON.parse's own tree and takes each fraction's source text from a scan of the body
- * (`fractionTexts`); where that cannot tell a number's text it decodes `parseJson`'s tree.
+ * (`fractionTexts`: by value, and for integral values such as 150000.0 by value under their
+ * key). Where one key holds a value in two forms (1150000 and 1150000.0) those numbers are
+ * written into the tree in the order of the text (`replaceNumbers`); a number in an array
+ * that the maps cannot tell is marked in a copy of the body; only where none of that can be
+ * trusted does it decode `parseJson`'s tree.
  * A reply nested deeper than 256 levels of arrays and objects fails with a `DecodingError`.
  *
  * Readers: each table is read by straight-line code written out in ./readers.ts (no code is

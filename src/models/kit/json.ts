@@ -467,34 +467,34 @@ function pathTooDeep(root: JsonValue[] | JsonObject): (string | number)[] {
 
 /**
  * Refuses a tree nested deeper than `maxDepth` with a `DecodingError` naming the path, so that
- * the readers, copies and writers that follow a tree's nesting never exhaust the stack (its own
- * recursion stops at that depth).
+ * the readers, copies and writers that follow a tree's nesting never exhaust the stack. Loops
+ * over the tree; it never recurses itself.
  */
 export function checkDepth(root: JsonValue): void {
-  if (isContainer(root) && !withinDepth(root, 1)) throw tooDeep(root);
-}
-
-/**
- * Whether nothing below a container at `depth` lies deeper than `maxDepth`. It recurses, but
- * never more than `maxDepth` levels.
- */
-function withinDepth(value: JsonValue[] | JsonObject, depth: number): boolean {
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const child = value[i];
-      if (typeof child === 'object' && child !== null && !(child instanceof JsonNumber)) {
-        if (depth >= maxDepth || !withinDepth(child, depth + 1)) return false;
+  if (!isContainer(root)) return;
+  const stack: (JsonValue[] | JsonObject)[] = [root];
+  const depths: number[] = [1];
+  while (stack.length > 0) {
+    const value = stack.pop()!;
+    const depth = depths.pop()! + 1;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const child = value[i];
+        if (typeof child !== 'object' || child === null) continue;
+        if (depth > maxDepth) throw tooDeep(root);
+        stack.push(child as JsonValue[] | JsonObject);
+        depths.push(depth);
       }
-    }
-  } else {
-    for (const key in value) {
-      const child = value[key];
-      if (typeof child === 'object' && child !== null && !(child instanceof JsonNumber)) {
-        if (depth >= maxDepth || !withinDepth(child, depth + 1)) return false;
+    } else {
+      for (const key in value) {
+        const child = value[key];
+        if (typeof child !== 'object' || child === null || child instanceof JsonNumber) continue;
+        if (depth > maxDepth) throw tooDeep(root);
+        stack.push(child);
+        depths.push(depth);
       }
     }
   }
-  return true;
 }
 
 function tooDeep(root: JsonValue[] | JsonObject): DecodingError {
