@@ -259,10 +259,20 @@ function keyBefore(text: string, start: number): string | undefined {
  */
 function numbersUnder(text: string, key: string, integersOnly: boolean): string[] {
   const quoted = key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
-  const number = integersOnly ? '-?\\d+' : '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?';
-  const tokens = new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(${number})(?![\\d.eE])`, 'g');
-  const found: string[] = [];
-  for (let match = tokens.exec(text); match !== null; match = tokens.exec(text)) found.push(match[1]);
+  // The digits are taken whole by a look-ahead and its back-reference, so that a fraction or an
+  // exponent after them fails at once instead of backtracking digit by digit.
+  const number = integersOnly
+    ? '(?=(-?\\d+))\\1(?![.eE])'
+    : '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?(?![\\d.eE])';
+  // String.prototype.match with a global pattern: one call for all, no match objects.
+  const found = text.match(new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${number}`, 'g'));
+  if (found === null) return [];
+  for (let i = 0; i < found.length; i++) {
+    const written = found[i];
+    let at = written.lastIndexOf(':') + 1;
+    while (isBlank(written.charCodeAt(at))) at++;
+    found[i] = written.slice(at);
+  }
   return found;
 }
 
@@ -395,9 +405,12 @@ export function replaceNumbers(
   byKey: ReadonlyMap<string, ReadonlySet<number>>,
 ): boolean {
   const tokens = new Map<string, { texts: string[]; next: number; values: ReadonlySet<number> }>();
+  /** Every named value, under whatever key: most numbers of a tree are none of them. */
+  const named = new Set<number>();
   for (const [key, values] of byKey) {
     const texts = numbersUnder(text, key, false).filter((t) => values.has(Number(t)));
     tokens.set(key, { texts, next: 0, values });
+    for (const value of values) named.add(value);
   }
   let deep = false;
   const walk = (value: JsonValue[] | JsonObject, depth: number): boolean => {
@@ -416,6 +429,7 @@ export function replaceNumbers(
       if (c >= 48 && c <= 57) return false;
       const child = value[key];
       if (typeof child === 'number') {
+        if (!named.has(child)) continue;
         const under = tokens.get(key);
         if (under === undefined || !under.values.has(child)) continue;
         const written = under.texts[under.next++];
