@@ -276,15 +276,19 @@ function numbersUnder(text: string, key: string, integersOnly: boolean): string[
   return found;
 }
 
+/** Up to this many numbers with a fraction or an exponent, those that the maps cannot tell are marked. */
+const fewValues = 256;
+
 /**
  * The source texts of the numbers with a fraction or an exponent, found as
  * `numbersArePlainIntegers` finds them: by value, and for integral values ("150000.0") by value
- * under their key. Where a map cannot tell a number's text (a value with two texts, "1.5" and
- * "1.50"; an integral one under a key that also has a plain integer of that value) it names the
- * key and value in `byKey`; where such a number stands outside a key (in an array), or is out
- * of range ("1e400"), its tokens are marked in a copy of the text. Tokens inside strings that
- * look like numbers only add texts nobody asks for, or a mark that makes the copy invalid JSON
- * (then the exact road decides). Null where neither way does.
+ * under their key. The numbers that a map cannot tell (a value with two texts, "1.5" and
+ * "1.50"; an integral one under a key that also has a plain integer of that value; one in an
+ * array; one out of range, "1e400") are marked in a copy of the text when the text has few
+ * numbers with a fraction; among many, those under a key are named by key and value in `byKey`
+ * (see `replaceNumbers`) instead. Tokens inside strings that look like numbers only add texts
+ * nobody asks for, or a mark that makes the copy invalid JSON (then the exact road decides).
+ * Null where neither way does.
  */
 export function fractionTexts(text: string): FractionTexts | null {
   const texts = new Map<number, string>();
@@ -294,6 +298,8 @@ export function fractionTexts(text: string): FractionTexts | null {
   const firstAt = new Map<number, number>();
   const byKey = new Map<string, Set<number>>();
   let unkeyed = false;
+  /** The numbers with a fraction or an exponent that stand as values. */
+  let values = 0;
   const doubt = (key: string | undefined, value: number) => {
     if (key === undefined) {
       unkeyed = true;
@@ -305,7 +311,9 @@ export function fractionTexts(text: string): FractionTexts | null {
   };
   digitMark.lastIndex = 0;
   while (digitMark.test(text)) {
-    if (!standsAsNumber(text, digitMark.lastIndex - 2)) {
+    const standing = standsAsNumber(text, digitMark.lastIndex - 2);
+    if (standing) values++;
+    if (!standing) {
       // Not a value.
     } else if (shortDecimal(text, token.start, token.end)) {
       // The common forms, "150000.0" and "4.5", told without building the token's text first.
@@ -379,13 +387,17 @@ export function fractionTexts(text: string): FractionTexts | null {
     for (const value of values) known.delete(value);
     if (known.size === 0) integral.delete(key);
   }
-  if (!unkeyed) return { texts, integral, text, marked: false, byKey: byKey.size > 0 ? byKey : null };
-  if (byKey.size > 0 || text.indexOf(numberMarker) >= 0) return null;
+  if (!unkeyed && byKey.size === 0) return { texts, integral, text, marked: false, byKey: null };
+  // Many such numbers: written into the tree by key (a copy of the text would cost more).
+  if (!unkeyed && values > fewValues) return { texts, integral, text, marked: false, byKey };
+  if (values > fewValues || text.indexOf(numberMarker) >= 0) return null;
+  // A few: marked in a copy of the text, where the maps no longer answer for them.
   const copy = markFractions(text, (tokenText, start) => {
     const value = Number(tokenText);
     if (!Number.isFinite(value)) return true;
     if (!Number.isInteger(value)) return doubtful.has(value);
-    return keyBefore(text, start) === undefined;
+    const key = keyBefore(text, start);
+    return key === undefined || byKey.get(key)?.has(value) === true;
   });
   return { texts, integral, text: copy.text, marked: copy.marked > 0, byKey: null };
 }

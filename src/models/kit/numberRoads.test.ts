@@ -89,11 +89,16 @@ describe('numbers on the fast road and on the exact road', () => {
     numbers.flatMap((a) => numbers.map((b) => [`${shape}: ${a} and ${b}`, make(a, b)] as const)),
   );
 
+  // Many numbers with a fraction under a key no table reads: the numbers that the maps cannot
+  // tell are then written into the tree by key instead of marked in a copy of the text.
+  const filler = `,"Filler":[${Array.from({ length: 300 }, (_, i) => `${i}.5`).join(',')}]}`;
+
   test.each(shapes)('%s: every pair of number texts decodes alike on both roads', (_, make) => {
     for (const a of numbers) {
       for (const b of numbers) {
-        const body = make(a, b);
-        expect([body, outcome(() => replyFromJson(body))]).toEqual([body, outcome(() => exactly(body))]);
+        for (const body of [make(a, b), make(a, b).replace(/}$/, filler)]) {
+          expect([body, outcome(() => replyFromJson(body))]).toEqual([body, outcome(() => exactly(body))]);
+        }
       }
     }
   });
@@ -140,7 +145,12 @@ describe('numbers on the fast road and on the exact road', () => {
         const body = `{"Items":[${items
           .map((i) => `{"Id":${i.Id},"Price":${i.Price},"Extra":[${i.Extra.join(',')}]}`)
           .join(',')}],"Price":${price}}`;
-        expect([body, outcome(() => replyFromJson(body))]).toEqual([body, outcome(() => exactly(body))]);
+        for (const whole of [body, body.replace(/}$/, filler)]) {
+          expect([whole, outcome(() => replyFromJson(whole))]).toEqual([
+            whole,
+            outcome(() => exactly(whole)),
+          ]);
+        }
       }),
       { numRuns: 800 },
     );
