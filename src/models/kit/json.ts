@@ -253,17 +253,37 @@ function keyBefore(text: string, start: number): string | undefined {
 }
 
 /**
+ * Calls `found` with each value of `values` that a plain integer token under the key also has
+ * (such tokens look alike in JSON.parse's tree); stops once every value has been found.
+ */
+function plainIntegersAmong(
+  text: string,
+  key: string,
+  values: ReadonlyMap<number, string>,
+  found: (key: string, value: number) => void,
+): void {
+  const quoted = key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
+  // The digits are taken whole by a look-ahead and its back-reference, so that a fraction or an
+  // exponent after them fails at once instead of backtracking digit by digit.
+  const integers = new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=(-?\\d+))\\1(?![.eE])`, 'g');
+  const seen = new Set<number>();
+  for (let match = integers.exec(text); match !== null; match = integers.exec(text)) {
+    const value = Number(match[1]);
+    if (!values.has(value) || seen.has(value)) continue;
+    seen.add(value);
+    found(key, value);
+    if (seen.size === values.size) return;
+  }
+}
+
+/**
  * The number tokens that stand as values of the key, in the order of the text: a quoted key, a
  * colon and a number that ends there (the key holds no backslash). Inside a string a key's
  * quotes are escaped, so only keys match.
  */
-function numbersUnder(text: string, key: string, integersOnly: boolean): string[] {
+function numbersUnder(text: string, key: string): string[] {
   const quoted = key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
-  // The digits are taken whole by a look-ahead and its back-reference, so that a fraction or an
-  // exponent after them fails at once instead of backtracking digit by digit.
-  const number = integersOnly
-    ? '(?=(-?\\d+))\\1(?![.eE])'
-    : '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?(?![\\d.eE])';
+  const number = '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?(?![\\d.eE])';
   // String.prototype.match with a global pattern: one call for all, no match objects.
   const found = text.match(new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${number}`, 'g'));
   if (found === null) return [];
@@ -374,12 +394,7 @@ export function fractionTexts(text: string): FractionTexts | null {
     }
     digitMark.lastIndex = token.end;
   }
-  for (const [key, values] of integral) {
-    for (const tokenText of numbersUnder(text, key, true)) {
-      const value = Number(tokenText);
-      if (values.has(value)) doubt(key, value);
-    }
-  }
+  for (const [key, values] of integral) plainIntegersAmong(text, key, values, doubt);
   for (const value of doubtful) texts.delete(value);
   for (const [key, values] of byKey) {
     const known = integral.get(key);
@@ -420,7 +435,7 @@ export function replaceNumbers(
   /** Every named value, under whatever key: most numbers of a tree are none of them. */
   const named = new Set<number>();
   for (const [key, values] of byKey) {
-    const texts = numbersUnder(text, key, false).filter((t) => values.has(Number(t)));
+    const texts = numbersUnder(text, key).filter((t) => values.has(Number(t)));
     tokens.set(key, { texts, next: 0, values });
     for (const value of values) named.add(value);
   }
