@@ -1,142 +1,123 @@
 /**
- * Decoding speed: a generated home page reply and a generated car search reply of about 1 MB
- * each, decoded by our strict decoders and by plain JSON.parse of the same text. Prints the times
- * and their ratios (goal: at most 2).
- * Replies whose numbers are not all plain integers also need each number's source text: a
- * search page whose raw keys hold fractions and the car reply with decimal prices (the same goal).
+ * Decoding speed of every model family: a large reply of each (about 1 MB, see ./benchReplies.ts),
+ * decoded by our strict decoder and by plain JSON.parse of the same text, interleaved round by
+ * round. Per reply it prints the ratio of the fastest rounds (the least disturbed by other work on
+ * the machine), the median times and the median and spread (10th to 90th percentile) of the
+ * round-by-round ratios; at the end whether every reply meets the goal of at most 2x JSON.parse.
+ *
+ *   npm run bench               every reply
+ *   npm run bench -- search     only the replies whose label or family holds "search"
  */
+import { addCarDrawModelFromJson } from '../src/models/addCarDrawModel';
+import { brandsModelFromJson } from '../src/models/brandsModel';
+import { brandsWithModelsModelFromJson } from '../src/models/brandsWithModelsModel';
+import { carModelsModelFromJson } from '../src/models/carModelsModel';
 import { carSearchModelFromJson } from '../src/models/carSearchModel';
+import { categoryModelFromJson } from '../src/models/categoryModel';
+import { citiesModelFromJson } from '../src/models/citiesModel';
+import { detailsModelFromJson } from '../src/models/detailsModel';
+import { editUsedCarModelFromJson } from '../src/models/editUsedCarModel';
+import { favouritesModelFromJson } from '../src/models/favouritesModel';
 import { homePageModelFromJson } from '../src/models/homePageModel';
+import { bankInstallmentModelFromJson } from '../src/models/installments/bankInstallmentModel';
+import { moreForCategoryModelFromJson } from '../src/models/moreForCategoryModel';
+import { myPointsModelFromJson } from '../src/models/myPointsModel';
 import { serachModelFromJson } from '../src/models/serachModel';
-import { largeCarSearchReply } from './largeCarSearchReply';
+import { staticPagesModelFromJson } from '../src/models/staticPagesModel';
+import { userAddsModelFromJson } from '../src/models/userAddsModel';
+import { benchReplies } from './benchReplies';
 
-const titles = [
-  ['The 2027 Kito arrives in our showrooms', 'وصول كيتو 2027 إلى معارضنا'],
-  ['Five checks before a long summer trip', 'خمس فحوصات قبل رحلة صيف طويلة'],
-  ['Zero-interest instalments over 12 months', 'تقسيط بدون فوائد على 12 شهرًا'],
-  ['We drove the Sorano ZR: 4.6 litres per 100 km, 1.6 turbo', 'جربنا سورانو ZR: 4.6 لتر لكل 100 كم'],
-];
+const goal = 2;
+const warmUp = 8;
+const rounds = 60;
 
-function story(n: number, lang: number, fractions: boolean) {
-  const [title] = [titles[n % titles.length][lang]];
-  const day = String(1 + (n % 28)).padStart(2, '0');
-  return {
-    StoryId: 100000 + n,
-    ViewedCount: (n * 7919) % 90000,
-    StoryTitle: `${title} (${n})`,
-    CategoryId: 12 + (n % 5),
-    CategoryName: lang ? 'أخبار الوكالة' : 'Dealer news',
-    Brief: `${title}. Visitors can see the cars in every showroom from 10 am to 10 pm, Saturday to Thursday; prices include the registration fees.`,
-    PublishedOn: `2026-12-${day}T10:${String(n % 60).padStart(2, '0')}:00`,
-    SectionName: lang ? 'إطلاقات جديدة' : 'Launches',
-    SectionId: 121,
-    PictureName: `stories/2026/12/story-${n}.jpg`,
-    EditorId: 3 + (n % 3),
-    EditorName: n % 4 === 0 ? null : 'Mona Adel',
-    PictureCaption: title,
-    SubTitle: null,
-    ByLine: 'Mona Adel',
-    NewsType: 1,
-    NewStatus: 1,
-    RANK: fractions ? 1 + (n % 10) : 0,
-    IsVideo: n % 9 === 0,
-    IsNewInstall: false,
-    StoryContent: null,
-    EditorDescription: null,
-    MainCaption: null,
-    index: n,
-    ...(fractions ? { Ratings: `${3 + (n % 2)}.5`, RatingsCount: n % 200 } : {}),
-  };
+const decoders: Record<string, (body: string) => unknown> = {
+  addCarDrawModelFromJson,
+  brandsModelFromJson,
+  brandsWithModelsModelFromJson,
+  carModelsModelFromJson,
+  carSearchModelFromJson,
+  categoryModelFromJson,
+  citiesModelFromJson,
+  detailsModelFromJson,
+  editUsedCarModelFromJson,
+  favouritesModelFromJson,
+  homePageModelFromJson,
+  bankInstallmentModelFromJson,
+  moreForCategoryModelFromJson,
+  myPointsModelFromJson,
+  serachModelFromJson,
+  staticPagesModelFromJson,
+  userAddsModelFromJson,
+};
+
+function time(run: () => unknown): number {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function homePage(targetBytes: number): string {
-  const sections: unknown[] = [];
-  let n = 0;
-  let size = 0;
-  while (size < targetBytes) {
-    const stories = Array.from({ length: 20 }, () => story(n++, n % 2, false));
-    sections.push({
-      CategoryId: 12 + sections.length,
-      CategoryName: 'Dealer news',
-      StoriesForCategory: stories,
-    });
-    size += JSON.stringify(stories).length;
-  }
-  return JSON.stringify({
-    Slider: [
-      {
-        BlockID: 40,
-        BlockName: 'Kito',
-        BlockText: '<a href="x"><img src="Upload/Banners/a.jpg"/></a>',
-        ZoneID: 3,
-      },
-    ],
-    CategoryList: [
-      { CatID: 12, Name: 'Dealer news', DisplayOrder: 1, Hide: 0, ArticlesCount: 14, PageView: 1444 },
-    ],
-    HomeStoreies: sections,
-    AdsCollection: { Mob1: 'ads/1.jpg' },
-    AdsCollectionList: ['ads/1.jpg'],
-  });
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const quantile = (values: number[], q: number) => {
+  const s = sorted(values);
+  return s[Math.min(s.length - 1, Math.round(q * (s.length - 1)))];
+};
+
+interface Result {
+  readonly label: string;
+  readonly ratio: number;
+  readonly medianRatio: number;
 }
 
-function searchPage(targetBytes: number): string {
-  const results: unknown[] = [];
-  let size = 0;
-  for (let n = 0; size < targetBytes; n++) {
-    const s = story(n, n % 2, true) as Record<string, unknown>;
-    // Raw keys with fractions: written as numbers, so this reply needs the exact parser.
-    s.Ratings = Number(s.Ratings) + 0.25;
-    results.push(s);
-    size += JSON.stringify(s).length;
-  }
-  return JSON.stringify({ SearchResults: results });
-}
-
-/** Runs both in turn, many rounds; the fastest round of each counts (the least disturbed by other work). */
-function timeBoth(ours: () => unknown, plain: () => unknown, rounds: number): [number, number] {
-  const best = [Infinity, Infinity];
-  const runs = [ours, plain];
-  for (let i = 0; i < rounds + 5; i++) {
-    for (let k = 0; k < 2; k++) {
-      const start = process.hrtime.bigint();
-      runs[k]();
-      const ms = Number(process.hrtime.bigint() - start) / 1e6;
-      if (i >= 5) best[k] = Math.min(best[k], ms);
+/** Both in turn, round by round, the one that goes first alternating. */
+function compare(label: string, text: string, decode: (body: string) => unknown): Result {
+  const ours: number[] = [];
+  const plain: number[] = [];
+  for (let i = 0; i < warmUp + rounds; i++) {
+    let a: number;
+    let b: number;
+    if (i % 2 === 0) {
+      a = time(() => decode(text));
+      b = time(() => JSON.parse(text));
+    } else {
+      b = time(() => JSON.parse(text));
+      a = time(() => decode(text));
+    }
+    if (i >= warmUp) {
+      ours.push(a);
+      plain.push(b);
     }
   }
-  return [best[0], best[1]];
-}
-
-function compare(label: string, text: string, decode: (body: string) => unknown, rounds = 60) {
-  const [ours, plain] = timeBoth(
-    () => decode(text),
-    () => JSON.parse(text),
-    rounds,
-  );
-  const ratio = ours / plain;
+  const ratio = Math.min(...ours) / Math.min(...plain);
+  const ratios = ours.map((t, i) => t / plain[i]);
+  const medianRatio = quantile(ratios, 0.5);
   console.log(
-    `${label}: ${(text.length / 1e6).toFixed(2)} MB  decoder ${ours.toFixed(2)} ms  JSON.parse ${plain.toFixed(2)} ms  ratio ${ratio.toFixed(2)}`,
+    `${label.padEnd(62)} ${(text.length / 1e6).toFixed(2)} MB  ratio ${ratio.toFixed(2)}` +
+      `  median ${quantile(ours, 0.5).toFixed(2)} / ${quantile(plain, 0.5).toFixed(2)} ms` +
+      `  round ratios ${medianRatio.toFixed(2)} (${quantile(ratios, 0.1).toFixed(2)}-${quantile(ratios, 0.9).toFixed(2)})`,
   );
-  return ratio;
+  return { label, ratio, medianRatio };
 }
 
-const home = homePage(1_000_000);
-const homeRatio = compare('home page (integers only)', home, homePageModelFromJson);
-const carRatio = compare(
-  'car search (integers only)',
-  largeCarSearchReply(1_000_000),
-  carSearchModelFromJson,
-);
-const searchRatio = compare('search page (fractions)', searchPage(1_000_000), serachModelFromJson);
-const decimalCarRatio = compare(
-  'car search (decimal prices)',
-  largeCarSearchReply(1_000_000, { fractionalPrices: true }),
-  carSearchModelFromJson,
-);
-const worst = Math.max(homeRatio, carRatio, searchRatio, decimalCarRatio);
+const only = process.argv[2];
+const started = Date.now();
+const results: Result[] = [];
 console.log(
-  worst <= 2
-    ? 'goal met: at most 2x JSON.parse'
-    : `goal missed: ${worst.toFixed(2)}x JSON.parse (goal: at most 2)`,
+  `ratio: fastest decoding / fastest JSON.parse over ${rounds} interleaved rounds; median times; ` +
+    'median (10th-90th percentile) of the round ratios',
+);
+for (const reply of benchReplies(1_000_000)) {
+  const label = `${reply.family}: ${reply.label}`;
+  if (only && !label.includes(only)) continue;
+  const decode = decoders[reply.decoder];
+  // Once outside the timing: a reply that does not decode is a fault of the generator.
+  decode(reply.text);
+  results.push(compare(label, reply.text, decode));
+}
+const worst = results.reduce((a, b) => (b.ratio > a.ratio ? b : a));
+const worstMedian = results.reduce((a, b) => (b.medianRatio > a.medianRatio ? b : a));
+console.log(
+  `${results.every((r) => r.ratio <= goal) ? 'goal met' : 'goal not met'} (at most ${goal}x JSON.parse): ` +
+    `worst ${worst.ratio.toFixed(2)}x, ${worst.label}; worst median round ratio ` +
+    `${worstMedian.medianRatio.toFixed(2)}x, ${worstMedian.label} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
 );

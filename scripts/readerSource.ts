@@ -1,9 +1,11 @@
 /**
  * The text of src/models/kit/readers.ts: a written-out reader for every key table of
  * src/models, as straight-line code with constant property names (engines turn that into
- * fast property access, which a loop over the keys cannot get). The kit picks a table's reader
- * by its signature and falls back to its loop where there is none, so a stale file is only
- * slower; the kit's test compares this text with the file.
+ * fast property access, which a loop over the keys cannot get). Each reader is a constructor
+ * whose prototype the kit sets to the class's, so that a decoded model is allocated once with
+ * room for all its fields. The kit picks a table's reader by its signature and falls back to
+ * its loop where there is none, so a stale file is only slower; the kit's test compares this
+ * text with the file.
  */
 import { join } from 'node:path';
 
@@ -25,9 +27,9 @@ function readerCode(entries: readonly FieldEntry[], signature: string): string {
     const read = prototypeKeys.has(entry.key)
       ? `hasOwn.call(s, ${JSON.stringify(entry.key)}) ? ${member('s', entry.key)} : undefined`
       : member('s', entry.key);
-    return `${member('m', entry.field)} = ${letters[k]}(${read}, ${k}, p);`;
+    return `${member('this', entry.field)} = ${letters[k]}(${read}, ${k}, p);`;
   });
-  return `(p) => (s, m) => { try { ${lines.join(' ')} } catch (error) { p.again(s, error); } }`;
+  return `(p) => function (this: M, s: S) { try { ${lines.join(' ')} } catch (error) { p.again(s, error); } }`;
 }
 
 /** The file's text, formatted like the rest of the code. */
@@ -49,27 +51,35 @@ export async function readersSource(): Promise<string> {
     .join('\n');
   const text =
     `// Written by scripts/make-readers.ts from the key tables of src/models; run it again when a table changes.\n` +
-    `import { fastTree as sharedTree, type JsonValue } from './json';\nimport type { ReaderParts, ReaderFactory } from './readerTypes';\n\n` +
+    `import { fastTree as sharedTree, markedNumber as sharedMarkedNumber, type JsonValue } from './json';\n` +
+    `import type { ReaderParts, ReaderFactory } from './readerTypes';\n\n` +
     `type V = JsonValue | undefined;\n` +
+    `type S = Record<string, V>;\n` +
+    `type M = Record<string, unknown>;\n` +
     `// Held here: a module binding read through the bundler's export accessor costs a call each time.\n` +
     `const fastTree = sharedTree;\n` +
+    `const markedNumber = sharedMarkedNumber;\n` +
     `const isSafe = Number.isSafeInteger;\n` +
     (body.includes('hasOwn.call') ? `const hasOwn = Object.prototype.hasOwnProperty;\n` : '') +
     `\n` +
     `// One key's value by its kind's letter: absent or null gives the default; the common JSON types\n` +
-    `// of integer, text, boolean and raw keys pass here, every other value goes to the kind (an\n` +
-    `// integer too when the reply writes some integral values with a fraction, as "150000.0").\n` +
+    `// of integer, text, boolean and raw keys pass here, every other value goes to the kind: a\n` +
+    `// marked number (a string that begins with U+0000, see \`markedNumber\`) as its JsonNumber, and\n` +
+    `// an integer under a key where the reply writes some integral values with a fraction, as\n` +
+    `// "150000.0".\n` +
     `const x = (v: V, k: number, p: ReaderParts) => {\n` +
     `  if (v === null || v === undefined) return p.def[k];\n` +
     `  fastTree.key = p.keys[k];\n` +
-    `  return p.dec[k](v);\n` +
+    `  return p.dec[k](markedNumber(v));\n` +
     `};\n` +
     `const i = (v: V, k: number, p: ReaderParts) =>\n` +
-    `  typeof v === 'number' && isSafe(v) && v !== 0 && fastTree.integral === null ? v : x(v, k, p);\n` +
-    `const t = (v: V, k: number, p: ReaderParts) => (typeof v === 'string' ? v : x(v, k, p));\n` +
+    `  typeof v === 'number' && isSafe(v) && v !== 0 && (fastTree.integral === null || !fastTree.integral.has(p.keys[k]))\n` +
+    `    ? v\n` +
+    `    : x(v, k, p);\n` +
+    `const t = (v: V, k: number, p: ReaderParts) => (typeof v === 'string' && v.charCodeAt(0) !== 0 ? v : x(v, k, p));\n` +
     `const b = (v: V, k: number, p: ReaderParts) => (typeof v === 'boolean' ? v : x(v, k, p));\n` +
     `const r = (v: V, k: number, p: ReaderParts) =>\n` +
-    `  typeof v === 'string' || typeof v === 'boolean' ? v : x(v, k, p);\n\n` +
+    `  (typeof v === 'string' && v.charCodeAt(0) !== 0) || typeof v === 'boolean' ? v : x(v, k, p);\n\n` +
     `/** The reader of each table, by the key of its signature (see \`readerKey\`). */\n` +
     `export const writtenReaders: Partial<Record<string, ReaderFactory>> = {\n${body}\n};\n`;
   const options = (await resolveConfig(readersFile)) ?? {};

@@ -78,13 +78,46 @@ function numberForm(text: string): string {
  * it does that path is merely slower.
  */
 const digitMark = /\d(?:\.\d|[eE][-+\d])/g;
+// A match is always three characters long, so `test` (which builds no match object) tells where
+// its mark is: two before `lastIndex`.
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 
-/** The number token last looked at by `standsAsNumber`: [start, end). */
-const token = { start: 0, end: 0 };
+/** The number token last looked at by `standsAsNumber`: [start, end); `value` see `shortDecimal`. */
+const token = { start: 0, end: 0, value: 0 };
+
+const powersOfTen = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
+/**
+ * Whether the token [start, end) is a decimal with a fraction, no exponent and at most 15
+ * digits ("150000.0", "-3.25"); its value goes to `token.value`. Digits and power of ten are
+ * then exact doubles, so their quotient is the correctly rounded value, the same as Number's.
+ */
+function shortDecimal(text: string, start: number, end: number): boolean {
+  let at = start;
+  const negative = text.charCodeAt(at) === 45;
+  if (negative) at++;
+  let digits = 0;
+  let places = -1;
+  let mantissa = 0;
+  for (; at < end; at++) {
+    const c = text.charCodeAt(at);
+    if (c === 46) {
+      if (places >= 0) return false;
+      places = 0;
+    } else if (isDigit(c)) {
+      mantissa = mantissa * 10 + (c - 48);
+      digits++;
+      if (places >= 0) places++;
+    } else return false;
+  }
+  if (places <= 0 || digits > 15) return false;
+  const value = mantissa / powersOfTen[places];
+  token.value = negative ? -value : value;
+  return true;
+}
 
 /**
  * Whether the number token around a digit mark (the "." or "e" after a digit) stands where a
@@ -117,8 +150,8 @@ function standsAsNumber(text: string, mark: number): boolean {
  */
 export function numbersArePlainIntegers(text: string): boolean {
   digitMark.lastIndex = 0;
-  for (let found = digitMark.exec(text); found !== null; found = digitMark.exec(text)) {
-    if (standsAsNumber(text, found.index + 1)) return false;
+  while (digitMark.test(text)) {
+    if (standsAsNumber(text, digitMark.lastIndex - 2)) return false;
     // Another mark in the same token finds a number character before it, so it cannot stand.
     digitMark.lastIndex = token.end;
   }
@@ -129,7 +162,9 @@ export function numbersArePlainIntegers(text: string): boolean {
  * Set while a tree from JSON.parse is being decoded. Its integers came from integer tokens, so
  * their source text is `String(n)`, except beyond 2^53 and for -0; a number with a fraction
  * takes its source text from `texts` (see `fractionTexts`). A number whose source text is not
- * certain makes the decoding start again with a parser that keeps number texts.
+ * certain makes the decoding start again with a parser that keeps number texts. With `marked`,
+ * the tree's strings that begin with U+0000 are numbers that the maps could not tell, which
+ * the readers turn into `JsonNumber`s where they meet them (see `markedNumber`).
  */
 export const fastTree: {
   active: boolean;
@@ -138,7 +173,8 @@ export const fastTree: {
   integral: ReadonlyMap<string, ReadonlyMap<number, string>> | null;
   /** The key whose value is being decoded (undefined for an array's element). */
   key: string | undefined;
-} = { active: false, texts: null, integral: null, key: undefined };
+  marked: boolean;
+} = { active: false, texts: null, integral: null, key: undefined, marked: false };
 
 /** Whether a tree's integer under a key was written with a fraction or an exponent there. */
 export function writtenAsFraction(value: number, key: string | undefined): boolean {
@@ -174,10 +210,31 @@ export function numberFromJs(value: number, key: string | undefined = fastTree.k
   return new JsonNumber(sourceTextOf(value, key));
 }
 
+/**
+ * In a tree with marked numbers being decoded (`fastTree.marked`), a marked string as the
+ * `JsonNumber` it stands for; any other value unchanged.
+ */
+export function markedNumber(value: JsonValue): JsonValue {
+  return fastTree.marked && typeof value === 'string' && value.charCodeAt(0) === markerCode
+    ? new JsonNumber(value.slice(1))
+    : value;
+}
+
 /** What a tree from JSON.parse needs to tell its numbers' source texts (see `fastTree`). */
 export interface FractionTexts {
   readonly texts: Map<number, string>;
   readonly integral: Map<string, Map<number, string>>;
+  /**
+   * The text for JSON.parse: the body itself, or a copy in which the numbers that the maps
+   * cannot tell and that stand outside any key are marked strings (`marked`; see `markFractions`).
+   */
+  readonly text: string;
+  readonly marked: boolean;
+  /**
+   * By key: the values that the maps cannot tell there ("Price": 1150000 and 1150000.0), which
+   * `replaceNumbers` writes into the tree as `JsonNumber`s before it is read; null for none.
+   */
+  readonly byKey: ReadonlyMap<string, ReadonlySet<number>> | null;
 }
 
 /** The key before a value token that starts at `start`, or undefined when it is not after a key. */
@@ -188,57 +245,235 @@ function keyBefore(text: string, start: number): string | undefined {
   at--;
   while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
   if (at === 0 || text.charCodeAt(at - 1) !== 34) return undefined;
-  const open = text.lastIndexOf('"', at - 2);
+  let open = at - 2;
+  while (open >= 0 && text.charCodeAt(open) !== 34) open--;
   if (open < 0) return undefined;
   const key = text.slice(open + 1, at - 1);
   return key.indexOf('\\') >= 0 ? undefined : key;
 }
 
-/** Whether a plain integer token under the key has one of the values (it would look alike). */
-function integerTokenAmong(text: string, key: string, values: ReadonlyMap<number, string>): boolean {
-  // The key as it stands in the text (it holds no backslash), then an integer that ends there.
+/**
+ * Calls `found` with each value of `values` that a plain integer token under the key also has
+ * (such tokens look alike in JSON.parse's tree); stops once every value has been found.
+ */
+function plainIntegersAmong(
+  text: string,
+  key: string,
+  values: ReadonlyMap<number, string>,
+  found: (key: string, value: number) => void,
+): void {
   const quoted = key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
-  const integers = new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(-?\\d{1,15})(?![\\d.eE])`, 'g');
-  for (let found = integers.exec(text); found !== null; found = integers.exec(text)) {
-    if (values.has(Number(found[1]))) return true;
+  // The digits are taken whole by a look-ahead and its back-reference, so that a fraction or an
+  // exponent after them fails at once instead of backtracking digit by digit.
+  const integers = new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=(-?\\d+))\\1(?![.eE])`, 'g');
+  const seen = new Set<number>();
+  for (let match = integers.exec(text); match !== null; match = integers.exec(text)) {
+    const value = Number(match[1]);
+    if (!values.has(value) || seen.has(value)) continue;
+    seen.add(value);
+    found(key, value);
+    if (seen.size === values.size) return;
   }
-  return false;
 }
+
+/**
+ * The number tokens that stand as values of the key, in the order of the text: a quoted key, a
+ * colon and a number that ends there (the key holds no backslash). Inside a string a key's
+ * quotes are escaped, so only keys match.
+ */
+function numbersUnder(text: string, key: string): string[] {
+  const quoted = key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
+  const number = '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?(?![\\d.eE])';
+  // String.prototype.match with a global pattern: one call for all, no match objects.
+  const found = text.match(new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${number}`, 'g'));
+  if (found === null) return [];
+  for (let i = 0; i < found.length; i++) {
+    const written = found[i];
+    let at = written.lastIndexOf(':') + 1;
+    while (isBlank(written.charCodeAt(at))) at++;
+    found[i] = written.slice(at);
+  }
+  return found;
+}
+
+/** Up to this many numbers with a fraction or an exponent, those that the maps cannot tell are marked. */
+const fewValues = 256;
 
 /**
  * The source texts of the numbers with a fraction or an exponent, found as
  * `numbersArePlainIntegers` finds them: by value, and for integral values ("150000.0") by value
- * under their key. Null when JSON.parse's tree could not tell a number's text: a value with two
- * texts ("1.5" and "1.50"), an integral one in an array, under a key that also has a plain
- * integer of that value, or out of range ("1e400"). Tokens inside strings that look like numbers
- * only add texts nobody asks for, or make it null (then the exact parser decides).
+ * under their key. The numbers that a map cannot tell (a value with two texts, "1.5" and
+ * "1.50"; an integral one under a key that also has a plain integer of that value; one in an
+ * array; one out of range, "1e400") are marked in a copy of the text when the text has few
+ * numbers with a fraction; among many, those under a key are named by key and value in `byKey`
+ * (see `replaceNumbers`) instead. Tokens inside strings that look like numbers only add texts
+ * nobody asks for, or a mark that makes the copy invalid JSON (then the exact road decides).
+ * Null where neither way does.
  */
 export function fractionTexts(text: string): FractionTexts | null {
   const texts = new Map<number, string>();
   const integral = new Map<string, Map<number, string>>();
+  /** The values that `texts` cannot tell, the first token of each value, and by key. */
+  const doubtful = new Set<number>();
+  const firstAt = new Map<number, number>();
+  const byKey = new Map<string, Set<number>>();
+  let unkeyed = false;
+  /** The numbers with a fraction or an exponent that stand as values. */
+  let values = 0;
+  const doubt = (key: string | undefined, value: number) => {
+    if (key === undefined) {
+      unkeyed = true;
+      return;
+    }
+    let values = byKey.get(key);
+    if (values === undefined) byKey.set(key, (values = new Set()));
+    values.add(value);
+  };
   digitMark.lastIndex = 0;
-  for (let found = digitMark.exec(text); found !== null; found = digitMark.exec(text)) {
-    if (standsAsNumber(text, found.index + 1)) {
+  while (digitMark.test(text)) {
+    const standing = standsAsNumber(text, digitMark.lastIndex - 2);
+    if (standing) values++;
+    if (!standing) {
+      // Not a value.
+    } else if (shortDecimal(text, token.start, token.end)) {
+      // The common forms, "150000.0" and "4.5", told without building the token's text first.
+      const value = token.value;
+      const length = token.end - token.start;
+      if (Number.isInteger(value)) {
+        const key = keyBefore(text, token.start);
+        if (key === undefined) unkeyed = true;
+        else {
+          let known = integral.get(key);
+          if (known === undefined) integral.set(key, (known = new Map()));
+          const seen = known.get(value);
+          if (seen === undefined) known.set(value, text.slice(token.start, token.end));
+          else if (seen.length !== length || !text.startsWith(seen, token.start)) doubt(key, value);
+        }
+      } else {
+        const seen = texts.get(value);
+        if (seen === undefined) {
+          texts.set(value, text.slice(token.start, token.end));
+          firstAt.set(value, token.start);
+        } else if (seen.length !== length || !text.startsWith(seen, token.start) || doubtful.has(value)) {
+          if (!doubtful.has(value)) {
+            doubtful.add(value);
+            doubt(keyBefore(text, firstAt.get(value)!), value);
+          }
+          doubt(keyBefore(text, token.start), value);
+        }
+      }
+    } else {
       const tokenText = text.slice(token.start, token.end);
       const value = Number(tokenText);
-      if (value === value) {
-        if (!Number.isFinite(value)) return null;
-        let known: Map<number, string> | undefined = texts;
-        if (Number.isInteger(value)) {
-          const key = keyBefore(text, token.start);
-          if (key === undefined) return null;
-          known = integral.get(key);
+      if (value !== value) {
+        // Not a number (JSON.parse refuses it where it stands as a value).
+      } else if (!Number.isFinite(value)) unkeyed = true;
+      else if (Number.isInteger(value)) {
+        const key = keyBefore(text, token.start);
+        if (key === undefined) unkeyed = true;
+        else {
+          let known = integral.get(key);
           if (known === undefined) integral.set(key, (known = new Map()));
+          const seen = known.get(value);
+          if (seen === undefined) known.set(value, tokenText);
+          else if (seen !== tokenText) doubt(key, value);
         }
-        const seen = known.get(value);
-        if (seen === undefined) known.set(value, tokenText);
-        else if (seen !== tokenText) return null;
+      } else {
+        const seen = texts.get(value);
+        if (seen === undefined) {
+          texts.set(value, tokenText);
+          firstAt.set(value, token.start);
+        } else if (seen !== tokenText || doubtful.has(value)) {
+          if (!doubtful.has(value)) {
+            doubtful.add(value);
+            doubt(keyBefore(text, firstAt.get(value)!), value);
+          }
+          doubt(keyBefore(text, token.start), value);
+        }
       }
     }
     digitMark.lastIndex = token.end;
   }
-  for (const [key, values] of integral) if (integerTokenAmong(text, key, values)) return null;
-  return { texts, integral };
+  for (const [key, values] of integral) plainIntegersAmong(text, key, values, doubt);
+  for (const value of doubtful) texts.delete(value);
+  for (const [key, values] of byKey) {
+    const known = integral.get(key);
+    if (known === undefined) continue;
+    for (const value of values) known.delete(value);
+    if (known.size === 0) integral.delete(key);
+  }
+  if (!unkeyed && byKey.size === 0) return { texts, integral, text, marked: false, byKey: null };
+  // Many such numbers: written into the tree by key (a copy of the text would cost more).
+  if (!unkeyed && values > fewValues) return { texts, integral, text, marked: false, byKey };
+  if (values > fewValues || text.indexOf(numberMarker) >= 0) return null;
+  // A few: marked in a copy of the text, where the maps no longer answer for them.
+  const copy = markFractions(text, (tokenText, start) => {
+    const value = Number(tokenText);
+    if (!Number.isFinite(value)) return true;
+    if (!Number.isInteger(value)) return doubtful.has(value);
+    const key = keyBefore(text, start);
+    return key === undefined || byKey.get(key)?.has(value) === true;
+  });
+  return { texts, integral, text: copy.text, marked: copy.marked > 0, byKey: null };
+}
+
+/**
+ * Writes the numbers that `byKey` names into a tree from JSON.parse of `text`, in place, as
+ * `JsonNumber`s with their source text, and checks the tree's depth on the way (as
+ * `checkDepth`). The tree is walked in the order of the text (an object's keys come in the
+ * order written, a later duplicate key in place of the first), and under each named key the
+ * named values meet their tokens in that order. False where that cannot be trusted: a key
+ * that begins with a digit (such keys come first, whatever their place), a count or a value
+ * that does not agree.
+ */
+export function replaceNumbers(
+  tree: JsonValue,
+  text: string,
+  byKey: ReadonlyMap<string, ReadonlySet<number>>,
+): boolean {
+  const tokens = new Map<string, { texts: string[]; next: number; values: ReadonlySet<number> }>();
+  /** Every named value, under whatever key: most numbers of a tree are none of them. */
+  const named = new Set<number>();
+  for (const [key, values] of byKey) {
+    const texts = numbersUnder(text, key).filter((t) => values.has(Number(t)));
+    tokens.set(key, { texts, next: 0, values });
+    for (const value of values) named.add(value);
+  }
+  let deep = false;
+  const walk = (value: JsonValue[] | JsonObject, depth: number): boolean => {
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const child = value[i];
+        if (typeof child === 'object' && child !== null) {
+          if (depth >= maxDepth) return !(deep = true);
+          if (!walk(child as JsonValue[] | JsonObject, depth + 1)) return false;
+        }
+      }
+      return true;
+    }
+    for (const key in value) {
+      const c = key.charCodeAt(0);
+      if (c >= 48 && c <= 57) return false;
+      const child = value[key];
+      if (typeof child === 'number') {
+        if (!named.has(child)) continue;
+        const under = tokens.get(key);
+        if (under === undefined || !under.values.has(child)) continue;
+        const written = under.texts[under.next++];
+        if (written === undefined || Number(written) !== child) return false;
+        value[key] = new JsonNumber(written);
+      } else if (typeof child === 'object' && child !== null) {
+        if (depth >= maxDepth) return !(deep = true);
+        if (!walk(child as JsonValue[] | JsonObject, depth + 1)) return false;
+      }
+    }
+    return true;
+  };
+  const whole = !isContainer(tree) || walk(tree, 1);
+  if (deep) checkDepth(tree);
+  if (!whole) return false;
+  for (const under of tokens.values()) if (under.next !== under.texts.length) return false;
+  return true;
 }
 
 /** The deepest nesting of arrays and objects a reply may have; deeper ones are refused. */
@@ -379,16 +614,19 @@ function markedToken(tokenText: string): string {
   return '"' + numberMarker + tokenText + '"';
 }
 
-/** The quick copy: marks the numbers with a fraction or an exponent that stand as values. */
-function markFractions(text: string): MarkedCopy {
+/**
+ * The quick copy: marks the numbers with a fraction or an exponent that stand as values (those
+ * of them that `which` picks, given the token and where it starts).
+ */
+function markFractions(text: string, which?: (tokenText: string, start: number) => boolean): MarkedCopy {
   let out = '';
   let copied = 0;
   let marked = 0;
   digitMark.lastIndex = 0;
-  for (let found = digitMark.exec(text); found !== null; found = digitMark.exec(text)) {
-    if (standsAsNumber(text, found.index + 1)) {
+  while (digitMark.test(text)) {
+    if (standsAsNumber(text, digitMark.lastIndex - 2)) {
       const tokenText = text.slice(token.start, token.end);
-      if (numberGrammar.test(tokenText)) {
+      if (numberGrammar.test(tokenText) && (which === undefined || which(tokenText, token.start))) {
         out += text.slice(copied, token.start) + markedToken(tokenText);
         copied = token.end;
         marked++;
@@ -538,6 +776,7 @@ export function exactJson(value: JsonValue): JsonValue {
 
 function exactCopy(value: JsonValue, depth: number, under: string | undefined): JsonValue {
   if (typeof value === 'number') return numberFromJs(value, under);
+  if (typeof value === 'string') return markedNumber(value);
   if (typeof value !== 'object' || value === null || value instanceof JsonNumber) return value;
   if (depth > maxDepth) throw new DecodingError(`expected at most ${maxDepth} levels of arrays and objects`);
   let step: string | number = 0;

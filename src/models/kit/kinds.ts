@@ -6,6 +6,7 @@ import {
   isJsonObject,
   JsonNumber,
   jsonKindOf,
+  markedNumber,
   writtenAsFraction,
   type JsonObject,
   type JsonValue,
@@ -76,9 +77,10 @@ export const integer = new Kind<number>(
   'integer',
   (value) => {
     if (typeof value === 'number') {
+      const fraction = writtenAsFraction(value, fastTree.key);
       if (Number.isSafeInteger(value)) {
-        if (!writtenAsFraction(value, fastTree.key)) return value === 0 ? 0 : value;
-      } else if (Number.isInteger(value))
+        if (!fraction) return value === 0 ? 0 : value;
+      } else if (Number.isInteger(value) && !fraction)
         throw new DecodingError('expected an integer, got an integer beyond 2^53');
     } else if (value instanceof JsonNumber && value.isPlainInteger) {
       const n = Number(value.text);
@@ -162,7 +164,7 @@ function decodeElements<E>(value: JsonValue, decodeElement: (element: JsonValue)
   try {
     for (; i < value.length; i++) {
       fastTree.key = undefined;
-      out[i] = decodeElement(value[i]);
+      out[i] = decodeElement(markedNumber(value[i]));
     }
   } catch (error) {
     if (error instanceof DecodingError) error.within(i);

@@ -6,16 +6,19 @@ import {
   fractionTexts,
   isJsonObject,
   jsonKindOf,
+  markedNumber,
   parseJsonKeepingNumbers,
   parseJsonPlain,
+  replaceNumbers,
+  type FractionTexts,
   type JsonObject,
   type JsonValue,
 } from './json';
 import { bool, integer, raw, text, type FieldSpec } from './kinds';
-import type { Reader } from './readerTypes';
+import type { Reader, ReaderParts } from './readerTypes';
 import { writtenReaders } from './readers';
 
-export type { Reader, ReaderFactory, ReaderParts } from './readerTypes';
+export type { Reader, ReaderConstructor, ReaderFactory, ReaderParts } from './readerTypes';
 
 /** A model's table: JSON key to rule, in the order fromJson reads and toJson writes them. */
 export type Shape = Record<string, FieldSpec<any>>;
@@ -73,6 +76,9 @@ export interface ModelOptions {
 }
 
 const prototypeKeys = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+/** What `new` makes of a reader constructor. */
+type Construct = { new (source: Record<string, JsonValue | undefined>): object; prototype: object };
 
 /** Whether tables use their written-out readers from ./readers.ts (tests turn it off to compare). */
 export const readerSettings = { compile: true };
@@ -136,7 +142,7 @@ function loopReader(entries: readonly FieldEntry[]): Reader {
         if (item === null || item === undefined) model[names[i]] = defaults[i];
         else {
           fastTree.key = key;
-          model[names[i]] = decoders[i](item);
+          model[names[i]] = decoders[i](markedNumber(item));
         }
       }
     } catch (error) {
@@ -145,11 +151,27 @@ function loopReader(entries: readonly FieldEntry[]): Reader {
   };
 }
 
-/** The written-out reader of a table, if ./readers.ts has one for its signature. */
-function writtenReader(entries: readonly FieldEntry[], loop: Reader): Reader | undefined {
+/** Makes a model of a class (its prototype given) from a JSON object; throws on the first misfit. */
+type Make = (prototype: object, source: Record<string, JsonValue | undefined>) => object;
+
+/** The loop's maker: a bare object of the prototype, filled by the loop. */
+function loopMaker(loop: Reader): Make {
+  return (prototype, source) => {
+    const model = Object.create(prototype) as Record<string, unknown>;
+    loop(source, model);
+    return model;
+  };
+}
+
+/**
+ * The written-out reader's maker, if ./readers.ts has a reader for the table's signature: one
+ * reader constructor per prototype that it makes models of (a class and its subclasses each
+ * get theirs), so that each keeps one layout of its objects.
+ */
+function writtenMaker(entries: readonly FieldEntry[], loop: Reader): Make | undefined {
   const factory = writtenReaders[readerKey(entries)];
   if (!factory) return undefined;
-  return factory({
+  const parts: ReaderParts = {
     keys: entries.map((e) => e.key),
     dec: entries.map((e) => e.rule.kind.decode),
     def: entries.map((e) => e.rule.defaultValue),
@@ -157,7 +179,22 @@ function writtenReader(entries: readonly FieldEntry[], loop: Reader): Reader | u
       loop(source, {});
       throw error;
     },
-  });
+  };
+  const byPrototype = new Map<object, Construct>();
+  let last: Construct | undefined;
+  return (prototype, source) => {
+    let Reader = last;
+    if (Reader === undefined || Reader.prototype !== prototype) {
+      Reader = byPrototype.get(prototype);
+      if (Reader === undefined) {
+        Reader = factory(parts) as unknown as Construct;
+        Reader.prototype = prototype;
+        byPrototype.set(prototype, Reader);
+      }
+      last = Reader;
+    }
+    return new Reader(source);
+  };
 }
 
 /**
@@ -194,7 +231,7 @@ export function defineModel<const S extends Shape>(
   const count = entries.length;
   const names = entries.map((e) => e.field);
   const loop = loopReader(entries);
-  const read = (readerSettings.compile ? writtenReader(entries, loop) : undefined) ?? loop;
+  const make = (readerSettings.compile ? writtenMaker(entries, loop) : undefined) ?? loopMaker(loop);
   definedTables.push({ modelName, entries });
 
   class Definition {
@@ -215,10 +252,8 @@ export function defineModel<const S extends Shape>(
     static fromJson(this: typeof Definition, value: unknown): Definition {
       if (!isJsonObject(value)) throw new DecodingError(`expected an object, got ${jsonKindOf(value)}`);
       const source = value as Record<string, JsonValue | undefined>;
-      // Filled only here and returned only when every key has been read: no partial model escapes.
-      const model = Object.create(this.prototype) as Record<string, unknown>;
-      read(source, model);
-      return model as unknown as Definition;
+      // Made whole here and returned only when every key has been read: no partial model escapes.
+      return make(this.prototype, source) as Definition;
     }
 
     toJson(): JsonObject {
@@ -235,6 +270,21 @@ export function defineModel<const S extends Shape>(
   return Definition as unknown as ModelClass<S>;
 }
 
+/** Checks the tree's depth and writes in the numbers that the maps cannot tell; false where it cannot. */
+function treeReady(tree: JsonValue, body: string, texts: FractionTexts): boolean {
+  if (texts.byKey !== null) return replaceNumbers(tree, body, texts.byKey);
+  checkDepth(tree);
+  return true;
+}
+
+function parseOrUndefined(text: string): JsonValue | undefined {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The top-level decoder of a family: parses the body text (keeping every number's source
  * text), requires an object at the top and decodes it with the root's fromJson.
@@ -245,21 +295,23 @@ export function topLevelDecoder<C extends AnyModelClass>(
 ): (body: string) => ModelOf<C> {
   const fromTree = (value: JsonValue): ModelOf<C> => {
     if (!isJsonObject(value))
-      throw new DecodingError(`expected an object at the top, got ${jsonKindOf(value)}`);
+      throw new DecodingError(`expected an object at the top, got ${jsonKindOf(markedNumber(value))}`);
     return root.fromJson(value) as ModelOf<C>;
   };
   const decode = (body: string): ModelOf<C> => {
     try {
       // JSON.parse's tree, when the source text of each number can be told (nearly always).
       const texts = fractionTexts(body);
-      if (texts) {
-        const tree = parseJsonPlain(body);
-        checkDepth(tree);
+      // A copy with marks that is not JSON had a mark inside a string: the exact road.
+      const tree =
+        texts === null ? undefined : texts.marked ? parseOrUndefined(texts.text) : parseJsonPlain(body);
+      if (texts !== null && tree !== undefined && treeReady(tree, body, texts)) {
         const outer = { ...fastTree };
         fastTree.active = true;
         fastTree.texts = texts.texts.size > 0 ? texts.texts : null;
         fastTree.integral = texts.integral.size > 0 ? texts.integral : null;
         fastTree.key = undefined;
+        fastTree.marked = texts.marked;
         try {
           return fromTree(tree);
         } catch (error) {

@@ -15,5 +15,14 @@ export interface ReaderParts {
   readonly again: (source: Record<string, JsonValue | undefined>, error: unknown) => never;
 }
 
-/** Builds the reader of one table from its parts (see ./readers.ts). */
-export type ReaderFactory = (parts: ReaderParts) => Reader;
+/**
+ * A written-out reader: called with `new`, it fills the new model from a JSON object key by key
+ * and throws on the first misfit (see ./readers.ts).
+ */
+export type ReaderConstructor = (
+  this: Record<string, unknown>,
+  source: Record<string, JsonValue | undefined>,
+) => void;
+
+/** Builds a reader of one table from its parts; each call gives a new constructor (see ./readers.ts). */
+export type ReaderFactory = (parts: ReaderParts) => ReaderConstructor;

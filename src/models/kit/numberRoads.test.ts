@@ -1,0 +1,160 @@
+import * as fc from 'fast-check';
+
+import {
+  DecodingError,
+  defineModel,
+  integer,
+  list,
+  parseJsonExact,
+  raw,
+  rawText,
+  stringifyJson,
+  text,
+  topLevelDecoder,
+} from './index';
+
+class Item extends defineModel('Item', { Id: integer, Price: raw, Note: text, Extra: raw }) {}
+class Reply extends defineModel('Reply', { Items: list(Item), Price: raw, Count: integer }) {}
+const replyFromJson = topLevelDecoder('replyFromJson', Reply);
+
+/** The exact road: every number of the tree parsed with its source text, then the same tables. */
+const exactly = (body: string) => Reply.fromJson(parseJsonExact(body));
+
+/** What a decoding gives: the written-back reply with every number as its source text, or the error. */
+function outcome(decode: () => Reply): string {
+  try {
+    return stringifyJson(decode().toJson());
+  } catch (error) {
+    if (error instanceof DecodingError) return `error: ${error.reason} at ${error.path.join('.')}`;
+    throw error;
+  }
+}
+
+const numbers = [
+  '5',
+  '5.0',
+  '0',
+  '-0',
+  '0.0',
+  '1e3',
+  '1E3',
+  '1000',
+  '1.5e-3',
+  '0.1',
+  '0.10',
+  '-12.50',
+  '1165000.0',
+  '1165000',
+  '1165000.00',
+  '1234567890123456',
+  '1234567890123456.0',
+  '9007199254740993',
+  '12345678901234567890',
+  '1e400',
+];
+
+/** Replies that put two number texts where the fast road must tell them apart. */
+const shapes: [string, (a: string, b: string) => string][] = [
+  ['a raw key at the top', (a) => `{"Price":${a}}`],
+  ['an integer key', (a) => `{"Count":${a}}`],
+  ['an integer key in a list', (a, b) => `{"Items":[{"Id":${a}},{"Id":${b}}]}`],
+  ['one raw key in two objects', (a, b) => `{"Items":[{"Id":1,"Price":${a}},{"Id":2,"Price":${b}}]}`],
+  [
+    'a raw key and an integer key of one name',
+    (a, b) => `{"Price":${a},"Items":[{"Id":1,"Price":${b}}],"Count":${a}}`,
+  ],
+  [
+    'the same key as integer and raw',
+    (a, b) => `{"Items":[{"Id":${a},"Extra":{"Id":${b}}},{"Id":7,"Price":{"Id":${a}}}]}`,
+  ],
+  ['a raw array', (a, b) => `{"Items":[{"Id":1,"Extra":[${a},${b},{"Price":${a}}]}],"Price":${b}}`],
+  [
+    'prose that looks like a number',
+    (a, b) => `{"Items":[{"Id":1,"Note":"from: 1.5, to: 2.0]","Price":${a}}],"Price":${b}}`,
+  ],
+  [
+    'a key that begins with a digit',
+    (a, b) => `{"Items":[{"Id":1,"Price":${a}}],"1":{"Price":${b}},"Price":${b}}`,
+  ],
+  [
+    'a duplicate key',
+    (a, b) => `{"Items":[{"Id":1,"Price":${a},"Price":${b}},{"Id":2,"Price":${b}}],"Price":${a}}`,
+  ],
+  [
+    'blanks around the numbers',
+    (a, b) => `{ "Items" : [ { "Id" : 1 , "Price" : ${a} } ] , "Price" :\n${b} }`,
+  ],
+];
+
+describe('numbers on the fast road and on the exact road', () => {
+  const cases = shapes.flatMap(([shape, make]) =>
+    numbers.flatMap((a) => numbers.map((b) => [`${shape}: ${a} and ${b}`, make(a, b)] as const)),
+  );
+
+  // Many numbers with a fraction under a key no table reads: the numbers that the maps cannot
+  // tell are then written into the tree by key instead of marked in a copy of the text.
+  const filler = `,"Filler":[${Array.from({ length: 300 }, (_, i) => `${i}.5`).join(',')}]}`;
+
+  test.each(shapes)('%s: every pair of number texts decodes alike on both roads', (_, make) => {
+    for (const a of numbers) {
+      for (const b of numbers) {
+        for (const body of [make(a, b), make(a, b).replace(/}$/, filler)]) {
+          expect([body, outcome(() => replyFromJson(body))]).toEqual([body, outcome(() => exactly(body))]);
+        }
+      }
+    }
+  });
+
+  test('each number keeps its source text and value', () => {
+    for (const n of numbers) {
+      const reply = replyFromJson(`{"Items":[{"Id":1,"Price":${n}},{"Id":2,"Price":5}],"Price":${n}}`);
+      expect([
+        n,
+        rawText(reply.price),
+        rawText(reply.items![0].price),
+        rawText(reply.items![1].price),
+      ]).toEqual([n, n, n, '5']);
+    }
+    expect(cases.length).toBeGreaterThan(3000);
+  });
+
+  test('an integer key takes plain integers only, whatever the rest of the reply writes', () => {
+    const reply = replyFromJson(
+      '{"Items":[{"Id":1165000,"Price":1165000.0},{"Id":5,"Price":5.0}],"Count":1000}',
+    );
+    expect(reply.items!.map((i) => [i.id, rawText(i.price)])).toEqual([
+      [1165000, '1165000.0'],
+      [5, '5.0'],
+    ]);
+    expect(() => replyFromJson('{"Items":[{"Id":5,"Price":5},{"Id":5.0}]}')).toThrow(
+      'replyFromJson: expected an integer, got the number form "d.d" at $.Items[1].Id',
+    );
+  });
+
+  test('random replies of numbers decode alike on both roads', () => {
+    const number = fc.oneof(
+      fc.constantFrom(...numbers),
+      fc.integer({ min: -3, max: 3 }).map(String),
+      fc.integer({ min: -3, max: 3 }).map((n) => `${n}.0`),
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+      fc
+        .tuple(fc.integer({ min: -99999, max: 99999 }), fc.stringMatching(/^\d{1,12}$/))
+        .map(([whole, fraction]) => `${whole}.${fraction}`),
+    );
+    const item = fc.record({ Id: number, Price: number, Extra: fc.array(number, { maxLength: 3 }) });
+    fc.assert(
+      fc.property(fc.array(item, { maxLength: 6 }), number, (items, price) => {
+        const body = `{"Items":[${items
+          .map((i) => `{"Id":${i.Id},"Price":${i.Price},"Extra":[${i.Extra.join(',')}]}`)
+          .join(',')}],"Price":${price}}`;
+        for (const whole of [body, body.replace(/}$/, filler)]) {
+          expect([whole, outcome(() => replyFromJson(whole))]).toEqual([
+            whole,
+            outcome(() => exactly(whole)),
+          ]);
+        }
+      }),
+      { numRuns: 800 },
+    );
+  });
+});
