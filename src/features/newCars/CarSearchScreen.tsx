@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { pushScreen, type ScreenProps } from '../../navigation/navigation';
@@ -10,6 +10,7 @@ import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Spinner } from '../../ui/Spinner';
 import { FailureMessage } from '../../ui/useLoad';
 import { advancedSearchAction, CompareFab, pictureSource } from './carParts';
 import { CarSearchScreenItemWidget } from './CarSearchScreenItemWidget';
@@ -76,7 +77,7 @@ function SearchBody({ onRetry, search }: { onRetry: () => void; search: number |
   if (state.isSearching || search !== state.searchGeneration) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={AppColors.blue} testID="search-spinner" />
+        <Spinner size="large" color={AppColors.blue} testID="search-spinner" />
       </View>
     );
   }
