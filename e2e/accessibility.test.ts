@@ -3,13 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import type { ScreenName } from '../src/navigation/navigation';
-import {
-  beingMendedElsewhere,
-  keptColourPairs,
-  layoutBeingMendedElsewhere,
-  mirrorExceptions,
-  sidewaysScrollers,
-} from './accessibilityLists';
+import { keptColourPairs, mirrorExceptions, sidewaysScrollers } from './accessibilityLists';
 import { startSession, type Session } from './harness';
 import { axeFindings, measureLayout, mirrors, type Finding, type Layout } from './pageChecks';
 import { VIEWPORT, viewOfRoute, walkAllScreens, type Lang } from './screenWalk';
@@ -77,22 +71,6 @@ function keptPair(finding: Finding, view: string) {
   );
 }
 
-/** The temporary entry of a finding that another change mends, if it is one. */
-function mendedElsewhere(finding: Finding, view: string, lang: Lang) {
-  return beingMendedElsewhere.find(
-    (entry) =>
-      entry.rule === finding.rule &&
-      viewIs(entry.view, view) &&
-      entry.testId.test(finding.testId ?? '') &&
-      (entry.lang ?? lang) === lang,
-  );
-}
-
-/** Whether a finding is one that the lists keep (a fixed colour pair, or mended elsewhere). */
-function excused(finding: Finding, view: string, lang: Lang): boolean {
-  return keptPair(finding, view) !== undefined || mendedElsewhere(finding, view, lang) !== undefined;
-}
-
 function byRule(views: Seen[], keep: (f: Finding, view: string) => boolean): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const seen of views) {
@@ -129,12 +107,9 @@ describe('accessibility and right-to-left layout of every screen', () => {
       t.diagnostic(
         `${lang}: kept colour pairs: ${JSON.stringify(byRule(views, (f, v) => keptPair(f, v) !== undefined))}`,
       );
-      t.diagnostic(
-        `${lang}: being mended elsewhere: ${JSON.stringify(byRule(views, (f, v) => mendedElsewhere(f, v, lang) !== undefined))}, rule and view pairs: ${pairs((f, v) => mendedElsewhere(f, v, lang) !== undefined)}`,
-      );
       const left = views.flatMap((seen) =>
         seen.findings
-          .filter((finding) => !excused(finding, seen.view, lang))
+          .filter((finding) => keptPair(finding, seen.view) === undefined)
           .map(
             (f) =>
               `${seen.view}: ${f.rule} ${f.testId ?? f.target}` +
@@ -144,16 +119,6 @@ describe('accessibility and right-to-left layout of every screen', () => {
       assert.deepEqual(left, []);
     });
   }
-
-  test('the temporary list names only findings still there', (t) => {
-    // Printed, not failed: an entry goes once its change is in.
-    for (const entry of beingMendedElsewhere) {
-      const found = (['en', 'ar'] as const).some((lang) =>
-        walks[lang]!.views.some((s) => s.findings.some((f) => mendedElsewhere(f, s.view, lang) === entry)),
-      );
-      if (!found) t.diagnostic(`no longer found, remove: ${entry.rule} on ${entry.view} (${entry.why})`);
-    }
-  });
 
   test('rows laid out from the start edge mirror in Arabic', () => {
     const en = walks.en!.views;
@@ -183,7 +148,7 @@ describe('accessibility and right-to-left layout of every screen', () => {
         const boxAr = sameBox ? arByKey.get(placedAr.within!)! : viewport;
         const siblingsResized = resizedBoxes.has(sameBox ? placedEn.within : null);
         if (mirrors(placedEn, placedAr, boxEn, boxAr, siblingsResized)) continue;
-        const listed = [...mirrorExceptions, ...layoutBeingMendedElsewhere].some(
+        const listed = mirrorExceptions.some(
           (e) => viewIs(e.view, seenEn.view) && e.testId.test(placedEn.key),
         );
         if (listed) continue;

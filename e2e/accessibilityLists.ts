@@ -4,15 +4,6 @@
  * matched against the nearest test id of the element (itself or an ancestor).
  */
 
-/** Findings of one rule on one view (on the elements of a test id pattern), in one language or both. */
-export interface Listed {
-  rule: string;
-  view: string | RegExp;
-  testId: RegExp;
-  lang?: 'en' | 'ar';
-  why: string;
-}
-
 /** A place of the layout checks: elements of a view by test id. */
 export interface Place {
   view: string | RegExp;
@@ -123,15 +114,6 @@ export const keptColourPairs: readonly KeptPair[] = [
   { fg: WHITE, bg: '#0CB122', view: 'my-ads', testId: /^my-ad-\d+-edit$/, why: 'the Edit button' },
   { fg: WHITE, bg: '#FF0000', view: 'my-ads', testId: /^my-ad-\d+-(cancel|delete)$/, why: 'Cancel, Delete' },
 ];
-
-/**
- * TEMPORARY, being mended elsewhere: findings that other changes in progress mend. Remove each
- * entry once its change is in (the suite prints the entries that no longer match anything).
- */
-export const beingMendedElsewhere: readonly Listed[] = [];
-
-/** TEMPORARY, being mended elsewhere: elements whose place in Arabic other changes mend. */
-export const layoutBeingMendedElsewhere: readonly Place[] = [];
 
 /** Elements that keep their place in Arabic on purpose. */
 export const mirrorExceptions: readonly Place[] = [

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../backend/server';
 import { startSession, type Session } from './harness';
+import { axeFindings } from './pageChecks';
 
 let session: Session;
 /** Console lines that a test provokes on purpose (a failing request logs its status). */
@@ -378,17 +379,6 @@ test('editing ad 5024: the ad id first, "FactoryPaint" "1", the new photo before
   await page.close();
 });
 
-/** Interactive elements (by role, tag or focus) that hold another one: "a control inside a control". */
-async function nestedControls(page: Page, testId: string): Promise<string[]> {
-  return shown(page, testId).evaluate((root) => {
-    const interactive =
-      'button, a[href], input, textarea, select, [tabindex], [role="button"], [role="checkbox"], [role="link"], [role="menuitem"]';
-    return Array.from(root.querySelectorAll(interactive))
-      .filter((e) => (e as HTMLElement).offsetParent !== null && e.querySelector(interactive) !== null)
-      .map((e) => e.getAttribute('data-testid') ?? e.tagName);
-  });
-}
-
 /** Elements that carry an accessible name their role does not allow (a div without a role). */
 async function namesWithoutRole(page: Page, testId: string): Promise<string[]> {
   return shown(page, testId).evaluate((root) =>
@@ -400,6 +390,13 @@ async function namesWithoutRole(page: Page, testId: string): Promise<string[]> {
       )
       .map((e) => e.getAttribute('data-testid') ?? e.outerHTML.slice(0, 80)),
   );
+}
+
+/** The failures of axe-core rules below the shown element of a test id, as "rule target". */
+async function axeBelow(page: Page, rules: string[], testId: string): Promise<string[]> {
+  await shown(page, testId).waitFor();
+  const found = await axeFindings(page, { rules, within: `[data-testid="${testId}"]` });
+  return found.map((f) => `${f.rule} ${f.testId ?? f.target}`);
 }
 
 describe('what screen readers meet on the ad forms and My ads', () => {
@@ -429,7 +426,8 @@ describe('what screen readers meet on the ad forms and My ads', () => {
       const page = await signedIn(lang);
       await openMyAds(page);
       await shown(page, 'my-ads-list').waitFor();
-      assert.deepEqual(await nestedControls(page, 'my-ads-list'), []);
+      // No control holds another.
+      assert.deepEqual(await axeBelow(page, ['nested-interactive'], 'my-ads-list'), []);
       // A published ad still opens from its card, and its buttons still act.
       assert.equal(await shown(page, 'my-ad-5025').getAttribute('role'), 'button');
 
@@ -444,21 +442,34 @@ describe('what screen readers meet on the ad forms and My ads', () => {
       const boxes = shown(page, 'add-car-form').locator('[role="checkbox"]');
       const count = await boxes.count();
       assert.ok(count >= 6, `feature ticks and both disclaimers: ${count}`);
-      for (let i = 0; i < count; i++) assert.equal(await boxes.nth(i).getAttribute('aria-checked'), 'false');
+      // Every tick says whether it is ticked; no control holds another.
+      assert.deepEqual(
+        await axeBelow(page, ['aria-required-attr', 'nested-interactive'], 'add-car-form'),
+        [],
+      );
+      // axe-core leaves a name on a role-less element with text to a person to judge.
+      assert.deepEqual(await namesWithoutRole(page, 'add-car-form'), []);
+      // A new ad starts with nothing ticked.
+      assert.equal(
+        await shown(page, 'add-car-form').locator('[role="checkbox"][aria-checked="false"]').count(),
+        count,
+      );
       for (const testId of ['ad-detail-101', 'ad-disclaimer-1', 'ad-disclaimer-2']) {
         await shown(page, testId).click();
         assert.equal(await shown(page, testId).getAttribute('aria-checked'), 'true', testId);
       }
       await shown(page, 'ad-disclaimer-2').click();
       assert.equal(await shown(page, 'ad-disclaimer-2').getAttribute('aria-checked'), 'false');
-      assert.deepEqual(await nestedControls(page, 'add-car-form'), []);
-      assert.deepEqual(await namesWithoutRole(page, 'add-car-form'), []);
       await shown(page, 'app-bar-back').click();
 
       await shown(page, 'my-ad-5024-edit').click();
       await shown(page, 'edit-car-form').waitFor({ timeout: 15_000 });
+      assert.deepEqual(
+        await axeBelow(page, ['aria-required-attr', 'nested-interactive'], 'edit-car-form'),
+        [],
+      );
+      // axe-core leaves a name on a role-less element with text to a person to judge.
       assert.deepEqual(await namesWithoutRole(page, 'edit-car-form'), []);
-      assert.deepEqual(await nestedControls(page, 'edit-car-form'), []);
       assert.equal(await shown(page, 'edit-existing-photo-0').getAttribute('role'), 'button');
       assert.equal(
         await shown(page, 'edit-existing-photo-1').getAttribute('aria-label'),

@@ -1,46 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { startSession, type Session } from './harness';
+import { fileSession, openDrawerRow, openHome, shown, tapNotification, type Lang } from './appPages';
 
-let session: Session;
-before(async () => {
-  session = await startSession();
-});
-after(async () => {
-  await session.close();
-  assert.deepEqual(session.consoleProblems, [], 'the browser console stays free of errors and warnings');
-});
+const session = fileSession();
 
-type Lang = 'en' | 'ar';
-const VIEWPORT = { width: 400, height: 800 };
 /** Pixels of difference allowed between a place and its mirror. */
 const CLOSE = 2;
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-async function openHome(lang: Lang, stored: Record<string, string> = {}): Promise<Page> {
-  const page = await session.newPage({ viewport: VIEWPORT });
-  await page.addInitScript(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    { Appli_language: lang, ...stored },
-  );
-  await page.goto(session.backend.url);
-  await page.getByTestId('story-section-0').waitFor({ state: 'visible', timeout: 20_000 });
-  return page;
-}
-
-async function openDrawerRow(page: Page, row: string): Promise<void> {
-  await page.getByTestId('home-drawer-button').click();
-  await page.getByTestId(row).waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
-  await page.getByTestId(row).click();
-}
 
 /** Where an element stands across its box: the gaps to the box's left and right edges. */
 interface Place {
@@ -73,7 +40,7 @@ const forms: [string, 'centred' | 'at the edge', (lang: Lang) => Promise<Page>][
     'sign-up',
     'at the edge',
     async (lang) => {
-      const page = await openHome(lang);
+      const page = await openHome(session(), lang);
       await openDrawerRow(page, 'drawer-sign-in');
       await page.getByTestId('sign-in-sign-up').click();
       await shown(page, 'profile-photo-caption').waitFor();
@@ -84,7 +51,7 @@ const forms: [string, 'centred' | 'at the edge', (lang: Lang) => Promise<Page>][
     'profile editor',
     'centred',
     async (lang) => {
-      const page = await openHome(lang, { UserId: '1002', UserName: 'Mona' });
+      const page = await openHome(session(), lang, { UserId: '1002', UserName: 'Mona' });
       await openDrawerRow(page, 'drawer-settings');
       await page.getByTestId('settings-edit-information').click();
       await shown(page, 'profile-photo-caption').waitFor();
@@ -123,13 +90,8 @@ test('the instalment summary strip: every column at its mirrored place in Arabic
   const columns = ['brand', 'year', 'model', 'trim', 'color'];
   const places: Record<Lang, Place[]> = { en: [], ar: [] };
   for (const lang of ['en', 'ar'] as const) {
-    const page = await openHome(lang);
-    await page.evaluate((language) => {
-      const push = (
-        window as unknown as { __localPush: { deliverTap(m: { data: Record<string, string> }): void } }
-      ).__localPush;
-      push.deliverTap({ data: { NotificationType: '2', id: '1001', langId: language } });
-    }, lang);
+    const page = await openHome(session(), lang);
+    await tapNotification(page, { NotificationType: '2', id: '1001', langId: lang });
     await shown(page, 'details-instalments').click();
     const strip = shown(page, 'instalments-summary');
     await strip.waitFor();

@@ -14,17 +14,35 @@ export interface Finding {
 }
 
 /** WCAG 2.1 A and AA, and the target size of touch controls. */
-const AXE_OPTIONS = {
+const WCAG_RULES = {
   runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
   rules: { 'target-size': { enabled: true } },
   resultTypes: ['violations'],
 } as const;
 
-/** Runs axe-core over the page (injected once per page) and returns its serious and critical findings. */
-export async function axeFindings(page: Page): Promise<Finding[]> {
+/** What axe-core checks: by default the WCAG rules over the whole page. */
+export interface AxeScope {
+  /** Only these rules; their findings of every impact count. */
+  rules?: readonly string[];
+  /** Only the elements matching this CSS selector and what they hold. */
+  within?: string;
+}
+
+/**
+ * Runs axe-core over the page (injected once per page) and returns its findings: of the WCAG
+ * rules the serious and critical ones, of rules named in `scope` all.
+ */
+export async function axeFindings(page: Page, scope: AxeScope = {}): Promise<Finding[]> {
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.evaluate(axe.source);
-  return page.evaluate(async (options) => {
+  const request = {
+    options: scope.rules
+      ? { runOnly: { type: 'rule', values: scope.rules }, resultTypes: ['violations'] }
+      : WCAG_RULES,
+    within: scope.within ?? null,
+    everyImpact: scope.rules !== undefined,
+  };
+  return page.evaluate(async ({ options, within, everyImpact }) => {
     type AxeNode = {
       target: string[];
       html: string;
@@ -32,13 +50,13 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
       any: { data?: Record<string, unknown> | null }[];
     };
     type AxeResult = { violations: { id: string; impact?: string; nodes: AxeNode[] }[] };
-    const run = (window as unknown as { axe: { run(c: Document, o: unknown): Promise<AxeResult> } }).axe;
-    const result = await run.run(document, options);
+    const run = (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<AxeResult> } }).axe;
+    const result = await run.run(within ?? document, options);
     const findings = [];
     for (const violation of result.violations) {
       for (const node of violation.nodes) {
         const impact = node.impact ?? violation.impact ?? 'minor';
-        if (impact !== 'serious' && impact !== 'critical') continue;
+        if (!everyImpact && impact !== 'serious' && impact !== 'critical') continue;
         const selector = node.target.join(' ');
         let element: Element | null = null;
         try {
@@ -67,7 +85,7 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
       }
     }
     return findings;
-  }, AXE_OPTIONS);
+  }, request);
 }
 
 /** Where an element with a test id lies across the view, in CSS pixels of the viewport. */

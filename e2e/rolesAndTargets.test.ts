@@ -1,50 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { axeFindings } from './axe';
-import { startSession, type Session } from './harness';
+import { fileSession, openHome as openHomeIn, shown, tapNotification, type Lang } from './appPages';
+import { axeFindings } from './pageChecks';
 
-let session: Session;
-before(async () => {
-  session = await startSession();
-});
-after(async () => {
-  await session.close();
-  assert.deepEqual(session.consoleProblems, [], 'the browser console stays free of errors and warnings');
-});
+const session = fileSession();
 
-type Lang = 'en' | 'ar';
-const VIEWPORT = { width: 400, height: 800 };
-
-/** The element of a test id on the screen on top (screens below stay in the page, hidden). */
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-async function openHome(lang: Lang): Promise<Page> {
-  const page = await session.newPage({ viewport: VIEWPORT });
-  await page.addInitScript((language) => window.localStorage.setItem('Appli_language', language), lang);
-  await page.goto(session.backend.url);
-  await page.getByTestId('story-section-0').waitFor({ state: 'visible', timeout: 20_000 });
-  return page;
-}
-
-/** A notification tap, through the local push stand-in. */
-async function tapNotification(page: Page, data: Record<string, string>): Promise<void> {
-  await page.evaluate((d) => {
-    const push = (
-      window as unknown as { __localPush: { deliverTap(m: { data: Record<string, string> }): void } }
-    ).__localPush;
-    push.deliverTap({ data: d });
-  }, data);
-}
+const openHome = (lang: Lang) => openHomeIn(session(), lang);
 
 /** The axe findings of the rules below the visible element of a test id, as "rule target". */
 async function findings(page: Page, rules: string[], testId: string): Promise<string[]> {
   const within = `[data-testid="${testId}"]`;
   await shown(page, testId).waitFor();
-  const found = await axeFindings(page, rules, within);
+  const found = await axeFindings(page, { rules, within });
   return found.map((f) => `${f.rule} ${f.target}`);
 }
 

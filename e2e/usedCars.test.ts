@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { tapNotification } from './appPages';
 import { startSession, type Session } from './harness';
 
 let session: Session;
@@ -89,16 +90,6 @@ async function waitForImage(prefix: string): Promise<void> {
     imageCalls().some((u) => u.startsWith(prefix)),
     `a picture was asked for at ${prefix}`,
   );
-}
-
-/** Delivers a notification tap to the running app, through the local push stand-in. */
-async function tapNotification(page: Page, data: Record<string, string>): Promise<void> {
-  await page.evaluate((d) => {
-    const push = (
-      window as unknown as { __localPush: { deliverTap(m: { data: Record<string, string> }): void } }
-    ).__localPush;
-    push.deliverTap({ data: d });
-  }, data);
 }
 
 /** Opens one used car's details straight from the home screen (a used-car notification). */

@@ -1,6 +1,6 @@
 /** View parts that the ad creation and ad editing forms share, item for item. */
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier, type ChangeNotifier } from '../../state/ChangeNotifier';
 
@@ -11,6 +11,7 @@ import { AppText } from '../../ui/AppText';
 import { DropDown } from '../../ui/DropDown';
 import { CheckBoxRow, FormField, FormScroll, GREY_BORDER, LabeledDropDown, sp } from '../../ui/form';
 import { PhotoSourceDialog } from '../../ui/PhotoSourceDialog';
+import { Spinner } from '../../ui/Spinner';
 import { FailureMessage } from '../../ui/useLoad';
 import type { TextEditingController } from '../../ui/TextEditingController';
 import type { KeyboardAction, KeyboardKind } from '../../ui/TextWidgetField';
@@ -434,7 +435,7 @@ export function AdFormBody<S extends ChangeNotifier, D extends AdDetail>({
   if (view.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={AppColors.blue} testID={`${testPrefix}-spinner`} />
+        <Spinner size="large" color={AppColors.blue} testID={`${testPrefix}-spinner`} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateOnce } from '../../state/useAppState';
 import { pushScreen, type ScreenProps } from '../../navigation/navigation';
@@ -11,6 +11,7 @@ import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { MoreFooter } from '../../ui/MoreButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Spinner } from '../../ui/Spinner';
 import { TextWidgetField } from '../../ui/TextWidgetField';
 import type { SearchResultItem } from './contentApi';
 import type { SearchState } from './SearchState';
@@ -84,7 +85,7 @@ export function SearchScreen({ route }: ScreenProps<'SearchScreen'>) {
           <View>
             <SelectionBody state={state} />
             {state.isLoading ? (
-              <ActivityIndicator
+              <Spinner
                 testID="search-loading"
                 size="large"
                 color={AppColors.blue}

@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -26,6 +25,7 @@ import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Spinner } from '../../ui/Spinner';
 import { TextWidgetField } from '../../ui/TextWidgetField';
 import { dismissKeyboard, FormScroll } from '../../ui/form';
 import { FailureMessage } from '../../ui/useLoad';
@@ -97,7 +97,7 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
   if (state.isBanksLoading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={AppColors.blue} testID="instalments-loading" />
+        <Spinner size="large" color={AppColors.blue} testID="instalments-loading" />
       </View>
     );
   }
@@ -429,7 +429,7 @@ function MainButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={AppColors.white} testID={`${testID}-busy`} />
+        <Spinner color={AppColors.white} testID={`${testID}-busy`} />
       ) : (
         <AppText style={[styles.buttonText, { fontSize: 2 * tm }]}>{label}</AppText>
       )}
@@ -445,7 +445,7 @@ function CarSelector() {
   if (state.isBrandsLoading) {
     return (
       <View style={styles.selectorSpinner}>
-        <ActivityIndicator color={AppColors.blue} testID="instalments-selector-loading" />
+        <Spinner color={AppColors.blue} testID="instalments-selector-loading" />
       </View>
     );
   }

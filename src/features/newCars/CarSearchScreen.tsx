@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { pushScreen, type RootStackParamList, type ScreenProps } from '../../navigation/navigation';
@@ -13,6 +13,7 @@ import { ListPicture } from '../../ui/ListPicture';
 import { blockFlow, flatLayer, offscreenSkip } from '../../ui/longList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { handOverTapLoad, peekTapLoad, takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
+import { Spinner } from '../../ui/Spinner';
 import { FailureMessage } from '../../ui/useLoad';
 import type { CarSearchState } from './CarSearchState';
 import { advancedSearchAction, CompareFab } from '../cars/carParts';
@@ -110,7 +111,7 @@ function SearchBody({ onRetry, search }: { onRetry: () => void; search: number |
   if (state.isSearching || search !== state.searchGeneration) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={AppColors.blue} testID="search-spinner" />
+        <Spinner size="large" color={AppColors.blue} testID="search-spinner" />
       </View>
     );
   }

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Spinner } from '../../ui/Spinner';
 import { EditProfileState } from './EditProfileState';
 import { ProfileFields, useProfileForm } from './ProfileFormParts';
 
@@ -23,7 +24,7 @@ export function EditProfileScreen({ route }: ScreenProps<'EditProfileScreen'>) {
     >
       {state.isLoadingUser ? (
         <View style={styles.centre} testID="edit-profile-loading">
-          <ActivityIndicator color={AppColors.blue} size="large" />
+          <Spinner color={AppColors.blue} size="large" />
         </View>
       ) : (
         <ProfileFields
