@@ -70,7 +70,12 @@ export const routeTable = {
     priceFrom: string;
     priceTo: string;
   }>(),
-  CarDetailsScreen: newCars<{ carId: number; title: string; fromNotification: boolean; notificationLangId?: string }>(),
+  CarDetailsScreen: newCars<{
+    carId: number;
+    title: string;
+    fromNotification: boolean;
+    notificationLangId?: string;
+  }>(),
   AddCarToComapreScreen: newCars(),
   ConfirmCompareScreen: newCars(),
   /** `carStatus` "1" compares new cars, "2" used cars. */
