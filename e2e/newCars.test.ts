@@ -122,6 +122,13 @@ for (const lang of ['en', 'ar'] as const) {
       assert.equal(await shown(page, 'search-compare').count(), 0);
       assert.equal(await shown(page, 'tick-1001').getAttribute('role'), 'checkbox');
       assert.equal(await checked(page, 1001), 'false');
+      // A tick is a keyboard stop that Space and Enter change, as a tap does.
+      await shown(page, 'tick-1001').focus();
+      await page.keyboard.press('Space');
+      await shown(page, 'search-compare').waitFor();
+      assert.equal(await checked(page, 1001), 'true');
+      await page.keyboard.press('Enter');
+      assert.equal(await checked(page, 1001), 'false');
       for (const id of [1001, 1002, 1004]) await shown(page, `tick-${id}`).click();
       await shown(page, 'search-compare').waitFor();
       await shown(page, 'tick-1005').click();

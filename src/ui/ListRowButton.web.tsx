@@ -1,15 +1,13 @@
-import React from 'react';
-import { View, type ViewProps } from 'react-native';
-
 import type { ListRowButtonProps } from './ListRowButton';
+import { createListElement, listBoxBase, listDirection } from './ListLeaf.web';
 
 const pointer = { cursor: 'pointer' } as const;
 
 /**
- * The web's tappable list-row part: a focusable element that answers a click, Enter and Space.
- * The web toolkit's pressable sets up a press responder and hover and focus listeners per
- * instance, which a list of a thousand rows with two of them each pays for when it is built
- * and again when it is left.
+ * The web's tappable list-row part: a focusable element that answers a click, Enter and Space,
+ * made without the toolkit view's per-element hooks. The web toolkit's pressable sets up a
+ * press responder and hover and focus listeners per instance, which a list of a thousand rows
+ * with two of them each pays for when it is built and again when it is left.
  */
 export function ListRowButton({
   onPress,
@@ -20,20 +18,24 @@ export function ListRowButton({
   testID,
   children,
 }: ListRowButtonProps) {
-  const props = {
-    role,
-    'aria-checked': role === 'checkbox' ? checked : undefined,
-    'aria-label': label,
-    focusable: true,
-    onClick: () => onPress(),
-    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      if (event.key === 'Enter' || event.key === ' ') {
-        event.preventDefault();
-        onPress();
-      }
+  return createListElement(
+    'div',
+    {
+      role,
+      'aria-checked': role === 'checkbox' ? checked : undefined,
+      'aria-label': label,
+      focusable: true,
+      onClick: () => onPress(),
+      onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onPress();
+        }
+      },
+      style: [listBoxBase, style, pointer],
+      testID,
+      children,
     },
-    style: [style, pointer],
-    testID,
-  } as unknown as ViewProps;
-  return <View {...props}>{children}</View>;
+    listDirection(),
+  );
 }

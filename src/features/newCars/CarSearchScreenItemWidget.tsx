@@ -10,7 +10,7 @@ import type { CarOption, Model, Year } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { Fonts } from '../../theme/fonts';
-import { AppText } from '../../ui/AppText';
+import { ListBox, ListText } from '../../ui/ListLeaf';
 import { ListPicture } from '../../ui/ListPicture';
 import { ListRowButton } from '../../ui/ListRowButton';
 import { blockFlow, flatLayer, offscreenSkip } from '../../ui/longList';
@@ -180,7 +180,7 @@ function YearBlock({
   const { styles: s, labels } = look;
   const trims = year.carOption ?? [];
   return (
-    <View
+    <ListBox
       style={[styles.block, offscreenSkip(look.blockHeight(trims.length))]}
       testID={`year-block-${year.year}`}
     >
@@ -190,34 +190,34 @@ function YearBlock({
         style={s.picture}
         testID="model-picture"
       />
-      <View style={s.facts}>
-        <View style={flatLayer}>
-          <AppText style={s.label}>{labels.modelName}</AppText>
-          <AppText style={s.secondLabel}>{labels.productYear}</AppText>
-        </View>
-        <View style={flatLayer}>
-          <AppText style={s.value}>{model.modelName ?? ''}</AppText>
-          <AppText style={s.secondValue} testID="year-value">
-            {year.year ?? ''}
-          </AppText>
-        </View>
-      </View>
-      <View style={styles.heading}>
-        <AppText style={s.headingText}>{labels.specifications}</AppText>
-        <View style={styles.center}>
-          <AppText style={s.headingText}>{labels.price}</AppText>
+      <ListBox style={s.facts}>
+        <ListBox style={flatLayer}>
+          <ListText style={s.label}>{labels.modelName}</ListText>
+          <ListText style={s.secondLabel}>{labels.productYear}</ListText>
+        </ListBox>
+        <ListBox style={flatLayer}>
+          <ListText style={s.value}>{model.modelName ?? ''}</ListText>
+          <ListText style={s.secondValue} testID="year-value">
+            {String(year.year ?? '')}
+          </ListText>
+        </ListBox>
+      </ListBox>
+      <ListBox style={styles.heading}>
+        <ListText style={s.headingText}>{labels.specifications}</ListText>
+        <ListBox style={styles.center}>
+          <ListText style={s.headingText}>{labels.price}</ListText>
           {updated !== null ? (
-            <AppText style={s.updated} testID="last-update">
+            <ListText style={s.updated} testID="last-update">
               {translations.text('CarSearchScreen.lastUpdate', { date: updated })}
-            </AppText>
+            </ListText>
           ) : null}
-        </View>
-        <AppText style={s.headingText}>{labels.compare}</AppText>
-      </View>
+        </ListBox>
+        <ListText style={s.headingText}>{labels.compare}</ListText>
+      </ListBox>
       {trims.map((option, index) => (
         <TrimRow key={option.id ?? index} option={option} modelName={model.modelName ?? ''} look={look} />
       ))}
-    </View>
+    </ListBox>
   );
 }
 
@@ -236,7 +236,7 @@ const TrimRow = memo(function TrimRow({
   const s = look.styles;
   const name = option.name ?? '';
   return (
-    <View style={styles.trimRow} testID={`trim-${option.id}`}>
+    <ListBox style={styles.trimRow} testID={`trim-${option.id}`}>
       <ListRowButton
         onPress={() => {
           if (option.id === null) return;
@@ -245,11 +245,11 @@ const TrimRow = memo(function TrimRow({
         style={s.trimArea}
         testID={`trim-open-${option.id}`}
       >
-        <AppText style={s.trimName} testID={`trim-name-${option.id}`}>
+        <ListText style={s.trimName} testID={`trim-name-${option.id}`}>
           {name}
-        </AppText>
-        <AppText style={s.trimPrice}>{priceText(option.price)}</AppText>
-        <AppText style={flatLayer}>{'        '}</AppText>
+        </ListText>
+        <ListText style={s.trimPrice}>{priceText(option.price)}</ListText>
+        <ListText style={flatLayer}>{'        '}</ListText>
       </ListRowButton>
       <ListRowButton
         role="checkbox"
@@ -261,11 +261,11 @@ const TrimRow = memo(function TrimRow({
         style={s.tickTile}
         testID={`tick-${option.id}`}
       >
-        <View style={[styles.box, ticked && styles.boxTicked]}>
+        <ListBox style={[styles.box, ticked && styles.boxTicked]}>
           {ticked ? <Image source={checkIcon} style={styles.check} /> : null}
-        </View>
+        </ListBox>
       </ListRowButton>
-    </View>
+    </ListBox>
   );
 });
 

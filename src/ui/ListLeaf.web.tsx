@@ -1,0 +1,81 @@
+import type React from 'react';
+import * as ReactNative from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { translations } from '../i18n/GlobalTranslations';
+import type { ListBoxProps, ListTextProps } from './ListLeaf';
+
+type CreateElement = (
+  type: string,
+  props: Record<string, unknown>,
+  options?: { writingDirection: 'ltr' | 'rtl' },
+) => React.ReactElement;
+
+/**
+ * The web toolkit's own element maker: props and styles become the browser element's
+ * attributes and classes exactly as its views and texts do, without their per-element hooks
+ * (a layout observer, a touch responder and merged refs each, set up on building and torn
+ * down on leaving, which a list of a thousand rows pays for many times over).
+ */
+export const createListElement = (ReactNative as unknown as { unstable_createElement: CreateElement })
+  .unstable_createElement;
+
+/** The writing direction start/end styles resolve to: the app's language. */
+export function listDirection(): { writingDirection: 'ltr' | 'rtl' } {
+  return { writingDirection: translations.isArabic ? 'rtl' : 'ltr' };
+}
+
+// The toolkit's base styles of a view and of a text that is not inside another text.
+const base = StyleSheet.create({
+  box$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+} as unknown as Record<'box$raw' | 'text$raw', ReactNative.ViewStyle>);
+
+/** The view base style, for the kit's other list parts. */
+export const listBoxBase = base.box$raw;
+
+export function ListBox({ style, testID, children }: ListBoxProps) {
+  return createListElement('div', { style: [base.box$raw, style], testID, children }, listDirection());
+}
+
+export function ListText({ style, testID, children }: ListTextProps) {
+  // A text that is not inside another lets the browser find its direction from its content.
+  return createListElement(
+    'div',
+    { style: [base.text$raw, style], testID, dir: 'auto', children },
+    listDirection(),
+  );
+}
