@@ -7,12 +7,11 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startBackend, type Backend, type LoggedRequest } from '../../backend/server';
-import { configureSettings, settings } from '../config/settings';
+import type { Backend, LoggedRequest } from '../../backend/server';
 import { translations } from '../i18n/GlobalTranslations';
 import { messageCenter } from '../ui/messages';
 import { datePickerCenter } from '../ui/WheelDatePicker';
-import { installNodeFetch } from './nodeFetch';
+import { withScreenBackend } from './screenBackend';
 
 /** The user the profile cache holds when a test file asks for a signed-in user. */
 export const AD_TEST_USER = { id: '1001', name: 'Samir Nabil' } as const;
@@ -31,23 +30,11 @@ export interface AdFormBackend {
 }
 
 export function withAdFormBackend(options: { signedIn?: boolean } = {}): AdFormBackend {
-  installNodeFetch();
-  let backend: Backend | null = null;
-  const saved = { ...settings };
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0 });
-    configureSettings({
-      mobileApiBaseUrl: `${backend.url}/mobile/api/`,
-      imageServiceBaseUrl: `${backend.url}/images/`,
-    });
-    await translations.init(['en', 'ar']);
-    await translations.setNewLanguage('en');
-  });
-  afterAll(async () => {
-    await translations.setNewLanguage('en');
-    configureSettings(saved);
-    await backend?.close();
-  });
+  const sample = withScreenBackend((url) => ({
+    mobileApiBaseUrl: `${url}/mobile/api/`,
+    imageServiceBaseUrl: `${url}/images/`,
+  }));
+  afterAll(() => translations.setNewLanguage('en'));
   beforeEach(async () => {
     await translations.setNewLanguage('en');
     if (options.signedIn) {
@@ -57,13 +44,9 @@ export function withAdFormBackend(options: { signedIn?: boolean } = {}): AdFormB
     }
     messageCenter.reset();
     datePickerCenter.close();
-    backend?.reset();
   });
 
-  const running = (): Backend => {
-    if (!backend) throw new Error('the sample backend has not started yet');
-    return backend;
-  };
+  const running = (): Backend => sample.backend;
   const posts = () =>
     running().requests.filter((r) => r.method === 'POST' && r.rawUrl.endsWith('/AddUsedCar'));
   return {

@@ -1,12 +1,10 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { startBackend, type Backend } from '../../backend/server';
+import type { Backend } from '../../backend/server';
 import type { ScreenProps } from '../navigation/navigation';
-import { configureSettings, settings } from '../config/settings';
 import { translations } from '../i18n/GlobalTranslations';
-import { SizeConfig } from '../theme/SizeConfig';
-import { installNodeFetch } from './nodeFetch';
+import { withScreenBackend } from './screenBackend';
 
 type ServicesRoute = 'OurBranchesScreen' | 'ServiceCentersScreen';
 
@@ -29,33 +27,18 @@ export function servicesScreenTest<Name extends ServicesRoute>(
   Screen: React.ComponentType<ScreenProps<Name>>,
   beforeEachTest?: () => void,
 ): ServicesScreenTest {
-  installNodeFetch();
-  let backend: Backend;
-  const saved = { ...settings };
-  beforeAll(async () => {
-    SizeConfig.init(400, 800, 'portrait');
-    backend = await startBackend({ port: 0 });
-    configureSettings({ cmsApiBaseUrl: `${backend.url}/cms/api/` });
-    translations.deviceLocale = () => 'en-US';
-    await translations.init(['en', 'ar']);
-    await translations.setNewLanguage('en');
-  });
-  afterAll(async () => {
-    configureSettings(saved);
-    await backend.close();
-  });
+  const sample = withScreenBackend((url) => ({ cmsApiBaseUrl: `${url}/cms/api/` }));
   beforeEach(() => {
     translations.locale = { languageCode: 'en', countryCode: '' };
-    backend.reset();
     beforeEachTest?.();
   });
 
   return {
-    backend: () => backend,
+    backend: () => sample.backend,
     open: (pageSlug) => {
       const props = { route: { key: name, name, params: { pageSlug } }, navigation: {} };
       return render(<Screen {...(props as unknown as ScreenProps<Name>)} />);
     },
-    pageRequests: () => backend.requests.filter((r) => r.rawUrl.includes('/GetStaticPages/')).length,
+    pageRequests: () => sample.backend.requests.filter((r) => r.rawUrl.includes('/GetStaticPages/')).length,
   };
 }

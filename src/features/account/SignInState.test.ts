@@ -3,18 +3,15 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startBackend, type Backend } from '../../../backend/server';
 import { ApiProviders, type DecodedReply } from '../../api/ApiProviders';
 import { popRoute, replaceRoute } from '../../navigation/navigation';
-import { configureSettings, settings } from '../../config/settings';
-import { translations } from '../../i18n/GlobalTranslations';
 import { signUpModelFromJson, type SignUpModel } from '../../models/signUpModel';
 import { userDataModelFromJson, type UserDataModel } from '../../models/userDataModel';
 import { AuthClass } from '../../platform/auth';
 import { LocalAuthService } from '../../platform/authLocal';
 import { preferenceStore } from '../../platform/preferenceStore';
-import { installNodeFetch } from '../../testing/nodeFetch';
 import { messageCenter } from '../../ui/messages';
+import { withScreenBackend } from '../../testing/screenBackend';
 import { SignInState } from './SignInState';
 import { SubscribePointsState } from './SubscribePointsState';
 
@@ -25,26 +22,12 @@ jest.mock('../../navigation/navigation', () => ({
   pushScreen: jest.fn(() => true),
 }));
 
-installNodeFetch();
-
-let backend: Backend;
-const saved = { ...settings };
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  configureSettings({ mobileApiBaseUrl: `${backend.url}/mobile/api/` });
-  translations.deviceLocale = () => 'en-US';
-  await translations.init(['en', 'ar']);
-});
-afterAll(async () => {
-  configureSettings(saved);
-  await backend.close();
-});
+const sample = withScreenBackend();
 beforeEach(async () => {
   jest.restoreAllMocks();
   (popRoute as jest.Mock).mockClear();
   (replaceRoute as jest.Mock).mockClear();
   messageCenter.reset();
-  backend.reset();
   await AsyncStorage.clear();
 });
 
@@ -60,8 +43,9 @@ function signIn(options: { api?: ApiProviders; local?: LocalAuthService } = {}) 
   return { state, local, reported };
 }
 
-const signInRequests = () => backend.requests.filter((r) => r.rawUrl.startsWith('/mobile/api/SignIn'));
-const socialRequests = () => backend.requests.filter((r) => r.rawUrl.startsWith('/mobile/api/FacebookLogin'));
+const signInRequests = () => sample.backend.requests.filter((r) => r.rawUrl.startsWith('/mobile/api/SignIn'));
+const socialRequests = () =>
+  sample.backend.requests.filter((r) => r.rawUrl.startsWith('/mobile/api/FacebookLogin'));
 const bar = () => messageCenter.flushBar?.message ?? null;
 const toast = () => messageCenter.toast?.text ?? null;
 
@@ -139,7 +123,7 @@ describe('e-mail log-in', () => {
     ['a body that is not JSON', 'notJson'],
     ['a dropped connection', 'drop'],
   ] as const)('%s: the dialog closes with a clear message', async (_case, mode) => {
-    backend.fail({ pathPrefix: '/mobile/api/SignIn/', mode, times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/SignIn/', mode, times: 1 });
     const { state } = signIn();
     state.emailController.text = 'ahmed.hassan@example.com';
     state.passwordController.text = 'Cairo#2024';
@@ -194,7 +178,7 @@ describe('e-mail log-in', () => {
     ],
     ['the screen goes', (state: SignInState) => state.dispose()],
   ])('%s while no reply comes: the late reply caches, closes and shows nothing', async (_case, leave) => {
-    backend.fail({ pathPrefix: '/mobile/api/SignIn/', mode: 'delay', delayMs: 300, times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/SignIn/', mode: 'delay', delayMs: 300, times: 1 });
     const { state } = signIn();
     state.emailController.text = 'ahmed.hassan@example.com';
     state.passwordController.text = 'Cairo#2024';
@@ -273,7 +257,7 @@ describe('social sign-in and registration', () => {
   });
 
   test('a registration that does not answer shows the dialog, which the user may close', async () => {
-    backend.fail({ pathPrefix: '/mobile/api/FacebookLogin/', mode: 'delay', delayMs: 300, times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/FacebookLogin/', mode: 'delay', delayMs: 300, times: 1 });
     const { state } = signIn();
     const road = state.googleSignIn();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -287,7 +271,7 @@ describe('social sign-in and registration', () => {
   });
 
   test('a 500 page from the registration says so', async () => {
-    backend.fail({ pathPrefix: '/mobile/api/FacebookLogin/', mode: 'status500', times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/FacebookLogin/', mode: 'status500', times: 1 });
     const { state } = signIn();
     await state.googleSignIn();
     expect(bar()).toBe(NO_ANSWER);
@@ -324,9 +308,9 @@ describe('points subscription', () => {
     state.nationalIdController.text = id;
     await state.subscribe();
     expect(bar()).toBe(message);
-    expect(backend.requests.filter((r) => r.rawUrl.startsWith('/mobile/api/PointsSubscribe'))).toHaveLength(
-      sent,
-    );
+    expect(
+      sample.backend.requests.filter((r) => r.rawUrl.startsWith('/mobile/api/PointsSubscribe')),
+    ).toHaveLength(sent);
     expect(await AsyncStorage.getItem('UserNationalId')).toBeNull();
     expect(popRoute).not.toHaveBeenCalled();
   });
@@ -336,13 +320,13 @@ describe('points subscription', () => {
     state.nationalIdController.text = '٢٩٠ 0101/23456';
     expect(Array.from(state.nationalIdController.text)).toHaveLength(14);
     await state.subscribe();
-    const [request] = backend.requests;
+    const [request] = sample.backend.requests;
     expect(request.rawUrl).toBe(`/mobile/api/PointsSubscribe/${encodeURIComponent('٢٩٠ 0101/23456')}`);
     expect(request.headers.userid).toBe('1002');
   });
 
   test('500 says so; then joining caches only the national id, pops and confirms', async () => {
-    backend.fail({ pathPrefix: '/mobile/api/PointsSubscribe/', mode: 'status500', times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/PointsSubscribe/', mode: 'status500', times: 1 });
     const state = new SubscribePointsState('points-route', '1002');
     state.nationalIdController.text = '29001011234567';
     await state.subscribe();
@@ -358,7 +342,7 @@ describe('points subscription', () => {
   });
 
   test('a dropped connection says so and keeps the typed id', async () => {
-    backend.fail({ pathPrefix: '/mobile/api/PointsSubscribe/', mode: 'drop', times: 1 });
+    sample.backend.fail({ pathPrefix: '/mobile/api/PointsSubscribe/', mode: 'drop', times: 1 });
     const state = new SubscribePointsState('points-route', '1002');
     state.nationalIdController.text = '29001011234567';
     await state.subscribe();

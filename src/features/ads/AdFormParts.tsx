@@ -9,7 +9,15 @@ import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { DropDown } from '../../ui/DropDown';
-import { CheckBoxRow, FormField, FormScroll, GREY_BORDER, LabeledDropDown, sp } from '../../ui/form';
+import {
+  CheckBoxRow,
+  dropDownRowStyles,
+  FormField,
+  FormScroll,
+  GREY_BORDER,
+  LabeledDropDown,
+  sp,
+} from '../../ui/form';
 import { PhotoSourceDialog } from '../../ui/PhotoSourceDialog';
 import { Spinner } from '../../ui/Spinner';
 import { FailureMessage } from '../../ui/useLoad';
@@ -34,8 +42,8 @@ export function SectionTitle({ text, size }: { text: string; size?: number }) {
 export function YearBox({ year, onPress, testID }: { year: string; onPress: () => void; testID: string }) {
   const label = t('homeScreen.Year');
   return (
-    <View style={styles.item}>
-      <AppText style={styles.dropLabel}>{label}</AppText>
+    <View style={dropDownRowStyles.item}>
+      <AppText style={dropDownRowStyles.dropLabel}>{label}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label} ${year}`}
@@ -108,14 +116,18 @@ export function DetailSelect({
   return (
     <View style={styles.gridTile}>
       <AppText style={styles.detailName}>{name}</AppText>
-      <View style={[styles.box, { height: 6 * hm() }]}>
+      <View style={[dropDownRowStyles.box, { height: 6 * hm() }]}>
         <DropDown
-          items={listed.map((option) => ({ value: option, label: option, textStyle: styles.itemText }))}
+          items={listed.map((option) => ({
+            value: option,
+            label: option,
+            textStyle: dropDownRowStyles.itemText,
+          }))}
           value={listed.find((o) => o === value) ?? null}
           hint={t('homeScreen.BrandlHint')}
           onChange={onChange}
-          style={styles.fill}
-          textStyle={styles.selectedText}
+          style={dropDownRowStyles.fill}
+          textStyle={dropDownRowStyles.selectedText}
           accessibilityLabel={name}
           testID={testID}
         />
@@ -180,8 +192,6 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
-  item: { marginBottom: 10 },
   section: {
     color: AppColors.blue,
     fontFamily: Fonts.KufiBold,
@@ -190,16 +200,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     textAlign: 'auto',
   },
-  dropLabel: { color: AppColors.black, fontWeight: '400', fontFamily: Fonts.KufiRegular, marginBottom: 4 },
-  box: {
-    backgroundColor: AppColors.white,
-    borderColor: GREY_BORDER,
-    borderWidth: 0.5,
-    borderRadius: 8,
-    justifyContent: 'center',
-  },
-  itemText: { color: AppColors.black, fontWeight: '700', fontFamily: Fonts.KufiRegular },
-  selectedText: { color: AppColors.black, fontWeight: '400', fontFamily: Fonts.KufiRegular },
   yearBox: {
     backgroundColor: AppColors.white,
     borderColor: AppColors.black,

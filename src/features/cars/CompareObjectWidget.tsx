@@ -28,8 +28,58 @@ export function CompareObjectWidget({
   languageCode?: string;
   testID?: string;
 }) {
-  const tm = SizeConfig.textMultiplier;
-  const details = carDetail.categoryDetails ?? [];
+  const fontSize = 2 * SizeConfig.textMultiplier;
+  return (
+    <SpecGroupTile
+      group={carDetail}
+      fontSize={fontSize}
+      testID={testID}
+      value={(detail) =>
+        detail.value === 'true' ? (
+          <Image
+            source={checkIcon}
+            style={[styles.icon, { tintColor: CarColors.yesGreen }]}
+            accessibilityLabel="✓"
+            testID="detail-yes"
+          />
+        ) : detail.value === 'false' ? (
+          <Image
+            source={closeIcon}
+            style={[styles.icon, { tintColor: CarColors.noRed }]}
+            accessibilityLabel="✗"
+            testID="detail-no"
+          />
+        ) : (
+          <SpecValueText
+            value={detail.value}
+            fontSize={fontSize}
+            languageCode={languageCode}
+            testID="detail-value"
+          />
+        )
+      }
+    />
+  );
+}
+
+type SpecDetail = NonNullable<CarDetail['categoryDetails']>[number];
+
+/**
+ * The frame of a specification group, open from the start: the group's name on the blue header,
+ * then a row per detail with its name and what `value` draws for it, divided by thin lines.
+ */
+export function SpecGroupTile({
+  group,
+  fontSize,
+  value,
+  testID,
+}: {
+  group: CarDetail;
+  fontSize: number;
+  value: (detail: SpecDetail) => React.ReactNode;
+  testID?: string;
+}) {
+  const details = group.categoryDetails ?? [];
   return (
     <ExpansionTile
       initiallyExpanded
@@ -37,39 +87,37 @@ export function CompareObjectWidget({
       backgroundColor={AppColors.white}
       iconColor={AppColors.white}
       testID={testID}
-      title={<AppText style={[styles.title, { fontSize: 2 * tm }]}>{carDetail.categoryName ?? ''}</AppText>}
+      title={<AppText style={[styles.title, { fontSize }]}>{group.categoryName ?? ''}</AppText>}
     >
       {details.map((detail, index) => (
         <View key={index}>
           {index > 0 ? <View style={styles.divider} /> : null}
           <View style={styles.row}>
-            <AppText style={[styles.name, { fontSize: 2 * tm }]}>{detail.name ?? ''}</AppText>
-            {detail.value === 'true' ? (
-              <Image
-                source={checkIcon}
-                style={[styles.icon, { tintColor: CarColors.yesGreen }]}
-                accessibilityLabel="✓"
-                testID="detail-yes"
-              />
-            ) : detail.value === 'false' ? (
-              <Image
-                source={closeIcon}
-                style={[styles.icon, { tintColor: CarColors.noRed }]}
-                accessibilityLabel="✗"
-                testID="detail-no"
-              />
-            ) : (
-              <AppText
-                style={[styles.value, { fontSize: 2 * tm, fontFamily: valueFontFamily(languageCode) }]}
-                testID="detail-value"
-              >
-                {detail.value ?? ''}
-              </AppText>
-            )}
+            <AppText style={[styles.name, { fontSize }]}>{detail.name ?? ''}</AppText>
+            {value(detail)}
           </View>
         </View>
       ))}
     </ExpansionTile>
+  );
+}
+
+/** A detail's value as text, in the font of specification values. */
+export function SpecValueText({
+  value,
+  fontSize,
+  languageCode,
+  testID,
+}: {
+  value: string | null | undefined;
+  fontSize: number;
+  languageCode: string;
+  testID: string;
+}) {
+  return (
+    <AppText style={[styles.value, { fontSize, fontFamily: valueFontFamily(languageCode) }]} testID={testID}>
+      {value ?? ''}
+    </AppText>
   );
 }
 

@@ -1,18 +1,12 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
 import { pushScreen } from '../../navigation/navigation';
-import { configureSettings, settings } from '../../config/settings';
-import { AppStatesProvider } from '../../state/useAppState';
-import { translations } from '../../i18n/GlobalTranslations';
-import { installNodeFetch } from '../../testing/nodeFetch';
-import { SizeConfig } from '../../theme/SizeConfig';
+import { openScreen, withScreenBackend } from '../../testing/screenBackend';
 import { CarDetailsScreen } from './CarDetailsScreen';
 
 jest.mock('../../navigation/navigation', () => ({
@@ -20,30 +14,11 @@ jest.mock('../../navigation/navigation', () => ({
   pushScreen: jest.fn(() => true),
 }));
 
-installNodeFetch();
-
-let backend: Backend;
-const saved = { ...settings };
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  configureSettings({ mobileApiBaseUrl: `${backend.url}/mobile/api/` });
-  SizeConfig.init(400, 800, 'portrait');
-  await translations.init(['en', 'ar']);
-  await translations.setNewLanguage('en');
-});
-afterAll(async () => {
-  configureSettings(saved);
-  await backend.close();
-});
+withScreenBackend();
 
 async function openDetails(carId: number) {
   const registry = new AppStateRegistry(appStateFactories);
-  const route = { params: { carId, title: 'Kito', fromNotification: false } };
-  render(
-    <AppStatesProvider registry={registry}>
-      <CarDetailsScreen {...({ route } as unknown as React.ComponentProps<typeof CarDetailsScreen>)} />
-    </AppStatesProvider>,
-  );
+  openScreen(registry, CarDetailsScreen, { carId, title: 'Kito', fromNotification: false });
   // The star's favourites load as well.
   await act(async () => {
     await registry.lookUp('FavouriteState').ready;

@@ -1,19 +1,14 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
 import { pushScreen } from '../../navigation/navigation';
-import { configureSettings, settings } from '../../config/settings';
-import { AppStatesProvider } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
-import { installNodeFetch } from '../../testing/nodeFetch';
-import { SizeConfig } from '../../theme/SizeConfig';
 import { messageCenter } from '../../ui/messages';
+import { openScreen, withScreenBackend } from '../../testing/screenBackend';
 import { CarSearchScreen } from './CarSearchScreen';
 
 jest.mock('../../navigation/navigation', () => ({
@@ -35,38 +30,13 @@ jest.mock('../../ui/AppText', () => {
   };
 });
 
-installNodeFetch();
-
-let backend: Backend;
-const saved = { ...settings };
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  configureSettings({ mobileApiBaseUrl: `${backend.url}/mobile/api/` });
-  SizeConfig.init(400, 800, 'portrait');
-  await translations.init(['en', 'ar']);
-  await translations.setNewLanguage('en');
-});
-afterAll(async () => {
-  configureSettings(saved);
-  await backend.close();
-});
+withScreenBackend();
 afterEach(() => messageCenter.reset());
 
 async function openResults(brandId: number) {
   const registry = new AppStateRegistry(appStateFactories);
-  const props = {
-    route: {
-      key: 'results-1',
-      name: 'CarSearchScreen',
-      params: { brandId, modelId: 0, carStatus: 1, year: '0', priceFrom: '0', priceTo: '0' },
-    },
-    navigation: { addListener: () => () => undefined },
-  } as unknown as React.ComponentProps<typeof CarSearchScreen>;
-  render(
-    <AppStatesProvider registry={registry}>
-      <CarSearchScreen {...props} />
-    </AppStatesProvider>,
-  );
+  const params = { brandId, modelId: 0, carStatus: 1, year: '0', priceFrom: '0', priceTo: '0' };
+  openScreen(registry, CarSearchScreen, params, 'results-1');
   await waitFor(() => expect(screen.getByTestId('tick-1001')).toBeTruthy(), { timeout: 10_000 });
   return registry.lookUp('CarSearchState');
 }

@@ -1,19 +1,15 @@
 /**
  * @jest-environment node
  */
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { startBackend, type Backend } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
-import { configureSettings, settings } from '../../config/settings';
-import { AppStatesProvider } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { carSearchModelFromJson } from '../../models/carSearchModel';
 import { DecodingError } from '../../models/kit';
-import { installNodeFetch } from '../../testing/nodeFetch';
-import { SizeConfig } from '../../theme/SizeConfig';
+import { renderInApp, withScreenBackend } from '../../testing/screenBackend';
 import { CarDetailsScreen } from './CarDetailsScreen';
 import { CarSearchScreenItemWidget, resultLook } from './CarSearchScreenItemWidget';
 import { CompareScreen } from './CompareScreen';
@@ -25,20 +21,7 @@ import { CompareScreen } from './CompareScreen';
  * costs 1165000, car 1902 is written "Price": 1165000.0 and car 1903 has no price.
  */
 
-installNodeFetch();
-
-let backend: Backend;
-const saved = { ...settings };
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  configureSettings({ mobileApiBaseUrl: `${backend.url}/mobile/api/` });
-  SizeConfig.init(400, 800, 'portrait');
-  await translations.init(['en', 'ar']);
-});
-afterAll(async () => {
-  configureSettings(saved);
-  await backend.close();
-});
+withScreenBackend();
 
 const languages = [
   ['en', 'EGP'],
@@ -66,7 +49,7 @@ describe.each(languages)('in %s', (lang, currency) => {
   afterEach(() => registry.lookUp('FavouriteState').dispose());
 
   function inApp(element: React.ReactElement) {
-    return render(<AppStatesProvider registry={registry}>{element}</AppStatesProvider>);
+    return renderInApp(registry, element);
   }
 
   it.each(cars)(

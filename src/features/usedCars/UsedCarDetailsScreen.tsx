@@ -14,12 +14,11 @@ import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
-import { ExpansionTile } from '../../ui/ExpansionTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { detailsLanguage, openPhotoViewer } from '../cars/carDetails';
 import { CarColors, priceText, sp, valueText } from '../cars/carParts';
-import { valueFontFamily } from '../cars/CompareObjectWidget';
+import { SpecGroupTile, SpecValueText } from '../cars/CompareObjectWidget';
 import { useFavouriteStar } from '../favourites/favouriteStar';
 import { callableNumber, CarPhoto, usedCarShareText, UsedColors } from '../cars/usedCarParts';
 
@@ -245,43 +244,27 @@ function DetailsColumn({
 function SpecGroup({ group, testID }: { group: CarDetail; testID: string }) {
   const { textMultiplier } = useSizeConfig();
   const fontSize = 2 * textMultiplier;
-  const details = group.categoryDetails ?? [];
   return (
-    <ExpansionTile
-      initiallyExpanded
-      headerBackgroundColor={AppColors.blue}
-      backgroundColor={AppColors.white}
-      iconColor={AppColors.white}
+    <SpecGroupTile
+      group={group}
+      fontSize={fontSize}
       testID={testID}
-      title={<AppText style={[styles.groupTitle, { fontSize }]}>{group.categoryName ?? ''}</AppText>}
-    >
-      {details.map((detail, index) => {
+      value={(detail) => {
         const mark = specMark(detail.value);
-        return (
-          <View key={index}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <View style={styles.detailRow}>
-              <AppText style={[styles.detailName, { fontSize }]}>{detail.name ?? ''}</AppText>
-              {mark ? (
-                <AppText style={[styles.mark, { fontSize: sp(20) }]} testID="used-detail-mark">
-                  {mark}
-                </AppText>
-              ) : (
-                <AppText
-                  style={[
-                    styles.detailValue,
-                    { fontSize, fontFamily: valueFontFamily(translations.languageCode) },
-                  ]}
-                  testID="used-detail-value"
-                >
-                  {detail.value ?? ''}
-                </AppText>
-              )}
-            </View>
-          </View>
+        return mark ? (
+          <AppText style={[styles.mark, { fontSize: sp(20) }]} testID="used-detail-mark">
+            {mark}
+          </AppText>
+        ) : (
+          <SpecValueText
+            value={detail.value}
+            fontSize={fontSize}
+            languageCode={translations.languageCode}
+            testID="used-detail-value"
+          />
         );
-      })}
-    </ExpansionTile>
+      }}
+    />
   );
 }
 
@@ -317,10 +300,5 @@ const styles = StyleSheet.create({
   actionText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
   phone: { width: 100, height: 50 },
-  groupTitle: { color: AppColors.white, fontFamily: Fonts.KufiBold, marginHorizontal: 10 },
-  divider: { height: 10, borderTopWidth: 1, borderTopColor: '#E0E0E0', marginTop: 5 },
-  detailRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  detailName: { flex: 1, color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
   mark: { width: 40, color: AppColors.black, textAlign: 'center' },
-  detailValue: { color: AppColors.titleGrey, fontWeight: 'bold' },
 });

@@ -1,36 +1,16 @@
 /**
  * @jest-environment node
  */
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
 import type { ScreenProps } from '../../navigation/navigation';
-import { configureSettings, settings } from '../../config/settings';
-import { AppStatesProvider } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
-import { installNodeFetch } from '../../testing/nodeFetch';
-import { SizeConfig } from '../../theme/SizeConfig';
+import { openScreen, withScreenBackend } from '../../testing/screenBackend';
 import { UsedCarsFromModelScreen } from './UsedCarsFromModelScreen';
 
-installNodeFetch();
-
-let backend: Backend;
-const saved = { ...settings };
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  configureSettings({ mobileApiBaseUrl: `${backend.url}/mobile/api/` });
-  translations.deviceLocale = () => 'en-US';
-  await translations.init(['en', 'ar']);
-  SizeConfig.init(400, 800, 'portrait');
-});
-afterAll(async () => {
-  configureSettings(saved);
-  await backend.close();
-});
-afterEach(() => backend.reset());
+const sample = withScreenBackend();
 
 async function until(check: () => boolean): Promise<void> {
   const end = Date.now() + 4000;
@@ -43,17 +23,10 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 function open(params: ScreenProps<'UsedCarsFromModelScreen'>['route']['params']) {
-  const props = {
-    route: { key: 'cars', name: 'UsedCarsFromModelScreen', params },
-  } as unknown as ScreenProps<'UsedCarsFromModelScreen'>;
-  render(
-    <AppStatesProvider registry={new AppStateRegistry(appStateFactories)}>
-      <UsedCarsFromModelScreen {...props} />
-    </AppStatesProvider>,
-  );
+  openScreen(new AppStateRegistry(appStateFactories), UsedCarsFromModelScreen, params, 'cars');
 }
 
-const searches = () => backend.requests.map((r) => r.rawUrl).filter((u) => u.includes('/Search/'));
+const searches = () => sample.backend.requests.map((r) => r.rawUrl).filter((u) => u.includes('/Search/'));
 
 test.each([
   // title, model, source, year, prices: what the list asks for, and what it shows
@@ -71,7 +44,7 @@ test.each([
 });
 
 test('a failed list shows the failure form with its retry, not a spinner for ever', async () => {
-  backend.fail({ pathPrefix: '/mobile/api/Search/', mode: 'notJson' });
+  sample.backend.fail({ pathPrefix: '/mobile/api/Search/', mode: 'notJson' });
   open({ title: 'Sola', modelId: 12, carType: '1', year: '0', priceFrom: '0', priceTo: '0' });
   await until(() => screen.queryByTestId('used-cars-failed') !== null);
   expect(screen.queryByTestId('used-cars-spinner')).toBeNull();

@@ -1,37 +1,20 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startBackend, type Backend, type Failure } from '../../../backend/server';
+import { type Failure } from '../../../backend/server';
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
-import { configureSettings, settings } from '../../config/settings';
-import { AppStatesProvider } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
-import { installNodeFetch } from '../../testing/nodeFetch';
-import { SizeConfig } from '../../theme/SizeConfig';
 import { CarDetailsScreen } from '../newCars/CarDetailsScreen';
 import { NewBrandsScreen } from '../newCars/NewBrandsScreen';
+import { renderInApp, withScreenBackend } from '../../testing/screenBackend';
 import { UsedCarDetailsScreen } from './UsedCarDetailsScreen';
 import { UsedCarsFromModelScreen } from './UsedCarsFromModelScreen';
 
-installNodeFetch();
-
-let backend: Backend;
-const saved = { ...settings };
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  configureSettings({ mobileApiBaseUrl: `${backend.url}/mobile/api/` });
-  SizeConfig.init(400, 800, 'portrait');
-  await translations.init(['en', 'ar']);
-});
-afterAll(async () => {
-  configureSettings(saved);
-  await backend.close();
-});
-afterEach(() => backend.reset());
+const sample = withScreenBackend();
 
 async function until(check: () => boolean): Promise<void> {
   const end = Date.now() + 4000;
@@ -131,9 +114,9 @@ describe.each(['en', 'ar'])('in %s', (language) => {
   test.each(table)(
     '%s after %s: a message with a retry, and the retry shows it',
     async (_s, _f, c, failure, form) => {
-      backend.fail({ ...failure(c), times: 1 });
+      sample.backend.fail({ ...failure(c), times: 1 });
       const registry = new AppStateRegistry(appStateFactories);
-      render(<AppStatesProvider registry={registry}>{c.draw()}</AppStatesProvider>);
+      renderInApp(registry, c.draw());
       await until(() => screen.queryByTestId(`${c.id}-${form}`) !== null);
       expect(screen.queryByTestId(`${c.id}-spinner`)).toBeNull();
       // The text is in the app's language and there is a way out of it.

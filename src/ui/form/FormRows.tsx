@@ -34,18 +34,27 @@ export function LabeledDropDown<T>({
   testID: string;
 }) {
   return (
-    <View style={styles.item}>
-      <AppText style={styles.dropLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+    <View style={dropDownRowStyles.item}>
+      <AppText
+        style={dropDownRowStyles.dropLabel}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+      >
         {label}
       </AppText>
-      <View style={[styles.box, { height: 6 * hm() }]}>
+      <View style={[dropDownRowStyles.box, { height: 6 * hm() }]}>
         <DropDown
-          items={items.map((item) => ({ value: item, label: itemLabel(item), textStyle: styles.itemText }))}
+          items={items.map((item) => ({
+            value: item,
+            label: itemLabel(item),
+            textStyle: dropDownRowStyles.itemText,
+          }))}
           value={value}
           hint={translations.text('homeScreen.BrandlHint')}
           onChange={onChange}
-          style={styles.fill}
-          textStyle={styles.selectedText}
+          style={dropDownRowStyles.fill}
+          textStyle={dropDownRowStyles.selectedText}
           accessibilityLabel={label}
           testID={testID}
         />
@@ -54,7 +63,8 @@ export function LabeledDropDown<T>({
   );
 }
 
-const styles = StyleSheet.create({
+/** The styles of a labelled drop-down row, for forms that draw their own drop-downs in the same look. */
+export const dropDownRowStyles = StyleSheet.create({
   fill: { flex: 1 },
   item: { marginBottom: 10 },
   dropLabel: { color: AppColors.black, fontWeight: '400', fontFamily: Fonts.KufiRegular, marginBottom: 4 },
