@@ -1,11 +1,10 @@
-import * as Crypto from 'expo-crypto';
-
 import { debugLog } from '../config/debugLog';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
 import { Fonts } from '../theme/fonts';
 import { showFailureFlushBar } from '../ui/messages';
 import { platformAuth, platformSocialProviders } from './authService';
+import { randomBytes, sha256Hex } from './cryptoKit';
 import { AuthError, type AuthService, type UserCredential } from './authTypes';
 import type { SocialProviders } from './socialSignIn';
 
@@ -110,7 +109,7 @@ export class AuthClass {
 
   constructor(options: AuthClassOptions = {}) {
     this.providers = options.providers ?? platformSocialProviders;
-    this.randomBytes = options.randomBytes ?? Crypto.getRandomBytes;
+    this.randomBytes = options.randomBytes ?? randomBytes;
     this.report = options.report ?? showFlushBar;
   }
 
@@ -188,9 +187,7 @@ export class AuthClass {
 
   /** The SHA-256 digest of the UTF-8 bytes of `input`, as 64 lower-case hexadecimal characters. */
   async sha256ofString(input: string): Promise<string> {
-    const hex = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, input, {
-      encoding: Crypto.CryptoEncoding.HEX,
-    });
+    const hex = await sha256Hex(input);
     return hex.toLowerCase();
   }
 

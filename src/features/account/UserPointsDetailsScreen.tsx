@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import type { ScreenProps } from '../../navigation/navigation';
@@ -12,6 +11,7 @@ import { SizeConfig } from '../../theme/SizeConfig';
 import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { ExpansionTile } from '../../ui/ExpansionTile';
+import { QrCode } from '../../ui/QrCode';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, ReplyStatusError, useLoad } from '../../ui/useLoad';
 import { pointsDate } from './pointsDate';
@@ -54,14 +54,7 @@ export const userPointsDetailsScreen = function UserPointsDetailsScreen({
           accessibilityRole="image"
           accessibilityLabel={translations.text('lognInModule.PointsScreen.QrCode')}
         >
-          <QRCode
-            value={userId}
-            size={QR_SIZE}
-            ecl="L"
-            color={AppColors.black}
-            backgroundColor="transparent"
-            testID="points-qr"
-          />
+          <QrCode value={userId} size={QR_SIZE} ecl="L" color={AppColors.black} testID="points-qr" />
         </View>
         <LoadView
           state={state}
