@@ -120,7 +120,7 @@ export const mirrorExceptions: readonly Place[] = [
   {
     view: 'new-car-results',
     testId: /^last-update/,
-    why: 'the price heading and its last-update line stand between the specifications and compare headings, spaced evenly, so their place follows those headings\u2019 widths in each language',
+    why: 'the price heading and its last-update line stand between the car-details heading and the compare heading, spaced evenly, so their place follows those headings\u2019 widths in each language',
   },
   {
     view: 'year-picker',

@@ -23,9 +23,9 @@ function areaGraph(): AreaGraph {
         const path = join(dir, entry.name);
         if (entry.isDirectory()) walk(path);
         else if (/\.tsx?$/.test(entry.name)) {
-          for (const [, spec] of readFileSync(path, 'utf8').matchAll(specifiers)) {
-            if (!spec.startsWith('.')) continue;
-            const target = relative(features, resolve(dir, spec)).split(/[\\/]/)[0];
+          for (const [, specifier] of readFileSync(path, 'utf8').matchAll(specifiers)) {
+            if (!specifier.startsWith('.')) continue;
+            const target = relative(features, resolve(dir, specifier)).split(/[\\/]/)[0];
             if (target.startsWith('..') || target === '' || target === area.name) continue;
             edges.set(target, [...(edges.get(target) ?? []), relative(features, path)]);
           }

@@ -314,7 +314,7 @@ export function AdFormFields<D extends AdDetail>({
   onSave,
 }: {
   view: AdFormFieldsView<D>;
-  /** The title over the specification. */
+  /** The title over the car's details. */
   specsTitle: string;
   onSave: () => void;
 }) {
