@@ -1,6 +1,6 @@
 import type React from 'react';
-import * as ReactNative from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 
 import { translations } from '../i18n/GlobalTranslations';
 import type { ListBoxProps, ListTextProps } from './ListLeaf';
@@ -17,8 +17,7 @@ type CreateElement = (
  * (a layout observer, a touch responder and merged refs each, set up on building and torn
  * down on leaving, which a list of a thousand rows pays for many times over).
  */
-export const createListElement = (ReactNative as unknown as { unstable_createElement: CreateElement })
-  .unstable_createElement;
+export const createListElement = unstable_createElement as unknown as CreateElement;
 
 /** The writing direction start/end styles resolve to: the app's language. */
 export function listDirection(): { writingDirection: 'ltr' | 'rtl' } {
@@ -62,7 +61,7 @@ const base = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   },
-} as unknown as Record<'box$raw' | 'text$raw', ReactNative.ViewStyle>);
+} as unknown as Record<'box$raw' | 'text$raw', ViewStyle>);
 
 /** The view base style, for the kit's other list parts. */
 export const listBoxBase = base.box$raw;
