@@ -19,7 +19,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium.mjs';
 import { buildBlank } from './blankApp.mjs';
-import { scrollFrameGaps } from './frameGaps';
+import { openFullCategory, scrollFrameGaps } from './frameGaps';
 import { largeCarSearchReply } from './largeCarSearchReply';
 
 const args = process.argv.slice(2);
@@ -406,16 +406,7 @@ async function categoryScroll(browser: Browser, base: string): Promise<void> {
   const page = await context.newPage();
   await page.addInitScript(pageHelpers);
   await page.goto(base);
-  await page.getByTestId('home-body').waitFor({ timeout: 30_000 });
-  await page.getByTestId('story-section-heading-2').click();
-  const more = page.locator('[data-testid="category-more"]:visible');
-  await page.locator('[data-testid="category-story-0"]:visible').waitFor();
-  for (let pages = 1; pages < 110 && (await more.count()) > 0; pages++) {
-    await more.scrollIntoViewIfNeeded();
-    await more.click();
-    await page.waitForFunction('!document.querySelector(\'[data-testid="category-loading-more"]\')');
-  }
-  await page.evaluate('document.querySelector(\'[data-testid="category-list"]\').scrollTo(0, 0)');
+  await openFullCategory(page);
   await throttled(page);
   for (let i = 0; i < runs; i++) {
     const gaps = await scrollFrameGaps(page, '[data-testid="category-list"]:visible', 5000);

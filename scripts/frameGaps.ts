@@ -45,3 +45,20 @@ export async function scrollFrameGaps(page: Page, selector: string, ms = 8000): 
     over50: gaps.filter((g) => g > 50).length,
   };
 }
+
+/**
+ * From the home screen: opens the 500-story category, asks for every page with its More button
+ * and scrolls the list back to its top, ready for `scrollFrameGaps`.
+ */
+export async function openFullCategory(page: Page): Promise<void> {
+  await page.getByTestId('home-body').waitFor({ timeout: 30_000 });
+  await page.getByTestId('story-section-heading-2').click();
+  const more = page.locator('[data-testid="category-more"]:visible');
+  await page.locator('[data-testid="category-story-0"]:visible').waitFor();
+  for (let pages = 1; pages < 110 && (await more.count()) > 0; pages++) {
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await page.waitForFunction('!document.querySelector(\'[data-testid="category-loading-more"]\')');
+  }
+  await page.evaluate('document.querySelector(\'[data-testid="category-list"]\').scrollTo(0, 0)');
+}

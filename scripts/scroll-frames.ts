@@ -4,7 +4,7 @@ import { chromium } from 'playwright-core';
 
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium.mjs';
-import { scrollFrameGaps } from './frameGaps';
+import { openFullCategory, scrollFrameGaps } from './frameGaps';
 
 async function main(): Promise<void> {
   const backend = await startBackend({ port: 0, staticDir: process.env.WEB_DIST ?? 'dist' });
@@ -15,16 +15,7 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(backend.url);
-    await page.getByTestId('home-body').waitFor({ timeout: 30_000 });
-    await page.getByTestId('story-section-heading-2').click();
-    const more = page.locator('[data-testid="category-more"]:visible');
-    await page.locator('[data-testid="category-story-0"]:visible').waitFor();
-    for (let pages = 1; pages < 110 && (await more.count()) > 0; pages++) {
-      await more.scrollIntoViewIfNeeded();
-      await more.click();
-      await page.waitForFunction('!document.querySelector(\'[data-testid="category-loading-more"]\')');
-    }
-    await page.evaluate('document.querySelector(\'[data-testid="category-list"]\').scrollTo(0, 0)');
+    await openFullCategory(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const gaps = await scrollFrameGaps(page, '[data-testid="category-list"]:visible');
