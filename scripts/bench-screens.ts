@@ -606,19 +606,42 @@ function report(
   out.push(`  tick to redraw: ${shown('large:tick')}`);
   out.push(`  Back from the results to the brand grid: ${shown('large:back')}`);
   out.push(`  scroll p95 frame gap: ${shown('scroll:large:p95')}`);
+  const at = (name: string) => {
+    const values = figures.get(name) ?? [];
+    return values.length > 0 ? median(values) : Infinity;
+  };
+  const large = at('app:large') / at('plain:large');
+  out.push(
+    `Goal 2 (first results at most 4x the plain page, a tick within 100 ms, Back within 300 ms; ` +
+      `the rows a tick redraws are counted by a Jest test): ${large.toFixed(1)}x, ` +
+      `${met(large <= 4 && at('large:tick') <= 100 && at('large:back') <= 300)}`,
+  );
   out.push(`Scroll p95 frame gap on the 500-story category: ${shown('scroll:category:p95')}`);
+  if (figures.has('scroll:category:p95')) {
+    out.push(
+      `Goal 3 (p95 frame gap at most 50 ms on the category and on the large results): ` +
+        met(at('scroll:category:p95') <= 50 && at('scroll:large:p95') <= 50),
+    );
+  }
   if (!heap || !ours || !blank) {
     console.log(out.join('\n'));
     return;
   }
-  const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+  const kb = (n: number) => `${(n / 1024).toFixed(0)} KB (${n} B)`;
+  const startup = ours.startup / blank.startup;
+  const all = ours.all / blank.all;
+  const growth = heap.after - heap.before;
   out.push(
-    `Web JS gzip: start-up ${kb(ours.startup)} (blank app ${kb(blank.startup)}, ${(ours.startup / blank.startup).toFixed(2)}x), ` +
-      `all bundles ${kb(ours.all)} (blank ${kb(blank.all)}, ${(ours.all / blank.all).toFixed(2)}x)`,
+    `Web JS gzip: start-up ${kb(ours.startup)} (blank app ${kb(blank.startup)}, ${startup.toFixed(4)}x), ` +
+      `all bundles ${kb(ours.all)} (blank ${kb(blank.all)}, ${all.toFixed(4)}x)`,
   );
   out.push(
     `JS heap after GC: ${(heap.before / 1e6).toFixed(1)} MB before, ${(heap.after / 1e6).toFixed(1)} MB after ` +
-      `walking ${heap.screens} screens and back five times (growth ${((heap.after - heap.before) / 1e6).toFixed(1)} MB)`,
+      `walking ${heap.screens} screens and back five times (growth ${(growth / 1e6).toFixed(1)} MB)`,
+  );
+  out.push(
+    `Goal 7 (start-up at most 1.3x, all bundles at most 1.9x the blank app, heap growth under 2 MB): ` +
+      met(startup <= 1.3 && all <= 1.9 && growth < 2e6),
   );
   console.log(out.join('\n'));
 }
