@@ -252,6 +252,9 @@ function keyBefore(text: string, start: number): string | undefined {
   return key.indexOf('\\') >= 0 ? undefined : key;
 }
 
+/** Something that may be a key written with an escape: a backslash, then a quote and a colon. */
+const escapedKey = /\\[^"]*"[ \t\n\r]*:/;
+
 /**
  * Calls `found` with each value of `values` that a plain integer token under the key also has
  * (such tokens look alike in JSON.parse's tree); stops once every value has been found.
@@ -394,6 +397,9 @@ export function fractionTexts(text: string): FractionTexts | null {
     }
     digitMark.lastIndex = token.end;
   }
+  // A key written with an escape ("Pr\u0069ce") is not found by the patterns under its key, so a
+  // plain integer there could be taken for one written with a fraction.
+  if (integral.size > 0 && text.indexOf('\\') >= 0 && escapedKey.test(text)) return null;
   for (const [key, values] of integral) plainIntegersAmong(text, key, values, doubt);
   for (const value of doubtful) texts.delete(value);
   for (const [key, values] of byKey) {

@@ -81,6 +81,10 @@ const shapes: [string, (a: string, b: string) => string][] = [
     (a, b) => `{"Items":[{"Id":1,"Price":${a},"Price":${b}},{"Id":2,"Price":${b}}],"Price":${a}}`,
   ],
   [
+    'a key written with an escape',
+    (a, b) => `{"Items":[{"Id":1,"Price":${a}},{"Id":2,"Pr\\u0069ce":${b}}],"Price":${a}}`,
+  ],
+  [
     'blanks around the numbers',
     (a, b) => `{ "Items" : [ { "Id" : 1 , "Price" : ${a} } ] , "Price" :\n${b} }`,
   ],
