@@ -252,8 +252,21 @@ function keyBefore(text: string, start: number): string | undefined {
   return key.indexOf('\\') >= 0 ? undefined : key;
 }
 
-/** Something that may be a key written with an escape: a backslash, then a quote and a colon. */
-const escapedKey = /\\[^"]*"[ \t\n\r]*:/;
+/**
+ * Whether the text may hold a key written with an escape: a backslash, then the next quote
+ * followed by a colon (blanks allowed). Jumps from backslash to quote, as such texts have few.
+ */
+function mayHaveEscapedKey(text: string): boolean {
+  let at = text.indexOf('\\');
+  while (at >= 0) {
+    let quote = text.indexOf('"', at + 1);
+    if (quote < 0) return false;
+    while (isBlank(text.charCodeAt(quote + 1))) quote++;
+    if (text.charCodeAt(quote + 1) === 58) return true;
+    at = text.indexOf('\\', quote);
+  }
+  return false;
+}
 
 /**
  * Calls `found` with each value of `values` that a plain integer token under the key also has
@@ -399,7 +412,7 @@ export function fractionTexts(text: string): FractionTexts | null {
   }
   // A key written with an escape ("Pr\u0069ce") is not found by the patterns under its key, so a
   // plain integer there could be taken for one written with a fraction.
-  if (integral.size > 0 && text.indexOf('\\') >= 0 && escapedKey.test(text)) return null;
+  if (integral.size > 0 && mayHaveEscapedKey(text)) return null;
   for (const [key, values] of integral) plainIntegersAmong(text, key, values, doubt);
   for (const value of doubtful) texts.delete(value);
   for (const [key, values] of byKey) {
@@ -512,36 +525,33 @@ function pathTooDeep(root: JsonValue[] | JsonObject): (string | number)[] {
   return path;
 }
 
-/**
- * Refuses a tree nested deeper than `maxDepth` with a `DecodingError` naming the path, so that
- * the readers, copies and writers that follow a tree's nesting never exhaust the stack. Loops
- * over the tree; it never recurses itself.
- */
-export function checkDepth(root: JsonValue): void {
-  if (!isContainer(root)) return;
-  const stack: (JsonValue[] | JsonObject)[] = [root];
-  const depths: number[] = [1];
-  while (stack.length > 0) {
-    const value = stack.pop()!;
-    const depth = depths.pop()! + 1;
-    if (Array.isArray(value)) {
-      for (let i = 0; i < value.length; i++) {
-        const child = value[i];
-        if (typeof child !== 'object' || child === null) continue;
-        if (depth > maxDepth) throw tooDeep(root);
-        stack.push(child as JsonValue[] | JsonObject);
-        depths.push(depth);
-      }
-    } else {
-      for (const key in value) {
-        const child = value[key];
-        if (typeof child !== 'object' || child === null || child instanceof JsonNumber) continue;
-        if (depth > maxDepth) throw tooDeep(root);
-        stack.push(child);
-        depths.push(depth);
+/** Whether every array and object inside `value`, which is at `depth`, is within `maxDepth`. */
+function withinDepth(value: JsonValue[] | JsonObject, depth: number): boolean {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const child = value[i];
+      if (typeof child === 'object' && child !== null) {
+        if (depth >= maxDepth || !withinDepth(child as JsonValue[] | JsonObject, depth + 1)) return false;
       }
     }
+    return true;
   }
+  for (const key in value) {
+    const child = value[key];
+    if (typeof child === 'object' && child !== null && !(child instanceof JsonNumber)) {
+      if (depth >= maxDepth || !withinDepth(child, depth + 1)) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Refuses a tree nested deeper than `maxDepth` with a `DecodingError` naming the path, so that
+ * the readers, copies and writers that follow a tree's nesting never exhaust the stack. Its
+ * own recursion stops at `maxDepth`.
+ */
+export function checkDepth(root: JsonValue): void {
+  if (isContainer(root) && !withinDepth(root, 1)) throw tooDeep(root);
 }
 
 function tooDeep(root: JsonValue[] | JsonObject): DecodingError {
