@@ -268,6 +268,24 @@ function mayHaveEscapedKey(text: string): boolean {
   return false;
 }
 
+/** Up to this many values are looked for by their digits (see `digitsOf`). */
+const fewDigits = 16;
+
+/**
+ * A pattern part for the digits of a few safe integers, "(?:5|1150000)", so that a pattern under
+ * a key stops only at these values instead of at every number there; null for other values.
+ */
+function digitsOf(values: Iterable<number>): string | null {
+  const digits = new Set<string>();
+  for (const value of values) {
+    if (!Number.isSafeInteger(value) || digits.size === fewDigits) return null;
+    digits.add(String(Math.abs(value)));
+  }
+  return digits.size === 0 ? null : `(?:${[...digits].join('|')})`;
+}
+
+const quotedKey = (key: string) => key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
+
 /**
  * Calls `found` with each value of `values` that a plain integer token under the key also has
  * (such tokens look alike in JSON.parse's tree); stops once every value has been found.
@@ -278,10 +296,11 @@ function plainIntegersAmong(
   values: ReadonlyMap<number, string>,
   found: (key: string, value: number) => void,
 ): void {
-  const quoted = key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
-  // The digits are taken whole by a look-ahead and its back-reference, so that a fraction or an
-  // exponent after them fails at once instead of backtracking digit by digit.
-  const integers = new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=(-?\\d+))\\1(?![.eE])`, 'g');
+  const digits = digitsOf(values.keys());
+  // The digits are taken whole (by a look-ahead and its back-reference for any digits), so that
+  // a fraction or an exponent after them fails at once instead of backtracking digit by digit.
+  const integer = digits === null ? '(?=(-?\\d+))\\1(?![.eE])' : `(-?${digits})(?![\\d.eE])`;
+  const integers = new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${integer}`, 'g');
   const seen = new Set<number>();
   for (let match = integers.exec(text); match !== null; match = integers.exec(text)) {
     const value = Number(match[1]);
@@ -295,13 +314,18 @@ function plainIntegersAmong(
 /**
  * The number tokens that stand as values of the key, in the order of the text: a quoted key, a
  * colon and a number that ends there (the key holds no backslash). Inside a string a key's
- * quotes are escaped, so only keys match.
+ * quotes are escaped, so only keys match. With `values` a few safe integers, only the plain
+ * integers of those values and the numbers with a fraction or an exponent are taken (the
+ * others cannot have those values).
  */
-function numbersUnder(text: string, key: string): string[] {
-  const quoted = key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
-  const number = '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?(?![\\d.eE])';
+function numbersUnder(text: string, key: string, values: ReadonlySet<number>): string[] {
+  const digits = digitsOf(values);
+  const number =
+    digits === null
+      ? '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?(?![\\d.eE])'
+      : `-?(?:${digits}|\\d+(?:\\.\\d+(?:[eE][-+]?\\d+)?|[eE][-+]?\\d+))(?![\\d.eE])`;
   // String.prototype.match with a global pattern: one call for all, no match objects.
-  const found = text.match(new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${number}`, 'g'));
+  const found = text.match(new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${number}`, 'g'));
   if (found === null) return [];
   for (let i = 0; i < found.length; i++) {
     const written = found[i];
@@ -422,8 +446,10 @@ export function fractionTexts(text: string): FractionTexts | null {
     if (known.size === 0) integral.delete(key);
   }
   if (!unkeyed && byKey.size === 0) return { texts, integral, text, marked: false, byKey: null };
-  // Many such numbers: written into the tree by key (a copy of the text would cost more).
-  if (!unkeyed && values > fewValues) return { texts, integral, text, marked: false, byKey };
+  // Many such numbers, or a few integral values looked for by their digits: written into the
+  // tree by key (a copy of the text would cost more).
+  if (!unkeyed && (values > fewValues || [...byKey.values()].every((v) => digitsOf(v) !== null)))
+    return { texts, integral, text, marked: false, byKey };
   if (values > fewValues || text.indexOf(numberMarker) >= 0) return null;
   // A few: marked in a copy of the text, where the maps no longer answer for them.
   const copy = markFractions(text, (tokenText, start) => {
@@ -454,7 +480,7 @@ export function replaceNumbers(
   /** Every named value, under whatever key: most numbers of a tree are none of them. */
   const named = new Set<number>();
   for (const [key, values] of byKey) {
-    const texts = numbersUnder(text, key).filter((t) => values.has(Number(t)));
+    const texts = numbersUnder(text, key, values).filter((t) => values.has(Number(t)));
     tokens.set(key, { texts, next: 0, values });
     for (const value of values) named.add(value);
   }
