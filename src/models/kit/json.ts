@@ -479,10 +479,17 @@ export function replaceNumbers(
   const tokens = new Map<string, { texts: string[]; next: number; values: ReadonlySet<number> }>();
   /** Every named value, under whatever key: most numbers of a tree are none of them. */
   const named = new Set<number>();
+  // Most numbers of a tree lie outside the named values' range, which is quicker to tell.
+  let lowest = Infinity;
+  let highest = -Infinity;
   for (const [key, values] of byKey) {
     const texts = numbersUnder(text, key, values).filter((t) => values.has(Number(t)));
     tokens.set(key, { texts, next: 0, values });
-    for (const value of values) named.add(value);
+    for (const value of values) {
+      named.add(value);
+      if (value < lowest) lowest = value;
+      if (value > highest) highest = value;
+    }
   }
   let deep = false;
   const walk = (value: JsonValue[] | JsonObject, depth: number): boolean => {
@@ -501,7 +508,7 @@ export function replaceNumbers(
       if (c >= 48 && c <= 57) return false;
       const child = value[key];
       if (typeof child === 'number') {
-        if (!named.has(child)) continue;
+        if (child < lowest || child > highest || !named.has(child)) continue;
         const under = tokens.get(key);
         if (under === undefined || !under.values.has(child)) continue;
         const written = under.texts[under.next++];
