@@ -237,19 +237,66 @@ export interface FractionTexts {
   readonly byKey: ReadonlyMap<string, ReadonlySet<number>> | null;
 }
 
-/** The key before a value token that starts at `start`, or undefined when it is not after a key. */
-function keyBefore(text: string, start: number): string | undefined {
+/** Where `keyBoundsBefore` found the key's text: [keyStart, keyEnd), the quotes excluded. */
+let keyStart = 0;
+let keyEnd = 0;
+
+/** Whether a value token that starts at `start` stands after a key; sets the key's bounds (above). */
+function keyBoundsBefore(text: string, start: number): boolean {
   let at = start;
   while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
-  if (at === 0 || text.charCodeAt(at - 1) !== 58) return undefined;
+  if (at === 0 || text.charCodeAt(at - 1) !== 58) return false;
   at--;
   while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
-  if (at === 0 || text.charCodeAt(at - 1) !== 34) return undefined;
+  if (at === 0 || text.charCodeAt(at - 1) !== 34) return false;
   let open = at - 2;
   while (open >= 0 && text.charCodeAt(open) !== 34) open--;
-  if (open < 0) return undefined;
-  const key = text.slice(open + 1, at - 1);
+  if (open < 0) return false;
+  keyStart = open + 1;
+  keyEnd = at - 1;
+  return true;
+}
+
+/** The key before a value token that starts at `start`, or undefined when it is not after a key. */
+function keyBefore(text: string, start: number): string | undefined {
+  if (!keyBoundsBefore(text, start)) return undefined;
+  const key = text.slice(keyStart, keyEnd);
   return key.indexOf('\\') >= 0 ? undefined : key;
+}
+
+/** A key of the integral values and their texts. */
+interface KeyTexts {
+  readonly key: string;
+  readonly texts: Map<number, string>;
+}
+
+/** Up to this many keys of integral values are compared in place (see `integralBefore`). */
+const fewKeys = 16;
+
+/**
+ * The key before an integral token that starts at `start` with its texts (added to `integral`
+ * when new), or undefined when the token is not after a key. The first few keys met are kept in
+ * `keys` and compared in place, so that no text is cut out per token for them.
+ */
+function integralBefore(
+  text: string,
+  start: number,
+  keys: KeyTexts[],
+  integral: Map<string, Map<number, string>>,
+): KeyTexts | undefined {
+  if (!keyBoundsBefore(text, start)) return undefined;
+  const length = keyEnd - keyStart;
+  for (let k = 0; k < keys.length; k++) {
+    const entry = keys[k];
+    if (entry.key.length === length && text.startsWith(entry.key, keyStart)) return entry;
+  }
+  const key = text.slice(keyStart, keyEnd);
+  if (key.indexOf('\\') >= 0) return undefined;
+  let texts = integral.get(key);
+  if (texts === undefined) integral.set(key, (texts = new Map()));
+  const entry: KeyTexts = { key, texts };
+  if (keys.length < fewKeys) keys.push(entry);
+  return entry;
 }
 
 /**
@@ -353,6 +400,8 @@ const fewValues = 256;
 export function fractionTexts(text: string): FractionTexts | null {
   const texts = new Map<number, string>();
   const integral = new Map<string, Map<number, string>>();
+  /** The keys of `integral` with their maps, in the order first met (see `integralBefore`). */
+  const keys: KeyTexts[] = [];
   /** The values that `texts` cannot tell, the first token of each value, and by key. */
   const doubtful = new Set<number>();
   const firstAt = new Map<number, number>();
@@ -380,14 +429,13 @@ export function fractionTexts(text: string): FractionTexts | null {
       const value = token.value;
       const length = token.end - token.start;
       if (Number.isInteger(value)) {
-        const key = keyBefore(text, token.start);
-        if (key === undefined) unkeyed = true;
+        const under = integralBefore(text, token.start, keys, integral);
+        if (under === undefined) unkeyed = true;
         else {
-          let known = integral.get(key);
-          if (known === undefined) integral.set(key, (known = new Map()));
+          const known = under.texts;
           const seen = known.get(value);
           if (seen === undefined) known.set(value, text.slice(token.start, token.end));
-          else if (seen.length !== length || !text.startsWith(seen, token.start)) doubt(key, value);
+          else if (seen.length !== length || !text.startsWith(seen, token.start)) doubt(under.key, value);
         }
       } else {
         const seen = texts.get(value);
@@ -409,14 +457,13 @@ export function fractionTexts(text: string): FractionTexts | null {
         // Not a number (JSON.parse refuses it where it stands as a value).
       } else if (!Number.isFinite(value)) unkeyed = true;
       else if (Number.isInteger(value)) {
-        const key = keyBefore(text, token.start);
-        if (key === undefined) unkeyed = true;
+        const under = integralBefore(text, token.start, keys, integral);
+        if (under === undefined) unkeyed = true;
         else {
-          let known = integral.get(key);
-          if (known === undefined) integral.set(key, (known = new Map()));
+          const known = under.texts;
           const seen = known.get(value);
           if (seen === undefined) known.set(value, tokenText);
-          else if (seen !== tokenText) doubt(key, value);
+          else if (seen !== tokenText) doubt(under.key, value);
         }
       } else {
         const seen = texts.get(value);

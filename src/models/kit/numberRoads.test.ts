@@ -85,6 +85,11 @@ const shapes: [string, (a: string, b: string) => string][] = [
     (a, b) => `{"Items":[{"Id":1,"Price":${a}},{"Id":2,"Pr\\u0069ce":${b}}],"Price":${a}}`,
   ],
   [
+    'many keys with such numbers',
+    (a, b) =>
+      `{"Items":[{"Id":1,"Extra":{${Array.from({ length: 20 }, (_, i) => `"K${i % 18}":${i % 3 ? a : b}`).join(',')}},"Price":${a}}],"Price":${b}}`,
+  ],
+  [
     'blanks around the numbers',
     (a, b) => `{ "Items" : [ { "Id" : 1 , "Price" : ${a} } ] , "Price" :\n${b} }`,
   ],
