@@ -515,8 +515,8 @@ export function fractionTexts(text: string): FractionTexts | null {
  * `checkDepth`). The tree is walked in the order of the text (an object's keys come in the
  * order written, a later duplicate key in place of the first), and under each named key the
  * named values meet their tokens in that order. False where that cannot be trusted: a key
- * that begins with a digit (such keys come first, whatever their place), a count or a value
- * that does not agree.
+ * that begins with a digit (such keys come first, whatever their place) holding a named value,
+ * an array or an object; a count or a value that does not agree.
  */
 export function replaceNumbers(
   tree: JsonValue,
@@ -551,11 +551,10 @@ export function replaceNumbers(
       return true;
     }
     for (const key in value) {
-      const c = key.charCodeAt(0);
-      if (c >= 48 && c <= 57) return false;
       const child = value[key];
       if (typeof child === 'number') {
         if (child < lowest || child > highest || !named.has(child)) continue;
+        if (beginsWithDigit(key)) return false;
         const under = tokens.get(key);
         if (under === undefined || !under.values.has(child)) continue;
         const written = under.texts[under.next++];
@@ -563,7 +562,7 @@ export function replaceNumbers(
         value[key] = new JsonNumber(written);
       } else if (typeof child === 'object' && child !== null) {
         if (depth >= maxDepth) return !(deep = true);
-        if (!walk(child as JsonValue[] | JsonObject, depth + 1)) return false;
+        if (beginsWithDigit(key) || !walk(child as JsonValue[] | JsonObject, depth + 1)) return false;
       }
     }
     return true;
@@ -573,6 +572,15 @@ export function replaceNumbers(
   if (!whole) return false;
   for (const under of tokens.values()) if (under.next !== under.texts.length) return false;
   return true;
+}
+
+/**
+ * Whether a key may be an array index, which an object lists before its other keys whatever
+ * their order in the text; only the order of named numbers, and of what holds them, matters.
+ */
+function beginsWithDigit(key: string): boolean {
+  const c = key.charCodeAt(0);
+  return c >= 48 && c <= 57;
 }
 
 /** The deepest nesting of arrays and objects a reply may have; deeper ones are refused. */
