@@ -77,6 +77,11 @@ const shapes: [string, (a: string, b: string) => string][] = [
     (a, b) => `{"Items":[{"Id":1,"Price":${a}}],"1":{"Price":${b}},"Price":${b}}`,
   ],
   [
+    'keys that begin with a digit over other values',
+    (a, b) =>
+      `{"Items":[{"Id":1,"Price":${a},"2":"x"},{"Id":2,"Price":${b}}],"1":${a},"Price":${b},"3":null}`,
+  ],
+  [
     'a duplicate key',
     (a, b) => `{"Items":[{"Id":1,"Price":${a},"Price":${b}},{"Id":2,"Price":${b}}],"Price":${a}}`,
   ],
