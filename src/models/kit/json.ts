@@ -383,7 +383,7 @@ function numbersUnder(text: string, key: string, values: ReadonlySet<number>): s
   return found;
 }
 
-/** Up to this many numbers with a fraction or an exponent, those that the maps cannot tell are marked. */
+/** Up to this many numbers with a fraction or an exponent, those that the maps cannot tell may be marked. */
 const fewValues = 256;
 
 /**
@@ -391,11 +391,12 @@ const fewValues = 256;
  * `numbersArePlainIntegers` finds them: by value, and for integral values ("150000.0") by value
  * under their key. The numbers that a map cannot tell (a value with two texts, "1.5" and
  * "1.50"; an integral one under a key that also has a plain integer of that value; one in an
- * array; one out of range, "1e400") are marked in a copy of the text when the text has few
- * numbers with a fraction; among many, those under a key are named by key and value in `byKey`
- * (see `replaceNumbers`) instead. Tokens inside strings that look like numbers only add texts
- * nobody asks for, or a mark that makes the copy invalid JSON (then the exact road decides).
- * Null where neither way does.
+ * array; one out of range, "1e400") are named by key and value in `byKey` (see
+ * `replaceNumbers`) when all stand under a key and the text has many numbers with a fraction
+ * or they are a few integers (see `digitsOf`); otherwise they are marked in a copy of the text.
+ * Tokens inside strings that look like numbers only add texts nobody asks for, or a mark that
+ * makes the copy invalid JSON (then the exact road decides). Null where neither way does, and
+ * where a key may be written with an escape.
  */
 export function fractionTexts(text: string): FractionTexts | null {
   const texts = new Map<number, string>();
