@@ -53,10 +53,10 @@
  * JSON.parse's own tree and takes each fraction's source text from a scan of the body
  * (`fractionTexts`: by value, and for integral values such as 150000.0 by value under their
  * key). The numbers that these cannot tell (one key holding 1150000 and 1150000.0, a value
- * written "1.5" and "1.50", one in an array) are marked in a copy of the body when it has few
- * numbers with a fraction, and among many are written into the tree by key in the order of
- * the text (`replaceNumbers`); only where none of that can be trusted does it decode
- * `parseJson`'s tree.
+ * written "1.5" and "1.50", one in an array) are written into the tree by key in the order of
+ * the text (`replaceNumbers`) when the body has many numbers with a fraction or they are a few
+ * integers under their keys, and otherwise marked in a copy of the body; only where none of that
+ * can be trusted (a key written with an escape, among others) does it decode `parseJson`'s tree.
  * A reply nested deeper than 256 levels of arrays and objects fails with a `DecodingError`.
  *
  * Readers: each table is read by straight-line code written out in ./readers.ts (no code is

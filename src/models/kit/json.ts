@@ -237,20 +237,101 @@ export interface FractionTexts {
   readonly byKey: ReadonlyMap<string, ReadonlySet<number>> | null;
 }
 
-/** The key before a value token that starts at `start`, or undefined when it is not after a key. */
-function keyBefore(text: string, start: number): string | undefined {
+/** Where `keyBoundsBefore` found the key's text: [keyStart, keyEnd), the quotes excluded. */
+let keyStart = 0;
+let keyEnd = 0;
+
+/** Whether a value token that starts at `start` stands after a key; sets the key's bounds (above). */
+function keyBoundsBefore(text: string, start: number): boolean {
   let at = start;
   while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
-  if (at === 0 || text.charCodeAt(at - 1) !== 58) return undefined;
+  if (at === 0 || text.charCodeAt(at - 1) !== 58) return false;
   at--;
   while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
-  if (at === 0 || text.charCodeAt(at - 1) !== 34) return undefined;
+  if (at === 0 || text.charCodeAt(at - 1) !== 34) return false;
   let open = at - 2;
   while (open >= 0 && text.charCodeAt(open) !== 34) open--;
-  if (open < 0) return undefined;
-  const key = text.slice(open + 1, at - 1);
+  if (open < 0) return false;
+  keyStart = open + 1;
+  keyEnd = at - 1;
+  return true;
+}
+
+/** The key before a value token that starts at `start`, or undefined when it is not after a key. */
+function keyBefore(text: string, start: number): string | undefined {
+  if (!keyBoundsBefore(text, start)) return undefined;
+  const key = text.slice(keyStart, keyEnd);
   return key.indexOf('\\') >= 0 ? undefined : key;
 }
+
+/** A key of the integral values and their texts. */
+interface KeyTexts {
+  readonly key: string;
+  readonly texts: Map<number, string>;
+}
+
+/** Up to this many keys of integral values are compared in place (see `integralBefore`). */
+const fewKeys = 16;
+
+/**
+ * The key before an integral token that starts at `start` with its texts (added to `integral`
+ * when new), or undefined when the token is not after a key. The first few keys met are kept in
+ * `keys` and compared in place, so that no text is cut out per token for them.
+ */
+function integralBefore(
+  text: string,
+  start: number,
+  keys: KeyTexts[],
+  integral: Map<string, Map<number, string>>,
+): KeyTexts | undefined {
+  if (!keyBoundsBefore(text, start)) return undefined;
+  const length = keyEnd - keyStart;
+  for (let k = 0; k < keys.length; k++) {
+    const entry = keys[k];
+    if (entry.key.length === length && text.startsWith(entry.key, keyStart)) return entry;
+  }
+  const key = text.slice(keyStart, keyEnd);
+  if (key.indexOf('\\') >= 0) return undefined;
+  let texts = integral.get(key);
+  if (texts === undefined) integral.set(key, (texts = new Map()));
+  const entry: KeyTexts = { key, texts };
+  if (keys.length < fewKeys) keys.push(entry);
+  return entry;
+}
+
+/**
+ * Whether the text may hold a key written with an escape: a backslash, then the next quote
+ * followed by a colon (blanks allowed). Jumps from backslash to quote, as such texts have few.
+ */
+function mayHaveEscapedKey(text: string): boolean {
+  let at = text.indexOf('\\');
+  while (at >= 0) {
+    let quote = text.indexOf('"', at + 1);
+    if (quote < 0) return false;
+    while (isBlank(text.charCodeAt(quote + 1))) quote++;
+    if (text.charCodeAt(quote + 1) === 58) return true;
+    at = text.indexOf('\\', quote);
+  }
+  return false;
+}
+
+/** Up to this many values are looked for by their digits (see `digitsOf`). */
+const fewDigits = 16;
+
+/**
+ * A pattern part for the digits of a few safe integers, "(?:5|1150000)", so that a pattern under
+ * a key stops only at these values instead of at every number there; null for other values.
+ */
+function digitsOf(values: Iterable<number>): string | null {
+  const digits = new Set<string>();
+  for (const value of values) {
+    if (!Number.isSafeInteger(value) || digits.size === fewDigits) return null;
+    digits.add(String(Math.abs(value)));
+  }
+  return digits.size === 0 ? null : `(?:${[...digits].join('|')})`;
+}
+
+const quotedKey = (key: string) => key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 
 /**
  * Calls `found` with each value of `values` that a plain integer token under the key also has
@@ -262,10 +343,11 @@ function plainIntegersAmong(
   values: ReadonlyMap<number, string>,
   found: (key: string, value: number) => void,
 ): void {
-  const quoted = key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
-  // The digits are taken whole by a look-ahead and its back-reference, so that a fraction or an
-  // exponent after them fails at once instead of backtracking digit by digit.
-  const integers = new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=(-?\\d+))\\1(?![.eE])`, 'g');
+  const digits = digitsOf(values.keys());
+  // The digits are taken whole (by a look-ahead and its back-reference for any digits), so that
+  // a fraction or an exponent after them fails at once instead of backtracking digit by digit.
+  const integer = digits === null ? '(?=(-?\\d+))\\1(?![.eE])' : `(-?${digits})(?![\\d.eE])`;
+  const integers = new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${integer}`, 'g');
   const seen = new Set<number>();
   for (let match = integers.exec(text); match !== null; match = integers.exec(text)) {
     const value = Number(match[1]);
@@ -279,13 +361,18 @@ function plainIntegersAmong(
 /**
  * The number tokens that stand as values of the key, in the order of the text: a quoted key, a
  * colon and a number that ends there (the key holds no backslash). Inside a string a key's
- * quotes are escaped, so only keys match.
+ * quotes are escaped, so only keys match. With `values` a few safe integers, only the plain
+ * integers of those values and the numbers with a fraction or an exponent are taken (the
+ * others cannot have those values).
  */
-function numbersUnder(text: string, key: string): string[] {
-  const quoted = key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
-  const number = '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?(?![\\d.eE])';
+function numbersUnder(text: string, key: string, values: ReadonlySet<number>): string[] {
+  const digits = digitsOf(values);
+  const number =
+    digits === null
+      ? '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?(?![\\d.eE])'
+      : `-?(?:${digits}|\\d+(?:\\.\\d+(?:[eE][-+]?\\d+)?|[eE][-+]?\\d+))(?![\\d.eE])`;
   // String.prototype.match with a global pattern: one call for all, no match objects.
-  const found = text.match(new RegExp(`"${quoted}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${number}`, 'g'));
+  const found = text.match(new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${number}`, 'g'));
   if (found === null) return [];
   for (let i = 0; i < found.length; i++) {
     const written = found[i];
@@ -296,7 +383,7 @@ function numbersUnder(text: string, key: string): string[] {
   return found;
 }
 
-/** Up to this many numbers with a fraction or an exponent, those that the maps cannot tell are marked. */
+/** Up to this many numbers with a fraction or an exponent, those that the maps cannot tell may be marked. */
 const fewValues = 256;
 
 /**
@@ -304,15 +391,18 @@ const fewValues = 256;
  * `numbersArePlainIntegers` finds them: by value, and for integral values ("150000.0") by value
  * under their key. The numbers that a map cannot tell (a value with two texts, "1.5" and
  * "1.50"; an integral one under a key that also has a plain integer of that value; one in an
- * array; one out of range, "1e400") are marked in a copy of the text when the text has few
- * numbers with a fraction; among many, those under a key are named by key and value in `byKey`
- * (see `replaceNumbers`) instead. Tokens inside strings that look like numbers only add texts
- * nobody asks for, or a mark that makes the copy invalid JSON (then the exact road decides).
- * Null where neither way does.
+ * array; one out of range, "1e400") are named by key and value in `byKey` (see
+ * `replaceNumbers`) when all stand under a key and the text has many numbers with a fraction
+ * or they are a few integers (see `digitsOf`); otherwise they are marked in a copy of the text.
+ * Tokens inside strings that look like numbers only add texts nobody asks for, or a mark that
+ * makes the copy invalid JSON (then the exact road decides). Null where neither way does, and
+ * where a key may be written with an escape.
  */
 export function fractionTexts(text: string): FractionTexts | null {
   const texts = new Map<number, string>();
   const integral = new Map<string, Map<number, string>>();
+  /** The keys of `integral` with their maps, in the order first met (see `integralBefore`). */
+  const keys: KeyTexts[] = [];
   /** The values that `texts` cannot tell, the first token of each value, and by key. */
   const doubtful = new Set<number>();
   const firstAt = new Map<number, number>();
@@ -340,14 +430,13 @@ export function fractionTexts(text: string): FractionTexts | null {
       const value = token.value;
       const length = token.end - token.start;
       if (Number.isInteger(value)) {
-        const key = keyBefore(text, token.start);
-        if (key === undefined) unkeyed = true;
+        const under = integralBefore(text, token.start, keys, integral);
+        if (under === undefined) unkeyed = true;
         else {
-          let known = integral.get(key);
-          if (known === undefined) integral.set(key, (known = new Map()));
+          const known = under.texts;
           const seen = known.get(value);
           if (seen === undefined) known.set(value, text.slice(token.start, token.end));
-          else if (seen.length !== length || !text.startsWith(seen, token.start)) doubt(key, value);
+          else if (seen.length !== length || !text.startsWith(seen, token.start)) doubt(under.key, value);
         }
       } else {
         const seen = texts.get(value);
@@ -369,14 +458,13 @@ export function fractionTexts(text: string): FractionTexts | null {
         // Not a number (JSON.parse refuses it where it stands as a value).
       } else if (!Number.isFinite(value)) unkeyed = true;
       else if (Number.isInteger(value)) {
-        const key = keyBefore(text, token.start);
-        if (key === undefined) unkeyed = true;
+        const under = integralBefore(text, token.start, keys, integral);
+        if (under === undefined) unkeyed = true;
         else {
-          let known = integral.get(key);
-          if (known === undefined) integral.set(key, (known = new Map()));
+          const known = under.texts;
           const seen = known.get(value);
           if (seen === undefined) known.set(value, tokenText);
-          else if (seen !== tokenText) doubt(key, value);
+          else if (seen !== tokenText) doubt(under.key, value);
         }
       } else {
         const seen = texts.get(value);
@@ -394,6 +482,9 @@ export function fractionTexts(text: string): FractionTexts | null {
     }
     digitMark.lastIndex = token.end;
   }
+  // A key written with an escape ("Pr\u0069ce") is not found by the patterns under its key, so a
+  // plain integer there could be taken for one written with a fraction.
+  if (integral.size > 0 && mayHaveEscapedKey(text)) return null;
   for (const [key, values] of integral) plainIntegersAmong(text, key, values, doubt);
   for (const value of doubtful) texts.delete(value);
   for (const [key, values] of byKey) {
@@ -403,8 +494,10 @@ export function fractionTexts(text: string): FractionTexts | null {
     if (known.size === 0) integral.delete(key);
   }
   if (!unkeyed && byKey.size === 0) return { texts, integral, text, marked: false, byKey: null };
-  // Many such numbers: written into the tree by key (a copy of the text would cost more).
-  if (!unkeyed && values > fewValues) return { texts, integral, text, marked: false, byKey };
+  // Many such numbers, or a few integral values looked for by their digits: written into the
+  // tree by key (a copy of the text would cost more).
+  if (!unkeyed && (values > fewValues || [...byKey.values()].every((v) => digitsOf(v) !== null)))
+    return { texts, integral, text, marked: false, byKey };
   if (values > fewValues || text.indexOf(numberMarker) >= 0) return null;
   // A few: marked in a copy of the text, where the maps no longer answer for them.
   const copy = markFractions(text, (tokenText, start) => {
@@ -423,8 +516,8 @@ export function fractionTexts(text: string): FractionTexts | null {
  * `checkDepth`). The tree is walked in the order of the text (an object's keys come in the
  * order written, a later duplicate key in place of the first), and under each named key the
  * named values meet their tokens in that order. False where that cannot be trusted: a key
- * that begins with a digit (such keys come first, whatever their place), a count or a value
- * that does not agree.
+ * that begins with a digit (such keys come first, whatever their place) holding a named value,
+ * an array or an object; a count or a value that does not agree.
  */
 export function replaceNumbers(
   tree: JsonValue,
@@ -434,10 +527,17 @@ export function replaceNumbers(
   const tokens = new Map<string, { texts: string[]; next: number; values: ReadonlySet<number> }>();
   /** Every named value, under whatever key: most numbers of a tree are none of them. */
   const named = new Set<number>();
+  // Most numbers of a tree lie outside the named values' range, which is quicker to tell.
+  let lowest = Infinity;
+  let highest = -Infinity;
   for (const [key, values] of byKey) {
-    const texts = numbersUnder(text, key).filter((t) => values.has(Number(t)));
+    const texts = numbersUnder(text, key, values).filter((t) => values.has(Number(t)));
     tokens.set(key, { texts, next: 0, values });
-    for (const value of values) named.add(value);
+    for (const value of values) {
+      named.add(value);
+      if (value < lowest) lowest = value;
+      if (value > highest) highest = value;
+    }
   }
   let deep = false;
   const walk = (value: JsonValue[] | JsonObject, depth: number): boolean => {
@@ -452,11 +552,10 @@ export function replaceNumbers(
       return true;
     }
     for (const key in value) {
-      const c = key.charCodeAt(0);
-      if (c >= 48 && c <= 57) return false;
       const child = value[key];
       if (typeof child === 'number') {
-        if (!named.has(child)) continue;
+        if (child < lowest || child > highest || !named.has(child)) continue;
+        if (beginsWithDigit(key)) return false;
         const under = tokens.get(key);
         if (under === undefined || !under.values.has(child)) continue;
         const written = under.texts[under.next++];
@@ -464,7 +563,7 @@ export function replaceNumbers(
         value[key] = new JsonNumber(written);
       } else if (typeof child === 'object' && child !== null) {
         if (depth >= maxDepth) return !(deep = true);
-        if (!walk(child as JsonValue[] | JsonObject, depth + 1)) return false;
+        if (beginsWithDigit(key) || !walk(child as JsonValue[] | JsonObject, depth + 1)) return false;
       }
     }
     return true;
@@ -474,6 +573,15 @@ export function replaceNumbers(
   if (!whole) return false;
   for (const under of tokens.values()) if (under.next !== under.texts.length) return false;
   return true;
+}
+
+/**
+ * Whether a key may be an array index, which an object lists before its other keys whatever
+ * their order in the text; only the order of named numbers, and of what holds them, matters.
+ */
+function beginsWithDigit(key: string): boolean {
+  const c = key.charCodeAt(0);
+  return c >= 48 && c <= 57;
 }
 
 /** The deepest nesting of arrays and objects a reply may have; deeper ones are refused. */
@@ -506,36 +614,33 @@ function pathTooDeep(root: JsonValue[] | JsonObject): (string | number)[] {
   return path;
 }
 
-/**
- * Refuses a tree nested deeper than `maxDepth` with a `DecodingError` naming the path, so that
- * the readers, copies and writers that follow a tree's nesting never exhaust the stack. Loops
- * over the tree; it never recurses itself.
- */
-export function checkDepth(root: JsonValue): void {
-  if (!isContainer(root)) return;
-  const stack: (JsonValue[] | JsonObject)[] = [root];
-  const depths: number[] = [1];
-  while (stack.length > 0) {
-    const value = stack.pop()!;
-    const depth = depths.pop()! + 1;
-    if (Array.isArray(value)) {
-      for (let i = 0; i < value.length; i++) {
-        const child = value[i];
-        if (typeof child !== 'object' || child === null) continue;
-        if (depth > maxDepth) throw tooDeep(root);
-        stack.push(child as JsonValue[] | JsonObject);
-        depths.push(depth);
-      }
-    } else {
-      for (const key in value) {
-        const child = value[key];
-        if (typeof child !== 'object' || child === null || child instanceof JsonNumber) continue;
-        if (depth > maxDepth) throw tooDeep(root);
-        stack.push(child);
-        depths.push(depth);
+/** Whether every array and object inside `value`, which is at `depth`, is within `maxDepth`. */
+function withinDepth(value: JsonValue[] | JsonObject, depth: number): boolean {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const child = value[i];
+      if (typeof child === 'object' && child !== null) {
+        if (depth >= maxDepth || !withinDepth(child as JsonValue[] | JsonObject, depth + 1)) return false;
       }
     }
+    return true;
   }
+  for (const key in value) {
+    const child = value[key];
+    if (typeof child === 'object' && child !== null && !(child instanceof JsonNumber)) {
+      if (depth >= maxDepth || !withinDepth(child, depth + 1)) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Refuses a tree nested deeper than `maxDepth` with a `DecodingError` naming the path, so that
+ * the readers, copies and writers that follow a tree's nesting never exhaust the stack. Its
+ * own recursion stops at `maxDepth`.
+ */
+export function checkDepth(root: JsonValue): void {
+  if (isContainer(root) && !withinDepth(root, 1)) throw tooDeep(root);
 }
 
 function tooDeep(root: JsonValue[] | JsonObject): DecodingError {

@@ -1,13 +1,13 @@
-import { DateTime } from './dateTime';
+import { DateTime as SharedDateTime } from './dateTime';
 import { DecodingError } from './errors';
 import {
   exactJson,
   fastTree as sharedTree,
-  isJsonObject,
-  JsonNumber,
+  isJsonObject as sharedIsJsonObject,
+  JsonNumber as SharedJsonNumber,
   jsonKindOf,
-  markedNumber,
-  writtenAsFraction,
+  markedNumber as sharedMarkedNumber,
+  writtenAsFraction as sharedWrittenAsFraction,
   type JsonObject,
   type JsonValue,
 } from './json';
@@ -65,6 +65,12 @@ export class Kind<T> implements FieldSpec<T> {
 
 // Held here: a module binding read through the bundler's export accessor costs a call each time.
 const fastTree = sharedTree;
+const isJsonObject = sharedIsJsonObject;
+const markedNumber = sharedMarkedNumber;
+const writtenAsFraction = sharedWrittenAsFraction;
+const JsonNumber = SharedJsonNumber;
+type DateTime = SharedDateTime;
+const DateTime = SharedDateTime;
 
 export function fail(expected: string, value: unknown): never {
   throw new DecodingError(`expected ${expected}, got ${jsonKindOf(value)}`);

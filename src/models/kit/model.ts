@@ -2,11 +2,11 @@ import { DecodingError } from './errors';
 import {
   checkDepth,
   ExactParseNeeded,
-  fastTree,
+  fastTree as sharedTree,
   fractionTexts,
-  isJsonObject,
+  isJsonObject as sharedIsJsonObject,
   jsonKindOf,
-  markedNumber,
+  markedNumber as sharedMarkedNumber,
   parseJsonKeepingNumbers,
   parseJsonPlain,
   replaceNumbers,
@@ -74,6 +74,11 @@ export interface ModelOptions {
   /** Keys in the order toJson writes them, when that differs from the reading order. */
   encodeOrder?: readonly string[];
 }
+
+// Held here: a module binding read through the bundler's export accessor costs a call each time.
+const fastTree = sharedTree;
+const isJsonObject = sharedIsJsonObject;
+const markedNumber = sharedMarkedNumber;
 
 const prototypeKeys = new Set(Object.getOwnPropertyNames(Object.prototype));
 

@@ -77,8 +77,22 @@ const shapes: [string, (a: string, b: string) => string][] = [
     (a, b) => `{"Items":[{"Id":1,"Price":${a}}],"1":{"Price":${b}},"Price":${b}}`,
   ],
   [
+    'keys that begin with a digit over other values',
+    (a, b) =>
+      `{"Items":[{"Id":1,"Price":${a},"2":"x"},{"Id":2,"Price":${b}}],"1":${a},"Price":${b},"3":null}`,
+  ],
+  [
     'a duplicate key',
     (a, b) => `{"Items":[{"Id":1,"Price":${a},"Price":${b}},{"Id":2,"Price":${b}}],"Price":${a}}`,
+  ],
+  [
+    'a key written with an escape',
+    (a, b) => `{"Items":[{"Id":1,"Price":${a}},{"Id":2,"Pr\\u0069ce":${b}}],"Price":${a}}`,
+  ],
+  [
+    'many keys with such numbers',
+    (a, b) =>
+      `{"Items":[{"Id":1,"Extra":{${Array.from({ length: 20 }, (_, i) => `"K${i % 18}":${i % 3 ? a : b}`).join(',')}},"Price":${a}}],"Price":${b}}`,
   ],
   [
     'blanks around the numbers',
