@@ -18,6 +18,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
 import { searchFailureKeys, type AddCarState } from '../ads/AddCarState';
 import { Spinner } from '../../ui/Spinner';
+import { peekTapLoad, takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { NEW_CARS, trimPicture } from '../ads/searchCriteria';
 
 const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
@@ -28,15 +29,18 @@ const BAND_COLOURS = ['rgba(34, 141, 203, 0.9)', 'rgba(17, 71, 102, 0.9)'] as co
 /** The results of the advanced search: one picture card per trim or used car found. */
 export function AdvancedSerachResultsScreen({ route }: ScreenProps<'AdvancedSerachResultsScreen'>) {
   const state = useAppStateOnce('AddCarState');
-  // One search per opening of this screen; redraws and refocus never send another.
+  const tapKey = tapLoadKey('AdvancedSerachResultsScreen', route.params);
+  // One search per opening of this screen; redraws and refocus never send another. The search
+  // button begins it at its tap; this screen takes it (or sends its own when none was begun).
   const started = useRef(false);
-  const [begun, setBegun] = useState(false);
+  const [begun, setBegun] = useState(() => peekTapLoad<number>(tapKey) !== null);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void state.CarSearchRequest(route.key);
+    const handed = takeTapLoad<number>(tapKey);
+    if (handed === null || !state.takeSearch(handed, route.key)) void state.CarSearchRequest(route.key);
     setBegun(true);
-  }, [state, route.key]);
+  }, [state, route.key, tapKey]);
   return (
     <ScreenFrame
       title={t('AdvancedSearchScreen.AppBarTitle')}
