@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -485,7 +485,16 @@ const CarSelector = memo(function CarSelector({
   state: InstallmentsState;
   language: string;
 }) {
-  const choices = useAppStateSelector('InstallmentsState', (s) => ({
+  const choices = useAppStateSelector('InstallmentsState', selectorChoices);
+  // Drawn at a lower priority than the rest of the calculator: the catalogue's reply comes
+  // before the instalments' reply, whose figures are drawn first.
+  const shown = useDeferredValue(choices);
+  return <CarSelectorView state={state} language={language} choices={shown} />;
+});
+
+/** What the car selector shows. */
+function selectorChoices(s: InstallmentsState) {
+  return {
     loading: s.isBrandsLoading,
     failed: s.brandsFailed,
     brands: s.brands,
@@ -500,7 +509,18 @@ const CarSelector = memo(function CarSelector({
     colors: s.colors,
     intitalColor: s.intitalColor,
     isCarLoading: s.isCarLoading,
-  }));
+  };
+}
+
+const CarSelectorView = memo(function CarSelectorView({
+  state,
+  language,
+  choices,
+}: {
+  state: InstallmentsState;
+  language: string;
+  choices: ReturnType<typeof selectorChoices>;
+}) {
   const { tm, hm, wm } = useUnits();
   if (choices.loading) {
     return (
