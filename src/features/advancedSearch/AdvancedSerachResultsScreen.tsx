@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { useNotifier } from '../../state/ChangeNotifier';
@@ -14,6 +14,7 @@ import { AppColors } from '../../theme/colors';
 import { useSizeConfig, type Sizes } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
+import { NetPicture } from '../../ui/NetPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
 import { searchFailureKeys, type AddCarState } from '../ads/AddCarState';
@@ -176,12 +177,7 @@ function PictureBox({ path, start, end, sizes }: { path: string; start: string; 
   return (
     <View style={[styles.picture, { width, height }]}>
       {uri ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="stretch"
-          testID="result-picture"
-        />
+        <NetPicture uri={uri} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="result-picture" />
       ) : null}
       <LinearGradient
         colors={BAND_COLOURS}

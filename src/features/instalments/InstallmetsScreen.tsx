@@ -1,6 +1,5 @@
 import React, { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,6 +26,7 @@ import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { TextWidgetField } from '../../ui/TextWidgetField';
+import { NetPicture } from '../../ui/NetPicture';
 import { dismissKeyboard, FormScroll } from '../../ui/form';
 import { FailureMessage } from '../../ui/useLoad';
 import { brandItem, modelItem } from '../home/QuickCarSearch';
@@ -220,13 +220,7 @@ const CarPicture = memo(function CarPicture(_: { language: string }) {
   return (
     <View style={{ width: '100%', height: 30 * hm }}>
       {pictureUrl ? (
-        <Image
-          source={{ uri: pictureUrl }}
-          style={styles.fill}
-          resizeMode="stretch"
-          testID="instalments-picture"
-          accessibilityIgnoresInvertColors
-        />
+        <NetPicture uri={pictureUrl} style={styles.fill} resizeMode="stretch" testID="instalments-picture" />
       ) : null}
     </View>
   );
