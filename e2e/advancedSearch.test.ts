@@ -86,7 +86,7 @@ async function barText(page: Page): Promise<string> {
 /** The picture addresses of the result cards. */
 const pictureUrls = (page: Page) =>
   page
-    .locator('[data-testid="result-picture"] img')
+    .locator('img[data-testid="result-picture"]')
     .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
 
 describe('new cars', () => {

@@ -2,9 +2,9 @@
  * Where a journey's time goes: the browser's sampling profiler (CDP Profiler) around one tap of
  * the screen benchmark, at 4x CPU and 400x800, summed by function and by package. Build an
  * unminified export for readable names: npx expo export --platform web --no-minify --output-dir <dir>
- * Usage: WEB_DIST=<dir> npx tsx scripts/profile-screens.ts [brands|results|home]
+ * Usage: WEB_DIST=<dir> npx tsx scripts/profile-screens.ts [brands|results|compare|advanced|instalments]
  */
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium.mjs';
@@ -17,16 +17,64 @@ interface ProfileNode {
 }
 
 const which = process.argv[2] ?? 'brands';
-const taps: Record<string, { before: string[]; tap: string; done: string }> = {
+const shownOne = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+async function tapAndWait(page: Page, id: string): Promise<void> {
+  await shownOne(page, id).click();
+  await page.waitForTimeout(1500);
+}
+/** Brand 1's results with its first three trims ticked, and the basket opened. */
+async function toBasket(page: Page): Promise<void> {
+  await tapAndWait(page, 'home-tile-new-cars');
+  await tapAndWait(page, 'brand-1');
+  const ticks = page.locator('[data-testid^="tick-"]:visible');
+  for (let i = 0; i < 3; i++) await ticks.nth(i).click();
+  await page.waitForTimeout(500);
+  await tapAndWait(page, 'search-compare');
+}
+/** The advanced search with criteria that find new cars (as in the screen benchmark). */
+async function toAdvancedSearch(page: Page): Promise<void> {
+  await tapAndWait(page, 'home-tile-new-cars');
+  await tapAndWait(page, 'advanced-search');
+  for (const dropDown of ['search-doors', 'search-transmission']) {
+    await shownOne(page, dropDown).click();
+    await shownOne(page, `${dropDown}-item-2`).click();
+  }
+  await shownOne(page, 'search-from-year').click();
+  await shownOne(page, 'date-picker-y-2024').click();
+  await shownOne(page, 'date-picker-done').click();
+  await page.waitForTimeout(1000);
+}
+async function toDetails(page: Page): Promise<void> {
+  await tapAndWait(page, 'home-tile-new-cars');
+  await tapAndWait(page, 'brand-1');
+  await page.locator('[data-testid^="trim-open-"]:visible').first().click();
+  await page.waitForTimeout(1500);
+}
+const taps: Record<string, { before: (page: Page) => Promise<void>; tap: string; done: string }> = {
   brands: {
-    before: [],
+    before: async () => undefined,
     tap: 'home-tile-new-cars',
     done: `document.querySelectorAll('[data-testid^="brand-"]').length >= 8`,
   },
   results: {
-    before: ['home-tile-new-cars'],
+    before: (page) => tapAndWait(page, 'home-tile-new-cars'),
     tap: 'brand-1',
     done: `Array.from(document.querySelectorAll('[data-testid^="tick-"]')).some((e) => e.offsetParent)`,
+  },
+  compare: {
+    before: toBasket,
+    tap: 'basket-compare',
+    done: `Array.from(document.querySelectorAll('[data-testid^="compare-car-"]')).filter((e) => e.offsetParent).length >= 3`,
+  },
+  advanced: {
+    before: toAdvancedSearch,
+    tap: 'search-button',
+    done: `Array.from(document.querySelectorAll('[data-testid^="advanced-result-"]')).some((e) => e.offsetParent)`,
+  },
+  instalments: {
+    before: toDetails,
+    tap: 'details-instalments',
+    done: `Array.from(document.querySelectorAll('[data-testid="instalments-monthly"]')).some((e) => e.offsetParent && /\\d/.test(e.textContent))`,
   },
 };
 
@@ -49,10 +97,7 @@ async function main(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await page.goto(backend.url);
     await page.getByTestId('story-section-0').waitFor({ timeout: 30_000 });
-    for (const id of taps[which].before) {
-      await page.locator(`[data-testid="${id}"]:visible`).click();
-      await page.waitForTimeout(1500);
-    }
+    await taps[which].before(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });

@@ -4,6 +4,7 @@
  * export (an unminified one keeps the names: npx expo export --platform web --no-minify).
  * The home's first frames after the splash are counted first.
  * Usage: WEB_DIST=<dir> npx tsx scripts/render-counts.ts "tapTestId:waitTestId,..."
+ * (a test id ending in "*" stands for every test id that starts with the rest)
  */
 import { chromium } from 'playwright-core';
 import { startBackend } from '../backend/server';
@@ -16,6 +17,8 @@ const hook = `(() => {
   const walk = (f) => { while (f) { if (rendered(f) && (f.tag === 0 || f.tag === 1 || f.tag === 11 || f.tag === 14 || f.tag === 15)) { const n = name(f); if (n) tally.set(n, (tally.get(n) || 0) + 1); } if (f.child && !(f.alternate && f.alternate.child === f.child)) walk(f.child); f = f.sibling; } };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = { supportsFiber: true, renderers: new Map(), inject(r) { this.renderers.set(1, r); return 1; }, onCommitFiberRoot(id, root) { commits++; walk(root.current.child); }, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {}, isDisabled: false };
 })()`;
+const byTestId = (id: string) =>
+  id.endsWith('*') ? `[data-testid^="${id.slice(0, -1)}"]` : `[data-testid="${id}"]`;
 async function main() {
   const backend = await startBackend({ port: 0, staticDir: process.env.WEB_DIST ?? 'dist' });
   const browser = await chromium.launch({
@@ -37,8 +40,14 @@ async function main() {
     .split(',')
     .map((s) => s.split(':'))) {
     await page.evaluate('window.__renders()');
-    await page.locator(`[data-testid="${tap}"]:visible`).first().click();
-    await page.locator(`[data-testid="${wait}"]:visible`).first().waitFor();
+    await page
+      .locator(`${byTestId(tap)}:visible`)
+      .first()
+      .click();
+    await page
+      .locator(`${byTestId(wait)}:visible`)
+      .first()
+      .waitFor();
     await page.waitForTimeout(1000);
     console.log(tap, JSON.stringify(await page.evaluate('window.__renders()')));
   }

@@ -316,6 +316,8 @@ export class AddCarState extends AdFormState<CarCategoryDetail> {
   searchClock: () => Date = () => new Date();
   /** Bumped by every search: only the latest search's reply counts. */
   protected searchGeneration = 0;
+  /** The results screen of the latest search (none yet for a search begun at the tap). */
+  private searchRouteKey: string | undefined;
 
   /** A tap on tab 0 (new cars) or 1 (used cars). */
   ontabChanged(index: number): void {
@@ -355,14 +357,39 @@ export class AddCarState extends AdFormState<CarCategoryDetail> {
    * once; a refused, failed or empty search says so in the red bar (only while the results
    * screen with `routeKey` is open). A later search makes this one's reply count for nothing.
    */
-  async CarSearchRequest(routeKey?: string): Promise<void> {
+  CarSearchRequest(routeKey?: string): Promise<void> {
+    return this.runSearch(routeKey, true);
+  }
+
+  /**
+   * Begins the search at the tap that pushes its results screen, so that the request leaves
+   * with the tap; returns the search's number, for that screen to take (`takeSearch`). Nothing
+   * is notified: the results screen reads the search's state when it first draws.
+   */
+  beginSearch(): number {
+    void this.runSearch(undefined, false);
+    return this.searchGeneration;
+  }
+
+  /**
+   * The results screen `routeKey` takes the search begun at its tap: the messages of its reply
+   * show while that screen is open. False when a later search has replaced it.
+   */
+  takeSearch(search: number, routeKey: string): boolean {
+    if (search !== this.searchGeneration) return false;
+    this.searchRouteKey = routeKey;
+    return true;
+  }
+
+  private async runSearch(routeKey: string | undefined, announce: boolean): Promise<void> {
     const mine = ++this.searchGeneration;
+    this.searchRouteKey = routeKey;
     const kind = this.searchTab;
     this.carOptions = [];
     this.usedCarsResult = null;
     this.searchFailure = null;
     this.searching = true;
-    this.notifyListeners();
+    if (announce) this.notifyListeners();
     const built = searchPathValues(this, this.translations.languageCode);
     let failure: SearchFailure | null = null;
     let model: CarSearchModel | null = null;
@@ -380,7 +407,8 @@ export class AddCarState extends AdFormState<CarCategoryDetail> {
     }
     if (mine !== this.searchGeneration) return;
     this.searching = false;
-    const open = routeIsOpen(routeKey);
+    // A reply before the results screen has taken its search: that screen is on its way.
+    const open = routeIsOpen(this.searchRouteKey);
     if (failure !== null || model === null) {
       this.searchFailure = failure ?? 'failed';
       if (open) showAdFlushBar(t(searchFailureKeys[this.searchFailure]));

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { useNotifier } from '../../state/ChangeNotifier';
@@ -14,10 +14,12 @@ import { AppColors } from '../../theme/colors';
 import { useSizeConfig, type Sizes } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
+import { NetPicture } from '../../ui/NetPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
 import { searchFailureKeys, type AddCarState } from '../ads/AddCarState';
 import { Spinner } from '../../ui/Spinner';
+import { peekTapLoad, takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { NEW_CARS, trimPicture } from '../ads/searchCriteria';
 
 const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
@@ -28,15 +30,18 @@ const BAND_COLOURS = ['rgba(34, 141, 203, 0.9)', 'rgba(17, 71, 102, 0.9)'] as co
 /** The results of the advanced search: one picture card per trim or used car found. */
 export function AdvancedSerachResultsScreen({ route }: ScreenProps<'AdvancedSerachResultsScreen'>) {
   const state = useAppStateOnce('AddCarState');
-  // One search per opening of this screen; redraws and refocus never send another.
+  const tapKey = tapLoadKey('AdvancedSerachResultsScreen', route.params);
+  // One search per opening of this screen; redraws and refocus never send another. The search
+  // button begins it at its tap; this screen takes it (or sends its own when none was begun).
   const started = useRef(false);
-  const [begun, setBegun] = useState(false);
+  const [begun, setBegun] = useState(() => peekTapLoad<number>(tapKey) !== null);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void state.CarSearchRequest(route.key);
+    const handed = takeTapLoad<number>(tapKey);
+    if (handed === null || !state.takeSearch(handed, route.key)) void state.CarSearchRequest(route.key);
     setBegun(true);
-  }, [state, route.key]);
+  }, [state, route.key, tapKey]);
   return (
     <ScreenFrame
       title={t('AdvancedSearchScreen.AppBarTitle')}
@@ -172,12 +177,7 @@ function PictureBox({ path, start, end, sizes }: { path: string; start: string; 
   return (
     <View style={[styles.picture, { width, height }]}>
       {uri ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="stretch"
-          testID="result-picture"
-        />
+        <NetPicture uri={uri} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="result-picture" />
       ) : null}
       <LinearGradient
         colors={BAND_COLOURS}

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../../state/ChangeNotifier';
+import { useNotifierSelector } from '../../state/ChangeNotifier';
 import { useTranslationState } from '../../i18n/TranslationBlocContext';
 import { pushScreen } from '../../navigation/navigation';
 import { useAppStateOnce } from '../../state/useAppState';
@@ -17,6 +17,7 @@ import { TextWidgetField } from '../../ui/TextWidgetField';
 import { FailureMessage } from '../../ui/useLoad';
 import type { AddCarState } from '../ads/AddCarState';
 import { Spinner } from '../../ui/Spinner';
+import { handOverTapLoad } from '../../ui/tapLoads';
 import { searchPathValues } from '../ads/searchCriteria';
 
 const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
@@ -46,8 +47,36 @@ export function AdvancedSerachScreen() {
   );
 }
 
+/**
+ * What the form shows. A search's start and reply change none of it, so they draw nothing here
+ * (the form stays drawn under its results).
+ */
+function formView(state: AddCarState) {
+  return {
+    loading: state.getDataLoading,
+    failed: state.getDataFailed,
+    tab: state.searchTab,
+    brands: state.BrandsList,
+    brand: state.selectedBrand,
+    models: state.ModelsList,
+    model: state.selectedModel,
+    doors: state.DoorList,
+    door: state.selectedDoor,
+    fromYear: state.Picked_date,
+    toYear: state.toYear,
+    bodies: state.BodyTypeList,
+    body: state.selectedBody,
+    transmissions: state.TransList,
+    transmission: state.selectedTrans,
+    governorates: state.GovsList,
+    governorate: state.selectedGov,
+    cities: state.AreaList,
+    city: state.selectedArea,
+  };
+}
+
 function SearchForm({ state }: { state: AddCarState }) {
-  useNotifier(state);
+  useNotifierSelector(state, formView);
   // Texts follow the language when it changes while the screen is open.
   useTranslationState();
   const sizes = useSizeConfig();
@@ -76,7 +105,10 @@ function SearchForm({ state }: { state: AddCarState }) {
       return;
     }
     setRefused(false);
-    pushScreen('AdvancedSerachResultsScreen');
+    // The search leaves with the tap; the results screen takes it when it mounts.
+    if (pushScreen('AdvancedSerachResultsScreen')) {
+      handOverTapLoad('AdvancedSerachResultsScreen', undefined, state.beginSearch());
+    }
   };
   const labelSize = 2 * sizes.textMultiplier;
   const heading = (key: string) => (

@@ -190,7 +190,7 @@ type Node = { type: unknown; props: { testID?: string; source?: { uri: string } 
 const pictures = () =>
   (
     screen.UNSAFE_root.findAll(
-      (n: Node) => n.props.testID === 'result-picture' && typeof n.type !== 'string',
+      (n: Node) => n.props.testID === 'result-picture' && typeof n.type !== 'string' && !!n.props.source,
     ) as Node[]
   ).map((n) => n.props.source!.uri);
 

@@ -32,6 +32,27 @@ jest.mock('../../navigation/navigation', () => ({
   popRoute: jest.fn(() => true),
 }));
 
+/** How often each text with a test id was drawn. */
+const mockDrawn = new Map<string, number>();
+jest.mock('../../ui/AppText', () => {
+  const actual = jest.requireActual('../../ui/AppText');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    AppText: (props: { testID?: string }) => {
+      if (props.testID) mockDrawn.set(props.testID, (mockDrawn.get(props.testID) ?? 0) + 1);
+      return createElement(actual.AppText, props);
+    },
+  };
+});
+
+/** The texts drawn again since the last look. */
+function redrawn(): string[] {
+  const ids = [...mockDrawn.keys()].sort();
+  mockDrawn.clear();
+  return ids;
+}
+
 installNodeFetch();
 
 let backend: Backend;
@@ -141,6 +162,33 @@ test('typing a percent changes the amount at once, the results only on Calculate
   fireEvent.press(screen.getByTestId('instalments-calculate'));
   await waitFor(() => expect(text('instalments-monthly')).not.toBe('29513  EGP'));
   expect(apiPaths().at(-1)).toBe('/mobile/api/GetInstallment/60/50/2.5/18/1165000');
+});
+
+test('a change redraws only the parts that show it', async () => {
+  const { state } = await openCalculator();
+  await waitFor(() => expect(text('instalments-monthly')).toBe('29513  EGP'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  redrawn();
+  // The percent: only its amount field (no text of the plan, the car or the results).
+  fireEvent.changeText(screen.getByTestId('instalments-percent'), '50');
+  expect(text('instalments-amount')).toBe('582500.0');
+  expect(redrawn()).toEqual([]);
+  // The instalments' reply: the price and the two figures.
+  fireEvent.press(screen.getByTestId('instalments-calculate'));
+  await waitFor(() => expect(text('instalments-monthly')).not.toBe('29513  EGP'));
+  expect(redrawn()).toEqual(['instalments-monthly', 'instalments-price', 'instalments-yearly']);
+  // A choice in the car selector: nothing outside it.
+  act(() => state.onDropDownBrandChange(state.brands[1], 'en'));
+  expect(screen.getByTestId('instalments-brand')).toHaveTextContent(state.brands[1].name ?? '');
+  expect(redrawn()).toEqual([]);
+  // Another plan: its terms, nothing of the car or the results.
+  act(() => state.onDropDownBankChange(state.listOfbankInfo[1]));
+  expect(text('instalments-plan-name')).toBe(state.listOfbankInfo[1].name);
+  const planDrawn = redrawn();
+  expect(planDrawn).toContain('instalments-calculate-title');
+  expect(
+    planDrawn.filter((id) => !id.startsWith('instalments-') || /summary|price|monthly|yearly/.test(id)),
+  ).toEqual([]);
 });
 
 test('the selector: placeholders, its own spinner, the results button grey until a trim', async () => {

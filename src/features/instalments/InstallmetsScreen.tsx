@@ -1,6 +1,5 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,11 +12,11 @@ import {
 import { imageUrl } from '../../api/imageUrl';
 import type { ScreenProps } from '../../navigation/navigation';
 import { takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
-import { useAppState, useAppStateOnce } from '../../state/useAppState';
+import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
 import { isolateFigures } from '../../i18n/bidi';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { BankInfo } from '../../models/installments/bankInstallmentModel';
-import type { Car, CarOption } from '../../models/carSearchModel';
+import type { CarOption } from '../../models/carSearchModel';
 import { rawText } from '../../models/kit';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
@@ -27,6 +26,7 @@ import { DropDown, type DropDownItem } from '../../ui/DropDown';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { TextWidgetField } from '../../ui/TextWidgetField';
+import { NetPicture } from '../../ui/NetPicture';
 import { dismissKeyboard, FormScroll } from '../../ui/form';
 import { FailureMessage } from '../../ui/useLoad';
 import { brandItem, modelItem } from '../home/QuickCarSearch';
@@ -90,22 +90,31 @@ export function InstallmetsScreen({ route }: ScreenProps<'InstallmetsScreen'>) {
   );
 }
 
+/**
+ * The calculator below its app bar. Each part follows only the fields it shows, so a reply
+ * (the catalogue, the instalments) redraws the parts it changes and nothing else.
+ */
 function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string }) {
-  const state = useAppState('InstallmentsState');
+  const state = useAppStateOnce('InstallmentsState');
+  const { loading, plan, outcome } = useAppStateSelector('InstallmentsState', (s) => ({
+    loading: s.isBanksLoading,
+    plan: s.BankInfoItem,
+    outcome: s.banksOutcome,
+  }));
+  // Memoised parts are drawn again when the language changes under them.
   const language = translations.languageCode;
 
-  if (state.isBanksLoading) {
+  if (loading) {
     return (
       <View style={styles.center}>
         <Spinner size="large" color={AppColors.blue} testID="instalments-loading" />
       </View>
     );
   }
-  const plan = state.BankInfoItem;
   if (!plan) {
     return (
       <FailureMessage
-        text={t(state.banksOutcome === 'empty' ? 'InstallmentsScreen.NoPlans' : 'ScreenKit.LoadFailed')}
+        text={t(outcome === 'empty' ? 'InstallmentsScreen.NoPlans' : 'ScreenKit.LoadFailed')}
         onRetry={() => void state.getBanks(language, colors)}
         testID="instalments-failed"
       />
@@ -114,16 +123,16 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
 
   return (
     <FormScroll testID="instalments-body">
-      <PlanTerms plan={plan} />
-      <CarPicture car={state.car} />
-      <CarSummaryStrip state={state} />
-      <CarSelector />
-      <BankPlanChoice state={state} plan={plan} />
-      <DownPayment state={state} />
-      <MonthsChoice state={state} />
-      <PriceAndResults state={state} />
-      <CalculateAndReserve state={state} routeKey={routeKey} />
-      <Notes />
+      <PlanTerms plan={plan} language={language} />
+      <CarPicture language={language} />
+      <CarSummaryStrip state={state} language={language} />
+      <CarSelector state={state} language={language} />
+      <BankPlanChoice state={state} plan={plan} language={language} />
+      <DownPayment state={state} language={language} />
+      <MonthsChoice state={state} language={language} />
+      <PriceAndResults language={language} />
+      <CalculateAndReserve state={state} routeKey={routeKey} language={language} />
+      <Notes language={language} />
     </FormScroll>
   );
 }
@@ -140,7 +149,7 @@ function useLooks() {
 }
 
 /** The chosen plan's terms, on alternating bands, down to the calculator's title. */
-function PlanTerms({ plan }: { plan: BankInfo }) {
+const PlanTerms = memo(function PlanTerms({ plan }: { plan: BankInfo; language: string }) {
   const { bold, regular } = useLooks();
   const band = (key: string, value: string, shade: string, testID: string) => (
     <View style={[styles.band, { backgroundColor: shade }]}>
@@ -201,31 +210,34 @@ function PlanTerms({ plan }: { plan: BankInfo }) {
       </View>
     </>
   );
-}
+});
 
 /** The financed car's picture, stretched over the screen's width. */
-function CarPicture({ car }: { car: Car | null }) {
+const CarPicture = memo(function CarPicture(_: { language: string }) {
+  const car = useAppStateSelector('InstallmentsState', (s) => s.car);
   const { hm, wm } = useLooks();
   const pictureUrl = car?.image ? imageUrl(90 * wm * 2, 25 * hm * 2, car.image) : null;
   return (
     <View style={{ width: '100%', height: 30 * hm }}>
       {pictureUrl ? (
-        <Image
-          source={{ uri: pictureUrl }}
-          style={styles.fill}
-          resizeMode="stretch"
-          testID="instalments-picture"
-          accessibilityIgnoresInvertColors
-        />
+        <NetPicture uri={pictureUrl} style={styles.fill} resizeMode="stretch" testID="instalments-picture" />
       ) : null}
     </View>
   );
-}
+});
 
 /** Brand, year, model, trim and colour of the financed car, on one scrolling line. */
-function CarSummaryStrip({ state }: { state: InstallmentsState }) {
+const CarSummaryStrip = memo(function CarSummaryStrip({
+  state,
+}: {
+  state: InstallmentsState;
+  language: string;
+}) {
   const { bold, regular } = useLooks();
-  const car = state.car;
+  const { car, colour } = useAppStateSelector('InstallmentsState', (s) => ({
+    car: s.car,
+    colour: s.intitalColor,
+  }));
   return (
     <ScrollView horizontal contentContainerStyle={styles.strip} testID="instalments-summary">
       {(
@@ -248,19 +260,27 @@ function CarSummaryStrip({ state }: { state: InstallmentsState }) {
       ))}
       <View style={styles.stripColumn}>
         <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Color')}</AppText>
-        <Swatch state={state} code={state.intitalColor} testID="instalments-summary-color" />
+        <Swatch state={state} code={colour} testID="instalments-summary-color" />
       </View>
     </ScrollView>
   );
-}
+});
 
-function BankPlanChoice({ state, plan }: { state: InstallmentsState; plan: BankInfo }) {
+const BankPlanChoice = memo(function BankPlanChoice({
+  state,
+  plan,
+}: {
+  state: InstallmentsState;
+  plan: BankInfo;
+  language: string;
+}) {
   const { bold, dropBox, wm } = useLooks();
+  const plans = useAppStateSelector('InstallmentsState', (s) => s.listOfbankInfo);
   return (
     <View style={styles.section}>
       <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.ChooseBankPlan')}</AppText>
       <DropDown<BankInfo>
-        items={state.listOfbankInfo.map((info) => ({
+        items={plans.map((info) => ({
           value: info,
           label: info.name ?? '',
           textStyle: boldItem,
@@ -274,10 +294,10 @@ function BankPlanChoice({ state, plan }: { state: InstallmentsState; plan: BankI
       />
     </View>
   );
-}
+});
 
-/** The down payment: the percent typed in, and the amount it comes to. */
-function DownPayment({ state }: { state: InstallmentsState }) {
+/** The down payment: the percent typed in, and the amount it comes to (each field follows its controller). */
+const DownPayment = memo(function DownPayment({ state }: { state: InstallmentsState; language: string }) {
   const { bold, regular, big } = useLooks();
   return (
     <View style={styles.section}>
@@ -318,16 +338,17 @@ function DownPayment({ state }: { state: InstallmentsState }) {
       </View>
     </View>
   );
-}
+});
 
-function MonthsChoice({ state }: { state: InstallmentsState }) {
+const MonthsChoice = memo(function MonthsChoice({ state }: { state: InstallmentsState; language: string }) {
   const { bold, dropBox } = useLooks();
+  const picked = useAppStateSelector('InstallmentsState', (s) => s.pickedmonth);
   return (
     <View style={styles.section}>
       <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Months')}</AppText>
       <DropDown<string>
         items={state.Months.map((months) => ({ value: months, label: months, textStyle: boldItem }))}
-        value={state.pickedmonth}
+        value={picked}
         hint={t('homeScreen.BrandlHint')}
         onChange={(months) => state.onDropMonthChange(months)}
         style={dropBox}
@@ -336,38 +357,51 @@ function MonthsChoice({ state }: { state: InstallmentsState }) {
       />
     </View>
   );
-}
+});
 
 /** The car's price and the server's monthly and yearly figures. */
-function PriceAndResults({ state }: { state: InstallmentsState }) {
+const PriceAndResults = memo(function PriceAndResults(_: { language: string }) {
   const { bold, big } = useLooks();
+  const { car, monthly, yearly } = useAppStateSelector('InstallmentsState', (s) => ({
+    car: s.car,
+    monthly: s.Monthly,
+    yearly: s.Yearly,
+  }));
   const currency = t('InstallmentsScreen.currency');
   return (
     <>
       <View style={styles.section}>
         <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Price')}</AppText>
         <AppText style={big} testID="instalments-price">
-          {`${rawText(state.car?.price) ?? ''} ${currency}`}
+          {`${rawText(car?.price) ?? ''} ${currency}`}
         </AppText>
       </View>
       <View style={styles.resultBox}>
         <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.MonthTotal')}</AppText>
         <AppText style={big} testID="instalments-monthly">
-          {`${state.Monthly}  ${currency}`}
+          {`${monthly}  ${currency}`}
         </AppText>
       </View>
       <View style={styles.resultBox}>
         <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.yearTotal')}</AppText>
         <AppText style={big} testID="instalments-yearly">
-          {`${state.Yearly}  ${currency}`}
+          {`${yearly}  ${currency}`}
         </AppText>
       </View>
     </>
   );
-}
+});
 
-function CalculateAndReserve({ state, routeKey }: { state: InstallmentsState; routeKey: string }) {
+const CalculateAndReserve = memo(function CalculateAndReserve({
+  state,
+  routeKey,
+}: {
+  state: InstallmentsState;
+  routeKey: string;
+  language: string;
+}) {
   const { button } = useLooks();
+  const reserving = useAppStateSelector('InstallmentsState', (s) => s.isReserving);
   return (
     <>
       <MainButton
@@ -385,15 +419,15 @@ function CalculateAndReserve({ state, routeKey }: { state: InstallmentsState; ro
           dismissKeyboard();
           void state.carReservation(routeKey);
         }}
-        busy={state.isReserving}
+        busy={reserving}
         style={button}
         testID="instalments-reserve"
       />
     </>
   );
-}
+});
 
-function Notes() {
+const Notes = memo(function Notes(_: { language: string }) {
   const { bold, regular } = useLooks();
   return (
     <View style={styles.section}>
@@ -402,7 +436,7 @@ function Notes() {
       <AppText style={[bold, { color: AppColors.blue }]}>{` *${t('InstallmentsScreen.Terms')}`}</AppText>
     </View>
   );
-}
+});
 
 function MainButton({
   label,
@@ -438,18 +472,58 @@ function MainButton({
 }
 
 /** Looks up another car by brand, model, model year, trim and colour. */
-function CarSelector() {
-  const state = useAppState('InstallmentsState');
+const CarSelector = memo(function CarSelector({
+  state,
+  language,
+}: {
+  state: InstallmentsState;
+  language: string;
+}) {
+  const choices = useAppStateSelector('InstallmentsState', selectorChoices);
+  // Drawn at a lower priority than the rest of the calculator: the catalogue's reply comes
+  // before the instalments' reply, whose figures are drawn first.
+  const shown = useDeferredValue(choices);
+  return <CarSelectorView state={state} language={language} choices={shown} />;
+});
+
+/** What the car selector shows. */
+function selectorChoices(s: InstallmentsState) {
+  return {
+    loading: s.isBrandsLoading,
+    failed: s.brandsFailed,
+    brands: s.brands,
+    models: s.models,
+    selectedBrand: s.selectedBrand,
+    selectedModel: s.selectedModel,
+    // The trim search adds to the list in place: its length tells the change.
+    carOptions: s.carOptions,
+    trimCount: s.carOptions.length,
+    selectedCarOption: s.selectedCarOption,
+    selectedYear: s.selectedYear,
+    colors: s.colors,
+    intitalColor: s.intitalColor,
+    isCarLoading: s.isCarLoading,
+  };
+}
+
+const CarSelectorView = memo(function CarSelectorView({
+  state,
+  language,
+  choices,
+}: {
+  state: InstallmentsState;
+  language: string;
+  choices: ReturnType<typeof selectorChoices>;
+}) {
   const { tm, hm, wm } = useUnits();
-  const language = translations.languageCode;
-  if (state.isBrandsLoading) {
+  if (choices.loading) {
     return (
       <View style={styles.selectorSpinner}>
         <Spinner color={AppColors.blue} testID="instalments-selector-loading" />
       </View>
     );
   }
-  if (state.brandsFailed) {
+  if (choices.failed) {
     return (
       <FailureMessage
         text={t('InstallmentsScreen.CatalogueFailed')}
@@ -464,13 +538,13 @@ function CarSelector() {
     color: AppColors.titleGrey,
   };
   const dropBox: ViewStyle = { ...styles.dropBox, height: 6 * hm };
-  const realTrim = (state.selectedCarOption?.id ?? 0) !== 0;
-  const trimItems: DropDownItem<CarOption>[] = state.carOptions.map((option) => ({
+  const realTrim = (choices.selectedCarOption?.id ?? 0) !== 0;
+  const trimItems: DropDownItem<CarOption>[] = choices.carOptions.map((option) => ({
     value: option,
     label: option.name ?? '',
     textStyle: boldItem,
   }));
-  const colourItems: DropDownItem<string>[] = state.colors.map((code, index) => ({
+  const colourItems: DropDownItem<string>[] = choices.colors.map((code, index) => ({
     value: code,
     label: code,
     content: <Swatch state={state} code={code} testID={`instalments-color-swatch-${index}`} />,
@@ -482,8 +556,8 @@ function CarSelector() {
         <View style={styles.half}>
           <AppText style={caption}>{t('homeScreen.Brands')}</AppText>
           <DropDown
-            items={state.brands.map(brandItem)}
-            value={state.selectedBrand}
+            items={choices.brands.map(brandItem)}
+            value={choices.selectedBrand}
             hint={t('homeScreen.BrandlHint')}
             onChange={(brand) => state.onDropDownBrandChange(brand, language)}
             style={dropBox}
@@ -494,8 +568,8 @@ function CarSelector() {
         <View style={styles.half}>
           <AppText style={caption}>{t('homeScreen.Models')}</AppText>
           <DropDown
-            items={state.models.map(modelItem)}
-            value={state.selectedModel}
+            items={choices.models.map(modelItem)}
+            value={choices.selectedModel}
             hint={t('homeScreen.ModelHint')}
             onChange={(model) => state.onDropDownModelChange(model)}
             style={dropBox}
@@ -509,7 +583,7 @@ function CarSelector() {
           <AppText style={caption}>{t('InstallmentsScreen.carOption')}</AppText>
           <DropDown
             items={trimItems}
-            value={state.selectedCarOption}
+            value={choices.selectedCarOption}
             hint={t('homeScreen.SatsuHint')}
             onChange={(option) => state.onDropDownCarOprionChange(option)}
             style={dropBox}
@@ -521,13 +595,13 @@ function CarSelector() {
           <AppText style={caption}>{t('homeScreen.Year')}</AppText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('homeScreen.Year')}: ${state.selectedYear}`}
+            accessibilityLabel={`${t('homeScreen.Year')}: ${choices.selectedYear}`}
             onPress={() => state.showToDateTimePicker()}
             style={[dropBox, styles.yearBox, { width: 52 * wm }]}
             testID="instalments-year"
           >
             <AppText numberOfLines={1} style={[boldItem, { fontSize: 2 * tm }]}>
-              {state.selectedYear}
+              {choices.selectedYear}
             </AppText>
           </Pressable>
         </View>
@@ -535,7 +609,7 @@ function CarSelector() {
       <AppText style={caption}>{t('InstallmentsScreen.Color')}</AppText>
       <DropDown
         items={colourItems}
-        value={state.intitalColor}
+        value={choices.intitalColor}
         hint={t('homeScreen.BrandlHint')}
         onChange={state.onDropDownColorChange}
         style={dropBox}
@@ -547,14 +621,14 @@ function CarSelector() {
         onPress={() => {
           if (realTrim) void state.GetCarDetails();
         }}
-        busy={state.isCarLoading}
+        busy={choices.isCarLoading}
         colour={realTrim ? AppColors.blue : BUTTON_GREY}
         style={[styles.button, { width: 80 * wm }]}
         testID="instalments-show-car"
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: 16 },

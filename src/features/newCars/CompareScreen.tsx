@@ -20,10 +20,11 @@ import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { ExpansionTile } from '../../ui/ExpansionTile';
+import { NetPicture } from '../../ui/NetPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { CarColors, pictureSource, priceText, sp, valueText } from '../cars/carParts';
+import { CarColors, priceText, sp, valueText } from '../cars/carParts';
 import { valueFontFamily } from '../cars/CompareObjectWidget';
 import { groupRows } from './compareRows';
 import { useSizeConfig } from '../../theme/useSizeConfig';
@@ -48,7 +49,13 @@ class RowSync {
 
   add(row: ScrollView): void {
     this.rows.add(row);
-    row.scrollTo({ x: this.offset, animated: false });
+    this.follow(row);
+  }
+
+  /** Puts a row at the car columns' offset; a row at the start already stays untouched. */
+  follow(row: ScrollView | null): void {
+    // Setting a scroll offset makes the browser lay the page out at once: not for nothing.
+    if (row && this.offset !== 0) row.scrollTo({ x: this.offset, animated: false });
   }
 
   remove(row: ScrollView): void {
@@ -233,11 +240,7 @@ function CarColumn({ car, onRemove }: { car: Car; onRemove: () => void }) {
       </View>
       <View style={[styles.cell, { height: CELL_HEIGHTS[1] }]}>
         {car.image ? (
-          <Image
-            source={pictureSource(imageUrl(450, 255, car.image))}
-            style={styles.carImage}
-            resizeMode="cover"
-          />
+          <NetPicture uri={imageUrl(450, 255, car.image)} style={styles.carImage} resizeMode="cover" />
         ) : null}
       </View>
       <View style={[styles.colors, { height: CELL_HEIGHTS[2] }]}>
@@ -299,7 +302,7 @@ function SpecRow({
       horizontal
       scrollEnabled={false}
       showsHorizontalScrollIndicator={false}
-      onLayout={() => ref.current?.scrollTo({ x: sync.offset, animated: false })}
+      onLayout={() => sync.follow(ref.current)}
       testID={testID}
     >
       <View style={[styles.rowContent, { width }]}>
