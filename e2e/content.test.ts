@@ -97,6 +97,16 @@ async function pressMore(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-testid="category-loading-more"]'));
 }
 
+/** The side of its card that a card's date stands on. */
+async function dateSide(page: Page, card: string): Promise<'left' | 'right'> {
+  const [date, box] = await Promise.all([
+    shown(page, `${card}-date`).boundingBox(),
+    shown(page, card).boundingBox(),
+  ]);
+  assert.ok(date && box, 'the card and its date are laid out');
+  return date.x + date.width / 2 < box.x + box.width / 2 ? 'left' : 'right';
+}
+
 for (const lang of ['en', 'ar'] as const) {
   describe(`content pages in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
     test('a home heading opens its category, which pages by 5 to its end', async () => {
@@ -174,6 +184,27 @@ for (const lang of ['en', 'ar'] as const) {
           ),
         first,
       );
+      await page.close();
+    });
+
+    test("a card opens its story with Enter; its date sits at the start of its list's direction", async () => {
+      const page = await openHome(lang);
+      await page.getByTestId('story-section-heading-0').click();
+      await shown(page, 'category-story-0').waitFor();
+      // Category cards follow the app's language; search results read right to left in both.
+      assert.equal(await dateSide(page, 'category-story-0'), lang === 'ar' ? 'right' : 'left');
+      const cardTitle = (await shown(page, 'category-story-0-title').textContent()) ?? '';
+      await shown(page, 'category-story-0').focus();
+      await page.keyboard.press('Enter');
+      assert.equal((await storyTitle(page)).trim(), cardTitle.trim());
+      await shown(page, 'app-bar-back').click();
+      await shown(page, 'category-story-0').waitFor();
+
+      await shown(page, 'category-search').click();
+      await shown(page, 'search-word').fill(lang === 'ar' ? 'الجزء' : 'part');
+      await shown(page, 'search-start').click();
+      await shown(page, 'search-result-0').waitFor();
+      assert.equal(await dateSide(page, 'search-result-0'), 'right');
       await page.close();
     });
 
