@@ -54,6 +54,14 @@ async function lastIndex(page: Page, prefix: string): Promise<number> {
   }, prefix);
 }
 
+/** Where a category card stands from the top of the list's content, in pixels. */
+async function cardTop(page: Page, index: number): Promise<number> {
+  return shown(page, `category-story-${index}`).evaluate((card) => {
+    const list = card.closest('[data-testid="category-list"]') as HTMLElement;
+    return card.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+  });
+}
+
 /** Scrolls a list to its end and lets it render the rows there. */
 async function scrollToEnd(page: Page, listId: string): Promise<void> {
   let height = -1;
@@ -378,6 +386,7 @@ test('a category of more than 500 stories keeps the rendered cards bounded while
   const page = await openHome('en');
   await page.getByTestId('story-section-heading-2').click();
   await shown(page, 'category-story-0').waitFor();
+  const [first, second] = [await cardTop(page, 0), await cardTop(page, 1)];
   let most = 0;
   let pages = 1;
   while ((await shown(page, 'category-more').count()) > 0 && pages < 150) {
@@ -392,5 +401,13 @@ test('a category of more than 500 stories keeps the rendered cards bounded while
   assert.ok(pages > 100, `${pages} pages were loaded`);
   assert.ok(held >= 500, `the last rendered card is number ${held}`);
   assert.ok(most <= 40, `at most ${most} cards were in the page at once`);
+  // The list places the cards it has not drawn by their fixed height: the last card stands
+  // where the first two say it should (the browser rounds each card's height to a 64th of a
+  // pixel, so a little drift is allowed; a missing gap or header would be off by far more).
+  const last = await cardTop(page, held);
+  assert.ok(
+    Math.abs(last - (first + held * (second - first))) <= 1 + held / 20,
+    `card ${held} stands at ${last}, ${first} + ${held} x ${second - first}`,
+  );
   await page.close();
 });
