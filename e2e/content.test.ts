@@ -54,6 +54,14 @@ async function lastIndex(page: Page, prefix: string): Promise<number> {
   }, prefix);
 }
 
+/** Where a category card stands from the top of the list's content, in pixels. */
+async function cardTop(page: Page, index: number): Promise<number> {
+  return shown(page, `category-story-${index}`).evaluate((card) => {
+    const list = card.closest('[data-testid="category-list"]') as HTMLElement;
+    return card.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+  });
+}
+
 /** Scrolls a list to its end and lets it render the rows there. */
 async function scrollToEnd(page: Page, listId: string): Promise<void> {
   let height = -1;
@@ -95,6 +103,16 @@ async function pressMore(page: Page): Promise<void> {
     await page.waitForTimeout(10);
   }
   await page.waitForFunction(() => !document.querySelector('[data-testid="category-loading-more"]'));
+}
+
+/** The side of its card that a card's date stands on. */
+async function dateSide(page: Page, card: string): Promise<'left' | 'right'> {
+  const [date, box] = await Promise.all([
+    shown(page, `${card}-date`).boundingBox(),
+    shown(page, card).boundingBox(),
+  ]);
+  assert.ok(date && box, 'the card and its date are laid out');
+  return date.x + date.width / 2 < box.x + box.width / 2 ? 'left' : 'right';
 }
 
 for (const lang of ['en', 'ar'] as const) {
@@ -174,6 +192,27 @@ for (const lang of ['en', 'ar'] as const) {
           ),
         first,
       );
+      await page.close();
+    });
+
+    test("a card opens its story with Enter; its date sits at the start of its list's direction", async () => {
+      const page = await openHome(lang);
+      await page.getByTestId('story-section-heading-0').click();
+      await shown(page, 'category-story-0').waitFor();
+      // Category cards follow the app's language; search results read right to left in both.
+      assert.equal(await dateSide(page, 'category-story-0'), lang === 'ar' ? 'right' : 'left');
+      const cardTitle = (await shown(page, 'category-story-0-title').textContent()) ?? '';
+      await shown(page, 'category-story-0').focus();
+      await page.keyboard.press('Enter');
+      assert.equal((await storyTitle(page)).trim(), cardTitle.trim());
+      await shown(page, 'app-bar-back').click();
+      await shown(page, 'category-story-0').waitFor();
+
+      await shown(page, 'category-search').click();
+      await shown(page, 'search-word').fill(lang === 'ar' ? 'الجزء' : 'part');
+      await shown(page, 'search-start').click();
+      await shown(page, 'search-result-0').waitFor();
+      assert.equal(await dateSide(page, 'search-result-0'), 'right');
       await page.close();
     });
 
@@ -347,6 +386,7 @@ test('a category of more than 500 stories keeps the rendered cards bounded while
   const page = await openHome('en');
   await page.getByTestId('story-section-heading-2').click();
   await shown(page, 'category-story-0').waitFor();
+  const [first, second] = [await cardTop(page, 0), await cardTop(page, 1)];
   let most = 0;
   let pages = 1;
   while ((await shown(page, 'category-more').count()) > 0 && pages < 150) {
@@ -361,5 +401,13 @@ test('a category of more than 500 stories keeps the rendered cards bounded while
   assert.ok(pages > 100, `${pages} pages were loaded`);
   assert.ok(held >= 500, `the last rendered card is number ${held}`);
   assert.ok(most <= 40, `at most ${most} cards were in the page at once`);
+  // The list places the cards it has not drawn by their fixed height: the last card stands
+  // where the first two say it should (the browser rounds each card's height to a 64th of a
+  // pixel, so a little drift is allowed; a missing gap or header would be off by far more).
+  const last = await cardTop(page, held);
+  assert.ok(
+    Math.abs(last - (first + held * (second - first))) <= 1 + held / 20,
+    `card ${held} stands at ${last}, ${first} + ${held} x ${second - first}`,
+  );
   await page.close();
 });

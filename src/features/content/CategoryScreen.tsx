@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useNotifier } from '../../state/ChangeNotifier';
 import { pushScreen, type ScreenProps } from '../../navigation/navigation';
@@ -11,7 +11,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage, LoadView, useLoad } from '../../ui/useLoad';
 import { contentClient, type CategoryReply, type CategoryStoryItem } from './contentApi';
 import { CategoryStoriesPager } from './CategoryStoriesPager';
-import { StoryCard } from './StoryCard';
+import { pageCardLength, StoryCard } from './StoryCard';
 
 const searchIcon = require('../../../assets/images/icon_search.png');
 
@@ -53,6 +53,21 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
       />
     ),
     [arabic, openStory],
+  );
+
+  // Every card has the same height, so the list places them without measuring each one.
+  const headerLength = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerLength.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (data: ArrayLike<CategoryStoryItem> | null | undefined, index: number) => {
+      // The gap below a card is part of its cell; the last card has none.
+      const step = pageCardLength() + GAP;
+      const last = index === (data?.length ?? 0) - 1;
+      return { length: last ? step - GAP : step, offset: headerLength.current + index * step, index };
+    },
+    [],
   );
 
   const footer = (
@@ -100,12 +115,16 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
             keyExtractor={(item, index) => `${item.storyId ?? 'x'}-${index}`}
             renderItem={renderItem}
             ItemSeparatorComponent={Gap}
+            getItemLayout={getItemLayout}
             ListHeaderComponent={
-              <CategorySliderWidget topNews={loaded.topNews} translations={translations} />
+              <View onLayout={onHeaderLayout}>
+                <CategorySliderWidget topNews={loaded.topNews} translations={translations} />
+              </View>
             }
             ListFooterComponent={footer}
             initialNumToRender={4}
-            maxToRenderPerBatch={4}
+            // While scrolling, one card is built per update: a frame never waits for several.
+            maxToRenderPerBatch={1}
             windowSize={5}
             removeClippedSubviews
           />
@@ -119,7 +138,9 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
+const GAP = 20;
+
 const styles = StyleSheet.create({
-  gap: { height: 20 },
+  gap: { height: GAP },
   footer: { alignItems: 'center', paddingBottom: 24 },
 });
