@@ -103,3 +103,29 @@ test('with a storage key the open state comes back when the section is created a
   render(section);
   expect(screen.getByText('6 airbags')).toBeTruthy();
 });
+
+test('an open section at rest is not drawn again by its layout; a run starts from the last measured height', async () => {
+  let commits = 0;
+  render(
+    <React.Profiler id="tile" onRender={() => (commits += 1)}>
+      <ExpansionTile testID="engine" title="Engine" initiallyExpanded>
+        <AppText>1600 cc</AppText>
+      </ExpansionTile>
+    </React.Profiler>,
+  );
+  const body = screen.getByTestId('engine-body');
+  const layout = (height: number) =>
+    fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  const drawn = commits;
+  // Laid out, then hidden with its screen (height 0), then shown again.
+  layout(120);
+  layout(0);
+  layout(120);
+  expect(commits).toBe(drawn);
+
+  tap('engine');
+  const clip = screen.getByTestId('engine-body').parent!.parent!;
+  expect(StyleSheet.flatten(clip.props.style).height).toBe(120);
+  await runAnimation();
+  expect(screen.queryByText('1600 cc')).toBeNull();
+});

@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppTheme } from '../theme/AppTheme';
@@ -111,14 +111,23 @@ export function ExpansionTile({
   const [motion] = useState(() => new ExpansionMotion(isExpanded));
   // Whether the closing run has ended, so the body can go.
   const [settledClosed, setSettledClosed] = useState(!isExpanded);
+  // The body's height is wanted only while the section moves: at rest it is kept without a
+  // redraw (a laid-out or hidden screen would otherwise draw every open section again).
+  const measuredHeight = useRef<number | null>(null);
   const [bodyHeight, setBodyHeight] = useState<number | null>(null);
-  const [moving, setMoving] = useState(false);
+  const [moving, setMovingState] = useState(false);
+  const movingNow = useRef(false);
+  const setMoving = (value: boolean) => {
+    movingNow.current = value;
+    setMovingState(value);
+  };
 
   useEffect(() => () => motion.dispose(), [motion]);
 
   const onTap = () => {
     const next = !isExpanded;
     setExpanded(next);
+    setBodyHeight(measuredHeight.current);
     setMoving(true);
     if (next) {
       setSettledClosed(false);
@@ -158,7 +167,8 @@ export function ExpansionTile({
 
   const onBodyLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    setBodyHeight((old) => (old === height ? old : height));
+    measuredHeight.current = height;
+    if (movingNow.current) setBodyHeight((old) => (old === height ? old : height));
   };
 
   // While running, the body shows at the eased fraction of its measured height; at rest
