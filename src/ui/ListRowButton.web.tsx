@@ -1,7 +1,8 @@
 import type { ListRowButtonProps } from './ListRowButton';
 import { createListElement, listBoxBase, listDirection } from './ListLeaf.web';
 
-const pointer = { cursor: 'pointer' } as const;
+const pointer = { cursor: 'pointer', touchAction: 'manipulation' } as const;
+const inactive = { pointerEvents: 'box-none' } as const;
 
 /**
  * The web's tappable list-row part: a focusable element that answers a click, Enter and Space,
@@ -15,6 +16,7 @@ export function ListRowButton({
   role = 'button',
   checked,
   label,
+  disabled,
   testID,
   children,
 }: ListRowButtonProps) {
@@ -24,15 +26,16 @@ export function ListRowButton({
       role,
       'aria-checked': role === 'checkbox' ? checked : undefined,
       'aria-label': label,
-      focusable: true,
-      onClick: () => onPress(),
+      'aria-disabled': disabled || undefined,
+      focusable: !disabled,
+      onClick: disabled ? undefined : () => onPress(),
       onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-        if (event.key === 'Enter' || event.key === ' ') {
+        if (!disabled && (event.key === 'Enter' || event.key === ' ')) {
           event.preventDefault();
           onPress();
         }
       },
-      style: [listBoxBase, style, pointer],
+      style: [listBoxBase, style, disabled ? inactive : pointer],
       testID,
       children,
     },
