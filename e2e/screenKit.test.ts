@@ -137,6 +137,10 @@ test('the app bar: its back arrow points to the start edge in its tint, and Ente
     await visible(page, 'home-tile-new-cars').click();
     await visible(page, 'advanced-search').waitFor({ timeout: 15_000 });
     const back = visible(page, 'app-bar-back');
+    assert.deepEqual(
+      await back.evaluate((el) => [getComputedStyle(el).cursor, getComputedStyle(el).touchAction]),
+      ['pointer', 'manipulation'],
+    );
     const arrow = await back.evaluate((el) => {
       const icon = el.firstElementChild as HTMLElement;
       const style = getComputedStyle(icon);

@@ -1,8 +1,13 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
 import type { ListRowButtonProps } from './ListRowButton';
 import { createListElement, listBoxBase, listDirection } from './ListLeaf.web';
 
-const pointer = { cursor: 'pointer', touchAction: 'manipulation' } as const;
-const inactive = { pointerEvents: 'box-none' } as const;
+// As the toolkit's pressable: a pointer and no double-tap zoom; disabled, taps go through it.
+const styles = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  disabled: { pointerEvents: 'box-none' },
+});
 
 /**
  * The web's tappable list-row part: a focusable element that answers a click, Enter and Space,
@@ -35,7 +40,7 @@ export function ListRowButton({
           onPress();
         }
       },
-      style: [listBoxBase, style, disabled ? inactive : pointer],
+      style: [listBoxBase, style, disabled ? styles.disabled : styles.active],
       testID,
       children,
     },
