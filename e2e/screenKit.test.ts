@@ -127,6 +127,44 @@ test('icon-only controls are named in the app language', async () => {
   }
 });
 
+test('the app bar: its back arrow points to the start edge in its tint, and Enter or Space on it goes back', async () => {
+  for (const [lang, key, flipped] of [
+    ['en', 'Enter', false],
+    ['ar', ' ', true],
+  ] as const) {
+    const page = await session.newPage({ viewport: VIEWPORT });
+    await openHome(page, lang);
+    await visible(page, 'home-tile-new-cars').click();
+    await visible(page, 'advanced-search').waitFor({ timeout: 15_000 });
+    const back = visible(page, 'app-bar-back');
+    assert.deepEqual(
+      await back.evaluate((el) => [getComputedStyle(el).cursor, getComputedStyle(el).touchAction]),
+      ['pointer', 'manipulation'],
+    );
+    const arrow = await back.evaluate((el) => {
+      const icon = el.firstElementChild as HTMLElement;
+      const style = getComputedStyle(icon);
+      return { mask: style.maskImage, colour: style.backgroundColor, transform: style.transform };
+    });
+    assert.match(arrow.mask, /icon_arrow_back/, 'the arrow is the back icon');
+    assert.equal(arrow.colour, 'rgb(77, 77, 77)', 'drawn in the title grey of the white bar');
+    assert.equal(arrow.transform.startsWith('matrix(-1'), flipped, 'mirrored in Arabic only');
+    const search = await visible(page, 'advanced-search').evaluate((el) => {
+      const style = getComputedStyle(el.firstElementChild as HTMLElement);
+      return { mask: style.maskImage, colour: style.backgroundColor, width: style.width };
+    });
+    assert.deepEqual(
+      [/icon_search/.test(search.mask), search.colour, search.width],
+      [true, 'rgb(34, 141, 203)', '30px'],
+    );
+    await back.focus();
+    await page.keyboard.press(key);
+    await visible(page, 'home-body').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="new-brands-screen"]'));
+    await page.close();
+  }
+});
+
 test('when the app code cannot be fetched, the screen after the splash offers Retry in the app language', async () => {
   const problemsBefore = session.consoleProblems.length;
   for (const [lang, failure] of [

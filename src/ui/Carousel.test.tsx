@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -95,6 +96,52 @@ test('after the last slide comes the first; a drag pauses auto-play until it end
   expect(selectedDot('c', 2)).toEqual([1]);
   // Two slides plus the two loop copies, built once, however many changes happened.
   expect(renderSlide).toHaveBeenCalledTimes(4);
+});
+
+test('auto-play rests while a pushed screen covers the carousel and starts anew when it is shown again', async () => {
+  // The screen's navigation as the carousel sees it: the stack tells it of blur and focus.
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    addListener: (event: string, listener: () => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+      return () => listeners.get(event)!.delete(listener);
+    },
+  } as unknown as React.ContextType<typeof NavigationContext>;
+  const emit = (event: 'blur' | 'focus') =>
+    act(async () => {
+      for (const listener of listeners.get(event) ?? []) listener();
+    });
+  const step = async (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  render(
+    <NavigationContext.Provider value={navigation}>
+      <Carousel
+        count={2}
+        width={400}
+        height={200}
+        renderSlide={(i) => <View testID={`probe-${i}`} />}
+        inactiveDotColor="#fff"
+        testID="c"
+      />
+    </NavigationContext.Provider>,
+  );
+  await step(6400);
+  expect(selectedDot('c', 2)).toEqual([1]);
+  await step(3000);
+  await emit('blur');
+  await step(30_000);
+  expect(selectedDot('c', 2)).toEqual([1]);
+  await emit('focus');
+  await step(5000);
+  expect(selectedDot('c', 2)).toEqual([1]);
+  await step(1400);
+  expect(selectedDot('c', 2)).toEqual([0]);
+  // Leaving the screen stops listening.
+  screen.unmount();
+  expect([...listeners.values()].every((set) => set.size === 0)).toBe(true);
 });
 
 describe('the page of a scroll offset', () => {

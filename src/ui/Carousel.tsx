@@ -1,4 +1,5 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -38,7 +39,8 @@ export interface CarouselProps {
 /**
  * A horizontally paging carousel: auto-play, endless loop (a copy of the last slide before
  * the first and of the first after the last, jumped over when reached), auto-play paused
- * while the user drags, and page dots along the bottom. Changing slides re-renders only the
+ * while the user drags and while a pushed screen covers the carousel's, and page dots along
+ * the bottom. Changing slides re-renders only the
  * dots; the slides are built once per list.
  */
 export function Carousel({
@@ -137,14 +139,38 @@ export function Carousel({
     [offset, settle, xOfPage],
   );
 
-  // Auto-play, restarted after every change and after a drag ends.
+  // Auto-play, restarted after every change and after a drag ends. It rests while another
+  // screen covers this one's (nobody sees the slides move, and each step scrolls), and starts
+  // its interval anew when the screen is shown again.
   const [playToken, setPlayToken] = useState(0);
+  const navigation = useContext(NavigationContext);
+  const covered = useRef(false);
+  const playTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    if (count < 2) return;
+    if (!navigation) return;
+    const offBlur = navigation.addListener('blur', () => {
+      covered.current = true;
+      if (playTimer.current) clearTimeout(playTimer.current);
+      playTimer.current = null;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!covered.current) return;
+      covered.current = false;
+      setPlayToken((t) => t + 1);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+  useEffect(() => {
+    if (count < 2 || covered.current) return;
     const timer = setTimeout(() => {
-      if (dragging.current || animating.current) return;
+      playTimer.current = null;
+      if (dragging.current || animating.current || covered.current) return;
       animateToPage(pageRef.current + 1);
     }, CAROUSEL_INTERVAL_MS);
+    playTimer.current = timer;
     return () => clearTimeout(timer);
   }, [animateToPage, count, current, playToken]);
 

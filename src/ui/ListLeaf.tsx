@@ -11,6 +11,8 @@ export interface ListBoxProps {
 
 export interface ListTextProps {
   style?: StyleProp<TextStyle>;
+  /** One line, cut with an ellipsis. */
+  oneLine?: boolean;
   testID?: string;
   children: string;
 }
@@ -28,9 +30,9 @@ export function ListBox({ style, testID, children }: ListBoxProps) {
 }
 
 /** A plain text inside a row of a long list. On phones it is the app's text view. */
-export function ListText({ style, testID, children }: ListTextProps) {
+export function ListText({ style, oneLine, testID, children }: ListTextProps) {
   return (
-    <AppText style={style} testID={testID}>
+    <AppText style={style} numberOfLines={oneLine ? 1 : undefined} testID={testID}>
       {children}
     </AppText>
   );

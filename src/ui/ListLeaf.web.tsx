@@ -61,7 +61,14 @@ const base = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   },
-} as unknown as Record<'box$raw' | 'text$raw', ViewStyle>);
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+} as unknown as Record<'box$raw' | 'text$raw' | 'oneLine', ViewStyle>);
 
 /** The view base style, for the kit's other list parts. */
 export const listBoxBase = base.box$raw;
@@ -70,11 +77,11 @@ export function ListBox({ style, testID, children }: ListBoxProps) {
   return createListElement('div', { style: [base.box$raw, style], testID, children }, listDirection());
 }
 
-export function ListText({ style, testID, children }: ListTextProps) {
+export function ListText({ style, oneLine, testID, children }: ListTextProps) {
   // A text that is not inside another lets the browser find its direction from its content.
   return createListElement(
     'div',
-    { style: [base.text$raw, style], testID, dir: 'auto', children },
+    { style: [base.text$raw, oneLine && base.oneLine, style], testID, dir: 'auto', children },
     listDirection(),
   );
 }

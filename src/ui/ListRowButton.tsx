@@ -9,13 +9,18 @@ export interface ListRowButtonProps {
   checked?: boolean;
   /** The spoken name, when the content does not give it. */
   label?: string;
+  /** Shown but not answering (and said so). */
+  disabled?: boolean;
+  /** How far around the box a touch still counts, on phones. */
+  hitSlop?: number;
   testID?: string;
   children?: React.ReactNode;
 }
 
 /**
- * A tappable part of a row in a long list (hundreds of rows built at once). On phones it is the
- * toolkit's pressable; the web uses a lighter element (see the web file).
+ * A tappable part of a row in a long list (hundreds of rows built at once), of a grid tile or of
+ * the app bar that every pushed screen draws. On phones it is the toolkit's pressable; the web
+ * uses a lighter element (see the web file).
  */
 export function ListRowButton({
   onPress,
@@ -23,6 +28,8 @@ export function ListRowButton({
   role = 'button',
   checked,
   label,
+  disabled,
+  hitSlop,
   testID,
   children,
 }: ListRowButtonProps) {
@@ -31,6 +38,9 @@ export function ListRowButton({
       role={role}
       aria-checked={role === 'checkbox' ? checked : undefined}
       accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      disabled={disabled}
+      hitSlop={hitSlop}
       onPress={onPress}
       style={style}
       testID={testID}

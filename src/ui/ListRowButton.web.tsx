@@ -1,7 +1,13 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
 import type { ListRowButtonProps } from './ListRowButton';
 import { createListElement, listBoxBase, listDirection } from './ListLeaf.web';
 
-const pointer = { cursor: 'pointer' } as const;
+// As the toolkit's pressable: a pointer and no double-tap zoom; disabled, taps go through it.
+const styles = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  disabled: { pointerEvents: 'box-none' },
+});
 
 /**
  * The web's tappable list-row part: a focusable element that answers a click, Enter and Space,
@@ -15,6 +21,7 @@ export function ListRowButton({
   role = 'button',
   checked,
   label,
+  disabled,
   testID,
   children,
 }: ListRowButtonProps) {
@@ -24,15 +31,16 @@ export function ListRowButton({
       role,
       'aria-checked': role === 'checkbox' ? checked : undefined,
       'aria-label': label,
-      focusable: true,
-      onClick: () => onPress(),
+      'aria-disabled': disabled || undefined,
+      focusable: !disabled,
+      onClick: disabled ? undefined : () => onPress(),
       onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-        if (event.key === 'Enter' || event.key === ' ') {
+        if (!disabled && (event.key === 'Enter' || event.key === ' ')) {
           event.preventDefault();
           onPress();
         }
       },
-      style: [listBoxBase, style, pointer],
+      style: [listBoxBase, style, disabled ? styles.disabled : styles.active],
       testID,
       children,
     },

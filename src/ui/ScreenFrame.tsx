@@ -1,8 +1,6 @@
 import React from 'react';
 import {
-  Image,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -16,7 +14,9 @@ import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
 import { Fonts } from '../theme/fonts';
+import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
+import { ListRowButton } from './ListRowButton';
 
 const backIcon = require('../../assets/images/icon_arrow_back.png');
 
@@ -98,18 +98,16 @@ function mirrored(): boolean {
 
 export function IconButton({ icon, label, onPress, testID, size = 24, tintColor, disabled }: AppBarAction) {
   return (
-    <Pressable
+    <ListRowButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={disabled ? { disabled: true } : undefined}
+      label={label}
       disabled={disabled}
       onPress={onPress}
       style={styles.side}
       hitSlop={4}
     >
-      <Image source={icon} style={[{ width: size, height: size }, tintColor ? { tintColor } : null]} />
-    </Pressable>
+      <AppIcon source={icon} size={size} tintColor={tintColor} />
+    </ListRowButton>
   );
 }
 
@@ -133,18 +131,14 @@ export function AppBar({
     <View style={[styles.bar, blue ? styles.blueBar : styles.whiteBar]} testID="app-bar">
       <View style={[styles.sideBox, { width: sideWidth }]}>
         {back !== false ? (
-          <Pressable
+          <ListRowButton
             testID="app-bar-back"
-            accessibilityRole="button"
-            accessibilityLabel={translations.text('ScreenKit.Back')}
+            label={translations.text('ScreenKit.Back')}
             onPress={typeof back === 'function' ? back : popScreen}
             style={styles.side}
           >
-            <Image
-              source={backIcon}
-              style={[styles.backIcon, { tintColor: backTint ?? ink }, mirrored() && styles.flipped]}
-            />
-          </Pressable>
+            <AppIcon source={backIcon} size={24} tintColor={backTint ?? ink} flipped={mirrored()} />
+          </ListRowButton>
         ) : null}
       </View>
       {titleContent !== undefined ? (
@@ -228,8 +222,6 @@ const styles = StyleSheet.create({
   sideBox: { flexDirection: 'row', alignItems: 'center', height: BAR_HEIGHT },
   endBox: { justifyContent: 'flex-end' },
   side: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 24, height: 24 },
-  flipped: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, textAlign: 'center', fontFamily: Fonts.KufiBold },
   titleContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

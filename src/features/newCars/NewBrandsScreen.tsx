@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
@@ -8,7 +8,8 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand } from '../../models/brandsModel';
 import { AppColors } from '../../theme/colors';
 import { hp } from '../../theme/SizeConfig';
-import { AppText } from '../../ui/AppText';
+import { ListBox, ListText } from '../../ui/ListLeaf';
+import { ListRowButton } from '../../ui/ListRowButton';
 import { NetPicture } from '../../ui/NetPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
@@ -63,10 +64,9 @@ export function NewBrandsScreen() {
 function BrandTile({ brand }: { brand: Brand }) {
   const search = useAppStateOnce('CarSearchState');
   return (
-    <View style={styles.cell}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={brand.name ?? ''}
+    <ListBox style={styles.cell}>
+      <ListRowButton
+        label={brand.name ?? ''}
         onPress={() => {
           if (brand.id !== null) openCarSearch(search, brandSearchParams(brand.id));
         }}
@@ -76,13 +76,13 @@ function BrandTile({ brand }: { brand: Brand }) {
         {brand.logo ? (
           <NetPicture uri={imageUrl(60, 60, brand.logo)} style={styles.logo} resizeMode="contain" />
         ) : (
-          <View style={styles.logo} />
+          <ListBox style={styles.logo} />
         )}
-        <AppText numberOfLines={1} style={[styles.name, { fontSize: sp(11) }]}>
+        <ListText oneLine style={[styles.name, { fontSize: sp(11) }]}>
           {brand.name ?? ''}
-        </AppText>
-      </Pressable>
-    </View>
+        </ListText>
+      </ListRowButton>
+    </ListBox>
   );
 }
 

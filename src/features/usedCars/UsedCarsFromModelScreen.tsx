@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import type { RootStackParamList, ScreenProps } from '../../navigation/navigation';
@@ -9,7 +8,9 @@ import type { UsedCar } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
-import { AppText } from '../../ui/AppText';
+import { TopDownGradient } from '../../ui/Gradient';
+import { ListBox, ListText } from '../../ui/ListLeaf';
+import { ListRowButton } from '../../ui/ListRowButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
@@ -64,43 +65,42 @@ function UsedCarCard({ car }: { car: UsedCar }) {
   const photoHeight = screenHeight * 0.3;
   const text = { fontSize: 2 * textMultiplier };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListRowButton
       onPress={() => openUsedCarDetails(car.id)}
       style={styles.card}
       testID={`used-car-${car.id}`}
     >
-      <View style={{ width: screenWidth, height: photoHeight, justifyContent: 'flex-end' }}>
+      <ListBox style={{ width: screenWidth, height: photoHeight, justifyContent: 'flex-end' }}>
         <CarPhoto
           path={car.photo?.trim()}
           width={screenWidth}
           height={photoHeight}
           style={StyleSheet.absoluteFill}
         />
-        <LinearGradient
+        <TopDownGradient
           colors={[AppColors.blue, CarColors.gradientEnd]}
           style={[styles.strip, { height: 7 * heightMultiplier, width: 100 * widthMultiplier }]}
         >
-          <AppText numberOfLines={1} style={[styles.stripText, text, styles.shrink]}>
-            {car.name}
-          </AppText>
-          <AppText style={[styles.stripText, text]} testID={`used-car-price-${car.id}`}>
+          <ListText oneLine style={[styles.stripText, text, styles.shrink]}>
+            {car.name ?? ''}
+          </ListText>
+          <ListText style={[styles.stripText, text]} testID={`used-car-price-${car.id}`}>
             {priceText(car.price)}
-          </AppText>
-        </LinearGradient>
-      </View>
-      <View style={styles.figures}>
-        <AppText style={[styles.figure, text]}>{valueText(car.year)}</AppText>
-        <View style={styles.divider} />
-        <AppText style={[styles.figure, text]}>
+          </ListText>
+        </TopDownGradient>
+      </ListBox>
+      <ListBox style={styles.figures}>
+        <ListText style={[styles.figure, text]}>{valueText(car.year)}</ListText>
+        <ListBox style={styles.divider} />
+        <ListText style={[styles.figure, text]}>
           {`${valueText(car.engineCapacity)} ${translations.text('CarCompareScreen.cc')}`}
-        </AppText>
-        <View style={styles.divider} />
-        <AppText style={[styles.figure, text]}>
+        </ListText>
+        <ListBox style={styles.divider} />
+        <ListText style={[styles.figure, text]}>
           {`${valueText(car.km)} ${translations.text('CarCompareScreen.km')}`}
-        </AppText>
-      </View>
-    </Pressable>
+        </ListText>
+      </ListBox>
+    </ListRowButton>
   );
 }
 

@@ -1,0 +1,151 @@
+/**
+ * Two web exports side by side on the journeys every pushed screen pays for: the home tile to the
+ * new-car brands grid, a brand to its results and a used model to its car list, in Chromium at 4x
+ * CPU and 400x800 (the screen benchmark's settings). Each round opens a fresh session of each
+ * export in turn (A, B, then B, A) and times every journey `repeats` times there, from the tap to
+ * the frame that shows the rows. Prints the median and spread of each journey per export.
+ * Usage: npx tsx scripts/journeys-ab.ts <distA> <distB> [rounds] [repeats]
+ */
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startBackend } from '../backend/server';
+import { findChromium } from '../e2e/chromium.mjs';
+
+const [distA, distB] = process.argv.slice(2, 4);
+const rounds = Number(process.argv[4] ?? 4);
+const repeats = Number(process.argv[5] ?? 3);
+
+const helpers = `
+window.__vis = (el) => !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+  el.getBoundingClientRect().width > 0;
+window.__one = (sel) => Array.from(document.querySelectorAll(sel)).find(window.__vis) || null;
+window.__all = (sel) => Array.from(document.querySelectorAll(sel)).filter(window.__vis);
+window.__tapUntil = (tapSel, doneText) => new Promise((resolve, reject) => {
+  const done = new Function('return (' + doneText + ')');
+  const target = window.__one(tapSel);
+  if (!target) { reject(new Error('nothing to tap at ' + tapSel)); return; }
+  const start = performance.now();
+  target.click();
+  const poll = () => {
+    let ok = false;
+    try { ok = !!done(); } catch (e) { ok = false; }
+    if (ok) resolve(performance.now() - start);
+    else if (performance.now() - start > 30000) reject(new Error('timed out: ' + doneText));
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+});
+`;
+
+const times = new Map<string, number[]>();
+function note(key: string, ms: number): void {
+  if (!times.has(key)) times.set(key, []);
+  times.get(key)!.push(ms);
+}
+
+async function timed(page: Page, tap: string, done: string): Promise<number> {
+  await page.waitForTimeout(300);
+  return (await page.evaluate(
+    `window.__tapUntil(${JSON.stringify(tap)}, ${JSON.stringify(done)})`,
+  )) as number;
+}
+
+async function click(page: Page, selector: string, thenVisible: string): Promise<void> {
+  await page.evaluate(`window.__one(${JSON.stringify(selector)}).click()`);
+  await page.waitForFunction(`!!window.__one(${JSON.stringify(thenVisible)})`, null, { polling: 50 });
+  await page.waitForTimeout(200);
+}
+
+async function session(browser: Browser, url: string, label: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.addInitScript(helpers);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.waitForFunction(`!!window.__one('[data-testid="story-section-0"]')`, null, { timeout: 90_000 });
+  await page.waitForTimeout(800);
+  for (let i = 0; i < repeats; i++) {
+    note(
+      `${label} brands`,
+      await timed(
+        page,
+        '[data-testid="home-tile-new-cars"]',
+        `window.__all('[data-testid^="brand-"]').length >= 8`,
+      ),
+    );
+    note(
+      `${label} results`,
+      await timed(page, '[data-testid="brand-1"]', `window.__one('[data-testid^="tick-"]')`),
+    );
+    await click(page, '[data-testid="app-bar-back"]', '[data-testid="brand-1"]');
+    await click(page, '[data-testid="app-bar-back"]', '[data-testid="home-tile-used-cars"]');
+  }
+  await click(page, '[data-testid="home-tile-used-cars"]', '[data-testid="car-type-1"]');
+  await click(page, '[data-testid="car-type-1"]', '[data-testid^="used-brand-"]');
+  await click(
+    page,
+    '[data-testid^="used-brand-"]:not([data-testid*="count"])',
+    '[data-testid^="used-model-"]',
+  );
+  for (let i = 0; i < repeats; i++) {
+    note(
+      `${label} usedCars`,
+      await timed(
+        page,
+        '[data-testid^="used-model-"]:not([data-testid*="count"])',
+        `window.__one('[data-testid^="used-car-"]')`,
+      ),
+    );
+    await click(page, '[data-testid="app-bar-back"]', '[data-testid^="used-model-"]');
+  }
+  await cdp.detach();
+  await context.close();
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main(): Promise<void> {
+  const a = await startBackend({ port: 0, staticDir: distA });
+  const b = await startBackend({ port: 0, staticDir: distB });
+  const browser = await chromium.launch({
+    executablePath: findChromium() as string,
+    args: ['--disable-gpu'],
+  });
+  try {
+    for (let round = 0; round < rounds; round++) {
+      const order: [string, string][] =
+        round % 2 === 0
+          ? [
+              [a.url, 'A'],
+              [b.url, 'B'],
+            ]
+          : [
+              [b.url, 'B'],
+              [a.url, 'A'],
+            ];
+      for (const [url, label] of order) await session(browser, url, label);
+      console.error(`round ${round + 1} of ${rounds} done`);
+    }
+    console.log(
+      `A = ${distA}, B = ${distB}; ${rounds} rounds x ${repeats} taps, 4x CPU, 400x800 (median, min-max, ms)`,
+    );
+    for (const journey of ['brands', 'results', 'usedCars']) {
+      const line = ['A', 'B'].map((label) => {
+        const v = times.get(`${label} ${journey}`) ?? [];
+        return `${label} ${median(v).toFixed(0)} (${Math.min(...v).toFixed(0)}-${Math.max(...v).toFixed(0)})`;
+      });
+      const ratio = median(times.get(`B ${journey}`)!) / median(times.get(`A ${journey}`)!);
+      console.log(`  ${journey.padEnd(9)} ${line.join('   ')}   B/A ${ratio.toFixed(2)}`);
+    }
+  } finally {
+    await browser.close();
+    await a.close();
+    await b.close();
+  }
+}
+
+void main();

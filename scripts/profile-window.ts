@@ -1,0 +1,134 @@
+/**
+ * The components and functions on the stack in a time window after a tap (CDP Profiler at 4x
+ * CPU, 400x800), for an unminified export: inclusive time per function within [from, to] ms.
+ * Usage: WEB_DIST=<dir> npx tsx scripts/profile-window.ts brands|results|usedCars [from] [to]
+ */
+import { chromium } from 'playwright-core';
+
+import { startBackend } from '../backend/server';
+import { findChromium } from '../e2e/chromium.mjs';
+
+const journeys: Record<string, { before: string[]; tap: string; done: string }> = {
+  brands: {
+    before: [],
+    tap: '[data-testid="home-tile-new-cars"]',
+    done: `window.__all('[data-testid^="brand-"]').length >= 8`,
+  },
+  results: {
+    before: ['[data-testid="home-tile-new-cars"]'],
+    tap: '[data-testid="brand-1"]',
+    done: `window.__one('[data-testid^="tick-"]')`,
+  },
+  usedCars: {
+    before: [
+      '[data-testid="home-tile-used-cars"]',
+      '[data-testid="car-type-1"]',
+      '[data-testid^="used-brand-"]:not([data-testid*="count"])',
+    ],
+    tap: '[data-testid^="used-model-"]:not([data-testid*="count"])',
+    done: `window.__one('[data-testid^="used-car-"]')`,
+  },
+};
+const helpers = `
+window.__vis = (el) => !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
+window.__one = (sel) => Array.from(document.querySelectorAll(sel)).find(window.__vis) || null;
+window.__all = (sel) => Array.from(document.querySelectorAll(sel)).filter(window.__vis);
+window.__tapUntil = (tapSel, doneText) => new Promise((resolve) => {
+  const done = new Function('return (' + doneText + ')');
+  const target = window.__one(tapSel);
+  const start = performance.now();
+  target.click();
+  const poll = () => { let ok = false; try { ok = !!done(); } catch (e) {} if (ok) resolve(performance.now() - start); else requestAnimationFrame(poll); };
+  requestAnimationFrame(poll);
+});`;
+interface Node {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+async function main() {
+  const key = process.argv[2] ?? 'brands';
+  const from = Number(process.argv[3] ?? 0);
+  const to = Number(process.argv[4] ?? 1e9);
+  const backend = await startBackend({ port: 0, staticDir: process.env.WEB_DIST ?? 'dist' });
+  const browser = await chromium.launch({
+    executablePath: findChromium() as string,
+    args: ['--disable-gpu'],
+  });
+  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  await page.addInitScript(helpers);
+  await page.goto(backend.url);
+  await page.getByTestId('story-section-0').waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  for (const sel of journeys[key].before) {
+    await page.evaluate(`window.__one(${JSON.stringify(sel)}).click()`);
+    await page.waitForTimeout(1200);
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await page.waitForTimeout(300);
+  await cdp.send('Profiler.start');
+  const t = (await page.evaluate('performance.now()')) as number;
+  const ms = await page.evaluate(
+    `window.__tapUntil(${JSON.stringify(journeys[key].tap)}, ${JSON.stringify(journeys[key].done)})`,
+  );
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: { nodes: Node[]; samples: number[]; timeDeltas: number[]; startTime: number };
+  };
+  console.log(`${key}: ${Number(ms).toFixed(0)} ms`);
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const incl = new Map<string, number>();
+  const self = new Map<string, number>();
+  // Find the first sample of the click: the evaluate call's start is about the profile time of 't'.
+  let clock = 0;
+  let firstClick = -1;
+  const times: number[] = [];
+  profile.samples.forEach((s, i) => {
+    clock += profile.timeDeltas[i] / 1000;
+    times.push(clock);
+  });
+  profile.samples.forEach((s, i) => {
+    if (firstClick >= 0) return;
+    for (let id: number | undefined = s; id !== undefined; id = parent.get(id))
+      if (byId.get(id)!.callFrame.functionName === 'dispatchDiscreteEvent') {
+        firstClick = times[i];
+        return;
+      }
+  });
+  let total = 0;
+  profile.samples.forEach((s, i) => {
+    const at = times[i] - firstClick;
+    if (at < from || at > to) return;
+    const dt = profile.timeDeltas[i] / 1000;
+    total += dt;
+    const seen = new Set<string>();
+    const leaf = byId.get(s)!.callFrame;
+    const lk = `${leaf.functionName || '(anon)'} ${leaf.url.replace(/^.*\//, '').slice(0, 10)}:${leaf.lineNumber + 1}`;
+    self.set(lk, (self.get(lk) ?? 0) + dt);
+    for (let id: number | undefined = s; id !== undefined; id = parent.get(id)) {
+      const f = byId.get(id)!.callFrame;
+      if (!f.url) continue;
+      seen.add(
+        `${f.functionName || '(anon)'} ${f.url.replace(/^.*\//, '').slice(0, 10)}:${f.lineNumber + 1}`,
+      );
+    }
+    for (const k of seen) incl.set(k, (incl.get(k) ?? 0) + dt);
+  });
+  const top = (m: Map<string, number>, n: number, filter = (_: string) => true) =>
+    [...m]
+      .filter(([k]) => filter(k))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `  ${v.toFixed(1).padStart(6)}  ${k}`)
+      .join('\n');
+  console.log(`window ${from}-${to} ms after the click: ${total.toFixed(0)} ms sampled (t0 ${t.toFixed(0)})`);
+  console.log('self:\n' + top(self, 25));
+  console.log('components (inclusive):\n' + top(incl, 60, (k) => /^[A-Z]/.test(k) || /appCode/.test(k)));
+  await browser.close();
+  await backend.close();
+}
+void main();

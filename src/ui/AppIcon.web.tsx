@@ -1,0 +1,67 @@
+import React from 'react';
+import { Image, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import type { AppIconProps } from './AppIcon';
+import { createListElement, listBoxBase, listDirection } from './ListLeaf.web';
+import { cssUrl } from './ListPicture.web';
+
+export type { AppIconProps } from './AppIcon';
+
+/** The address of a bundled picture: the web bundler gives each one as `{ uri, width, height }`. */
+function assetUri(source: ImageSourcePropType): string | null {
+  const uri = typeof source === 'object' && source !== null && !Array.isArray(source) ? source.uri : null;
+  return typeof uri === 'string' && uri !== '' ? uri : null;
+}
+
+/**
+ * The web's asset icon: one element painting the picture as its background, or, tinted, its
+ * shape (the picture as a mask) in the tint colour, which is what the toolkit's tint filter
+ * draws. The toolkit's picture view is three elements and an SVG filter per tinted icon, and it
+ * draws itself again once the picture has loaded, which every pushed screen's app bar paid for.
+ */
+export function AppIcon({ source, size, tintColor, flipped, style, testID }: AppIconProps) {
+  const uri = assetUri(source);
+  if (uri === null) {
+    return (
+      <Image
+        source={source}
+        style={[{ width: size, height: size }, tintColor ? { tintColor } : null, style]}
+      />
+    );
+  }
+  const url = cssUrl(uri);
+  const paint: Record<string, string> = tintColor
+    ? {
+        backgroundColor: tintColor,
+        maskImage: url,
+        maskSize: 'cover',
+        maskPosition: 'center',
+        maskRepeat: 'no-repeat',
+      }
+    : {
+        backgroundImage: url,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      };
+  return createListElement(
+    'div',
+    {
+      style: [
+        listBoxBase,
+        styles.icon,
+        { width: size, height: size },
+        paint as ViewStyle,
+        flipped && styles.flipped,
+        style,
+      ],
+      testID,
+    },
+    listDirection(),
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { overflow: 'hidden' },
+  flipped: { transform: [{ scaleX: -1 }] },
+});
