@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { AppColors } from '../../theme/colors';
 import { useSizeConfig, type Sizes } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
+import { TopDownGradient } from '../../ui/Gradient';
 import { NetPicture } from '../../ui/NetPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
@@ -179,7 +179,7 @@ function PictureBox({ path, start, end, sizes }: { path: string; start: string; 
       {uri ? (
         <NetPicture uri={uri} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="result-picture" />
       ) : null}
-      <LinearGradient
+      <TopDownGradient
         colors={BAND_COLOURS}
         style={[styles.band, { width, height: 7 * sizes.heightMultiplier }]}
       >
@@ -189,7 +189,7 @@ function PictureBox({ path, start, end, sizes }: { path: string; start: string; 
         <AppText numberOfLines={1} style={bandText}>
           {end}
         </AppText>
-      </LinearGradient>
+      </TopDownGradient>
     </View>
   );
 }

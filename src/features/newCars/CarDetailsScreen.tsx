@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
+import { TopDownGradient } from '../../ui/Gradient';
 import { DirectionView, ScreenFrame } from '../../ui/ScreenFrame';
 import { handOverTapLoad, registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
@@ -174,7 +174,7 @@ function DetailsColumn({ car, language }: { car: Car; language: string }) {
             />
           ) : null}
         </Pressable>
-        <LinearGradient
+        <TopDownGradient
           colors={[AppColors.blue, CarColors.gradientEnd]}
           style={[styles.priceBar, styles.passTaps, { height: 7 * SizeConfig.heightMultiplier }]}
         >
@@ -182,7 +182,7 @@ function DetailsColumn({ car, language }: { car: Car; language: string }) {
           <AppText style={[styles.barText, { fontSize: 2 * tm }]} testID="details-bar-price">
             {priceText(car.price)}
           </AppText>
-        </LinearGradient>
+        </TopDownGradient>
       </View>
 
       <View style={styles.gallery} testID="details-gallery">
