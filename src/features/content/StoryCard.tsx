@@ -4,6 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 import { translations } from '../../i18n/GlobalTranslations';
 import { hp, SizeConfig } from '../../theme/SizeConfig';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { directionProps } from '../../ui/ScreenFrame';
 import {
@@ -90,13 +91,11 @@ export const StoryCard = memo(function StoryCard({
       </View>
       <View style={styles.dateRow}>
         <View style={styles.dateSide}>
-          <Image
+          <AppIcon
             source={look.calendar}
-            style={[
-              { width: look.calendarSize, height: look.calendarSize },
-              styles.calendar,
-              look.calendarTint ? { tintColor: look.calendarTint } : null,
-            ]}
+            size={look.calendarSize}
+            tintColor={look.calendarTint}
+            style={styles.calendar}
           />
           <AppText
             numberOfLines={1}

@@ -1,15 +1,10 @@
 import React, { memo } from 'react';
-import {
-  StyleSheet,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { translations } from '../../i18n/GlobalTranslations';
 import { hp, SizeConfig } from '../../theme/SizeConfig';
 import { useSizeConfig } from '../../theme/useSizeConfig';
+import { AppIcon } from '../../ui/AppIcon';
 import { createListElement, listBoxBase, ListText } from '../../ui/ListLeaf.web';
 import { flatLayer } from '../../ui/longList';
 import { NetPicture } from '../../ui/NetPicture';
@@ -34,18 +29,13 @@ export {
 
 type Direction = { writingDirection: 'ltr' | 'rtl' };
 
-/** The address of a bundled picture (on the web a bundled picture is its address and size). */
-function assetUri(source: ImageSourcePropType): string | undefined {
-  return typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
-}
-
 function box(style: unknown, direction: Direction, children?: React.ReactNode, testID?: string) {
   return createListElement('div', { style: [listBoxBase, flatLayer, style], testID, children }, direction);
 }
 
-function text(style: StyleProp<TextStyle>, children: string, testID?: string) {
+function text(style: StyleProp<TextStyle>, children: string, testID?: string, oneLine = false) {
   return (
-    <ListText style={[flatLayer, style]} testID={testID}>
+    <ListText style={[flatLayer, style]} oneLine={oneLine} testID={testID}>
       {children}
     </ListText>
   );
@@ -78,8 +68,6 @@ export const StoryCard = memo(function StoryCard({
   const direction: Direction = {
     writingDirection: forceRtl ? 'rtl' : translations.isArabic ? 'rtl' : 'ltr',
   };
-  const calendarUri = assetUri(look.calendar);
-  const calendarBox = { width: look.calendarSize, height: look.calendarSize };
   const open = () => {
     if (typeof story.storyId === 'number') onPress(story.storyId);
   };
@@ -107,7 +95,6 @@ export const StoryCard = memo(function StoryCard({
               <React.Fragment key={i}>
                 {text(
                   [
-                    web.oneLine,
                     styles.title,
                     {
                       fontSize: 2 * tm,
@@ -118,6 +105,7 @@ export const StoryCard = memo(function StoryCard({
                   ],
                   line,
                   testID && i === 0 ? `${testID}-title` : undefined,
+                  true,
                 )}
               </React.Fragment>
             )),
@@ -130,20 +118,16 @@ export const StoryCard = memo(function StoryCard({
                 styles.dateSide,
                 direction,
                 <>
-                  {look.calendarTint
-                    ? box(
-                        [calendarBox, styles.calendar, web.tinted(calendarUri, look.calendarTint)],
-                        direction,
-                      )
-                    : box(
-                        [calendarBox, styles.calendar, web.clip],
-                        direction,
-                        <NetPicture uri={calendarUri} style={styles.picture} resizeMode="cover" />,
-                      )}
+                  {box(
+                    styles.calendar,
+                    direction,
+                    <AppIcon source={look.calendar} size={look.calendarSize} tintColor={look.calendarTint} />,
+                  )}
                   {text(
-                    [web.oneLine, styles.date, { fontSize: 1.5 * tm }],
+                    [styles.date, { fontSize: 1.5 * tm }],
                     date,
                     testID ? `${testID}-date` : undefined,
+                    true,
                   )}
                 </>,
               )}
@@ -161,27 +145,8 @@ export const StoryCard = memo(function StoryCard({
   );
 });
 
-const web = {
-  ...StyleSheet.create({
-    // The toolkit's pressable: a pointer, and taps without the double-tap zoom wait.
-    pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-    rtl: { direction: 'rtl' },
-    clip: { overflow: 'hidden' },
-    // The toolkit's text cut to one line with an ellipsis.
-    oneLine: {
-      maxWidth: '100%',
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      whiteSpace: 'nowrap',
-      wordWrap: 'normal',
-    } as TextStyle,
-  }),
-  /** A bundled icon drawn in one colour: the colour, shown through the icon's shape. */
-  tinted: (uri: string | undefined, color: string): ViewStyle =>
-    ({
-      backgroundColor: color,
-      maskImage: uri ? `url("${uri}")` : undefined,
-      maskSize: '100% 100%',
-      maskRepeat: 'no-repeat',
-    }) as ViewStyle,
-};
+const web = StyleSheet.create({
+  // The toolkit's pressable: a pointer, and taps without the double-tap zoom wait.
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  rtl: { direction: 'rtl' },
+});
