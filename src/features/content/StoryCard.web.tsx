@@ -1,10 +1,15 @@
 import React, { memo } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { translations } from '../../i18n/GlobalTranslations';
 import { hp, SizeConfig } from '../../theme/SizeConfig';
 import { useSizeConfig } from '../../theme/useSizeConfig';
-import { AppIcon } from '../../ui/AppIcon';
 import { createListElement, listBoxBase, ListText } from '../../ui/ListLeaf.web';
 import { flatLayer } from '../../ui/longList';
 import { NetPicture } from '../../ui/NetPicture';
@@ -28,6 +33,11 @@ export {
 } from './storyCardLook';
 
 type Direction = { writingDirection: 'ltr' | 'rtl' };
+
+/** The address of a bundled picture (on the web a bundled picture is its address and size). */
+function assetUri(source: ImageSourcePropType): string | undefined {
+  return typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
+}
 
 function box(style: unknown, direction: Direction, children?: React.ReactNode, testID?: string) {
   return createListElement('div', { style: [listBoxBase, flatLayer, style], testID, children }, direction);
@@ -68,6 +78,8 @@ export const StoryCard = memo(function StoryCard({
   const direction: Direction = {
     writingDirection: forceRtl ? 'rtl' : translations.isArabic ? 'rtl' : 'ltr',
   };
+  const calendarUri = assetUri(look.calendar);
+  const calendarBox = { width: look.calendarSize, height: look.calendarSize };
   const open = () => {
     if (typeof story.storyId === 'number') onPress(story.storyId);
   };
@@ -118,11 +130,16 @@ export const StoryCard = memo(function StoryCard({
                 styles.dateSide,
                 direction,
                 <>
-                  {box(
-                    styles.calendar,
-                    direction,
-                    <AppIcon source={look.calendar} size={look.calendarSize} tintColor={look.calendarTint} />,
-                  )}
+                  {look.calendarTint
+                    ? box(
+                        [calendarBox, styles.calendar, web.tinted(calendarUri, look.calendarTint)],
+                        direction,
+                      )
+                    : box(
+                        [calendarBox, styles.calendar, web.clip],
+                        direction,
+                        <NetPicture uri={calendarUri} style={styles.picture} resizeMode="cover" />,
+                      )}
                   {text(
                     [styles.date, { fontSize: 1.5 * tm }],
                     date,
@@ -145,8 +162,22 @@ export const StoryCard = memo(function StoryCard({
   );
 });
 
-const web = StyleSheet.create({
-  // The toolkit's pressable: a pointer, and taps without the double-tap zoom wait.
-  pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-  rtl: { direction: 'rtl' },
-});
+const web = {
+  ...StyleSheet.create({
+    // The toolkit's pressable: a pointer, and taps without the double-tap zoom wait.
+    pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+    rtl: { direction: 'rtl' },
+    clip: { overflow: 'hidden' },
+  }),
+  /**
+   * A bundled icon drawn in one colour: the colour, shown through the icon's shape. Drawn here
+   * rather than with the kit's icon, whose start and end follow the app's direction, not the card's.
+   */
+  tinted: (uri: string | undefined, color: string): ViewStyle =>
+    ({
+      backgroundColor: color,
+      maskImage: uri ? `url("${uri}")` : undefined,
+      maskSize: '100% 100%',
+      maskRepeat: 'no-repeat',
+    }) as ViewStyle,
+};
