@@ -7,33 +7,11 @@ import { chromium } from 'playwright-core';
 
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium.mjs';
+import { tapJourneys, visibleHelpers } from './tapJourneys';
 
-const journeys: Record<string, { before: string[]; tap: string; done: string }> = {
-  brands: {
-    before: [],
-    tap: '[data-testid="home-tile-new-cars"]',
-    done: `window.__all('[data-testid^="brand-"]').length >= 8`,
-  },
-  results: {
-    before: ['[data-testid="home-tile-new-cars"]'],
-    tap: '[data-testid="brand-1"]',
-    done: `window.__one('[data-testid^="tick-"]')`,
-  },
-  usedCars: {
-    before: [
-      '[data-testid="home-tile-used-cars"]',
-      '[data-testid="car-type-1"]',
-      '[data-testid^="used-brand-"]:not([data-testid*="count"])',
-    ],
-    tap: '[data-testid^="used-model-"]:not([data-testid*="count"])',
-    done: `window.__one('[data-testid^="used-car-"]')`,
-  },
-};
-const helpers = `
-window.__vis = (el) => !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
-window.__one = (sel) => Array.from(document.querySelectorAll(sel)).find(window.__vis) || null;
-window.__all = (sel) => Array.from(document.querySelectorAll(sel)).filter(window.__vis);
-window.__tapUntil = (tapSel, doneText) => new Promise((resolve) => {
+const journeys = tapJourneys;
+
+const helpers = `${visibleHelpers}window.__tapUntil = (tapSel, doneText) => new Promise((resolve) => {
   const done = new Function('return (' + doneText + ')');
   const target = window.__one(tapSel);
   const start = performance.now();

@@ -1,0 +1,31 @@
+// The three journeys the timing tools (trace-screens.ts, profile-window.ts) tap through: the
+// taps that lead to the journey's start, its tap, and the in-page test of its rows being drawn.
+export const tapJourneys: Record<string, { before: string[]; tap: string; done: string }> = {
+  brands: {
+    before: [],
+    tap: '[data-testid="home-tile-new-cars"]',
+    done: `window.__all('[data-testid^="brand-"]').length >= 8`,
+  },
+  results: {
+    before: ['[data-testid="home-tile-new-cars"]'],
+    tap: '[data-testid="brand-1"]',
+    done: `window.__one('[data-testid^="tick-"]')`,
+  },
+  usedCars: {
+    before: [
+      '[data-testid="home-tile-used-cars"]',
+      '[data-testid="car-type-1"]',
+      '[data-testid^="used-brand-"]:not([data-testid*="count"])',
+    ],
+    tap: '[data-testid^="used-model-"]:not([data-testid*="count"])',
+    done: `window.__one('[data-testid^="used-car-"]')`,
+  },
+};
+
+/** In-page helpers (plain JavaScript): the visible element or elements at a selector. */
+export const visibleHelpers = `
+window.__vis = (el) => !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+  el.getBoundingClientRect().width > 0;
+window.__one = (sel) => Array.from(document.querySelectorAll(sel)).find(window.__vis) || null;
+window.__all = (sel) => Array.from(document.querySelectorAll(sel)).filter(window.__vis);
+`;
