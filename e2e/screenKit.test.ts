@@ -165,6 +165,58 @@ test('the app bar: its back arrow points to the start edge in its tint, and Ente
   }
 });
 
+test('the loading ring of a slow reply: named in the app language, the toolkit ring, turning from a quarter second on', async () => {
+  for (const [lang, name] of [
+    ['en', 'Loading…'],
+    ['ar', 'جار التحميل…'],
+  ] as const) {
+    const page = await session.newPage({ viewport: VIEWPORT });
+    await openHome(page, lang);
+    session.backend.fail({ pathPrefix: '/mobile/api/Brands/', mode: 'delay', delayMs: 2500, times: 1 });
+    await visible(page, 'home-tile-new-cars').click();
+    const spinner = visible(page, 'brands-spinner');
+    await spinner.waitFor();
+    const look = () =>
+      spinner.evaluate((el) => {
+        const ring = el.firstElementChild as HTMLElement;
+        const style = getComputedStyle(ring);
+        const arcs = Array.from(ring.querySelectorAll('circle')).map((c) => [
+          c.getAttribute('r'),
+          getComputedStyle(c).stroke,
+          getComputedStyle(c).strokeDasharray,
+        ]);
+        return {
+          role: el.getAttribute('role'),
+          label: el.getAttribute('aria-label'),
+          size: [ring.offsetWidth, ring.offsetHeight],
+          turn: [
+            style.animationDuration,
+            style.animationIterationCount,
+            style.animationTimingFunction,
+            style.animationDelay,
+          ],
+          arcs,
+          transform: style.transform,
+        };
+      });
+    const first = await look();
+    assert.deepEqual(
+      { role: first.role, label: first.label, size: first.size, turn: first.turn },
+      { role: 'progressbar', label: name, size: [36, 36], turn: ['0.75s', 'infinite', 'linear', '0.25s'] },
+    );
+    assert.deepEqual(first.arcs, [
+      ['14', 'rgb(34, 141, 203)', 'none'],
+      ['14', 'rgb(34, 141, 203)', '80px'],
+    ]);
+    await page.waitForTimeout(700);
+    const later = await look();
+    assert.notEqual(later.transform, 'none', 'the ring turns');
+    await visible(page, 'brand-1').waitFor({ timeout: 15_000 });
+    session.backend.reset();
+    await page.close();
+  }
+});
+
 test('when the app code cannot be fetched, the screen after the splash offers Retry in the app language', async () => {
   const problemsBefore = session.consoleProblems.length;
   for (const [lang, failure] of [

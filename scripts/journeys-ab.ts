@@ -4,6 +4,8 @@
  * CPU and 400x800 (the screen benchmark's settings). Each round opens a fresh session of each
  * export in turn (A, B, then B, A) and times every journey `repeats` times there, from the tap to
  * the frame that shows the rows. Prints the median and spread of each journey per export.
+ * JOURNEYS=usedCars,advanced picks the journeys (default brands,results,usedCars); each journey's
+ * first tap of a session (the cold one, as the screen benchmark times it) is also kept apart.
  * Usage: npx tsx scripts/journeys-ab.ts <distA> <distB> [rounds] [repeats]
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -14,6 +16,7 @@ import { findChromium } from '../e2e/chromium.mjs';
 const [distA, distB] = process.argv.slice(2, 4);
 const rounds = Number(process.argv[4] ?? 4);
 const repeats = Number(process.argv[5] ?? 3);
+const picked = (process.env.JOURNEYS ?? 'brands,results,usedCars').split(',');
 
 const helpers = `
 window.__vis = (el) => !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
@@ -50,6 +53,23 @@ async function timed(page: Page, tap: string, done: string): Promise<number> {
   )) as number;
 }
 
+/** Notes one tap of a journey, and the first of the session apart as its cold tap. */
+function noteTap(label: string, journey: string, i: number, ms: number): void {
+  note(`${label} ${journey}`, ms);
+  if (i === 0) note(`${label} ${journey} cold`, ms);
+}
+
+/** The screen benchmark's criteria: four doors, an automatic, from 2024. */
+const advancedCriteria = [
+  'search-doors',
+  'search-doors-item-2',
+  'search-transmission',
+  'search-transmission-item-2',
+  'search-from-year',
+  'date-picker-y-2024',
+  'date-picker-done',
+];
+
 async function click(page: Page, selector: string, thenVisible: string): Promise<void> {
   await page.evaluate(`window.__one(${JSON.stringify(selector)}).click()`);
   await page.waitForFunction(`!!window.__one(${JSON.stringify(thenVisible)})`, null, { polling: 50 });
@@ -65,21 +85,56 @@ async function session(browser: Browser, url: string, label: string): Promise<vo
   await page.goto(url);
   await page.waitForFunction(`!!window.__one('[data-testid="story-section-0"]')`, null, { timeout: 90_000 });
   await page.waitForTimeout(800);
-  for (let i = 0; i < repeats; i++) {
-    note(
-      `${label} brands`,
-      await timed(
-        page,
-        '[data-testid="home-tile-new-cars"]',
-        `window.__all('[data-testid^="brand-"]').length >= 8`,
-      ),
-    );
-    note(
-      `${label} results`,
-      await timed(page, '[data-testid="brand-1"]', `window.__one('[data-testid^="tick-"]')`),
-    );
-    await click(page, '[data-testid="app-bar-back"]', '[data-testid="brand-1"]');
+  if (picked.includes('brands') || picked.includes('results')) {
+    for (let i = 0; i < repeats; i++) {
+      noteTap(
+        label,
+        'brands',
+        i,
+        await timed(
+          page,
+          '[data-testid="home-tile-new-cars"]',
+          `window.__all('[data-testid^="brand-"]').length >= 8`,
+        ),
+      );
+      noteTap(
+        label,
+        'results',
+        i,
+        await timed(page, '[data-testid="brand-1"]', `window.__one('[data-testid^="tick-"]')`),
+      );
+      await click(page, '[data-testid="app-bar-back"]', '[data-testid="brand-1"]');
+      await click(page, '[data-testid="app-bar-back"]', '[data-testid="home-tile-used-cars"]');
+    }
+  }
+  if (picked.includes('advanced')) {
+    await click(page, '[data-testid="home-tile-new-cars"]', '[data-testid="advanced-search"]');
+    await click(page, '[data-testid="advanced-search"]', '[data-testid="search-button"]');
+    for (const id of advancedCriteria) {
+      await page.evaluate(`window.__one('[data-testid="${id}"]').click()`);
+      await page.waitForTimeout(250);
+    }
+    await page.waitForFunction(() => !document.querySelector('[data-testid="date-picker"]'));
+    for (let i = 0; i < repeats; i++) {
+      noteTap(
+        label,
+        'advanced',
+        i,
+        await timed(
+          page,
+          '[data-testid="search-button"]',
+          `window.__one('[data-testid^="advanced-result-"]')`,
+        ),
+      );
+      await click(page, '[data-testid="app-bar-back"]', '[data-testid="search-button"]');
+    }
+    await click(page, '[data-testid="app-bar-back"]', '[data-testid="advanced-search"]');
     await click(page, '[data-testid="app-bar-back"]', '[data-testid="home-tile-used-cars"]');
+  }
+  if (!picked.includes('usedCars')) {
+    await cdp.detach();
+    await context.close();
+    return;
   }
   await click(page, '[data-testid="home-tile-used-cars"]', '[data-testid="car-type-1"]');
   await click(page, '[data-testid="car-type-1"]', '[data-testid^="used-brand-"]');
@@ -89,8 +144,10 @@ async function session(browser: Browser, url: string, label: string): Promise<vo
     '[data-testid^="used-model-"]',
   );
   for (let i = 0; i < repeats; i++) {
-    note(
-      `${label} usedCars`,
+    noteTap(
+      label,
+      'usedCars',
+      i,
       await timed(
         page,
         '[data-testid^="used-model-"]:not([data-testid*="count"])',
@@ -133,13 +190,13 @@ async function main(): Promise<void> {
     console.log(
       `A = ${distA}, B = ${distB}; ${rounds} rounds x ${repeats} taps, 4x CPU, 400x800 (median, min-max, ms)`,
     );
-    for (const journey of ['brands', 'results', 'usedCars']) {
+    for (const journey of picked.flatMap((j: string) => [j, `${j} cold`])) {
       const line = ['A', 'B'].map((label) => {
         const v = times.get(`${label} ${journey}`) ?? [];
         return `${label} ${median(v).toFixed(0)} (${Math.min(...v).toFixed(0)}-${Math.max(...v).toFixed(0)})`;
       });
       const ratio = median(times.get(`B ${journey}`)!) / median(times.get(`A ${journey}`)!);
-      console.log(`  ${journey.padEnd(9)} ${line.join('   ')}   B/A ${ratio.toFixed(2)}`);
+      console.log(`  ${journey.padEnd(14)} ${line.join('   ')}   B/A ${ratio.toFixed(2)}`);
     }
   } finally {
     await browser.close();

@@ -1,4 +1,4 @@
-// The three journeys the timing tools (trace-screens.ts, profile-window.ts) tap through: the
+// The journeys the timing tools (trace-screens.ts, profile-window.ts) tap through: the
 // taps that lead to the journey's start, its tap, and the in-page test of its rows being drawn.
 export const tapJourneys: Record<string, { before: string[]; tap: string; done: string }> = {
   brands: {
@@ -19,6 +19,22 @@ export const tapJourneys: Record<string, { before: string[]; tap: string; done: 
     ],
     tap: '[data-testid^="used-model-"]:not([data-testid*="count"])',
     done: `window.__one('[data-testid^="used-car-"]')`,
+  },
+  advanced: {
+    // The benchmark's criteria: four doors, an automatic, from 2024.
+    before: [
+      '[data-testid="home-tile-new-cars"]',
+      '[data-testid="advanced-search"]',
+      '[data-testid="search-doors"]',
+      '[data-testid="search-doors-item-2"]',
+      '[data-testid="search-transmission"]',
+      '[data-testid="search-transmission-item-2"]',
+      '[data-testid="search-from-year"]',
+      '[data-testid="date-picker-y-2024"]',
+      '[data-testid="date-picker-done"]',
+    ],
+    tap: '[data-testid="search-button"]',
+    done: `window.__one('[data-testid^="advanced-result-"]')`,
   },
 };
 

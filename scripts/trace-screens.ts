@@ -3,7 +3,8 @@
  * screen benchmark at 4x CPU and 400x800, from the tap to the frame that shows the rows. Prints
  * each main-thread task after the tap (start, length, what it ran: script, style, layout, paint)
  * and when the journey's replies came in, then the totals by kind.
- * Usage: WEB_DIST=<dir> npx tsx scripts/trace-screens.ts [brands|results|usedCars] [rounds]
+ * WARM=1 traces a second tap (the journey once, then Back) instead of the session's first.
+ * Usage: WEB_DIST=<dir> npx tsx scripts/trace-screens.ts [brands|results|usedCars|advanced] [rounds]
  */
 import { chromium, type Page } from 'playwright-core';
 
@@ -185,6 +186,14 @@ async function main(): Promise<void> {
       await page.waitForTimeout(1000);
       for (const sel of journeys[key].before) {
         await page.evaluate(`window.__one(${JSON.stringify(sel)}).click()`);
+        await page.waitForTimeout(1200);
+      }
+      if (process.env.WARM) {
+        // A warm tap: the journey once untraced, then Back, so the traced tap runs known code.
+        const j = journeys[key];
+        await page.evaluate(`window.__tapUntil(${JSON.stringify(j.tap)}, ${JSON.stringify(j.done)})`);
+        await page.waitForTimeout(800);
+        await page.evaluate(`window.__one('[data-testid="app-bar-back"]').click()`);
         await page.waitForTimeout(1200);
       }
       const { ms, lines, totals } = await traceOnce(page, key);
