@@ -4,7 +4,8 @@
  * CPU and 400x800 (the screen benchmark's settings). Each round opens a fresh session of each
  * export in turn (A, B, then B, A) and times every journey `repeats` times there, from the tap to
  * the frame that shows the rows. Prints the median and spread of each journey per export.
- * Usage: npx tsx scripts/journeys-ab.ts <distA> <distB> [rounds] [repeats]
+ * The results are also given for the first opening of a session alone ("results1st").
+ * Usage: [NEW_CARS_ONLY=1] npx tsx scripts/journeys-ab.ts <distA> <distB> [rounds] [repeats]
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -74,12 +75,17 @@ async function session(browser: Browser, url: string, label: string): Promise<vo
         `window.__all('[data-testid^="brand-"]').length >= 8`,
       ),
     );
-    note(
-      `${label} results`,
-      await timed(page, '[data-testid="brand-1"]', `window.__one('[data-testid^="tick-"]')`),
-    );
+    const results = await timed(page, '[data-testid="brand-1"]', `window.__one('[data-testid^="tick-"]')`);
+    note(`${label} results`, results);
+    // The first opening of the results in a session, as the screen benchmark times it.
+    if (i === 0) note(`${label} results1st`, results);
     await click(page, '[data-testid="app-bar-back"]', '[data-testid="brand-1"]');
     await click(page, '[data-testid="app-bar-back"]', '[data-testid="home-tile-used-cars"]');
+  }
+  if (process.env.NEW_CARS_ONLY) {
+    await cdp.detach();
+    await context.close();
+    return;
   }
   await click(page, '[data-testid="home-tile-used-cars"]', '[data-testid="car-type-1"]');
   await click(page, '[data-testid="car-type-1"]', '[data-testid^="used-brand-"]');
@@ -133,7 +139,8 @@ async function main(): Promise<void> {
     console.log(
       `A = ${distA}, B = ${distB}; ${rounds} rounds x ${repeats} taps, 4x CPU, 400x800 (median, min-max, ms)`,
     );
-    for (const journey of ['brands', 'results', 'usedCars']) {
+    for (const journey of ['brands', 'results', 'results1st', 'usedCars']) {
+      if (!times.has(`A ${journey}`)) continue;
       const line = ['A', 'B'].map((label) => {
         const v = times.get(`${label} ${journey}`) ?? [];
         return `${label} ${median(v).toFixed(0)} (${Math.min(...v).toFixed(0)}-${Math.max(...v).toFixed(0)})`;
