@@ -170,10 +170,18 @@ async function traceOnce(
       `${at(task.ts)} ms  ${dur.toFixed(1).padStart(6)} ms  ${detail.padEnd(22).slice(0, process.env.CALLS || process.env.DETAIL ? 200 : 22)} ${what.join(', ')}`,
     );
   }
+  const urls = new Map<string, string>();
+  for (const e of events)
+    if (e.name === 'ResourceSendRequest') {
+      const data = (e.args?.data ?? {}) as Record<string, unknown>;
+      urls.set(String(data.requestId), String(data.url));
+    }
   for (const e of events.filter(
     (e) => (e.name === 'ResourceReceiveResponse' || e.name === 'ResourceFinish') && e.ts >= t0 && e.ts <= t1,
   )) {
-    lines.push(`${at(e.ts)} ms  ${e.name}`);
+    const data = (e.args?.data ?? {}) as Record<string, unknown>;
+    const url = process.env.DETAIL ? ` ${String(urls.get(String(data.requestId)) ?? '').replace(/^https?:\/\/[^/]+/, '').slice(0, 80)}` : '';
+    lines.push(`${at(e.ts)} ms  ${e.name}${url}`);
   }
   if (process.env.COMPILE) {
     // Time V8 spent compiling functions on their first call, and its garbage collection.
@@ -181,6 +189,22 @@ async function traceOnce(
     for (const e of onMain)
       if (e.ph === 'X' && e.ts >= t0 && e.ts <= t1 && /Compile|Parse|GC/i.test(e.name))
         sum.set(e.name, (sum.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    if (process.env.COMPILE === 'names') {
+      const byFn = new Map<string, number>();
+      for (const e of onMain)
+        if (e.ph === 'X' && e.ts >= t0 && e.ts <= t1 && e.name === 'V8.CompileCode') {
+          const d = (e.args?.data ?? {}) as Record<string, unknown>;
+          const k = `${String(d.functionName ?? '?')}@${String(d.url ?? '').replace(/^.*\//, '').slice(0, 8)}:${String(d.lineNumber ?? '')}`;
+          byFn.set(k, (byFn.get(k) ?? 0) + (e.dur ?? 0) / 1000);
+        }
+      console.log(
+        [...byFn]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 40)
+          .map(([k, v]) => `  ${v.toFixed(2)} ${k}`)
+          .join('\n'),
+      );
+    }
     lines.push(
       '999999 compile: ' +
         [...sum]
