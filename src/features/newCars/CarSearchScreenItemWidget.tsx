@@ -146,22 +146,6 @@ export function resultLook(): ResultLook {
 }
 
 /**
- * Makes the look of the results ahead, once the browser is idle (the brand grid asks for it when
- * its tiles are drawn), so that the first results after a tile's tap do not also build and add
- * their styles. Made again at the tap when the size or the language changed meanwhile.
- * Returns the cancel.
- */
-export function prepareResultLook(): () => void {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const id = idle(() => resultLook(), { timeout: 3000 });
-    return () => globalThis.cancelIdleCallback(id);
-  }
-  const id = setTimeout(() => resultLook(), 500);
-  return () => clearTimeout(id);
-}
-
-/**
  * One model of the results: a block per model year with its trims and compare ticks. It
  * redraws only when its model or the look changes; a tick redraws just the trim's own row.
  */

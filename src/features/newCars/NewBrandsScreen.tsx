@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
@@ -16,7 +16,6 @@ import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { advancedSearchAction, CarColors, sp } from '../cars/carParts';
 import { openCarSearch } from './CarSearchScreen';
-import { prepareResultLook } from './CarSearchScreenItemWidget';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
 
@@ -37,9 +36,6 @@ export function NewBrandsScreen() {
   const { state, reload } = useLoad(() => brandsOf(api), [lang], {
     tapKey: tapLoadKey('NewBrandsScreen', undefined),
   });
-  const drawn = state.status === 'loaded';
-  // A tile's results come next: their look is made while the grid sits idle.
-  useEffect(() => (drawn ? prepareResultLook() : undefined), [drawn]);
   return (
     <ScreenFrame
       title={translations.text('BrandsScreen.AppBartitle')}
