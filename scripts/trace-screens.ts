@@ -180,7 +180,11 @@ async function traceOnce(
     (e) => (e.name === 'ResourceReceiveResponse' || e.name === 'ResourceFinish') && e.ts >= t0 && e.ts <= t1,
   )) {
     const data = (e.args?.data ?? {}) as Record<string, unknown>;
-    const url = process.env.DETAIL ? ` ${String(urls.get(String(data.requestId)) ?? '').replace(/^https?:\/\/[^/]+/, '').slice(0, 80)}` : '';
+    const url = process.env.DETAIL
+      ? ` ${String(urls.get(String(data.requestId)) ?? '')
+          .replace(/^https?:\/\/[^/]+/, '')
+          .slice(0, 80)}`
+      : '';
     lines.push(`${at(e.ts)} ms  ${e.name}${url}`);
   }
   if (process.env.COMPILE) {
@@ -194,7 +198,9 @@ async function traceOnce(
       for (const e of onMain)
         if (e.ph === 'X' && e.ts >= t0 && e.ts <= t1 && e.name === 'V8.CompileCode') {
           const d = (e.args?.data ?? {}) as Record<string, unknown>;
-          const k = `${String(d.functionName ?? '?')}@${String(d.url ?? '').replace(/^.*\//, '').slice(0, 8)}:${String(d.lineNumber ?? '')}`;
+          const k = `${String(d.functionName ?? '?')}@${String(d.url ?? '')
+            .replace(/^.*\//, '')
+            .slice(0, 8)}:${String(d.lineNumber ?? '')}`;
           byFn.set(k, (byFn.get(k) ?? 0) + (e.dur ?? 0) / 1000);
         }
       console.log(
