@@ -118,6 +118,28 @@ for (const lang of ['en', 'ar'] as const) {
         assert.match(model[0]!, /\d\d-\d\d-\d{4}|[٠-٩]{2}-[٠-٩]{2}-[٠-٩]{4}/);
       }
 
+      // Each text of a year block finds its direction from its own content; the model picture
+      // is one element that draws its picture.
+      const block = await page.evaluate(() => {
+        const shownBlock = Array.from(document.querySelectorAll('[data-testid^="year-block-"]')).find(
+          (el) => (el as HTMLElement).offsetParent !== null,
+        )!;
+        const picture = shownBlock.querySelector('[data-testid="model-picture"]')!;
+        return {
+          dirs: Array.from(
+            shownBlock.querySelectorAll(
+              '[data-testid^="trim-name-"], [data-testid="year-value"], [data-testid="last-update"]',
+            ),
+          ).map((el) => el.getAttribute('dir')),
+          pictureChildren: picture.childElementCount,
+          picture: getComputedStyle(picture).backgroundImage,
+        };
+      });
+      assert.ok(block.dirs.length >= 3);
+      assert.deepEqual(new Set(block.dirs), new Set(['auto']));
+      assert.equal(block.pictureChildren, 0);
+      assert.match(block.picture, /\/images\/720x400\//);
+
       // No basket, no compare button; ticks are check boxes with their state.
       assert.equal(await shown(page, 'search-compare').count(), 0);
       assert.equal(await shown(page, 'tick-1001').getAttribute('role'), 'checkbox');

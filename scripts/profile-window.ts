@@ -42,6 +42,16 @@ async function main() {
     await page.evaluate(`window.__one(${JSON.stringify(sel)}).click()`);
     await page.waitForTimeout(1200);
   }
+  if (process.env.WARM) {
+    // Once through the journey and back first: the profile then shows a second opening.
+    const warmTap = process.env.WARM.startsWith('[') ? process.env.WARM : journeys[key].tap;
+    await page.evaluate(
+      `window.__tapUntil(${JSON.stringify(warmTap)}, ${JSON.stringify(journeys[key].done)})`,
+    );
+    await page.waitForTimeout(500);
+    await page.evaluate(`window.__one('[data-testid="app-bar-back"]').click()`);
+    await page.waitForTimeout(1200);
+  }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Profiler.enable');
@@ -105,7 +115,14 @@ async function main() {
       .join('\n');
   console.log(`window ${from}-${to} ms after the click: ${total.toFixed(0)} ms sampled (t0 ${t.toFixed(0)})`);
   console.log('self:\n' + top(self, 25));
-  console.log('components (inclusive):\n' + top(incl, 60, (k) => /^[A-Z]/.test(k) || /appCode/.test(k)));
+  console.log(
+    'components (inclusive):\n' +
+      top(
+        incl,
+        Number(process.env.TOP ?? 60),
+        (k) => !!process.env.ALL || /^[A-Z]/.test(k) || /appCode/.test(k),
+      ),
+  );
   await browser.close();
   await backend.close();
 }

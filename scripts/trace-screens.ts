@@ -3,8 +3,7 @@
  * screen benchmark at 4x CPU and 400x800, from the tap to the frame that shows the rows. Prints
  * each main-thread task after the tap (start, length, what it ran: script, style, layout, paint)
  * and when the journey's replies came in, then the totals by kind.
- * WARM=1 traces a second tap (the journey once, then Back) instead of the session's first.
- * Usage: WEB_DIST=<dir> npx tsx scripts/trace-screens.ts [brands|results|usedCars|advanced] [rounds]
+ * Usage: WEB_DIST=<dir> npx tsx scripts/trace-screens.ts [brands|results|usedCars] [rounds]
  */
 import { chromium, type Page } from 'playwright-core';
 
@@ -77,7 +76,8 @@ async function traceOnce(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Tracing.start', {
     categories:
-      'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-devtools.timeline.frame,loading',
+      'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-devtools.timeline.frame,loading' +
+      (process.env.COMPILE ? ',v8,disabled-by-default-v8.compile' : ''),
     transferMode: 'ReportEvents',
   });
   await page.waitForTimeout(200);
@@ -155,14 +155,70 @@ async function traceOnce(
         );
       if (calls.length) detail = calls.slice(0, 4).join(' ');
     }
+    if (process.env.DETAIL) {
+      // How much each style and layout pass touched.
+      const sizes = inside
+        .filter((e) => e.name === 'UpdateLayoutTree' || e.name === 'Layout')
+        .map((e) => {
+          const d = (e.args?.elementCount ?? (e.args?.beginData as Record<string, unknown>)?.dirtyObjects) as
+            number | undefined;
+          return `${e.name === 'Layout' ? 'L' : 'S'}${((e.dur ?? 0) / 1000).toFixed(1)}/${d ?? '?'}`;
+        });
+      if (sizes.length) detail += ` [${sizes.join(' ')}]`;
+    }
     lines.push(
-      `${at(task.ts)} ms  ${dur.toFixed(1).padStart(6)} ms  ${detail.padEnd(22).slice(0, process.env.CALLS ? 200 : 22)} ${what.join(', ')}`,
+      `${at(task.ts)} ms  ${dur.toFixed(1).padStart(6)} ms  ${detail.padEnd(22).slice(0, process.env.CALLS || process.env.DETAIL ? 200 : 22)} ${what.join(', ')}`,
     );
   }
+  const urls = new Map<string, string>();
+  for (const e of events)
+    if (e.name === 'ResourceSendRequest') {
+      const data = (e.args?.data ?? {}) as Record<string, unknown>;
+      urls.set(String(data.requestId), String(data.url));
+    }
   for (const e of events.filter(
     (e) => (e.name === 'ResourceReceiveResponse' || e.name === 'ResourceFinish') && e.ts >= t0 && e.ts <= t1,
   )) {
-    lines.push(`${at(e.ts)} ms  ${e.name}`);
+    const data = (e.args?.data ?? {}) as Record<string, unknown>;
+    const url = process.env.DETAIL
+      ? ` ${String(urls.get(String(data.requestId)) ?? '')
+          .replace(/^https?:\/\/[^/]+/, '')
+          .slice(0, 80)}`
+      : '';
+    lines.push(`${at(e.ts)} ms  ${e.name}${url}`);
+  }
+  if (process.env.COMPILE) {
+    // Time V8 spent compiling functions on their first call, and its garbage collection.
+    const sum = new Map<string, number>();
+    for (const e of onMain)
+      if (e.ph === 'X' && e.ts >= t0 && e.ts <= t1 && /Compile|Parse|GC/i.test(e.name))
+        sum.set(e.name, (sum.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    if (process.env.COMPILE === 'names') {
+      const byFn = new Map<string, number>();
+      for (const e of onMain)
+        if (e.ph === 'X' && e.ts >= t0 && e.ts <= t1 && e.name === 'V8.CompileCode') {
+          const d = (e.args?.data ?? {}) as Record<string, unknown>;
+          const k = `${String(d.functionName ?? '?')}@${String(d.url ?? '')
+            .replace(/^.*\//, '')
+            .slice(0, 8)}:${String(d.lineNumber ?? '')}`;
+          byFn.set(k, (byFn.get(k) ?? 0) + (e.dur ?? 0) / 1000);
+        }
+      console.log(
+        [...byFn]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 40)
+          .map(([k, v]) => `  ${v.toFixed(2)} ${k}`)
+          .join('\n'),
+      );
+    }
+    lines.push(
+      '999999 compile: ' +
+        [...sum]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 8)
+          .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+          .join(', '),
+    );
   }
   lines.sort((a, b) => parseFloat(a) - parseFloat(b));
   return { ms, lines, totals };
@@ -189,10 +245,12 @@ async function main(): Promise<void> {
         await page.waitForTimeout(1200);
       }
       if (process.env.WARM) {
-        // A warm tap: the journey once untraced, then Back, so the traced tap runs known code.
-        const j = journeys[key];
-        await page.evaluate(`window.__tapUntil(${JSON.stringify(j.tap)}, ${JSON.stringify(j.done)})`);
-        await page.waitForTimeout(800);
+        // Once through the journey and back first: the trace then shows a second opening.
+        const warmTap = process.env.WARM.startsWith('[') ? process.env.WARM : journeys[key].tap;
+        await page.evaluate(
+          `window.__tapUntil(${JSON.stringify(warmTap)}, ${JSON.stringify(journeys[key].done)})`,
+        );
+        await page.waitForTimeout(500);
         await page.evaluate(`window.__one('[data-testid="app-bar-back"]').click()`);
         await page.waitForTimeout(1200);
       }

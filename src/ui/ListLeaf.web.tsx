@@ -1,4 +1,4 @@
-import type React from 'react';
+import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
@@ -73,15 +73,52 @@ const base = StyleSheet.create({
 /** The view base style, for the kit's other list parts. */
 export const listBoxBase = base.box$raw;
 
+interface ElementLook {
+  className?: string;
+  style?: object;
+}
+
+// The class names and inline style the element maker gives a style, by writing direction, then
+// by the style object (and, for texts, whether they keep to one line).
+const looks = new Map<string, WeakMap<object, ElementLook>>();
+
+/**
+ * The element maker's class names and inline style for one style object, worked out once per
+ * style: a list's rows share their styles, and the maker otherwise goes through every property
+ * it knows for each element. Styles that are not one object (lists, none) are not kept.
+ */
+function elementLook(style: unknown, slot: string, make: () => React.ReactElement): ElementLook {
+  if (typeof style !== 'object' || style === null || Array.isArray(style)) {
+    const { className, style: inline } = make().props as ElementLook;
+    return { className, style: inline };
+  }
+  let bySlot = looks.get(slot);
+  if (!bySlot) {
+    bySlot = new WeakMap();
+    looks.set(slot, bySlot);
+  }
+  let look = bySlot.get(style);
+  if (!look) {
+    const { className, style: inline } = make().props as ElementLook;
+    look = { className, style: inline };
+    bySlot.set(style, look);
+  }
+  return look;
+}
+
 export function ListBox({ style, testID, children }: ListBoxProps) {
-  return createListElement('div', { style: [base.box$raw, style], testID, children }, listDirection());
+  const direction = listDirection();
+  const look = elementLook(style, `box ${direction.writingDirection}`, () =>
+    createListElement('div', { style: [base.box$raw, style] }, direction),
+  );
+  return React.createElement('div', { ...look, 'data-testid': testID }, children);
 }
 
 export function ListText({ style, oneLine, testID, children }: ListTextProps) {
-  // A text that is not inside another lets the browser find its direction from its content.
-  return createListElement(
-    'div',
-    { style: [base.text$raw, oneLine && base.oneLine, style], testID, dir: 'auto', children },
-    listDirection(),
+  const direction = listDirection();
+  const look = elementLook(style, `text${oneLine ? ' one line' : ''} ${direction.writingDirection}`, () =>
+    createListElement('div', { style: [base.text$raw, oneLine && base.oneLine, style] }, direction),
   );
+  // A text that is not inside another lets the browser find its direction from its content.
+  return React.createElement('div', { ...look, dir: 'auto', 'data-testid': testID }, children);
 }

@@ -1,6 +1,6 @@
-import React from 'react';
-import { View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
+import { createListElement, listBoxBase, listDirection } from './ListLeaf.web';
 import type { ListPictureProps } from './ListPicture';
 
 /** An address as a CSS url() value: quotes, backslashes and line breaks cannot end it early. */
@@ -22,18 +22,22 @@ const fill: Record<ListPictureProps['resizeMode'], ViewStyle> = {
 };
 
 /**
- * The web's list picture: one element whose background is the picture. The web toolkit's image
- * is three elements with a size observer and a loader each, which hundreds of rows pay for.
+ * The web's list picture: one element whose background is the picture, made without the
+ * toolkit view's per-element hooks. The web toolkit's image is three elements with a size
+ * observer and a loader each, which hundreds of rows pay for.
  */
 export function ListPicture({ uri, resizeMode, style, testID }: ListPictureProps) {
-  return (
-    <View
-      style={[
+  return createListElement(
+    'div',
+    {
+      style: [
+        listBoxBase,
         style,
         uri ? fill[resizeMode] : null,
         uri ? ({ backgroundImage: cssUrl(uri) } as ViewStyle) : null,
-      ]}
-      testID={testID}
-    />
+      ],
+      testID,
+    },
+    listDirection(),
   );
 }
