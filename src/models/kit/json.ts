@@ -7,10 +7,24 @@ import { DecodingError } from './errors';
  * so a reader can show the value exactly and an integer key can tell 5 from 5.0.
  */
 export class JsonNumber {
-  readonly text: string;
+  /**
+   * The source text; or, for a whole number written with zeros after its point ("150000.0"),
+   * the number itself, its text being its digits followed by `zeros` (made when first read).
+   */
+  private source: string | number;
+  private readonly zeros: string;
 
-  constructor(text: string) {
-    this.text = text;
+  /** `text` the source text; or `text` a whole number and `zeros` the fraction it was written with (".0"). */
+  constructor(text: string | number, zeros = '') {
+    this.source = text;
+    this.zeros = zeros;
+  }
+
+  /** The source text ("150000.0", "5e0", "12"). */
+  get text(): string {
+    const source = this.source;
+    if (typeof source === 'string') return source;
+    return (this.source = String(source) + this.zeros);
   }
 
   /** True for a number without fraction or exponent ("-12", "0"), whatever its size. */
@@ -20,7 +34,7 @@ export class JsonNumber {
 
   /** The nearest double (may round: "0.1", "12345678901234567890"). */
   toNumber(): number {
-    return Number(this.text);
+    return Number(this.source);
   }
 
   toString(): string {
@@ -85,15 +99,20 @@ const isDigit = (c: number) => c >= 48 && c <= 57;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 
-/** The number token last looked at by `standsAsNumber`: [start, end); `value` see `shortDecimal`. */
-const token = { start: 0, end: 0, value: 0 };
+/**
+ * The number token last looked at by `standsAsNumber`: [start, end); `value`, `places` and
+ * `whole` see `shortDecimal`.
+ */
+const token = { start: 0, end: 0, value: 0, places: 0, whole: false };
 
 const powersOfTen = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 
 /**
  * Whether the token [start, end) is a decimal with a fraction, no exponent and at most 15
- * digits ("150000.0", "-3.25"); its value goes to `token.value`. Digits and power of ten are
- * then exact doubles, so their quotient is the correctly rounded value, the same as Number's.
+ * digits ("150000.0", "-3.25"); its value goes to `token.value`, the digits after its point to
+ * `token.places`. Digits and power of ten are then exact doubles, so their quotient is the
+ * correctly rounded value, the same as Number's. `token.whole` tells a whole number written as
+ * `String(value)` followed by zeros ("150000.0", not "-0.0" or "007.0").
  */
 function shortDecimal(text: string, start: number, end: number): boolean {
   let at = start;
@@ -102,6 +121,7 @@ function shortDecimal(text: string, start: number, end: number): boolean {
   let digits = 0;
   let places = -1;
   let mantissa = 0;
+  const lead = text.charCodeAt(at);
   for (; at < end; at++) {
     const c = text.charCodeAt(at);
     if (c === 46) {
@@ -116,6 +136,9 @@ function shortDecimal(text: string, start: number, end: number): boolean {
   if (places <= 0 || digits > 15) return false;
   const value = mantissa / powersOfTen[places];
   token.value = negative ? -value : value;
+  token.places = places;
+  token.whole =
+    Number.isInteger(value) && (lead !== 48 || digits - places === 1) && !(negative && value === 0);
   return true;
 }
 
@@ -170,7 +193,7 @@ export const fastTree: {
   active: boolean;
   texts: ReadonlyMap<number, string> | null;
   /** By key: the integral values written with a fraction or an exponent ("Price": 150000.0). */
-  integral: ReadonlyMap<string, ReadonlyMap<number, string>> | null;
+  integral: ReadonlyMap<string, IntegralTexts> | null;
   /** The key whose value is being decoded (undefined for an array's element). */
   key: string | undefined;
   marked: boolean;
@@ -180,7 +203,8 @@ export const fastTree: {
 export function writtenAsFraction(value: number, key: string | undefined): boolean {
   const integral = fastTree.integral;
   if (integral === null || key === undefined) return false;
-  return integral.get(key)?.has(value) === true;
+  const under = integral.get(key);
+  return under !== undefined && (under.whole === null || under.whole.has(value) || under.texts.has(value));
 }
 
 /** Thrown inside a fast-path decoding to start again with `parseJsonKeepingNumbers`. */
@@ -194,8 +218,10 @@ function sourceTextOf(value: number, key: string | undefined = fastTree.key): st
   if (!fastTree.active) return String(value);
   if (Number.isInteger(value)) {
     if (!Number.isSafeInteger(value) || Object.is(value, -0)) throw new ExactParseNeeded();
-    if (key !== undefined && fastTree.integral !== null) {
-      const written = fastTree.integral.get(key)?.get(value);
+    const under = key === undefined || fastTree.integral === null ? undefined : fastTree.integral.get(key);
+    if (under !== undefined) {
+      if (under.whole === null || under.whole.has(value)) return String(value) + under.zeros;
+      const written = under.texts.get(value);
       if (written !== undefined) return written;
     }
     return String(value);
@@ -207,6 +233,20 @@ function sourceTextOf(value: number, key: string | undefined = fastTree.key): st
 
 /** A JavaScript number as a `JsonNumber`; `key` as for `sourceTextOf`. */
 export function numberFromJs(value: number, key: string | undefined = fastTree.key): JsonNumber {
+  // The common case of a fast-path decoding, a whole number written with zeros after its point:
+  // its text is made only if someone reads it.
+  const integral = fastTree.integral;
+  if (
+    integral !== null &&
+    key !== undefined &&
+    Number.isSafeInteger(value) &&
+    (value !== 0 || 1 / value > 0) &&
+    fastTree.active
+  ) {
+    const under = integral.get(key);
+    if (under !== undefined && (under.whole === null || under.whole.has(value)))
+      return new JsonNumber(value, under.zeros);
+  }
   return new JsonNumber(sourceTextOf(value, key));
 }
 
@@ -223,7 +263,7 @@ export function markedNumber(value: JsonValue): JsonValue {
 /** What a tree from JSON.parse needs to tell its numbers' source texts (see `fastTree`). */
 export interface FractionTexts {
   readonly texts: Map<number, string>;
-  readonly integral: Map<string, Map<number, string>>;
+  readonly integral: Map<string, IntegralTexts>;
   /**
    * The text for JSON.parse: the body itself, or a copy in which the numbers that the maps
    * cannot tell and that stand outside any key are marked strings (`marked`; see `markFractions`).
@@ -264,10 +304,28 @@ function keyBefore(text: string, start: number): string | undefined {
   return key.indexOf('\\') >= 0 ? undefined : key;
 }
 
+/**
+ * The integral values written with a fraction or an exponent under one key. Most are written as
+ * their digits followed by the same zeros ("150000.0", "12.0"): those need no text of their own.
+ */
+export interface IntegralTexts {
+  /**
+   * The values written as their digits followed by `zeros`; null when every integer under the
+   * key is so written (the key has no plain integer and no other such text), as is usual.
+   */
+  whole: Set<number> | null;
+  /** The fraction of those, ".0" (empty before the first). */
+  zeros: string;
+  /** The others with their texts ("5e0"; "5.00" where "4.0" came first); none of `whole`. */
+  readonly texts: Map<number, string>;
+  /** While the text is scanned: the values of `whole` while they are few, else null. */
+  few: number[] | null;
+}
+
 /** A key of the integral values and their texts. */
 interface KeyTexts {
   readonly key: string;
-  readonly texts: Map<number, string>;
+  readonly under: IntegralTexts;
 }
 
 /** Up to this many keys of integral values are compared in place (see `integralBefore`). */
@@ -282,7 +340,7 @@ function integralBefore(
   text: string,
   start: number,
   keys: KeyTexts[],
-  integral: Map<string, Map<number, string>>,
+  integral: Map<string, IntegralTexts>,
 ): KeyTexts | undefined {
   if (!keyBoundsBefore(text, start)) return undefined;
   const length = keyEnd - keyStart;
@@ -292,9 +350,9 @@ function integralBefore(
   }
   const key = text.slice(keyStart, keyEnd);
   if (key.indexOf('\\') >= 0) return undefined;
-  let texts = integral.get(key);
-  if (texts === undefined) integral.set(key, (texts = new Map()));
-  const entry: KeyTexts = { key, texts };
+  let under = integral.get(key);
+  if (under === undefined) integral.set(key, (under = { whole: null, zeros: '', texts: new Map(), few: [] }));
+  const entry: KeyTexts = { key, under };
   if (keys.length < fewKeys) keys.push(entry);
   return entry;
 }
@@ -331,6 +389,11 @@ function digitsOf(values: Iterable<number>): string | null {
   return digits.size === 0 ? null : `(?:${[...digits].join('|')})`;
 }
 
+function* valuesOf(under: IntegralTexts & { whole: Set<number> }): Iterable<number> {
+  yield* under.whole;
+  yield* under.texts.keys();
+}
+
 const quotedKey = (key: string) => key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 
 /**
@@ -340,22 +403,70 @@ const quotedKey = (key: string) => key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 function plainIntegersAmong(
   text: string,
   key: string,
-  values: ReadonlyMap<number, string>,
+  under: IntegralTexts & { whole: Set<number> },
   found: (key: string, value: number) => void,
+  from: number,
 ): void {
-  const digits = digitsOf(values.keys());
+  const digits = digitsOf(valuesOf(under));
   // The digits are taken whole (by a look-ahead and its back-reference for any digits), so that
   // a fraction or an exponent after them fails at once instead of backtracking digit by digit.
   const integer = digits === null ? '(?=(-?\\d+))\\1(?![.eE])' : `(-?${digits})(?![\\d.eE])`;
   const integers = new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${integer}`, 'g');
+  integers.lastIndex = from;
   const seen = new Set<number>();
   for (let match = integers.exec(text); match !== null; match = integers.exec(text)) {
     const value = Number(match[1]);
-    if (!values.has(value) || seen.has(value)) continue;
+    if (!(under.whole.has(value) || under.texts.has(value)) || seen.has(value)) continue;
     seen.add(value);
     found(key, value);
-    if (seen.size === values.size) return;
+    if (seen.size === under.whole.size + under.texts.size) return;
   }
+}
+
+/** Where the first plain integer under the key stands in the text (its key's quote), or -1. */
+function firstPlainInteger(text: string, key: string): number {
+  const integers = new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=(-?\\d+))\\1(?![.eE])`);
+  const match = integers.exec(text);
+  return match === null ? -1 : match.index;
+}
+
+/**
+ * The integral values under the key written with a fraction or an exponent, told again from the
+ * key's tokens (when the scan did not keep them), by the scan's rules.
+ */
+function integralValuesUnder(
+  text: string,
+  key: string,
+  under: IntegralTexts,
+  doubt: (key: string, value: number) => void,
+): IntegralTexts & { whole: Set<number> } {
+  const whole = new Set<number>();
+  const texts = under.texts;
+  texts.clear();
+  const written = text.match(
+    new RegExp(
+      `"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*-?\\d+(?:\\.\\d+(?:[eE][-+]?\\d+)?|[eE][-+]?\\d+)(?![\\d.eE])`,
+      'g',
+    ),
+  );
+  for (const found of written ?? []) {
+    let at = found.lastIndexOf(':') + 1;
+    while (isBlank(found.charCodeAt(at))) at++;
+    const tokenText = found.slice(at);
+    const value = Number(tokenText);
+    if (!Number.isInteger(value)) continue;
+    if (under.zeros !== '' && tokenText === String(value) + under.zeros) {
+      if (texts.has(value)) doubt(key, value);
+      else whole.add(value);
+    } else if (whole.has(value)) doubt(key, value);
+    else {
+      const seen = texts.get(value);
+      if (seen === undefined) texts.set(value, tokenText);
+      else if (seen !== tokenText) doubt(key, value);
+    }
+  }
+  under.whole = whole;
+  return under as IntegralTexts & { whole: Set<number> };
 }
 
 /**
@@ -400,7 +511,7 @@ const fewValues = 256;
  */
 export function fractionTexts(text: string): FractionTexts | null {
   const texts = new Map<number, string>();
-  const integral = new Map<string, Map<number, string>>();
+  const integral = new Map<string, IntegralTexts>();
   /** The keys of `integral` with their maps, in the order first met (see `integralBefore`). */
   const keys: KeyTexts[] = [];
   /** The values that `texts` cannot tell, the first token of each value, and by key. */
@@ -419,6 +530,14 @@ export function fractionTexts(text: string): FractionTexts | null {
     if (values === undefined) byKey.set(key, (values = new Set()));
     values.add(value);
   };
+  /** An integral value under a key written otherwise than its digits and the key's zeros. */
+  const otherIntegral = ({ key, under }: KeyTexts, value: number, tokenText: string) => {
+    // With many values written with zeros, which of them this is is told again after the scan.
+    if (under.few !== null && under.few.indexOf(value) >= 0) return doubt(key, value);
+    const seen = under.texts.get(value);
+    if (seen === undefined) under.texts.set(value, tokenText);
+    else if (seen !== tokenText) doubt(key, value);
+  };
   digitMark.lastIndex = 0;
   while (digitMark.test(text)) {
     const standing = standsAsNumber(text, digitMark.lastIndex - 2);
@@ -430,13 +549,21 @@ export function fractionTexts(text: string): FractionTexts | null {
       const value = token.value;
       const length = token.end - token.start;
       if (Number.isInteger(value)) {
-        const under = integralBefore(text, token.start, keys, integral);
-        if (under === undefined) unkeyed = true;
+        const entry = integralBefore(text, token.start, keys, integral);
+        if (entry === undefined) unkeyed = true;
         else {
-          const known = under.texts;
-          const seen = known.get(value);
-          if (seen === undefined) known.set(value, text.slice(token.start, token.end));
-          else if (seen.length !== length || !text.startsWith(seen, token.start)) doubt(under.key, value);
+          const under = entry.under;
+          if (token.whole && under.zeros === '') under.zeros = '.' + '0'.repeat(token.places);
+          if (token.whole && under.zeros.length === token.places + 1) {
+            if (under.texts.size > 0 && under.texts.has(value)) doubt(entry.key, value);
+            else {
+              const few = under.few;
+              if (few !== null && few.indexOf(value) < 0) {
+                if (few.length === fewDigits) under.few = null;
+                else few.push(value);
+              }
+            }
+          } else otherIntegral(entry, value, text.slice(token.start, token.end));
         }
       } else {
         const seen = texts.get(value);
@@ -458,14 +585,9 @@ export function fractionTexts(text: string): FractionTexts | null {
         // Not a number (JSON.parse refuses it where it stands as a value).
       } else if (!Number.isFinite(value)) unkeyed = true;
       else if (Number.isInteger(value)) {
-        const under = integralBefore(text, token.start, keys, integral);
-        if (under === undefined) unkeyed = true;
-        else {
-          const known = under.texts;
-          const seen = known.get(value);
-          if (seen === undefined) known.set(value, tokenText);
-          else if (seen !== tokenText) doubt(under.key, value);
-        }
+        const entry = integralBefore(text, token.start, keys, integral);
+        if (entry === undefined) unkeyed = true;
+        else otherIntegral(entry, value, tokenText);
       } else {
         const seen = texts.get(value);
         if (seen === undefined) {
@@ -485,13 +607,26 @@ export function fractionTexts(text: string): FractionTexts | null {
   // A key written with an escape ("Pr\u0069ce") is not found by the patterns under its key, so a
   // plain integer there could be taken for one written with a fraction.
   if (integral.size > 0 && mayHaveEscapedKey(text)) return null;
-  for (const [key, values] of integral) plainIntegersAmong(text, key, values, doubt);
+  for (const [key, under] of integral) {
+    if (under.few !== null) {
+      under.whole = new Set(under.few);
+      plainIntegersAmong(text, key, under as IntegralTexts & { whole: Set<number> }, doubt, 0);
+      continue;
+    }
+    // Many values: kept only if a plain integer under the key could be taken for one of them.
+    const plain = firstPlainInteger(text, key);
+    if (plain < 0 && under.texts.size === 0) continue;
+    plainIntegersAmong(text, key, integralValuesUnder(text, key, under, doubt), doubt, Math.max(plain, 0));
+  }
   for (const value of doubtful) texts.delete(value);
   for (const [key, values] of byKey) {
-    const known = integral.get(key);
-    if (known === undefined) continue;
-    for (const value of values) known.delete(value);
-    if (known.size === 0) integral.delete(key);
+    const under = integral.get(key);
+    if (under === undefined) continue;
+    for (const value of values) {
+      under.whole?.delete(value);
+      under.texts.delete(value);
+    }
+    if (under.whole !== null && under.whole.size === 0 && under.texts.size === 0) integral.delete(key);
   }
   if (!unkeyed && byKey.size === 0) return { texts, integral, text, marked: false, byKey: null };
   // Many such numbers, or a few integral values looked for by their digits: written into the
