@@ -100,46 +100,68 @@ const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 
 /**
- * The number token last looked at by `standsAsNumber`: [start, end); `value`, `places` and
- * `whole` see `shortDecimal`.
+ * The number token last looked at by `standsAsNumber`: [start, end); `short`, `value`,
+ * `places` and `whole` see `readsAsNumber`.
  */
-const token = { start: 0, end: 0, value: 0, places: 0, whole: false };
+const token = { start: 0, end: 0, short: false, value: 0, places: 0, whole: false };
 
 const powersOfTen = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 
 /**
- * Whether the token [start, end) is a decimal with a fraction, no exponent and at most 15
- * digits ("150000.0", "-3.25"); its value goes to `token.value`, the digits after its point to
- * `token.places`. Digits and power of ten are then exact doubles, so their quotient is the
- * correctly rounded value, the same as Number's. `token.whole` tells a whole number written as
- * `String(value)` followed by zeros ("150000.0", not "-0.0" or "007.0").
+ * `standsAsNumber` for the scan of `fractionTexts`, which meets every such token: in the same
+ * reading it tells whether the token is a decimal with a fraction, no exponent and at most 15
+ * digits ("150000.0", "-3.25"), and then sets its value (`token.value`) and the digits after
+ * its point (`token.places`). Digits and power of ten are then exact doubles, so their quotient
+ * is the correctly rounded value, the same as Number's. `token.whole` tells a whole number
+ * written as `String(value)` followed by zeros ("150000.0", not "-0.0" or "007.0").
  */
-function shortDecimal(text: string, start: number, end: number): boolean {
-  let at = start;
-  const negative = text.charCodeAt(at) === 45;
-  if (negative) at++;
-  let digits = 0;
-  let places = -1;
-  let mantissa = 0;
-  const lead = text.charCodeAt(at);
-  for (; at < end; at++) {
-    const c = text.charCodeAt(at);
-    if (c === 46) {
-      if (places >= 0) return false;
-      places = 0;
-    } else if (isDigit(c)) {
-      mantissa = mantissa * 10 + (c - 48);
-      digits++;
-      if (places >= 0) places++;
-    } else return false;
+function readsAsNumber(text: string, mark: number): boolean {
+  const length = text.length;
+  // The digits before the mark, read backwards.
+  let start = mark - 1;
+  let whole = text.charCodeAt(start) - 48;
+  let scale = 10;
+  for (; start > 0; start--) {
+    const c = text.charCodeAt(start - 1);
+    if (c < 48 || c > 57) break;
+    whole += (c - 48) * scale;
+    scale *= 10;
   }
-  if (places <= 0 || digits > 15) return false;
-  const value = mantissa / powersOfTen[places];
-  token.value = negative ? -value : value;
-  token.places = places;
-  token.whole =
-    Number.isInteger(value) && (lead !== 48 || digits - places === 1) && !(negative && value === 0);
-  return true;
+  const wholeDigits = mark - start;
+  const lead = text.charCodeAt(start);
+  const negative = start > 0 && text.charCodeAt(start - 1) === 45;
+  if (negative) start--;
+  // The rest of the token: digits after a point, or any other number character.
+  let short = text.charCodeAt(mark) === 46;
+  let fraction = 0;
+  let end = mark + 1;
+  for (; end < length; end++) {
+    const c = text.charCodeAt(end);
+    if (c >= 48 && c <= 57) fraction = fraction * 10 + (c - 48);
+    else if (c === 46 || c === 101 || c === 69 || c === 43 || c === 45) short = false;
+    else break;
+  }
+  token.start = start;
+  token.end = end;
+  const places = end - mark - 1;
+  token.short = short && wholeDigits + places <= 15;
+  if (token.short) {
+    const value = (whole * powersOfTen[places] + fraction) / powersOfTen[places];
+    token.value = negative ? -value : value;
+    token.places = places;
+    token.whole = Number.isInteger(value) && (lead !== 48 || wholeDigits === 1) && !(negative && value === 0);
+  }
+  let before = start;
+  while (before > 0 && isBlank(text.charCodeAt(before - 1))) before--;
+  if (before > 0) {
+    const c = text.charCodeAt(before - 1);
+    if (c !== 58 && c !== 44 && c !== 91) return false;
+  }
+  let after = end;
+  while (after < length && isBlank(text.charCodeAt(after))) after++;
+  if (after === length) return true;
+  const c = text.charCodeAt(after);
+  return c === 44 || c === 125 || c === 93;
 }
 
 /**
@@ -342,12 +364,21 @@ function integralBefore(
   keys: KeyTexts[],
   integral: Map<string, IntegralTexts>,
 ): KeyTexts | undefined {
-  if (!keyBoundsBefore(text, start)) return undefined;
-  const length = keyEnd - keyStart;
+  let at = start;
+  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
+  if (at === 0 || text.charCodeAt(at - 1) !== 58) return undefined;
+  at--;
+  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
+  if (at === 0 || text.charCodeAt(at - 1) !== 34) return undefined;
+  // A known key holds no quote, so it is the key here when it stands between this quote and one
+  // before it: no need to look for the opening quote first.
+  const close = at - 1;
   for (let k = 0; k < keys.length; k++) {
     const entry = keys[k];
-    if (entry.key.length === length && text.startsWith(entry.key, keyStart)) return entry;
+    const open = close - entry.key.length - 1;
+    if (open >= 0 && text.charCodeAt(open) === 34 && text.startsWith(entry.key, open + 1)) return entry;
   }
+  if (!keyBoundsBefore(text, start)) return undefined;
   const key = text.slice(keyStart, keyEnd);
   if (key.indexOf('\\') >= 0) return undefined;
   let under = integral.get(key);
@@ -540,11 +571,11 @@ export function fractionTexts(text: string): FractionTexts | null {
   };
   digitMark.lastIndex = 0;
   while (digitMark.test(text)) {
-    const standing = standsAsNumber(text, digitMark.lastIndex - 2);
+    const standing = readsAsNumber(text, digitMark.lastIndex - 2);
     if (standing) values++;
     if (!standing) {
       // Not a value.
-    } else if (shortDecimal(text, token.start, token.end)) {
+    } else if (token.short) {
       // The common forms, "150000.0" and "4.5", told without building the token's text first.
       const value = token.value;
       const length = token.end - token.start;
