@@ -454,11 +454,28 @@ function plainIntegersAmong(
   }
 }
 
-/** Where the first plain integer under the key stands in the text (its key's quote), or -1. */
-function firstPlainInteger(text: string, key: string): number {
-  const integers = new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=(-?\\d+))\\1(?![.eE])`);
-  const match = integers.exec(text);
-  return match === null ? -1 : match.index;
+/**
+ * Where the first plain integer under each of the keys stands in the text (its key's quote),
+ * for the keys that have one: one pattern for all of them, so the text is passed over once.
+ */
+function firstPlainIntegers(text: string, keys: readonly string[]): Map<string, number> {
+  const found = new Map<string, number>();
+  let pending = keys;
+  let from = 0;
+  while (pending.length > 0) {
+    const integers = new RegExp(
+      `"(${pending.map(quotedKey).join('|')})"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=(-?\\d+))\\2(?![.eE])`,
+      'g',
+    );
+    integers.lastIndex = from;
+    const match = integers.exec(text);
+    if (match === null) break;
+    const key = match[1];
+    found.set(key, match.index);
+    pending = pending.filter((other) => other !== key);
+    from = match.index;
+  }
+  return found;
 }
 
 /**
@@ -638,6 +655,9 @@ export function fractionTexts(text: string): FractionTexts | null {
   // A key written with an escape ("Pr\u0069ce") is not found by the patterns under its key, so a
   // plain integer there could be taken for one written with a fraction.
   if (integral.size > 0 && mayHaveEscapedKey(text)) return null;
+  const many: string[] = [];
+  for (const [key, under] of integral) if (under.few === null) many.push(key);
+  const plainAt = firstPlainIntegers(text, many);
   for (const [key, under] of integral) {
     if (under.few !== null) {
       under.whole = new Set(under.few);
@@ -645,7 +665,7 @@ export function fractionTexts(text: string): FractionTexts | null {
       continue;
     }
     // Many values: kept only if a plain integer under the key could be taken for one of them.
-    const plain = firstPlainInteger(text, key);
+    const plain = plainAt.get(key) ?? -1;
     if (plain < 0 && under.texts.size === 0) continue;
     plainIntegersAmong(text, key, integralValuesUnder(text, key, under, doubt), doubt, Math.max(plain, 0));
   }
