@@ -340,8 +340,8 @@ export interface IntegralTexts {
   zeros: string;
   /** The others with their texts ("5e0"; "5.00" where "4.0" came first); none of `whole`. */
   readonly texts: Map<number, string>;
-  /** While the text is scanned: the values of `whole` while they are few, else null. */
-  few: number[] | null;
+  /** While the text is scanned: the values of `whole`, one per token (a set is made if needed). */
+  values: number[];
 }
 
 /** A key of the integral values and their texts. */
@@ -382,7 +382,8 @@ function integralBefore(
   const key = text.slice(keyStart, keyEnd);
   if (key.indexOf('\\') >= 0) return undefined;
   let under = integral.get(key);
-  if (under === undefined) integral.set(key, (under = { whole: null, zeros: '', texts: new Map(), few: [] }));
+  if (under === undefined)
+    integral.set(key, (under = { whole: null, zeros: '', texts: new Map(), values: [] }));
   const entry: KeyTexts = { key, under };
   if (keys.length < fewKeys) keys.push(entry);
   return entry;
@@ -455,66 +456,14 @@ function plainIntegersAmong(
 }
 
 /**
- * Where the first plain integer under each of the keys stands in the text (its key's quote),
- * for the keys that have one: one pattern for all of them, so the text is passed over once.
+ * Where the first plain integer under the key stands in the text (its key's quote), or -1. One
+ * pattern per key: with its literal start it passes over the text much faster than one pattern
+ * for several keys, which stops at every quote.
  */
-function firstPlainIntegers(text: string, keys: readonly string[]): Map<string, number> {
-  const found = new Map<string, number>();
-  let pending = keys;
-  let from = 0;
-  while (pending.length > 0) {
-    const integers = new RegExp(
-      `"(${pending.map(quotedKey).join('|')})"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=(-?\\d+))\\2(?![.eE])`,
-      'g',
-    );
-    integers.lastIndex = from;
-    const match = integers.exec(text);
-    if (match === null) break;
-    const key = match[1];
-    found.set(key, match.index);
-    pending = pending.filter((other) => other !== key);
-    from = match.index;
-  }
-  return found;
-}
-
-/**
- * The integral values under the key written with a fraction or an exponent, told again from the
- * key's tokens (when the scan did not keep them), by the scan's rules.
- */
-function integralValuesUnder(
-  text: string,
-  key: string,
-  under: IntegralTexts,
-  doubt: (key: string, value: number) => void,
-): IntegralTexts & { whole: Set<number> } {
-  const whole = new Set<number>();
-  const texts = under.texts;
-  texts.clear();
-  const written = text.match(
-    new RegExp(
-      `"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*-?\\d+(?:\\.\\d+(?:[eE][-+]?\\d+)?|[eE][-+]?\\d+)(?![\\d.eE])`,
-      'g',
-    ),
-  );
-  for (const found of written ?? []) {
-    let at = found.lastIndexOf(':') + 1;
-    while (isBlank(found.charCodeAt(at))) at++;
-    const tokenText = found.slice(at);
-    const value = Number(tokenText);
-    if (!Number.isInteger(value)) continue;
-    if (under.zeros !== '' && tokenText === String(value) + under.zeros) {
-      if (texts.has(value)) doubt(key, value);
-      else whole.add(value);
-    } else if (whole.has(value)) doubt(key, value);
-    else {
-      const seen = texts.get(value);
-      if (seen === undefined) texts.set(value, tokenText);
-      else if (seen !== tokenText) doubt(key, value);
-    }
-  }
-  under.whole = whole;
-  return under as IntegralTexts & { whole: Set<number> };
+function firstPlainInteger(text: string, key: string): number {
+  const integers = new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=(-?\\d+))\\1(?![.eE])`);
+  const match = integers.exec(text);
+  return match === null ? -1 : match.index;
 }
 
 /**
@@ -580,8 +529,7 @@ export function fractionTexts(text: string): FractionTexts | null {
   };
   /** An integral value under a key written otherwise than its digits and the key's zeros. */
   const otherIntegral = ({ key, under }: KeyTexts, value: number, tokenText: string) => {
-    // With many values written with zeros, which of them this is is told again after the scan.
-    if (under.few !== null && under.few.indexOf(value) >= 0) return doubt(key, value);
+    // Whether a value written with zeros has it too is told after the scan.
     const seen = under.texts.get(value);
     if (seen === undefined) under.texts.set(value, tokenText);
     else if (seen !== tokenText) doubt(key, value);
@@ -604,13 +552,7 @@ export function fractionTexts(text: string): FractionTexts | null {
           if (token.whole && under.zeros === '') under.zeros = '.' + '0'.repeat(token.places);
           if (token.whole && under.zeros.length === token.places + 1) {
             if (under.texts.size > 0 && under.texts.has(value)) doubt(entry.key, value);
-            else {
-              const few = under.few;
-              if (few !== null && few.indexOf(value) < 0) {
-                if (few.length === fewDigits) under.few = null;
-                else few.push(value);
-              }
-            }
+            else under.values.push(value);
           } else otherIntegral(entry, value, text.slice(token.start, token.end));
         }
       } else {
@@ -655,19 +597,16 @@ export function fractionTexts(text: string): FractionTexts | null {
   // A key written with an escape ("Pr\u0069ce") is not found by the patterns under its key, so a
   // plain integer there could be taken for one written with a fraction.
   if (integral.size > 0 && mayHaveEscapedKey(text)) return null;
-  const many: string[] = [];
-  for (const [key, under] of integral) if (under.few === null) many.push(key);
-  const plainAt = firstPlainIntegers(text, many);
+  // Most keys have no plain integer and no other text: every integer there is written with zeros,
+  // and no set of them is needed.
   for (const [key, under] of integral) {
-    if (under.few !== null) {
-      under.whole = new Set(under.few);
-      plainIntegersAmong(text, key, under as IntegralTexts & { whole: Set<number> }, doubt, 0);
-      continue;
-    }
-    // Many values: kept only if a plain integer under the key could be taken for one of them.
-    const plain = plainAt.get(key) ?? -1;
+    const plain = firstPlainInteger(text, key);
     if (plain < 0 && under.texts.size === 0) continue;
-    plainIntegersAmong(text, key, integralValuesUnder(text, key, under, doubt), doubt, Math.max(plain, 0));
+    const whole = new Set(under.values);
+    for (const value of under.texts.keys()) if (whole.has(value)) doubt(key, value);
+    under.whole = whole;
+    if (plain >= 0)
+      plainIntegersAmong(text, key, under as IntegralTexts & { whole: Set<number> }, doubt, plain);
   }
   for (const value of doubtful) texts.delete(value);
   for (const [key, values] of byKey) {
