@@ -421,25 +421,27 @@ function digitsOf(values: Iterable<number>): string | null {
   return digits.size === 0 ? null : `(?:${[...digits].join('|')})`;
 }
 
-function* valuesOf(under: IntegralTexts & { whole: Set<number> }): Iterable<number> {
-  yield* under.whole;
-  yield* under.texts.keys();
+function* valuesOf(whole: ReadonlySet<number>, others: ReadonlyMap<number, string>): Iterable<number> {
+  yield* whole;
+  yield* others.keys();
 }
 
 const quotedKey = (key: string) => key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 
 /**
- * Calls `found` with each value of `values` that a plain integer token under the key also has
- * (such tokens look alike in JSON.parse's tree); stops once every value has been found.
+ * Calls `found` with each value of `whole` and `others` (the key's integral values written with
+ * a fraction or an exponent) that a plain integer token under the key also has, from `from`
+ * on (such tokens look alike in JSON.parse's tree); stops once every value has been found.
  */
 function plainIntegersAmong(
   text: string,
   key: string,
-  under: IntegralTexts & { whole: Set<number> },
+  whole: ReadonlySet<number>,
+  others: ReadonlyMap<number, string>,
   found: (key: string, value: number) => void,
   from: number,
 ): void {
-  const digits = digitsOf(valuesOf(under));
+  const digits = digitsOf(valuesOf(whole, others));
   // The digits are taken whole (by a look-ahead and its back-reference for any digits), so that
   // a fraction or an exponent after them fails at once instead of backtracking digit by digit.
   const integer = digits === null ? '(?=(-?\\d+))\\1(?![.eE])' : `(-?${digits})(?![\\d.eE])`;
@@ -448,10 +450,10 @@ function plainIntegersAmong(
   const seen = new Set<number>();
   for (let match = integers.exec(text); match !== null; match = integers.exec(text)) {
     const value = Number(match[1]);
-    if (!(under.whole.has(value) || under.texts.has(value)) || seen.has(value)) continue;
+    if (!(whole.has(value) || others.has(value)) || seen.has(value)) continue;
     seen.add(value);
     found(key, value);
-    if (seen.size === under.whole.size + under.texts.size) return;
+    if (seen.size === whole.size + others.size) return;
   }
 }
 
@@ -605,8 +607,7 @@ export function fractionTexts(text: string): FractionTexts | null {
     const whole = new Set(under.values);
     for (const value of under.texts.keys()) if (whole.has(value)) doubt(key, value);
     under.whole = whole;
-    if (plain >= 0)
-      plainIntegersAmong(text, key, under as IntegralTexts & { whole: Set<number> }, doubt, plain);
+    if (plain >= 0) plainIntegersAmong(text, key, whole, under.texts, doubt, plain);
   }
   for (const value of doubtful) texts.delete(value);
   for (const [key, values] of byKey) {
