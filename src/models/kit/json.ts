@@ -97,25 +97,23 @@ const digitMark = /\d(?:\.\d|[eE][-+\d])/g;
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
-const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 
-/**
- * The number token last looked at by `standsAsNumber`: [start, end); `short`, `value`,
- * `places` and `whole` see `readsAsNumber`.
- */
+/** The number token last looked at by `standsAsNumber`: [start, end); the others see there. */
 const token = { start: 0, end: 0, short: false, value: 0, places: 0, whole: false };
 
 const powersOfTen = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 
 /**
- * `standsAsNumber` for the scan of `fractionTexts`, which meets every such token: in the same
- * reading it tells whether the token is a decimal with a fraction, no exponent and at most 15
- * digits ("150000.0", "-3.25"), and then sets its value (`token.value`) and the digits after
- * its point (`token.places`). Digits and power of ten are then exact doubles, so their quotient
- * is the correctly rounded value, the same as Number's. `token.whole` tells a whole number
- * written as `String(value)` followed by zeros ("150000.0", not "-0.0" or "007.0").
+ * Whether the number token around a digit mark (the "." or "e" after a digit) stands where a
+ * value stands; sets `token` to its bounds either way (it ends after the mark). In the same
+ * reading (the scan of `fractionTexts` meets every such token) `token.short` tells whether it is
+ * a decimal with a fraction, no exponent and at most 15 digits ("150000.0", "-3.25"), and then
+ * `token.value` is its value and `token.places` the digits after its point. Digits and power of
+ * ten are then exact doubles, so their quotient is the correctly rounded value, the same as
+ * Number's. `token.whole` tells a whole number written as `String(value)` followed by zeros
+ * ("150000.0", not "-0.0" or "007.0").
  */
-function readsAsNumber(text: string, mark: number): boolean {
+function standsAsNumber(text: string, mark: number): boolean {
   const length = text.length;
   // The digits before the mark, read backwards.
   let start = mark - 1;
@@ -160,31 +158,6 @@ function readsAsNumber(text: string, mark: number): boolean {
   let after = end;
   while (after < length && isBlank(text.charCodeAt(after))) after++;
   if (after === length) return true;
-  const c = text.charCodeAt(after);
-  return c === 44 || c === 125 || c === 93;
-}
-
-/**
- * Whether the number token around a digit mark (the "." or "e" after a digit) stands where a
- * value stands; sets `token` to its bounds either way (it ends after the mark).
- */
-function standsAsNumber(text: string, mark: number): boolean {
-  let start = mark - 1;
-  while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
-  if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
-  let end = mark + 1;
-  while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
-  token.start = start;
-  token.end = end;
-  let before = start;
-  while (before > 0 && isBlank(text.charCodeAt(before - 1))) before--;
-  if (before > 0) {
-    const c = text.charCodeAt(before - 1);
-    if (c !== 58 && c !== 44 && c !== 91) return false;
-  }
-  let after = end;
-  while (after < text.length && isBlank(text.charCodeAt(after))) after++;
-  if (after === text.length) return true;
   const c = text.charCodeAt(after);
   return c === 44 || c === 125 || c === 93;
 }
@@ -305,18 +278,24 @@ let keyEnd = 0;
 
 /** Whether a value token that starts at `start` stands after a key; sets the key's bounds (above). */
 function keyBoundsBefore(text: string, start: number): boolean {
-  let at = start;
-  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
-  if (at === 0 || text.charCodeAt(at - 1) !== 58) return false;
-  at--;
-  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
-  if (at === 0 || text.charCodeAt(at - 1) !== 34) return false;
-  let open = at - 2;
+  const close = keyCloseBefore(text, start);
+  if (close < 0) return false;
+  let open = close - 1;
   while (open >= 0 && text.charCodeAt(open) !== 34) open--;
   if (open < 0) return false;
   keyStart = open + 1;
-  keyEnd = at - 1;
+  keyEnd = close;
   return true;
+}
+
+/** Where the closing quote of a key before a value token that starts at `start` is, or -1. */
+function keyCloseBefore(text: string, start: number): number {
+  let at = start;
+  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
+  if (at === 0 || text.charCodeAt(at - 1) !== 58) return -1;
+  at--;
+  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
+  return at > 0 && text.charCodeAt(at - 1) === 34 ? at - 1 : -1;
 }
 
 /** The key before a value token that starts at `start`, or undefined when it is not after a key. */
@@ -364,22 +343,19 @@ function integralBefore(
   keys: KeyTexts[],
   integral: Map<string, IntegralTexts>,
 ): KeyTexts | undefined {
-  let at = start;
-  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
-  if (at === 0 || text.charCodeAt(at - 1) !== 58) return undefined;
-  at--;
-  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
-  if (at === 0 || text.charCodeAt(at - 1) !== 34) return undefined;
+  const close = keyCloseBefore(text, start);
+  if (close < 0) return undefined;
   // A known key holds no quote, so it is the key here when it stands between this quote and one
   // before it: no need to look for the opening quote first.
-  const close = at - 1;
   for (let k = 0; k < keys.length; k++) {
     const entry = keys[k];
     const open = close - entry.key.length - 1;
     if (open >= 0 && text.charCodeAt(open) === 34 && text.startsWith(entry.key, open + 1)) return entry;
   }
-  if (!keyBoundsBefore(text, start)) return undefined;
-  const key = text.slice(keyStart, keyEnd);
+  let open = close - 1;
+  while (open >= 0 && text.charCodeAt(open) !== 34) open--;
+  if (open < 0) return undefined;
+  const key = text.slice(open + 1, close);
   if (key.indexOf('\\') >= 0) return undefined;
   let under = integral.get(key);
   if (under === undefined)
@@ -409,21 +385,19 @@ function mayHaveEscapedKey(text: string): boolean {
 const fewDigits = 16;
 
 /**
- * A pattern part for the digits of a few safe integers, "(?:5|1150000)", so that a pattern under
- * a key stops only at these values instead of at every number there; null for other values.
+ * A pattern part for the digits of a few safe integers (those of all the groups),
+ * "(?:5|1150000)", so that a pattern under a key stops only at these values instead of at every
+ * number there; null for other values.
  */
-function digitsOf(values: Iterable<number>): string | null {
+function digitsOf(...groups: Iterable<number>[]): string | null {
   const digits = new Set<string>();
-  for (const value of values) {
-    if (!Number.isSafeInteger(value) || digits.size === fewDigits) return null;
-    digits.add(String(Math.abs(value)));
+  for (const values of groups) {
+    for (const value of values) {
+      if (!Number.isSafeInteger(value) || digits.size === fewDigits) return null;
+      digits.add(String(Math.abs(value)));
+    }
   }
   return digits.size === 0 ? null : `(?:${[...digits].join('|')})`;
-}
-
-function* valuesOf(whole: ReadonlySet<number>, others: ReadonlyMap<number, string>): Iterable<number> {
-  yield* whole;
-  yield* others.keys();
 }
 
 const quotedKey = (key: string) => key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
@@ -441,7 +415,7 @@ function plainIntegersAmong(
   found: (key: string, value: number) => void,
   from: number,
 ): void {
-  const digits = digitsOf(valuesOf(whole, others));
+  const digits = digitsOf(whole, others.keys());
   // The digits are taken whole (by a look-ahead and its back-reference for any digits), so that
   // a fraction or an exponent after them fails at once instead of backtracking digit by digit.
   const integer = digits === null ? '(?=(-?\\d+))\\1(?![.eE])' : `(-?${digits})(?![\\d.eE])`;
@@ -538,7 +512,7 @@ export function fractionTexts(text: string): FractionTexts | null {
   };
   digitMark.lastIndex = 0;
   while (digitMark.test(text)) {
-    const standing = readsAsNumber(text, digitMark.lastIndex - 2);
+    const standing = standsAsNumber(text, digitMark.lastIndex - 2);
     if (standing) values++;
     if (!standing) {
       // Not a value.
