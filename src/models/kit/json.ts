@@ -8,13 +8,13 @@ import { DecodingError } from './errors';
  */
 export class JsonNumber {
   /**
-   * The source text; or, for a whole number written with zeros after its point ("150000.0"),
-   * the number itself, its text being its digits followed by `zeros` (made when first read).
+   * The source text; or a number whose text is `String(number)` followed by `zeros` (made when
+   * first read): "12", or "150000.0" for a whole number written with zeros after its point.
    */
   private source: string | number;
   private readonly zeros: string;
 
-  /** `text` the source text; or `text` a whole number and `zeros` the fraction it was written with (".0"). */
+  /** `text` the source text; or `text` a number and `zeros` what its text has after its digits (".0"). */
   constructor(text: string | number, zeros = '') {
     this.source = text;
     this.zeros = zeros;
@@ -210,39 +210,29 @@ export class ExactParseNeeded extends Error {}
  * number being the value of `key` (undefined for an array's element).
  */
 function sourceTextOf(value: number, key: string | undefined = fastTree.key): string {
-  if (!fastTree.active) return String(value);
+  return numberFromJs(value, key).text;
+}
+
+/**
+ * A JavaScript number as a `JsonNumber` with its source text (see `sourceTextOf`). An integer
+ * keeps its value, and its text (its digits, or its digits and the zeros it was written with)
+ * is made only if someone reads it.
+ */
+export function numberFromJs(value: number, key: string | undefined = fastTree.key): JsonNumber {
+  if (!fastTree.active) return new JsonNumber(value);
   if (Number.isInteger(value)) {
     if (!Number.isSafeInteger(value) || Object.is(value, -0)) throw new ExactParseNeeded();
     const under = key === undefined || fastTree.integral === null ? undefined : fastTree.integral.get(key);
     if (under !== undefined) {
-      if (under.whole === null || under.whole.has(value)) return String(value) + under.zeros;
+      if (under.whole === null || under.whole.has(value)) return new JsonNumber(value, under.zeros);
       const written = under.texts.get(value);
-      if (written !== undefined) return written;
+      if (written !== undefined) return new JsonNumber(written);
     }
-    return String(value);
+    return new JsonNumber(value);
   }
   const text = fastTree.texts?.get(value);
   if (text === undefined) throw new ExactParseNeeded();
-  return text;
-}
-
-/** A JavaScript number as a `JsonNumber`; `key` as for `sourceTextOf`. */
-export function numberFromJs(value: number, key: string | undefined = fastTree.key): JsonNumber {
-  // The common case of a fast-path decoding, a whole number written with zeros after its point:
-  // its text is made only if someone reads it.
-  const integral = fastTree.integral;
-  if (
-    integral !== null &&
-    key !== undefined &&
-    Number.isSafeInteger(value) &&
-    (value !== 0 || 1 / value > 0) &&
-    fastTree.active
-  ) {
-    const under = integral.get(key);
-    if (under !== undefined && (under.whole === null || under.whole.has(value)))
-      return new JsonNumber(value, under.zeros);
-  }
-  return new JsonNumber(sourceTextOf(value, key));
+  return new JsonNumber(text);
 }
 
 /**
