@@ -260,6 +260,15 @@ export interface FractionTexts {
    * `replaceNumbers` writes into the tree as `JsonNumber`s before it is read; null for none.
    */
   readonly byKey: ReadonlyMap<string, ReadonlySet<number>> | null;
+  /** The tokens with a fraction that are not whole numbers, for `replaceNumbers`. */
+  readonly fractions: FractionTokens;
+}
+
+/** Number tokens by their value and bounds in the text, in the order of the text. */
+export interface FractionTokens {
+  readonly values: number[];
+  readonly starts: number[];
+  readonly ends: number[];
 }
 
 /** Where `keyBoundsBefore` found the key's text: [keyStart, keyEnd), the quotes excluded. */
@@ -482,6 +491,7 @@ export function fractionTexts(text: string): FractionTexts | null {
   const firstAt = new Map<number, number>();
   const byKey = new Map<string, Set<number>>();
   let unkeyed = false;
+  const fractions: FractionTokens = { values: [], starts: [], ends: [] };
   /** The numbers with a fraction or an exponent that stand as values. */
   let values = 0;
   const doubt = (key: string | undefined, value: number) => {
@@ -522,6 +532,9 @@ export function fractionTexts(text: string): FractionTexts | null {
           } else otherIntegral(entry, value, text.slice(token.start, token.end));
         }
       } else {
+        fractions.values.push(value);
+        fractions.starts.push(token.start);
+        fractions.ends.push(token.end);
         const seen = texts.get(value);
         if (seen === undefined) {
           texts.set(value, text.slice(token.start, token.end));
@@ -545,6 +558,9 @@ export function fractionTexts(text: string): FractionTexts | null {
         if (entry === undefined) unkeyed = true;
         else otherIntegral(entry, value, tokenText);
       } else {
+        fractions.values.push(value);
+        fractions.starts.push(token.start);
+        fractions.ends.push(token.end);
         const seen = texts.get(value);
         if (seen === undefined) {
           texts.set(value, tokenText);
@@ -583,11 +599,11 @@ export function fractionTexts(text: string): FractionTexts | null {
     }
     if (under.whole !== null && under.whole.size === 0 && under.texts.size === 0) integral.delete(key);
   }
-  if (!unkeyed && byKey.size === 0) return { texts, integral, text, marked: false, byKey: null };
+  if (!unkeyed && byKey.size === 0) return { texts, integral, text, marked: false, byKey: null, fractions };
   // Many such numbers, or a few integral values looked for by their digits: written into the
   // tree by key (a copy of the text would cost more).
   if (!unkeyed && (values > fewValues || [...byKey.values()].every((v) => digitsOf(v) !== null)))
-    return { texts, integral, text, marked: false, byKey };
+    return { texts, integral, text, marked: false, byKey, fractions };
   if (values > fewValues || text.indexOf(numberMarker) >= 0) return null;
   // A few: marked in a copy of the text, where the maps no longer answer for them.
   const copy = markFractions(text, (tokenText, start) => {
@@ -597,7 +613,34 @@ export function fractionTexts(text: string): FractionTexts | null {
     const key = keyBefore(text, start);
     return key === undefined || byKey.get(key)?.has(value) === true;
   });
-  return { texts, integral, text: copy.text, marked: copy.marked > 0, byKey: null };
+  return { texts, integral, text: copy.text, marked: copy.marked > 0, byKey: null, fractions };
+}
+
+/**
+ * For each key of `byKey` whose values are none of them whole (all such tokens have a fraction
+ * or an exponent, so the scan met them all), the texts of its tokens of those values, in the
+ * order of the text.
+ */
+function fractionsUnder(
+  text: string,
+  byKey: ReadonlyMap<string, ReadonlySet<number>>,
+  fractions: FractionTokens,
+): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  const named = new Set<number>();
+  for (const [key, values] of byKey) {
+    if ([...values].some((value) => Number.isInteger(value))) continue;
+    found.set(key, []);
+    for (const value of values) named.add(value);
+  }
+  const { values, starts, ends } = fractions;
+  for (let i = 0; i < values.length && found.size > 0; i++) {
+    if (!named.has(values[i])) continue;
+    const key = keyBefore(text, starts[i]);
+    const texts = key === undefined ? undefined : found.get(key);
+    if (texts !== undefined && byKey.get(key!)!.has(values[i])) texts.push(text.slice(starts[i], ends[i]));
+  }
+  return found;
 }
 
 /**
@@ -607,21 +650,24 @@ export function fractionTexts(text: string): FractionTexts | null {
  * order written, a later duplicate key in place of the first), and under each named key the
  * named values meet their tokens in that order. False where that cannot be trusted: a key
  * that begins with a digit (such keys come first, whatever their place) holding a named value,
- * an array or an object; a count or a value that does not agree.
+ * an array or an object; a count or a value that does not agree. The tokens of a key whose named
+ * values are none of them whole are taken from the scan's `fractions` instead of the text.
  */
 export function replaceNumbers(
   tree: JsonValue,
   text: string,
   byKey: ReadonlyMap<string, ReadonlySet<number>>,
+  fractions?: FractionTokens,
 ): boolean {
   const tokens = new Map<string, { texts: string[]; next: number; values: ReadonlySet<number> }>();
+  const fromScan = fractions === undefined ? undefined : fractionsUnder(text, byKey, fractions);
   /** Every named value, under whatever key: most numbers of a tree are none of them. */
   const named = new Set<number>();
   // Most numbers of a tree lie outside the named values' range, which is quicker to tell.
   let lowest = Infinity;
   let highest = -Infinity;
   for (const [key, values] of byKey) {
-    const texts = numbersUnder(text, key, values).filter((t) => values.has(Number(t)));
+    const texts = fromScan?.get(key) ?? numbersUnder(text, key, values).filter((t) => values.has(Number(t)));
     tokens.set(key, { texts, next: 0, values });
     for (const value of values) {
       named.add(value);
