@@ -52,7 +52,8 @@
  * (a text holding the escape \u0000 takes an exact parser instead). A top-level decoder reads
  * JSON.parse's own tree and takes each fraction's source text from a scan of the body
  * (`fractionTexts`: by value, and for integral values such as 150000.0 by value under their
- * key). The numbers that these cannot tell (one key holding 1150000 and 1150000.0, a value
+ * key; a key where every integer is written with the same zeros after the point keeps only
+ * those zeros, and its `JsonNumber`s make their text when it is read). The numbers that these cannot tell (one key holding 1150000 and 1150000.0, a value
  * written "1.5" and "1.50", one in an array) are written into the tree by key in the order of
  * the text (`replaceNumbers`) when the body has many numbers with a fraction or they are a few
  * integers under their keys, and otherwise marked in a copy of the body; only where none of that

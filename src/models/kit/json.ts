@@ -7,10 +7,24 @@ import { DecodingError } from './errors';
  * so a reader can show the value exactly and an integer key can tell 5 from 5.0.
  */
 export class JsonNumber {
-  readonly text: string;
+  /**
+   * The source text; or a number whose text is `String(number)` followed by `zeros` (made when
+   * first read): "12", or "150000.0" for a whole number written with zeros after its point.
+   */
+  private source: string | number;
+  private readonly zeros: string;
 
-  constructor(text: string) {
-    this.text = text;
+  /** `text` the source text; or `text` a number and `zeros` what its text has after its digits (".0"). */
+  constructor(text: string | number, zeros = '') {
+    this.source = text;
+    this.zeros = zeros;
+  }
+
+  /** The source text ("150000.0", "5e0", "12"). */
+  get text(): string {
+    const source = this.source;
+    if (typeof source === 'string') return source;
+    return (this.source = String(source) + this.zeros);
   }
 
   /** True for a number without fraction or exponent ("-12", "0"), whatever its size. */
@@ -20,7 +34,7 @@ export class JsonNumber {
 
   /** The nearest double (may round: "0.1", "12345678901234567890"). */
   toNumber(): number {
-    return Number(this.text);
+    return Number(this.source);
   }
 
   toString(): string {
@@ -83,54 +97,58 @@ const digitMark = /\d(?:\.\d|[eE][-+\d])/g;
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
-const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 
-/** The number token last looked at by `standsAsNumber`: [start, end); `value` see `shortDecimal`. */
-const token = { start: 0, end: 0, value: 0 };
+/** The number token last looked at by `standsAsNumber`: [start, end); the others see there. */
+const token = { start: 0, end: 0, short: false, value: 0, places: 0, whole: false };
 
 const powersOfTen = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 
 /**
- * Whether the token [start, end) is a decimal with a fraction, no exponent and at most 15
- * digits ("150000.0", "-3.25"); its value goes to `token.value`. Digits and power of ten are
- * then exact doubles, so their quotient is the correctly rounded value, the same as Number's.
- */
-function shortDecimal(text: string, start: number, end: number): boolean {
-  let at = start;
-  const negative = text.charCodeAt(at) === 45;
-  if (negative) at++;
-  let digits = 0;
-  let places = -1;
-  let mantissa = 0;
-  for (; at < end; at++) {
-    const c = text.charCodeAt(at);
-    if (c === 46) {
-      if (places >= 0) return false;
-      places = 0;
-    } else if (isDigit(c)) {
-      mantissa = mantissa * 10 + (c - 48);
-      digits++;
-      if (places >= 0) places++;
-    } else return false;
-  }
-  if (places <= 0 || digits > 15) return false;
-  const value = mantissa / powersOfTen[places];
-  token.value = negative ? -value : value;
-  return true;
-}
-
-/**
  * Whether the number token around a digit mark (the "." or "e" after a digit) stands where a
- * value stands; sets `token` to its bounds either way (it ends after the mark).
+ * value stands; sets `token` to its bounds either way (it ends after the mark). In the same
+ * reading (the scan of `fractionTexts` meets every such token) `token.short` tells whether it is
+ * a decimal with a fraction, no exponent and at most 15 digits ("150000.0", "-3.25"), and then
+ * `token.value` is its value and `token.places` the digits after its point. Digits and power of
+ * ten are then exact doubles, so their quotient is the correctly rounded value, the same as
+ * Number's. `token.whole` tells a whole number written as `String(value)` followed by zeros
+ * ("150000.0", not "-0.0" or "007.0").
  */
 function standsAsNumber(text: string, mark: number): boolean {
+  const length = text.length;
+  // The digits before the mark, read backwards.
   let start = mark - 1;
-  while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
-  if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
+  let whole = text.charCodeAt(start) - 48;
+  let scale = 10;
+  for (; start > 0; start--) {
+    const c = text.charCodeAt(start - 1);
+    if (c < 48 || c > 57) break;
+    whole += (c - 48) * scale;
+    scale *= 10;
+  }
+  const wholeDigits = mark - start;
+  const lead = text.charCodeAt(start);
+  const negative = start > 0 && text.charCodeAt(start - 1) === 45;
+  if (negative) start--;
+  // The rest of the token: digits after a point, or any other number character.
+  let short = text.charCodeAt(mark) === 46;
+  let fraction = 0;
   let end = mark + 1;
-  while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+  for (; end < length; end++) {
+    const c = text.charCodeAt(end);
+    if (c >= 48 && c <= 57) fraction = fraction * 10 + (c - 48);
+    else if (c === 46 || c === 101 || c === 69 || c === 43 || c === 45) short = false;
+    else break;
+  }
   token.start = start;
   token.end = end;
+  const places = end - mark - 1;
+  token.short = short && wholeDigits + places <= 15;
+  if (token.short) {
+    const value = (whole * powersOfTen[places] + fraction) / powersOfTen[places];
+    token.value = negative ? -value : value;
+    token.places = places;
+    token.whole = Number.isInteger(value) && (lead !== 48 || wholeDigits === 1) && !(negative && value === 0);
+  }
   let before = start;
   while (before > 0 && isBlank(text.charCodeAt(before - 1))) before--;
   if (before > 0) {
@@ -138,8 +156,8 @@ function standsAsNumber(text: string, mark: number): boolean {
     if (c !== 58 && c !== 44 && c !== 91) return false;
   }
   let after = end;
-  while (after < text.length && isBlank(text.charCodeAt(after))) after++;
-  if (after === text.length) return true;
+  while (after < length && isBlank(text.charCodeAt(after))) after++;
+  if (after === length) return true;
   const c = text.charCodeAt(after);
   return c === 44 || c === 125 || c === 93;
 }
@@ -170,7 +188,7 @@ export const fastTree: {
   active: boolean;
   texts: ReadonlyMap<number, string> | null;
   /** By key: the integral values written with a fraction or an exponent ("Price": 150000.0). */
-  integral: ReadonlyMap<string, ReadonlyMap<number, string>> | null;
+  integral: ReadonlyMap<string, IntegralTexts> | null;
   /** The key whose value is being decoded (undefined for an array's element). */
   key: string | undefined;
   marked: boolean;
@@ -180,7 +198,8 @@ export const fastTree: {
 export function writtenAsFraction(value: number, key: string | undefined): boolean {
   const integral = fastTree.integral;
   if (integral === null || key === undefined) return false;
-  return integral.get(key)?.has(value) === true;
+  const under = integral.get(key);
+  return under !== undefined && (under.whole === null || under.whole.has(value) || under.texts.has(value));
 }
 
 /** Thrown inside a fast-path decoding to start again with `parseJsonKeepingNumbers`. */
@@ -191,23 +210,29 @@ export class ExactParseNeeded extends Error {}
  * number being the value of `key` (undefined for an array's element).
  */
 function sourceTextOf(value: number, key: string | undefined = fastTree.key): string {
-  if (!fastTree.active) return String(value);
+  return numberFromJs(value, key).text;
+}
+
+/**
+ * A JavaScript number as a `JsonNumber` with its source text (see `sourceTextOf`). An integer
+ * keeps its value, and its text (its digits, or its digits and the zeros it was written with)
+ * is made only if someone reads it.
+ */
+export function numberFromJs(value: number, key: string | undefined = fastTree.key): JsonNumber {
+  if (!fastTree.active) return new JsonNumber(value);
   if (Number.isInteger(value)) {
     if (!Number.isSafeInteger(value) || Object.is(value, -0)) throw new ExactParseNeeded();
-    if (key !== undefined && fastTree.integral !== null) {
-      const written = fastTree.integral.get(key)?.get(value);
-      if (written !== undefined) return written;
+    const under = key === undefined || fastTree.integral === null ? undefined : fastTree.integral.get(key);
+    if (under !== undefined) {
+      if (under.whole === null || under.whole.has(value)) return new JsonNumber(value, under.zeros);
+      const written = under.texts.get(value);
+      if (written !== undefined) return new JsonNumber(written);
     }
-    return String(value);
+    return new JsonNumber(value);
   }
   const text = fastTree.texts?.get(value);
   if (text === undefined) throw new ExactParseNeeded();
-  return text;
-}
-
-/** A JavaScript number as a `JsonNumber`; `key` as for `sourceTextOf`. */
-export function numberFromJs(value: number, key: string | undefined = fastTree.key): JsonNumber {
-  return new JsonNumber(sourceTextOf(value, key));
+  return new JsonNumber(text);
 }
 
 /**
@@ -223,7 +248,7 @@ export function markedNumber(value: JsonValue): JsonValue {
 /** What a tree from JSON.parse needs to tell its numbers' source texts (see `fastTree`). */
 export interface FractionTexts {
   readonly texts: Map<number, string>;
-  readonly integral: Map<string, Map<number, string>>;
+  readonly integral: Map<string, IntegralTexts>;
   /**
    * The text for JSON.parse: the body itself, or a copy in which the numbers that the maps
    * cannot tell and that stand outside any key are marked strings (`marked`; see `markFractions`).
@@ -235,6 +260,15 @@ export interface FractionTexts {
    * `replaceNumbers` writes into the tree as `JsonNumber`s before it is read; null for none.
    */
   readonly byKey: ReadonlyMap<string, ReadonlySet<number>> | null;
+  /** The tokens with a fraction that are not whole numbers, for `replaceNumbers`. */
+  readonly fractions: FractionTokens;
+}
+
+/** Number tokens by their value and bounds in the text, in the order of the text. */
+export interface FractionTokens {
+  readonly values: number[];
+  readonly starts: number[];
+  readonly ends: number[];
 }
 
 /** Where `keyBoundsBefore` found the key's text: [keyStart, keyEnd), the quotes excluded. */
@@ -243,18 +277,24 @@ let keyEnd = 0;
 
 /** Whether a value token that starts at `start` stands after a key; sets the key's bounds (above). */
 function keyBoundsBefore(text: string, start: number): boolean {
-  let at = start;
-  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
-  if (at === 0 || text.charCodeAt(at - 1) !== 58) return false;
-  at--;
-  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
-  if (at === 0 || text.charCodeAt(at - 1) !== 34) return false;
-  let open = at - 2;
+  const close = keyCloseBefore(text, start);
+  if (close < 0) return false;
+  let open = close - 1;
   while (open >= 0 && text.charCodeAt(open) !== 34) open--;
   if (open < 0) return false;
   keyStart = open + 1;
-  keyEnd = at - 1;
+  keyEnd = close;
   return true;
+}
+
+/** Where the closing quote of a key before a value token that starts at `start` is, or -1. */
+function keyCloseBefore(text: string, start: number): number {
+  let at = start;
+  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
+  if (at === 0 || text.charCodeAt(at - 1) !== 58) return -1;
+  at--;
+  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
+  return at > 0 && text.charCodeAt(at - 1) === 34 ? at - 1 : -1;
 }
 
 /** The key before a value token that starts at `start`, or undefined when it is not after a key. */
@@ -264,10 +304,28 @@ function keyBefore(text: string, start: number): string | undefined {
   return key.indexOf('\\') >= 0 ? undefined : key;
 }
 
+/**
+ * The integral values written with a fraction or an exponent under one key. Most are written as
+ * their digits followed by the same zeros ("150000.0", "12.0"): those need no text of their own.
+ */
+export interface IntegralTexts {
+  /**
+   * The values written as their digits followed by `zeros`; null when every integer under the
+   * key is so written (the key has no plain integer and no other such text), as is usual.
+   */
+  whole: Set<number> | null;
+  /** The fraction of those, ".0" (empty before the first). */
+  zeros: string;
+  /** The others with their texts ("5e0"; "5.00" where "4.0" came first); none of `whole`. */
+  readonly texts: Map<number, string>;
+  /** While the text is scanned: the values of `whole`, one per token (a set is made if needed). */
+  values: number[];
+}
+
 /** A key of the integral values and their texts. */
 interface KeyTexts {
   readonly key: string;
-  readonly texts: Map<number, string>;
+  readonly under: IntegralTexts;
 }
 
 /** Up to this many keys of integral values are compared in place (see `integralBefore`). */
@@ -282,19 +340,26 @@ function integralBefore(
   text: string,
   start: number,
   keys: KeyTexts[],
-  integral: Map<string, Map<number, string>>,
+  integral: Map<string, IntegralTexts>,
 ): KeyTexts | undefined {
-  if (!keyBoundsBefore(text, start)) return undefined;
-  const length = keyEnd - keyStart;
+  const close = keyCloseBefore(text, start);
+  if (close < 0) return undefined;
+  // A known key holds no quote, so it is the key here when it stands between this quote and one
+  // before it: no need to look for the opening quote first.
   for (let k = 0; k < keys.length; k++) {
     const entry = keys[k];
-    if (entry.key.length === length && text.startsWith(entry.key, keyStart)) return entry;
+    const open = close - entry.key.length - 1;
+    if (open >= 0 && text.charCodeAt(open) === 34 && text.startsWith(entry.key, open + 1)) return entry;
   }
-  const key = text.slice(keyStart, keyEnd);
+  let open = close - 1;
+  while (open >= 0 && text.charCodeAt(open) !== 34) open--;
+  if (open < 0) return undefined;
+  const key = text.slice(open + 1, close);
   if (key.indexOf('\\') >= 0) return undefined;
-  let texts = integral.get(key);
-  if (texts === undefined) integral.set(key, (texts = new Map()));
-  const entry: KeyTexts = { key, texts };
+  let under = integral.get(key);
+  if (under === undefined)
+    integral.set(key, (under = { whole: null, zeros: '', texts: new Map(), values: [] }));
+  const entry: KeyTexts = { key, under };
   if (keys.length < fewKeys) keys.push(entry);
   return entry;
 }
@@ -319,14 +384,17 @@ function mayHaveEscapedKey(text: string): boolean {
 const fewDigits = 16;
 
 /**
- * A pattern part for the digits of a few safe integers, "(?:5|1150000)", so that a pattern under
- * a key stops only at these values instead of at every number there; null for other values.
+ * A pattern part for the digits of a few safe integers (those of all the groups),
+ * "(?:5|1150000)", so that a pattern under a key stops only at these values instead of at every
+ * number there; null for other values.
  */
-function digitsOf(values: Iterable<number>): string | null {
+function digitsOf(...groups: Iterable<number>[]): string | null {
   const digits = new Set<string>();
-  for (const value of values) {
-    if (!Number.isSafeInteger(value) || digits.size === fewDigits) return null;
-    digits.add(String(Math.abs(value)));
+  for (const values of groups) {
+    for (const value of values) {
+      if (!Number.isSafeInteger(value) || digits.size === fewDigits) return null;
+      digits.add(String(Math.abs(value)));
+    }
   }
   return digits.size === 0 ? null : `(?:${[...digits].join('|')})`;
 }
@@ -334,28 +402,43 @@ function digitsOf(values: Iterable<number>): string | null {
 const quotedKey = (key: string) => key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 
 /**
- * Calls `found` with each value of `values` that a plain integer token under the key also has
- * (such tokens look alike in JSON.parse's tree); stops once every value has been found.
+ * Calls `found` with each value of `whole` and `others` (the key's integral values written with
+ * a fraction or an exponent) that a plain integer token under the key also has, from `from`
+ * on (such tokens look alike in JSON.parse's tree); stops once every value has been found.
  */
 function plainIntegersAmong(
   text: string,
   key: string,
-  values: ReadonlyMap<number, string>,
+  whole: ReadonlySet<number>,
+  others: ReadonlyMap<number, string>,
   found: (key: string, value: number) => void,
+  from: number,
 ): void {
-  const digits = digitsOf(values.keys());
+  const digits = digitsOf(whole, others.keys());
   // The digits are taken whole (by a look-ahead and its back-reference for any digits), so that
   // a fraction or an exponent after them fails at once instead of backtracking digit by digit.
   const integer = digits === null ? '(?=(-?\\d+))\\1(?![.eE])' : `(-?${digits})(?![\\d.eE])`;
   const integers = new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${integer}`, 'g');
+  integers.lastIndex = from;
   const seen = new Set<number>();
   for (let match = integers.exec(text); match !== null; match = integers.exec(text)) {
     const value = Number(match[1]);
-    if (!values.has(value) || seen.has(value)) continue;
+    if (!(whole.has(value) || others.has(value)) || seen.has(value)) continue;
     seen.add(value);
     found(key, value);
-    if (seen.size === values.size) return;
+    if (seen.size === whole.size + others.size) return;
   }
+}
+
+/**
+ * Where the first plain integer under the key stands in the text (its key's quote), or -1. One
+ * pattern per key: with its literal start it passes over the text much faster than one pattern
+ * for several keys, which stops at every quote.
+ */
+function firstPlainInteger(text: string, key: string): number {
+  const integers = new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=(-?\\d+))\\1(?![.eE])`);
+  const match = integers.exec(text);
+  return match === null ? -1 : match.index;
 }
 
 /**
@@ -400,7 +483,7 @@ const fewValues = 256;
  */
 export function fractionTexts(text: string): FractionTexts | null {
   const texts = new Map<number, string>();
-  const integral = new Map<string, Map<number, string>>();
+  const integral = new Map<string, IntegralTexts>();
   /** The keys of `integral` with their maps, in the order first met (see `integralBefore`). */
   const keys: KeyTexts[] = [];
   /** The values that `texts` cannot tell, the first token of each value, and by key. */
@@ -408,6 +491,7 @@ export function fractionTexts(text: string): FractionTexts | null {
   const firstAt = new Map<number, number>();
   const byKey = new Map<string, Set<number>>();
   let unkeyed = false;
+  const fractions: FractionTokens = { values: [], starts: [], ends: [] };
   /** The numbers with a fraction or an exponent that stand as values. */
   let values = 0;
   const doubt = (key: string | undefined, value: number) => {
@@ -419,26 +503,38 @@ export function fractionTexts(text: string): FractionTexts | null {
     if (values === undefined) byKey.set(key, (values = new Set()));
     values.add(value);
   };
+  /** An integral value under a key written otherwise than its digits and the key's zeros. */
+  const otherIntegral = ({ key, under }: KeyTexts, value: number, tokenText: string) => {
+    // Whether a value written with zeros has it too is told after the scan.
+    const seen = under.texts.get(value);
+    if (seen === undefined) under.texts.set(value, tokenText);
+    else if (seen !== tokenText) doubt(key, value);
+  };
   digitMark.lastIndex = 0;
   while (digitMark.test(text)) {
     const standing = standsAsNumber(text, digitMark.lastIndex - 2);
     if (standing) values++;
     if (!standing) {
       // Not a value.
-    } else if (shortDecimal(text, token.start, token.end)) {
+    } else if (token.short) {
       // The common forms, "150000.0" and "4.5", told without building the token's text first.
       const value = token.value;
       const length = token.end - token.start;
       if (Number.isInteger(value)) {
-        const under = integralBefore(text, token.start, keys, integral);
-        if (under === undefined) unkeyed = true;
+        const entry = integralBefore(text, token.start, keys, integral);
+        if (entry === undefined) unkeyed = true;
         else {
-          const known = under.texts;
-          const seen = known.get(value);
-          if (seen === undefined) known.set(value, text.slice(token.start, token.end));
-          else if (seen.length !== length || !text.startsWith(seen, token.start)) doubt(under.key, value);
+          const under = entry.under;
+          if (token.whole && under.zeros === '') under.zeros = '.' + '0'.repeat(token.places);
+          if (token.whole && under.zeros.length === token.places + 1) {
+            if (under.texts.size > 0 && under.texts.has(value)) doubt(entry.key, value);
+            else under.values.push(value);
+          } else otherIntegral(entry, value, text.slice(token.start, token.end));
         }
       } else {
+        fractions.values.push(value);
+        fractions.starts.push(token.start);
+        fractions.ends.push(token.end);
         const seen = texts.get(value);
         if (seen === undefined) {
           texts.set(value, text.slice(token.start, token.end));
@@ -458,15 +554,13 @@ export function fractionTexts(text: string): FractionTexts | null {
         // Not a number (JSON.parse refuses it where it stands as a value).
       } else if (!Number.isFinite(value)) unkeyed = true;
       else if (Number.isInteger(value)) {
-        const under = integralBefore(text, token.start, keys, integral);
-        if (under === undefined) unkeyed = true;
-        else {
-          const known = under.texts;
-          const seen = known.get(value);
-          if (seen === undefined) known.set(value, tokenText);
-          else if (seen !== tokenText) doubt(under.key, value);
-        }
+        const entry = integralBefore(text, token.start, keys, integral);
+        if (entry === undefined) unkeyed = true;
+        else otherIntegral(entry, value, tokenText);
       } else {
+        fractions.values.push(value);
+        fractions.starts.push(token.start);
+        fractions.ends.push(token.end);
         const seen = texts.get(value);
         if (seen === undefined) {
           texts.set(value, tokenText);
@@ -485,19 +579,31 @@ export function fractionTexts(text: string): FractionTexts | null {
   // A key written with an escape ("Pr\u0069ce") is not found by the patterns under its key, so a
   // plain integer there could be taken for one written with a fraction.
   if (integral.size > 0 && mayHaveEscapedKey(text)) return null;
-  for (const [key, values] of integral) plainIntegersAmong(text, key, values, doubt);
+  // Most keys have no plain integer and no other text: every integer there is written with zeros,
+  // and no set of them is needed.
+  for (const [key, under] of integral) {
+    const plain = firstPlainInteger(text, key);
+    if (plain < 0 && under.texts.size === 0) continue;
+    const whole = new Set(under.values);
+    for (const value of under.texts.keys()) if (whole.has(value)) doubt(key, value);
+    under.whole = whole;
+    if (plain >= 0) plainIntegersAmong(text, key, whole, under.texts, doubt, plain);
+  }
   for (const value of doubtful) texts.delete(value);
   for (const [key, values] of byKey) {
-    const known = integral.get(key);
-    if (known === undefined) continue;
-    for (const value of values) known.delete(value);
-    if (known.size === 0) integral.delete(key);
+    const under = integral.get(key);
+    if (under === undefined) continue;
+    for (const value of values) {
+      under.whole?.delete(value);
+      under.texts.delete(value);
+    }
+    if (under.whole !== null && under.whole.size === 0 && under.texts.size === 0) integral.delete(key);
   }
-  if (!unkeyed && byKey.size === 0) return { texts, integral, text, marked: false, byKey: null };
+  if (!unkeyed && byKey.size === 0) return { texts, integral, text, marked: false, byKey: null, fractions };
   // Many such numbers, or a few integral values looked for by their digits: written into the
   // tree by key (a copy of the text would cost more).
   if (!unkeyed && (values > fewValues || [...byKey.values()].every((v) => digitsOf(v) !== null)))
-    return { texts, integral, text, marked: false, byKey };
+    return { texts, integral, text, marked: false, byKey, fractions };
   if (values > fewValues || text.indexOf(numberMarker) >= 0) return null;
   // A few: marked in a copy of the text, where the maps no longer answer for them.
   const copy = markFractions(text, (tokenText, start) => {
@@ -507,7 +613,34 @@ export function fractionTexts(text: string): FractionTexts | null {
     const key = keyBefore(text, start);
     return key === undefined || byKey.get(key)?.has(value) === true;
   });
-  return { texts, integral, text: copy.text, marked: copy.marked > 0, byKey: null };
+  return { texts, integral, text: copy.text, marked: copy.marked > 0, byKey: null, fractions };
+}
+
+/**
+ * For each key of `byKey` whose values are none of them whole (all such tokens have a fraction
+ * or an exponent, so the scan met them all), the texts of its tokens of those values, in the
+ * order of the text.
+ */
+function fractionsUnder(
+  text: string,
+  byKey: ReadonlyMap<string, ReadonlySet<number>>,
+  fractions: FractionTokens,
+): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  const named = new Set<number>();
+  for (const [key, values] of byKey) {
+    if ([...values].some((value) => Number.isInteger(value))) continue;
+    found.set(key, []);
+    for (const value of values) named.add(value);
+  }
+  const { values, starts, ends } = fractions;
+  for (let i = 0; i < values.length && found.size > 0; i++) {
+    if (!named.has(values[i])) continue;
+    const key = keyBefore(text, starts[i]);
+    const texts = key === undefined ? undefined : found.get(key);
+    if (texts !== undefined && byKey.get(key!)!.has(values[i])) texts.push(text.slice(starts[i], ends[i]));
+  }
+  return found;
 }
 
 /**
@@ -517,21 +650,24 @@ export function fractionTexts(text: string): FractionTexts | null {
  * order written, a later duplicate key in place of the first), and under each named key the
  * named values meet their tokens in that order. False where that cannot be trusted: a key
  * that begins with a digit (such keys come first, whatever their place) holding a named value,
- * an array or an object; a count or a value that does not agree.
+ * an array or an object; a count or a value that does not agree. The tokens of a key whose named
+ * values are none of them whole are taken from the scan's `fractions` instead of the text.
  */
 export function replaceNumbers(
   tree: JsonValue,
   text: string,
   byKey: ReadonlyMap<string, ReadonlySet<number>>,
+  fractions?: FractionTokens,
 ): boolean {
   const tokens = new Map<string, { texts: string[]; next: number; values: ReadonlySet<number> }>();
+  const fromScan = fractions === undefined ? undefined : fractionsUnder(text, byKey, fractions);
   /** Every named value, under whatever key: most numbers of a tree are none of them. */
   const named = new Set<number>();
   // Most numbers of a tree lie outside the named values' range, which is quicker to tell.
   let lowest = Infinity;
   let highest = -Infinity;
   for (const [key, values] of byKey) {
-    const texts = numbersUnder(text, key, values).filter((t) => values.has(Number(t)));
+    const texts = fromScan?.get(key) ?? numbersUnder(text, key, values).filter((t) => values.has(Number(t)));
     tokens.set(key, { texts, next: 0, values });
     for (const value of values) {
       named.add(value);

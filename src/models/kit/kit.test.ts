@@ -185,6 +185,20 @@ describe('parseJson', () => {
     expect(rawText(value.n as JsonNumber)).toBe('7');
   });
 
+  it('gives a whole number written with zeros after its point the same text, value and JSON as its source', () => {
+    const made = new JsonNumber(-150000, '.00');
+    const parsed = new JsonNumber('-150000.00');
+    for (const n of [made, parsed]) {
+      expect([n.toNumber(), JSON.stringify({ n }), stringifyJson([n]), n.isPlainInteger]).toEqual([
+        -150000,
+        '{"n":-150000}',
+        '[-150000.00]',
+        false,
+      ]);
+    }
+    expect([made.text, String(made), made.text]).toEqual(['-150000.00', '-150000.00', '-150000.00']);
+  });
+
   it('lets the later of two equal keys win, as JSON.parse does, on both paths', () => {
     expect(parseJson('{"a":1,"a":2}')).toEqual({ a: 2 });
     expect(rawText((parseJson('{"a":1.5,"a":2.5}') as Record<string, JsonNumber>).a)).toBe('2.5');

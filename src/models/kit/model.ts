@@ -277,7 +277,7 @@ export function defineModel<const S extends Shape>(
 
 /** Checks the tree's depth and writes in the numbers that the maps cannot tell; false where it cannot. */
 function treeReady(tree: JsonValue, body: string, texts: FractionTexts): boolean {
-  if (texts.byKey !== null) return replaceNumbers(tree, body, texts.byKey);
+  if (texts.byKey !== null) return replaceNumbers(tree, body, texts.byKey, texts.fractions);
   checkDepth(tree);
   return true;
 }

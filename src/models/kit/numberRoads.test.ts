@@ -95,6 +95,21 @@ const shapes: [string, (a: string, b: string) => string][] = [
       `{"Items":[{"Id":1,"Extra":{${Array.from({ length: 20 }, (_, i) => `"K${i % 18}":${i % 3 ? a : b}`).join(',')}},"Price":${a}}],"Price":${b}}`,
   ],
   [
+    'many values written with zeros under one key',
+    (a, b) =>
+      `{"Items":[${Array.from({ length: 20 }, (_, i) => `{"Id":${i},"Price":${i}.0},`).join('')}{"Id":1,"Price":${a}},{"Id":2,"Price":${b}}],"Price":${a}}`,
+  ],
+  [
+    'many values written with zeros under two keys',
+    (a, b) =>
+      `{"Items":[${Array.from({ length: 20 }, (_, i) => `{"Id":${i},"Price":${i}.0,"Extra":${i + 1}.0},`).join('')}{"Id":1,"Extra":${a},"Price":${b}}]}`,
+  ],
+  [
+    'many values written with zeros under an integer key',
+    (a, b) =>
+      `{"Items":[{"Id":1,"Extra":[${Array.from({ length: 20 }, (_, i) => `{"Id":${i}.0}`).join(',')}]},{"Id":${a}},{"Id":${b}}]}`,
+  ],
+  [
     'blanks around the numbers',
     (a, b) => `{ "Items" : [ { "Id" : 1 , "Price" : ${a} } ] , "Price" :\n${b} }`,
   ],
