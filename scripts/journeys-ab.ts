@@ -4,7 +4,12 @@
  * CPU and 400x800 (the screen benchmark's settings). Each round opens a fresh session of each
  * export in turn (A, B, then B, A) and times every journey `repeats` times there, from the tap to
  * the frame that shows the rows. Prints the median and spread of each journey per export.
- * Usage: npx tsx scripts/journeys-ab.ts <distA> <distB> [rounds] [repeats]
+ * `instalments` (car details to the calculator's figures) is timed on the first opening of a
+ * session, as the screen benchmark does ("instalments"), and on the openings after it
+ * ("instalments again").
+ * Usage: npx tsx scripts/journeys-ab.ts <distA> <distB> [rounds] [repeats] [journeys]
+ * (journeys: "three" for the first three, "instalments", or both: "three,instalments"; the
+ * first three by default)
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -14,6 +19,7 @@ import { findChromium } from '../e2e/chromium.mjs';
 const [distA, distB] = process.argv.slice(2, 4);
 const rounds = Number(process.argv[4] ?? 4);
 const repeats = Number(process.argv[5] ?? 3);
+const journeys = (process.argv[6] ?? 'three').split(',');
 
 const helpers = `
 window.__vis = (el) => !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
@@ -56,6 +62,26 @@ async function click(page: Page, selector: string, thenVisible: string): Promise
   await page.waitForTimeout(200);
 }
 
+async function instalmentTaps(page: Page, label: string): Promise<void> {
+  await click(page, '[data-testid="home-tile-new-cars"]', '[data-testid="brand-1"]');
+  await click(page, '[data-testid="brand-1"]', '[data-testid^="trim-open-"]');
+  await click(page, '[data-testid^="trim-open-"]', '[data-testid="details-instalments"]');
+  for (let i = 0; i < repeats; i++) {
+    note(
+      `${label} ${i === 0 ? 'instalments' : 'instalments again'}`,
+      await timed(
+        page,
+        '[data-testid="details-instalments"]',
+        `(() => { const e = window.__one('[data-testid="instalments-monthly"]'); return e && /\\d/.test(e.textContent); })()`,
+      ),
+    );
+    await click(page, '[data-testid="app-bar-back"]', '[data-testid="details-instalments"]');
+  }
+  await click(page, '[data-testid="app-bar-back"]', '[data-testid^="trim-open-"]');
+  await click(page, '[data-testid="app-bar-back"]', '[data-testid="brand-1"]');
+  await click(page, '[data-testid="app-bar-back"]', '[data-testid="home-tile-used-cars"]');
+}
+
 async function session(browser: Browser, url: string, label: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'en-US' });
   const page = await context.newPage();
@@ -65,6 +91,12 @@ async function session(browser: Browser, url: string, label: string): Promise<vo
   await page.goto(url);
   await page.waitForFunction(`!!window.__one('[data-testid="story-section-0"]')`, null, { timeout: 90_000 });
   await page.waitForTimeout(800);
+  if (journeys.includes('instalments')) await instalmentTaps(page, label);
+  if (!journeys.includes('three')) {
+    await cdp.detach();
+    await context.close();
+    return;
+  }
   for (let i = 0; i < repeats; i++) {
     note(
       `${label} brands`,
@@ -133,13 +165,14 @@ async function main(): Promise<void> {
     console.log(
       `A = ${distA}, B = ${distB}; ${rounds} rounds x ${repeats} taps, 4x CPU, 400x800 (median, min-max, ms)`,
     );
-    for (const journey of ['brands', 'results', 'usedCars']) {
+    const shown = ['brands', 'results', 'usedCars', 'instalments', 'instalments again'];
+    for (const journey of shown.filter((j) => times.has(`A ${j}`))) {
       const line = ['A', 'B'].map((label) => {
         const v = times.get(`${label} ${journey}`) ?? [];
         return `${label} ${median(v).toFixed(0)} (${Math.min(...v).toFixed(0)}-${Math.max(...v).toFixed(0)})`;
       });
       const ratio = median(times.get(`B ${journey}`)!) / median(times.get(`A ${journey}`)!);
-      console.log(`  ${journey.padEnd(9)} ${line.join('   ')}   B/A ${ratio.toFixed(2)}`);
+      console.log(`  ${journey.padEnd(17)} ${line.join('   ')}   B/A ${ratio.toFixed(2)}`);
     }
   } finally {
     await browser.close();

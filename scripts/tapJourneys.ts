@@ -1,4 +1,4 @@
-// The three journeys the timing tools (trace-screens.ts, profile-window.ts) tap through: the
+// The journeys the timing tools (trace-screens.ts, profile-window.ts) tap through: the
 // taps that lead to the journey's start, its tap, and the in-page test of its rows being drawn.
 export const tapJourneys: Record<string, { before: string[]; tap: string; done: string }> = {
   brands: {
@@ -19,6 +19,11 @@ export const tapJourneys: Record<string, { before: string[]; tap: string; done: 
     ],
     tap: '[data-testid^="used-model-"]:not([data-testid*="count"])',
     done: `window.__one('[data-testid^="used-car-"]')`,
+  },
+  instalments: {
+    before: ['[data-testid="home-tile-new-cars"]', '[data-testid="brand-1"]', '[data-testid^="trim-open-"]'],
+    tap: '[data-testid="details-instalments"]',
+    done: `(() => { const e = window.__one('[data-testid="instalments-monthly"]'); return e && /\\d/.test(e.textContent); })()`,
   },
 };
 

@@ -3,7 +3,8 @@
  * screen benchmark at 4x CPU and 400x800, from the tap to the frame that shows the rows. Prints
  * each main-thread task after the tap (start, length, what it ran: script, style, layout, paint)
  * and when the journey's replies came in, then the totals by kind.
- * Usage: WEB_DIST=<dir> npx tsx scripts/trace-screens.ts [brands|results|usedCars] [rounds]
+ * Usage: WEB_DIST=<dir> npx tsx scripts/trace-screens.ts [brands|results|usedCars|instalments] [rounds]
+ * (AGAIN=1: the journey's tap and Back once before the traced tap, for a second opening)
  */
 import { chromium, type Page } from 'playwright-core';
 
@@ -158,10 +159,21 @@ async function traceOnce(
       `${at(task.ts)} ms  ${dur.toFixed(1).padStart(6)} ms  ${detail.padEnd(22).slice(0, process.env.CALLS ? 200 : 22)} ${what.join(', ')}`,
     );
   }
+  // The journey's requests, named by the last part of their address (the send event has it).
+  const urls = new Map<string, string>();
+  for (const e of events)
+    if (e.name === 'ResourceSendRequest' && e.args?.data?.requestId)
+      urls.set(String(e.args.data.requestId), String(e.args.data.url ?? '').replace(/^.*\/(?=[^/]+\/?)/, ''));
   for (const e of events.filter(
-    (e) => (e.name === 'ResourceReceiveResponse' || e.name === 'ResourceFinish') && e.ts >= t0 && e.ts <= t1,
+    (e) =>
+      (e.name === 'ResourceSendRequest' ||
+        e.name === 'ResourceReceiveResponse' ||
+        e.name === 'ResourceFinish') &&
+      e.ts >= t0 &&
+      e.ts <= t1,
   )) {
-    lines.push(`${at(e.ts)} ms  ${e.name}`);
+    const url = urls.get(String(e.args?.data?.requestId ?? '')) ?? '';
+    lines.push(`${at(e.ts)} ms  ${e.name} ${url.slice(0, 60)}`);
   }
   lines.sort((a, b) => parseFloat(a) - parseFloat(b));
   return { ms, lines, totals };
@@ -185,6 +197,13 @@ async function main(): Promise<void> {
       await page.waitForTimeout(1000);
       for (const sel of journeys[key].before) {
         await page.evaluate(`window.__one(${JSON.stringify(sel)}).click()`);
+        await page.waitForTimeout(1200);
+      }
+      if (process.env.AGAIN) {
+        // The journey's tap and Back once first: the trace shows a second opening.
+        await page.evaluate(`window.__one(${JSON.stringify(journeys[key].tap)}).click()`);
+        await page.waitForTimeout(1500);
+        await page.evaluate(`window.__one('[data-testid="app-bar-back"]').click()`);
         await page.waitForTimeout(1200);
       }
       const { ms, lines, totals } = await traceOnce(page, key);
