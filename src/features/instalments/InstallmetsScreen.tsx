@@ -1,12 +1,5 @@
-import React, { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import React, { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import type { ScreenProps } from '../../navigation/navigation';
@@ -15,6 +8,7 @@ import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
 import { isolateFigures } from '../../i18n/bidi';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { BankInfo } from '../../models/installments/bankInstallmentModel';
+import type { Brand } from '../../models/brandsWithModelsModel';
 import type { CarOption } from '../../models/carSearchModel';
 import { rawText } from '../../models/kit';
 import { AppColors } from '../../theme/colors';
@@ -475,13 +469,43 @@ const CarSelector = memo(function CarSelector({
   language: string;
 }) {
   const choices = useAppStateSelector('InstallmentsState', selectorChoices);
-  // Drawn at a lower priority than the rest of the calculator: the catalogue's reply comes
-  // before the instalments' reply, whose figures are drawn first.
-  const shown = useDeferredValue(choices);
+  const shown = useCatalogueWhenIdle(choices);
   return <CarSelectorView state={state} language={language} choices={shown} />;
 });
 
+/** How long a catalogue that came in waits at most for its turn to be drawn. */
+const IDLE_WAIT_MS = 300;
+
+const whenIdle: (run: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => {
+        const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+        return () => cancelIdleCallback(id);
+      }
+    : (run) => {
+        const id = setTimeout(run, 0);
+        return () => clearTimeout(id);
+      };
+
+/**
+ * The selector's choices, except that a catalogue that has just come in keeps the selector's
+ * spinner until nothing more urgent waits: its reply comes before the instalments' reply, whose
+ * figures are drawn first. The user's own choices show at once.
+ */
+function useCatalogueWhenIdle(choices: SelectorChoices): SelectorChoices {
+  const [released, setReleased] = useState<readonly Brand[] | null>(choices.loading ? null : choices.brands);
+  const waiting = !choices.loading && released !== choices.brands;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const brands = choices.brands;
+    return whenIdle(() => startTransition(() => setReleased(brands)));
+  }, [waiting, choices.brands]);
+  return useMemo(() => (waiting ? { ...choices, loading: true } : choices), [waiting, choices]);
+}
+
 /** What the car selector shows. */
+type SelectorChoices = ReturnType<typeof selectorChoices>;
+
 function selectorChoices(s: InstallmentsState) {
   return {
     loading: s.isBrandsLoading,
@@ -508,7 +532,7 @@ const CarSelectorView = memo(function CarSelectorView({
 }: {
   state: InstallmentsState;
   language: string;
-  choices: ReturnType<typeof selectorChoices>;
+  choices: SelectorChoices;
 }) {
   const { tm, hm, wm } = useUnits();
   if (choices.loading) {
