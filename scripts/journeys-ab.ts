@@ -6,6 +6,8 @@
  * the frame that shows the rows. Prints the median and spread of each journey per export.
  * JOURNEYS=usedCars,advanced picks the journeys (default brands,results,usedCars); each journey's
  * first tap of a session (the cold one, as the screen benchmark times it) is also kept apart.
+ * `instalments` (car details to the calculator's figures) is timed on the first opening of a
+ * session and on the openings after it ("instalments again").
  * Usage: npx tsx scripts/journeys-ab.ts <distA> <distB> [rounds] [repeats]
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -76,6 +78,26 @@ async function click(page: Page, selector: string, thenVisible: string): Promise
   await page.waitForTimeout(200);
 }
 
+async function instalmentTaps(page: Page, label: string): Promise<void> {
+  await click(page, '[data-testid="home-tile-new-cars"]', '[data-testid="brand-1"]');
+  await click(page, '[data-testid="brand-1"]', '[data-testid^="trim-open-"]');
+  await click(page, '[data-testid^="trim-open-"]', '[data-testid="details-instalments"]');
+  for (let i = 0; i < repeats; i++) {
+    note(
+      `${label} ${i === 0 ? 'instalments' : 'instalments again'}`,
+      await timed(
+        page,
+        '[data-testid="details-instalments"]',
+        `(() => { const e = window.__one('[data-testid="instalments-monthly"]'); return e && /\\d/.test(e.textContent); })()`,
+      ),
+    );
+    await click(page, '[data-testid="app-bar-back"]', '[data-testid="details-instalments"]');
+  }
+  await click(page, '[data-testid="app-bar-back"]', '[data-testid^="trim-open-"]');
+  await click(page, '[data-testid="app-bar-back"]', '[data-testid="brand-1"]');
+  await click(page, '[data-testid="app-bar-back"]', '[data-testid="home-tile-used-cars"]');
+}
+
 async function session(browser: Browser, url: string, label: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'en-US' });
   const page = await context.newPage();
@@ -85,6 +107,7 @@ async function session(browser: Browser, url: string, label: string): Promise<vo
   await page.goto(url);
   await page.waitForFunction(`!!window.__one('[data-testid="story-section-0"]')`, null, { timeout: 90_000 });
   await page.waitForTimeout(800);
+  if (picked.includes('instalments')) await instalmentTaps(page, label);
   if (picked.includes('brands') || picked.includes('results')) {
     for (let i = 0; i < repeats; i++) {
       noteTap(
@@ -190,13 +213,14 @@ async function main(): Promise<void> {
     console.log(
       `A = ${distA}, B = ${distB}; ${rounds} rounds x ${repeats} taps, 4x CPU, 400x800 (median, min-max, ms)`,
     );
-    for (const journey of picked.flatMap((j: string) => [j, `${j} cold`])) {
+    const shown = picked.flatMap((j: string) => [j, `${j} cold`, `${j} again`]);
+    for (const journey of shown.filter((j: string) => times.has(`A ${j}`))) {
       const line = ['A', 'B'].map((label) => {
         const v = times.get(`${label} ${journey}`) ?? [];
         return `${label} ${median(v).toFixed(0)} (${Math.min(...v).toFixed(0)}-${Math.max(...v).toFixed(0)})`;
       });
       const ratio = median(times.get(`B ${journey}`)!) / median(times.get(`A ${journey}`)!);
-      console.log(`  ${journey.padEnd(14)} ${line.join('   ')}   B/A ${ratio.toFixed(2)}`);
+      console.log(`  ${journey.padEnd(17)} ${line.join('   ')}   B/A ${ratio.toFixed(2)}`);
     }
   } finally {
     await browser.close();

@@ -1,7 +1,7 @@
 /**
  * The components and functions on the stack in a time window after a tap (CDP Profiler at 4x
  * CPU, 400x800), for an unminified export: inclusive time per function within [from, to] ms.
- * Usage: WEB_DIST=<dir> npx tsx scripts/profile-window.ts brands|results|usedCars|advanced [from] [to]
+ * Usage: WEB_DIST=<dir> npx tsx scripts/profile-window.ts brands|results|usedCars|advanced|instalments [from] [to]
  */
 import { chromium } from 'playwright-core';
 

@@ -36,6 +36,11 @@ export const tapJourneys: Record<string, { before: string[]; tap: string; done: 
     tap: '[data-testid="search-button"]',
     done: `window.__one('[data-testid^="advanced-result-"]')`,
   },
+  instalments: {
+    before: ['[data-testid="home-tile-new-cars"]', '[data-testid="brand-1"]', '[data-testid^="trim-open-"]'],
+    tap: '[data-testid="details-instalments"]',
+    done: `(() => { const e = window.__one('[data-testid="instalments-monthly"]'); return e && /\\d/.test(e.textContent); })()`,
+  },
 };
 
 /** In-page helpers (plain JavaScript): the visible element or elements at a selector. */

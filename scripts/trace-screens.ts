@@ -3,7 +3,8 @@
  * screen benchmark at 4x CPU and 400x800, from the tap to the frame that shows the rows. Prints
  * each main-thread task after the tap (start, length, what it ran: script, style, layout, paint)
  * and when the journey's replies came in, then the totals by kind.
- * Usage: WEB_DIST=<dir> npx tsx scripts/trace-screens.ts [brands|results|usedCars] [rounds]
+ * Usage: WEB_DIST=<dir> npx tsx scripts/trace-screens.ts [brands|results|usedCars|instalments] [rounds]
+ * (AGAIN=1: the journey's tap and Back once before the traced tap, for a second opening)
  */
 import { chromium, type Page } from 'playwright-core';
 
@@ -177,7 +178,12 @@ async function traceOnce(
       urls.set(String(data.requestId), String(data.url));
     }
   for (const e of events.filter(
-    (e) => (e.name === 'ResourceReceiveResponse' || e.name === 'ResourceFinish') && e.ts >= t0 && e.ts <= t1,
+    (e) =>
+      (e.name === 'ResourceSendRequest' ||
+        e.name === 'ResourceReceiveResponse' ||
+        e.name === 'ResourceFinish') &&
+      e.ts >= t0 &&
+      e.ts <= t1,
   )) {
     const data = (e.args?.data ?? {}) as Record<string, unknown>;
     const url = process.env.DETAIL

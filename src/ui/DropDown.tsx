@@ -3,6 +3,8 @@ import { FlatList, Modal, Pressable, StyleSheet, View, type TextStyle, type View
 
 import { translations } from '../i18n/GlobalTranslations';
 import { AppText } from './AppText';
+import { ListBox, ListText } from './ListLeaf';
+import { ListRowButton } from './ListRowButton';
 import { Fonts } from '../theme/fonts';
 
 /** One choice of a drop-down: the value handed back and how it reads. */
@@ -47,22 +49,21 @@ export function DropDown<T>({
   const direction = translations.isArabic ? 'rtl' : 'ltr';
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel && `${accessibilityLabel}: ${current ? current.label : hint}`}
+      <ListRowButton
+        label={accessibilityLabel && `${accessibilityLabel}: ${current ? current.label : hint}`}
         onPress={() => setOpen(true)}
         style={[styles.box, style]}
         testID={testID}
       >
         {current?.content !== undefined ? (
-          <View style={styles.content}>{current.content}</View>
+          <ListBox style={styles.content}>{current.content}</ListBox>
         ) : (
-          <AppText numberOfLines={1} style={[styles.text, textStyle, current?.textStyle]}>
+          <ListText oneLine style={[styles.text, textStyle, current?.textStyle]}>
             {current ? current.label : hint}
-          </AppText>
+          </ListText>
         )}
-        <View style={styles.arrow} />
-      </Pressable>
+        <ListBox style={styles.arrow} />
+      </ListRowButton>
       {open ? (
         <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable

@@ -11,6 +11,8 @@ export interface ListRowButtonProps {
   label?: string;
   /** Shown but not answering (and said so). */
   disabled?: boolean;
+  /** Its work is on its way (said so; it still answers). */
+  busy?: boolean;
   /** How far around the box a touch still counts, on phones. */
   hitSlop?: number;
   testID?: string;
@@ -29,6 +31,7 @@ export function ListRowButton({
   checked,
   label,
   disabled,
+  busy,
   hitSlop,
   testID,
   children,
@@ -38,7 +41,9 @@ export function ListRowButton({
       role={role}
       aria-checked={role === 'checkbox' ? checked : undefined}
       accessibilityLabel={label}
-      accessibilityState={disabled ? { disabled: true } : undefined}
+      accessibilityState={
+        disabled || busy ? { disabled: disabled || undefined, busy: busy || undefined } : undefined
+      }
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={onPress}

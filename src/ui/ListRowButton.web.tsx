@@ -22,6 +22,7 @@ export function ListRowButton({
   checked,
   label,
   disabled,
+  busy,
   testID,
   children,
 }: ListRowButtonProps) {
@@ -32,6 +33,7 @@ export function ListRowButton({
       'aria-checked': role === 'checkbox' ? checked : undefined,
       'aria-label': label,
       'aria-disabled': disabled || undefined,
+      'aria-busy': busy || undefined,
       focusable: !disabled,
       onClick: disabled ? undefined : () => onPress(),
       onKeyDown: (event: { key: string; preventDefault: () => void }) => {

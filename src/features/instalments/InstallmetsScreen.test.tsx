@@ -247,4 +247,18 @@ describe('the reservation button', () => {
     expect(jest.mocked(pushScreen).mock.calls.map(([name]) => name)).toEqual(pushed ? [pushed] : []);
     expect(jest.mocked(popRoute).mock.calls).toEqual(popped ? [[popped]] : []);
   });
+
+  test('says it is busy, with its spinner, while the reservation is on its way', async () => {
+    await AsyncStorage.multiSet(complete);
+    await openCalculator();
+    await waitFor(() => expect(text('instalments-monthly')).toBe('29513  EGP'));
+    expect(screen.getByTestId('instalments-reserve')).not.toBeBusy();
+    backend.fail({ pathPrefix: '/web/', mode: 'delay', delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByTestId('instalments-reserve'));
+    await waitFor(() => expect(screen.getByTestId('instalments-reserve')).toBeBusy());
+    expect(screen.getByTestId('instalments-reserve-busy')).toBeTruthy();
+    await waitFor(() => expect(jest.mocked(popRoute)).toHaveBeenCalledWith('calculator-1'));
+    expect(screen.getByTestId('instalments-reserve')).not.toBeBusy();
+    expect(screen.queryByTestId('instalments-reserve-busy')).toBeNull();
+  });
 });

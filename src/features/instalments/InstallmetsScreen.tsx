@@ -1,13 +1,5 @@
-import React, { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import React, { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import type { ScreenProps } from '../../navigation/navigation';
@@ -16,6 +8,7 @@ import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
 import { isolateFigures } from '../../i18n/bidi';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { BankInfo } from '../../models/installments/bankInstallmentModel';
+import type { Brand } from '../../models/brandsWithModelsModel';
 import type { CarOption } from '../../models/carSearchModel';
 import { rawText } from '../../models/kit';
 import { AppColors } from '../../theme/colors';
@@ -27,6 +20,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { TextWidgetField } from '../../ui/TextWidgetField';
 import { NetPicture } from '../../ui/NetPicture';
+import { ListBox, ListText } from '../../ui/ListLeaf';
+import { ListRowButton } from '../../ui/ListRowButton';
 import { dismissKeyboard, FormScroll } from '../../ui/form';
 import { FailureMessage } from '../../ui/useLoad';
 import { brandItem, modelItem } from '../home/QuickCarSearch';
@@ -51,7 +46,7 @@ function useUnits() {
 /** A 15 × 15 swatch of a colour text; a text that gives no colour leaves it empty. */
 function Swatch({ state, code, testID }: { state: InstallmentsState; code: string | null; testID?: string }) {
   const colour = state.getColorFromHex(code);
-  return <View style={[styles.swatch, colour ? { backgroundColor: colour } : null]} testID={testID} />;
+  return <ListBox style={[styles.swatch, colour ? { backgroundColor: colour } : null]} testID={testID} />;
 }
 
 /**
@@ -152,19 +147,19 @@ function useLooks() {
 const PlanTerms = memo(function PlanTerms({ plan }: { plan: BankInfo; language: string }) {
   const { bold, regular } = useLooks();
   const band = (key: string, value: string, shade: string, testID: string) => (
-    <View style={[styles.band, { backgroundColor: shade }]}>
-      <AppText style={[bold, styles.ink]} testID={testID}>
+    <ListBox style={[styles.band, { backgroundColor: shade }]}>
+      <ListText style={[bold, styles.ink]} testID={testID}>
         {`${t(key)}: ${isolateFigures(value, translations.isArabic)}`}
-      </AppText>
-    </View>
+      </ListText>
+    </ListBox>
   );
   return (
     <>
-      <View style={[styles.band, { backgroundColor: AppColors.blue }]}>
-        <AppText style={[bold, styles.onBlue]} testID="instalments-plan-name">
+      <ListBox style={[styles.band, { backgroundColor: AppColors.blue }]}>
+        <ListText style={[bold, styles.onBlue]} testID="instalments-plan-name">
           {plan.name ?? ''}
-        </AppText>
-      </View>
+        </ListText>
+      </ListBox>
       {band(
         'InstallmentsScreen.downPayment',
         plan.minPayment ?? '',
@@ -190,24 +185,24 @@ const PlanTerms = memo(function PlanTerms({ plan }: { plan: BankInfo; language: 
         AppColors.white,
         'instalments-insurance',
       )}
-      <View style={[styles.band, { backgroundColor: LIGHT_GREY }]}>
-        <AppText style={[bold, { color: AppColors.blue }]}>
+      <ListBox style={[styles.band, { backgroundColor: LIGHT_GREY }]}>
+        <ListText style={[bold, { color: AppColors.blue }]}>
           {t('InstallmentsScreen.insuranceProgram')}
-        </AppText>
-      </View>
-      <View style={styles.band}>
-        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.StepsConditions')}</AppText>
-      </View>
-      <View style={styles.band}>
-        <AppText style={[regular, styles.ink]} testID="instalments-description">
+        </ListText>
+      </ListBox>
+      <ListBox style={styles.band}>
+        <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.StepsConditions')}</ListText>
+      </ListBox>
+      <ListBox style={styles.band}>
+        <ListText style={[regular, styles.ink]} testID="instalments-description">
           {plan.description ?? ''}
-        </AppText>
-      </View>
-      <View style={[styles.titleBand, { backgroundColor: AppColors.blue }]}>
-        <AppText style={[bold, styles.onBlue, styles.atRight]} testID="instalments-calculate-title">
+        </ListText>
+      </ListBox>
+      <ListBox style={[styles.titleBand, { backgroundColor: AppColors.blue }]}>
+        <ListText style={[bold, styles.onBlue, styles.atRight]} testID="instalments-calculate-title">
           {t('InstallmentsScreen.CalculateTitle', { bankName: plan.name ?? '' })}
-        </AppText>
-      </View>
+        </ListText>
+      </ListBox>
     </>
   );
 });
@@ -218,11 +213,11 @@ const CarPicture = memo(function CarPicture(_: { language: string }) {
   const { hm, wm } = useLooks();
   const pictureUrl = car?.image ? imageUrl(90 * wm * 2, 25 * hm * 2, car.image) : null;
   return (
-    <View style={{ width: '100%', height: 30 * hm }}>
+    <ListBox style={{ width: '100%', height: 30 * hm }}>
       {pictureUrl ? (
         <NetPicture uri={pictureUrl} style={styles.fill} resizeMode="stretch" testID="instalments-picture" />
       ) : null}
-    </View>
+    </ListBox>
   );
 });
 
@@ -249,19 +244,19 @@ const CarSummaryStrip = memo(function CarSummaryStrip({
         ] as const
       ).map(([key, value, id]) => (
         <React.Fragment key={id}>
-          <View style={styles.stripColumn}>
-            <AppText style={[bold, styles.ink]}>{t(key)}</AppText>
-            <AppText style={[regular, styles.ink]} testID={`instalments-summary-${id}`}>
+          <ListBox style={styles.stripColumn}>
+            <ListText style={[bold, styles.ink]}>{t(key)}</ListText>
+            <ListText style={[regular, styles.ink]} testID={`instalments-summary-${id}`}>
               {value}
-            </AppText>
-          </View>
-          <View style={styles.stripLine} />
+            </ListText>
+          </ListBox>
+          <ListBox style={styles.stripLine} />
         </React.Fragment>
       ))}
-      <View style={styles.stripColumn}>
-        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Color')}</AppText>
+      <ListBox style={styles.stripColumn}>
+        <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.Color')}</ListText>
         <Swatch state={state} code={colour} testID="instalments-summary-color" />
-      </View>
+      </ListBox>
     </ScrollView>
   );
 });
@@ -277,8 +272,8 @@ const BankPlanChoice = memo(function BankPlanChoice({
   const { bold, dropBox, wm } = useLooks();
   const plans = useAppStateSelector('InstallmentsState', (s) => s.listOfbankInfo);
   return (
-    <View style={styles.section}>
-      <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.ChooseBankPlan')}</AppText>
+    <ListBox style={styles.section}>
+      <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.ChooseBankPlan')}</ListText>
       <DropDown<BankInfo>
         items={plans.map((info) => ({
           value: info,
@@ -292,7 +287,7 @@ const BankPlanChoice = memo(function BankPlanChoice({
         accessibilityLabel={t('InstallmentsScreen.ChooseBankPlan')}
         testID="instalments-bank"
       />
-    </View>
+    </ListBox>
   );
 });
 
@@ -300,10 +295,10 @@ const BankPlanChoice = memo(function BankPlanChoice({
 const DownPayment = memo(function DownPayment({ state }: { state: InstallmentsState; language: string }) {
   const { bold, regular, big } = useLooks();
   return (
-    <View style={styles.section}>
-      <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.downPayment')}</AppText>
-      <View style={styles.paymentLine}>
-        <View style={styles.percentField}>
+    <ListBox style={styles.section}>
+      <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.downPayment')}</ListText>
+      <ListBox style={styles.paymentLine}>
+        <ListBox style={styles.percentField}>
           <TextWidgetField
             obscureText={false}
             controller={state.PercentageController}
@@ -317,9 +312,9 @@ const DownPayment = memo(function DownPayment({ state }: { state: InstallmentsSt
             accessibilityLabel={t('InstallmentsScreen.DownPaymentPercent')}
             testID="instalments-percent"
           />
-        </View>
-        <AppText style={[big, styles.sign]}>%</AppText>
-        <View style={styles.amountField}>
+        </ListBox>
+        <ListText style={[big, styles.sign]}>%</ListText>
+        <ListBox style={styles.amountField}>
           <TextWidgetField
             obscureText={false}
             controller={state.MonyValueController}
@@ -333,10 +328,10 @@ const DownPayment = memo(function DownPayment({ state }: { state: InstallmentsSt
             accessibilityLabel={t('InstallmentsScreen.DownPaymentAmount')}
             testID="instalments-amount"
           />
-        </View>
-        <AppText style={[regular, styles.ink, styles.sign]}>{t('InstallmentsScreen.currency')}</AppText>
-      </View>
-    </View>
+        </ListBox>
+        <ListText style={[regular, styles.ink, styles.sign]}>{t('InstallmentsScreen.currency')}</ListText>
+      </ListBox>
+    </ListBox>
   );
 });
 
@@ -344,8 +339,8 @@ const MonthsChoice = memo(function MonthsChoice({ state }: { state: Installments
   const { bold, dropBox } = useLooks();
   const picked = useAppStateSelector('InstallmentsState', (s) => s.pickedmonth);
   return (
-    <View style={styles.section}>
-      <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Months')}</AppText>
+    <ListBox style={styles.section}>
+      <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.Months')}</ListText>
       <DropDown<string>
         items={state.Months.map((months) => ({ value: months, label: months, textStyle: boldItem }))}
         value={picked}
@@ -355,7 +350,7 @@ const MonthsChoice = memo(function MonthsChoice({ state }: { state: Installments
         accessibilityLabel={t('InstallmentsScreen.Months')}
         testID="instalments-months"
       />
-    </View>
+    </ListBox>
   );
 });
 
@@ -370,24 +365,24 @@ const PriceAndResults = memo(function PriceAndResults(_: { language: string }) {
   const currency = t('InstallmentsScreen.currency');
   return (
     <>
-      <View style={styles.section}>
-        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Price')}</AppText>
-        <AppText style={big} testID="instalments-price">
+      <ListBox style={styles.section}>
+        <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.Price')}</ListText>
+        <ListText style={big} testID="instalments-price">
           {`${rawText(car?.price) ?? ''} ${currency}`}
-        </AppText>
-      </View>
-      <View style={styles.resultBox}>
-        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.MonthTotal')}</AppText>
-        <AppText style={big} testID="instalments-monthly">
+        </ListText>
+      </ListBox>
+      <ListBox style={styles.resultBox}>
+        <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.MonthTotal')}</ListText>
+        <ListText style={big} testID="instalments-monthly">
           {`${monthly}  ${currency}`}
-        </AppText>
-      </View>
-      <View style={styles.resultBox}>
-        <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.yearTotal')}</AppText>
-        <AppText style={big} testID="instalments-yearly">
+        </ListText>
+      </ListBox>
+      <ListBox style={styles.resultBox}>
+        <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.yearTotal')}</ListText>
+        <ListText style={big} testID="instalments-yearly">
           {`${yearly}  ${currency}`}
-        </AppText>
-      </View>
+        </ListText>
+      </ListBox>
     </>
   );
 });
@@ -430,11 +425,11 @@ const CalculateAndReserve = memo(function CalculateAndReserve({
 const Notes = memo(function Notes(_: { language: string }) {
   const { bold, regular } = useLooks();
   return (
-    <View style={styles.section}>
-      <AppText style={[bold, styles.ink]}>{t('InstallmentsScreen.Notes')}</AppText>
-      <AppText style={[regular, styles.ink]}>{t('InstallmentsScreen.NoteBody')}</AppText>
-      <AppText style={[bold, { color: AppColors.blue }]}>{` *${t('InstallmentsScreen.Terms')}`}</AppText>
-    </View>
+    <ListBox style={styles.section}>
+      <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.Notes')}</ListText>
+      <ListText style={[regular, styles.ink]}>{t('InstallmentsScreen.NoteBody')}</ListText>
+      <ListText style={[bold, { color: AppColors.blue }]}>{` *${t('InstallmentsScreen.Terms')}`}</ListText>
+    </ListBox>
   );
 });
 
@@ -455,19 +450,13 @@ function MainButton({
 }) {
   const { tm } = useUnits();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={busy ? { busy: true } : undefined}
-      onPress={onPress}
-      style={[style, { backgroundColor: colour }]}
-      testID={testID}
-    >
+    <ListRowButton busy={busy} onPress={onPress} style={[style, { backgroundColor: colour }]} testID={testID}>
       {busy ? (
         <Spinner color={AppColors.white} testID={`${testID}-busy`} />
       ) : (
-        <AppText style={[styles.buttonText, { fontSize: 2 * tm }]}>{label}</AppText>
+        <ListText style={[styles.buttonText, { fontSize: 2 * tm }]}>{label}</ListText>
       )}
-    </Pressable>
+    </ListRowButton>
   );
 }
 
@@ -480,13 +469,43 @@ const CarSelector = memo(function CarSelector({
   language: string;
 }) {
   const choices = useAppStateSelector('InstallmentsState', selectorChoices);
-  // Drawn at a lower priority than the rest of the calculator: the catalogue's reply comes
-  // before the instalments' reply, whose figures are drawn first.
-  const shown = useDeferredValue(choices);
+  const shown = useCatalogueWhenIdle(choices);
   return <CarSelectorView state={state} language={language} choices={shown} />;
 });
 
+/** How long a catalogue that came in waits at most for its turn to be drawn. */
+const IDLE_WAIT_MS = 300;
+
+const whenIdle: (run: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => {
+        const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+        return () => cancelIdleCallback(id);
+      }
+    : (run) => {
+        const id = setTimeout(run, 0);
+        return () => clearTimeout(id);
+      };
+
+/**
+ * The selector's choices, except that a catalogue that has just come in keeps the selector's
+ * spinner until nothing more urgent waits: its reply comes before the instalments' reply, whose
+ * figures are drawn first. The user's own choices show at once.
+ */
+function useCatalogueWhenIdle(choices: SelectorChoices): SelectorChoices {
+  const [released, setReleased] = useState<readonly Brand[] | null>(choices.loading ? null : choices.brands);
+  const waiting = !choices.loading && released !== choices.brands;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const brands = choices.brands;
+    return whenIdle(() => startTransition(() => setReleased(brands)));
+  }, [waiting, choices.brands]);
+  return useMemo(() => (waiting ? { ...choices, loading: true } : choices), [waiting, choices]);
+}
+
 /** What the car selector shows. */
+type SelectorChoices = ReturnType<typeof selectorChoices>;
+
 function selectorChoices(s: InstallmentsState) {
   return {
     loading: s.isBrandsLoading,
@@ -513,7 +532,7 @@ const CarSelectorView = memo(function CarSelectorView({
 }: {
   state: InstallmentsState;
   language: string;
-  choices: ReturnType<typeof selectorChoices>;
+  choices: SelectorChoices;
 }) {
   const { tm, hm, wm } = useUnits();
   if (choices.loading) {
@@ -551,10 +570,10 @@ const CarSelectorView = memo(function CarSelectorView({
   }));
 
   return (
-    <View style={styles.section} testID="instalments-selector">
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <AppText style={caption}>{t('homeScreen.Brands')}</AppText>
+    <ListBox style={styles.section} testID="instalments-selector">
+      <ListBox style={styles.pair}>
+        <ListBox style={styles.half}>
+          <ListText style={caption}>{t('homeScreen.Brands')}</ListText>
           <DropDown
             items={choices.brands.map(brandItem)}
             value={choices.selectedBrand}
@@ -564,9 +583,9 @@ const CarSelectorView = memo(function CarSelectorView({
             accessibilityLabel={t('homeScreen.Brands')}
             testID="instalments-brand"
           />
-        </View>
-        <View style={styles.half}>
-          <AppText style={caption}>{t('homeScreen.Models')}</AppText>
+        </ListBox>
+        <ListBox style={styles.half}>
+          <ListText style={caption}>{t('homeScreen.Models')}</ListText>
           <DropDown
             items={choices.models.map(modelItem)}
             value={choices.selectedModel}
@@ -576,11 +595,11 @@ const CarSelectorView = memo(function CarSelectorView({
             accessibilityLabel={t('homeScreen.Models')}
             testID="instalments-model"
           />
-        </View>
-      </View>
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <AppText style={caption}>{t('InstallmentsScreen.carOption')}</AppText>
+        </ListBox>
+      </ListBox>
+      <ListBox style={styles.pair}>
+        <ListBox style={styles.half}>
+          <ListText style={caption}>{t('InstallmentsScreen.carOption')}</ListText>
           <DropDown
             items={trimItems}
             value={choices.selectedCarOption}
@@ -590,23 +609,22 @@ const CarSelectorView = memo(function CarSelectorView({
             accessibilityLabel={t('InstallmentsScreen.carOption')}
             testID="instalments-trim"
           />
-        </View>
-        <View style={styles.half}>
-          <AppText style={caption}>{t('homeScreen.Year')}</AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${t('homeScreen.Year')}: ${choices.selectedYear}`}
+        </ListBox>
+        <ListBox style={styles.half}>
+          <ListText style={caption}>{t('homeScreen.Year')}</ListText>
+          <ListRowButton
+            label={`${t('homeScreen.Year')}: ${choices.selectedYear}`}
             onPress={() => state.showToDateTimePicker()}
             style={[dropBox, styles.yearBox, { width: 52 * wm }]}
             testID="instalments-year"
           >
-            <AppText numberOfLines={1} style={[boldItem, { fontSize: 2 * tm }]}>
+            <ListText oneLine style={[boldItem, { fontSize: 2 * tm }]}>
               {choices.selectedYear}
-            </AppText>
-          </Pressable>
-        </View>
-      </View>
-      <AppText style={caption}>{t('InstallmentsScreen.Color')}</AppText>
+            </ListText>
+          </ListRowButton>
+        </ListBox>
+      </ListBox>
+      <ListText style={caption}>{t('InstallmentsScreen.Color')}</ListText>
       <DropDown
         items={colourItems}
         value={choices.intitalColor}
@@ -626,7 +644,7 @@ const CarSelectorView = memo(function CarSelectorView({
         style={[styles.button, { width: 80 * wm }]}
         testID="instalments-show-car"
       />
-    </View>
+    </ListBox>
   );
 });
 

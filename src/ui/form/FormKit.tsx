@@ -134,18 +134,25 @@ export function FormScroll({
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        testID={testID}
-        style={styles.fill}
-        contentContainerStyle={contentContainerStyle}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        {children}
-      </ScrollView>
+  const scroll = (
+    <ScrollView
+      testID={testID}
+      style={styles.fill}
+      contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      {children}
+    </ScrollView>
+  );
+  // Only iOS moves the form above the keyboard here; elsewhere the avoiding view would only
+  // measure itself after every layout.
+  return Platform.OS === 'ios' ? (
+    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      {scroll}
     </KeyboardAvoidingView>
+  ) : (
+    <View style={styles.fill}>{scroll}</View>
   );
 }
 
