@@ -4,7 +4,10 @@
  * CPU and 400x800 (the screen benchmark's settings). Each round opens a fresh session of each
  * export in turn (A, B, then B, A) and times every journey `repeats` times there, from the tap to
  * the frame that shows the rows. Prints the median and spread of each journey per export.
- * Usage: npx tsx scripts/journeys-ab.ts <distA> <distB> [rounds] [repeats]
+ * JOURNEYS=brands,results,usedCars,compare picks the journeys (the first three by default); the
+ * compare journey ticks three trims of the first brand, opens the basket and times its compare
+ * table, the first tap of a session (as the screen benchmark times it) apart from the later ones.
+ * Usage: [JOURNEYS=...] npx tsx scripts/journeys-ab.ts <distA> <distB> [rounds] [repeats]
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -14,6 +17,7 @@ import { findChromium } from '../e2e/chromium.mjs';
 const [distA, distB] = process.argv.slice(2, 4);
 const rounds = Number(process.argv[4] ?? 4);
 const repeats = Number(process.argv[5] ?? 3);
+const chosen = (process.env.JOURNEYS ?? 'brands,results,usedCars').split(',');
 
 const helpers = `
 window.__vis = (el) => !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
@@ -65,6 +69,11 @@ async function session(browser: Browser, url: string, label: string): Promise<vo
   await page.goto(url);
   await page.waitForFunction(`!!window.__one('[data-testid="story-section-0"]')`, null, { timeout: 90_000 });
   await page.waitForTimeout(800);
+  if (chosen.includes('compare')) await compareTaps(page, label);
+  if (!chosen.includes('brands') && !chosen.includes('results') && !chosen.includes('usedCars')) {
+    await context.close();
+    return;
+  }
   for (let i = 0; i < repeats; i++) {
     note(
       `${label} brands`,
@@ -103,6 +112,33 @@ async function session(browser: Browser, url: string, label: string): Promise<vo
   await context.close();
 }
 
+/** The basket of three ticked trims to its compare table, `repeats` times; back at the home after. */
+async function compareTaps(page: Page, label: string): Promise<void> {
+  await click(page, '[data-testid="home-tile-new-cars"]', '[data-testid="brand-1"]');
+  await click(page, '[data-testid="brand-1"]', '[data-testid^="tick-"]');
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(`window.__one('[data-testid^="tick-"][aria-checked="false"]').click()`);
+    await page.waitForTimeout(300);
+  }
+  await click(page, '[data-testid="search-compare"]', '[data-testid^="basket-card-"]');
+  for (let i = 0; i < repeats; i++) {
+    const ms = await timed(
+      page,
+      '[data-testid="basket-compare"]',
+      `window.__all('[data-testid^="compare-car-"]').length >= 3`,
+    );
+    note(`${label} ${i === 0 ? 'compare1st' : 'compare'}`, ms);
+    await click(page, '[data-testid="app-bar-back"]', '[data-testid^="basket-card-"]');
+  }
+  await click(page, '[data-testid="app-bar-back"]', '[data-testid^="tick-"]');
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(`window.__one('[data-testid^="tick-"][aria-checked="true"]').click()`);
+    await page.waitForTimeout(300);
+  }
+  await click(page, '[data-testid="app-bar-back"]', '[data-testid="brand-1"]');
+  await click(page, '[data-testid="app-bar-back"]', '[data-testid="home-tile-new-cars"]');
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -133,7 +169,8 @@ async function main(): Promise<void> {
     console.log(
       `A = ${distA}, B = ${distB}; ${rounds} rounds x ${repeats} taps, 4x CPU, 400x800 (median, min-max, ms)`,
     );
-    for (const journey of ['brands', 'results', 'usedCars']) {
+    for (const journey of ['brands', 'results', 'usedCars', 'compare1st', 'compare']) {
+      if (!times.has(`A ${journey}`) || !times.has(`B ${journey}`)) continue;
       const line = ['A', 'B'].map((label) => {
         const v = times.get(`${label} ${journey}`) ?? [];
         return `${label} ${median(v).toFixed(0)} (${Math.min(...v).toFixed(0)}-${Math.max(...v).toFixed(0)})`;

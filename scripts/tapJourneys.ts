@@ -1,4 +1,4 @@
-// The three journeys the timing tools (trace-screens.ts, profile-window.ts) tap through: the
+// The journeys the timing tools (trace-screens.ts, profile-window.ts) tap through: the
 // taps that lead to the journey's start, its tap, and the in-page test of its rows being drawn.
 export const tapJourneys: Record<string, { before: string[]; tap: string; done: string }> = {
   brands: {
@@ -19,6 +19,18 @@ export const tapJourneys: Record<string, { before: string[]; tap: string; done: 
     ],
     tap: '[data-testid^="used-model-"]:not([data-testid*="count"])',
     done: `window.__one('[data-testid^="used-car-"]')`,
+  },
+  compare: {
+    before: [
+      '[data-testid="home-tile-new-cars"]',
+      '[data-testid="brand-1"]',
+      '[data-testid^="tick-"][aria-checked="false"]',
+      '[data-testid^="tick-"][aria-checked="false"]',
+      '[data-testid^="tick-"][aria-checked="false"]',
+      '[data-testid="search-compare"]',
+    ],
+    tap: '[data-testid="basket-compare"]',
+    done: `window.__all('[data-testid^="compare-car-"]').length >= 3`,
   },
 };
 
