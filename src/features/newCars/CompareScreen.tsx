@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
@@ -17,9 +17,12 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { Car, CarDetail } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { ExpansionTile } from '../../ui/ExpansionTile';
+import { ListBox, ListText } from '../../ui/ListLeaf';
+import { ListRowButton } from '../../ui/ListRowButton';
 import { NetPicture } from '../../ui/NetPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
@@ -37,6 +40,24 @@ export const COLUMN_WIDTH = 125;
 
 /** The heights of the seven cells of the heading column and of every car column. */
 const CELL_HEIGHTS = [60, 66, 150, 70, 60, 110, 60] as const;
+
+type SizedKey = 'width' | 'height' | 'fontSize' | 'fontFamily' | 'backgroundColor';
+const sizedStyles = new Map<string, ViewStyle>();
+
+/**
+ * A one-property style made once per value and kept: the web toolkit turns a created style
+ * into a class once, while a style object written in place is resolved again for every
+ * element that carries it. The table's sizes, fonts and colours repeat over all its cells.
+ */
+function sized(key: SizedKey, value: number | string): ViewStyle & TextStyle {
+  const name = `${key}:${value}`;
+  let style = sizedStyles.get(name);
+  if (!style) {
+    style = StyleSheet.create({ style: { [key]: value } }).style;
+    sizedStyles.set(name, style);
+  }
+  return style as ViewStyle & TextStyle;
+}
 
 /**
  * Keeps every specification row at the sideways offset of the car columns: the car area's
@@ -137,14 +158,14 @@ function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatu
           style={styles.carArea}
           testID="compare-car-area"
         >
-          <View style={[styles.carColumns, { width: carAreaContent }]}>
+          <View style={[styles.carColumns, sized('width', carAreaContent)]}>
             {cars.map((car) => (
               <CarColumn key={car.id} car={car} onRemove={() => remove(car)} />
             ))}
           </View>
         </ScrollView>
       </View>
-      <View style={{ width: 100 * wm }}>
+      <View style={sized('width', 100 * wm)}>
         {groups.map((group, index) => (
           <ExpansionTile
             key={`${index}-${group.categoryName}`}
@@ -158,7 +179,7 @@ function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatu
             testID={`compare-group-${index}`}
             title={
               <View style={styles.groupTitle}>
-                <AppText style={[styles.groupText, { fontSize: 1.8 * SizeConfig.textMultiplier }]}>
+                <AppText style={[styles.groupText, sized('fontSize', 1.8 * SizeConfig.textMultiplier)]}>
                   {group.categoryName ?? ''}
                 </AppText>
               </View>
@@ -197,16 +218,16 @@ function HeadingColumn() {
   return (
     <View style={styles.column} testID="compare-headings">
       {keys.map((key, index) => (
-        <View
+        <ListBox
           key={index}
-          style={[styles.cell, { height: CELL_HEIGHTS[index] }, index === 0 && styles.firstCell]}
+          style={[styles.cell, sized('height', CELL_HEIGHTS[index]), index === 0 && styles.firstCell]}
         >
-          <AppText style={[styles.headingText, { fontSize: 2 * tm }]}>
+          <ListText style={[styles.headingText, sized('fontSize', 2 * tm)]}>
             {key === null
               ? `${translations.text('CarCompareScreen.Car_cap')}(${translations.text('CarCompareScreen.cc')})`
               : translations.text(key)}
-          </AppText>
-        </View>
+          </ListText>
+        </ListBox>
       ))}
     </View>
   );
@@ -214,62 +235,63 @@ function HeadingColumn() {
 
 function CarColumn({ car, onRemove }: { car: Car; onRemove: () => void }) {
   const tm = SizeConfig.textMultiplier;
-  const text = [styles.headingText, { fontSize: 2 * tm }];
+  const text = [styles.headingText, sized('fontSize', 2 * tm)];
+  // Plain boxes and texts: the column is drawn once with the table, with no touch or layout
+  // handling but its remove button's.
   return (
-    <View style={styles.column} testID={`compare-car-${car.id}`}>
-      <View style={[styles.cell, styles.firstCell, styles.carHead, { height: CELL_HEIGHTS[0] }]}>
+    <ListBox style={styles.column} testID={`compare-car-${car.id}`}>
+      <ListBox style={[styles.cell, styles.firstCell, styles.carHead, sized('height', CELL_HEIGHTS[0])]}>
         <AppText
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={12 / (2 * tm)}
-          style={[styles.carModel, { fontSize: 2 * tm }]}
+          style={[styles.carModel, sized('fontSize', 2 * tm)]}
         >
           {car.model ?? ''}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translations.text('CarCompareScreen.Remove', { name: car.model ?? '' })}
+        <ListRowButton
+          label={translations.text('CarCompareScreen.Remove', { name: car.model ?? '' })}
           onPress={onRemove}
           style={styles.removeTarget}
           testID={`compare-remove-${car.id}`}
         >
-          <View style={styles.remove}>
-            <Image source={closeIcon} style={styles.removeIcon} />
-          </View>
-        </Pressable>
-      </View>
-      <View style={[styles.cell, { height: CELL_HEIGHTS[1] }]}>
+          <ListBox style={styles.remove}>
+            <AppIcon source={closeIcon} size={20} tintColor={AppColors.blue} />
+          </ListBox>
+        </ListRowButton>
+      </ListBox>
+      <ListBox style={[styles.cell, sized('height', CELL_HEIGHTS[1])]}>
         {car.image ? (
           <NetPicture uri={imageUrl(450, 255, car.image)} style={styles.carImage} resizeMode="cover" />
         ) : null}
-      </View>
-      <View style={[styles.colors, { height: CELL_HEIGHTS[2] }]}>
-        <View style={styles.swatches}>
+      </ListBox>
+      <ListBox style={[styles.colors, sized('height', CELL_HEIGHTS[2])]}>
+        <ListBox style={styles.swatches}>
           {colorCodes(car.colors).map((code, index) => (
-            <View
+            <ListBox
               key={index}
-              style={[styles.swatch, { backgroundColor: _getColorFromHex(code) ?? 'transparent' }]}
+              style={[styles.swatch, sized('backgroundColor', _getColorFromHex(code) ?? 'transparent')]}
             />
           ))}
-        </View>
-      </View>
-      <View style={[styles.cell, { height: CELL_HEIGHTS[3] }]}>
-        <AppText style={text}>{car.name ?? ''}</AppText>
-      </View>
-      <View style={[styles.cell, { height: CELL_HEIGHTS[4] }]}>
-        <AppText style={text}>{priceText(car.price)}</AppText>
-      </View>
-      <View style={[styles.cell, { height: CELL_HEIGHTS[5] }]}>
-        <AppText style={text} testID="compare-engine">
+        </ListBox>
+      </ListBox>
+      <ListBox style={[styles.cell, sized('height', CELL_HEIGHTS[3])]}>
+        <ListText style={text}>{car.name ?? ''}</ListText>
+      </ListBox>
+      <ListBox style={[styles.cell, sized('height', CELL_HEIGHTS[4])]}>
+        <ListText style={text}>{priceText(car.price)}</ListText>
+      </ListBox>
+      <ListBox style={[styles.cell, sized('height', CELL_HEIGHTS[5])]}>
+        <ListText style={text} testID="compare-engine">
           {valueText(car.engineCapacity)}
-        </AppText>
-      </View>
-      <View style={[styles.cell, { height: CELL_HEIGHTS[6] }]}>
-        <AppText style={text} testID="compare-body">
+        </ListText>
+      </ListBox>
+      <ListBox style={[styles.cell, sized('height', CELL_HEIGHTS[6])]}>
+        <ListText style={text} testID="compare-body">
           {car.bodyType ?? ''}
-        </AppText>
-      </View>
-    </View>
+        </ListText>
+      </ListBox>
+    </ListBox>
   );
 }
 
@@ -305,22 +327,27 @@ function SpecRow({
       onLayout={() => sync.follow(ref.current)}
       testID={testID}
     >
-      <View style={[styles.rowContent, { width }]}>
-        <View style={styles.rowLabel}>
-          <AppText numberOfLines={2} style={[styles.rowLabelText, { fontSize: 2 * tm, fontFamily: family }]}>
+      <ListBox style={[styles.rowContent, sized('width', width)]}>
+        <ListBox style={styles.rowLabel}>
+          <AppText
+            numberOfLines={2}
+            style={[styles.rowLabelText, sized('fontSize', 2 * tm), sized('fontFamily', family)]}
+          >
             {label}
           </AppText>
-        </View>
+        </ListBox>
         {cells.map((cell, index) => (
-          <View key={index} style={styles.rowCell} testID={`${testID}-cell-${index}`}>
+          <ListBox key={index} style={styles.rowCell} testID={`${testID}-cell-${index}`}>
             {cell === '*' || cell === '-' ? (
-              <AppText style={[styles.mark, { fontSize: sp(20) }]}>{cell}</AppText>
+              <ListText style={[styles.mark, sized('fontSize', sp(20))]}>{cell}</ListText>
             ) : (
-              <AppText style={[styles.cellText, { fontSize: 2 * tm, fontFamily: family }]}>{cell}</AppText>
+              <ListText style={[styles.cellText, sized('fontSize', 2 * tm), sized('fontFamily', family)]}>
+                {cell}
+              </ListText>
             )}
-          </View>
+          </ListBox>
         ))}
-      </View>
+      </ListBox>
     </ScrollView>
   );
 }
@@ -339,7 +366,6 @@ const styles = StyleSheet.create({
   // The drawn box stays 24 square; the tap target reaches past it (44 high, 36 wide: the model
   // name takes the rest of the cell) without moving anything.
   removeTarget: { paddingVertical: 10, marginVertical: -10, paddingHorizontal: 6, marginHorizontal: -6 },
-  removeIcon: { width: 20, height: 20, tintColor: AppColors.blue },
   carImage: { width: 100, height: 50 },
   colors: { marginHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', width: 4 * 15 + 3 * 4, gap: 4 },
