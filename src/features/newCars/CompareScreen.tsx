@@ -5,8 +5,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
@@ -21,7 +19,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { ExpansionTile } from '../../ui/ExpansionTile';
-import { ListBox, ListText } from '../../ui/ListLeaf';
+import { ListBox, ListTextBox } from '../../ui/ListLeaf';
 import { ListRowButton } from '../../ui/ListRowButton';
 import { NetPicture } from '../../ui/NetPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -41,23 +39,9 @@ export const COLUMN_WIDTH = 125;
 /** The heights of the seven cells of the heading column and of every car column. */
 const CELL_HEIGHTS = [60, 66, 150, 70, 60, 110, 60] as const;
 
-type SizedKey = 'width' | 'height' | 'fontSize' | 'fontFamily' | 'backgroundColor';
-const sizedStyles = new Map<string, ViewStyle>();
-
-/**
- * A one-property style made once per value and kept: the web toolkit turns a created style
- * into a class once, while a style object written in place is resolved again for every
- * element that carries it. The table's sizes, fonts and colours repeat over all its cells.
- */
-function sized(key: SizedKey, value: number | string): ViewStyle & TextStyle {
-  const name = `${key}:${value}`;
-  let style = sizedStyles.get(name);
-  if (!style) {
-    style = StyleSheet.create({ style: { [key]: value } }).style;
-    sizedStyles.set(name, style);
-  }
-  return style as ViewStyle & TextStyle;
-}
+// Made with the module: a style created while a screen opens adds rules to the page's style
+// sheet, which the browser then reads again whole.
+const cellHeights = CELL_HEIGHTS.map((height) => StyleSheet.create({ cell: { height } }).cell);
 
 /**
  * Keeps every specification row at the sideways offset of the car columns: the car area's
@@ -158,14 +142,14 @@ function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatu
           style={styles.carArea}
           testID="compare-car-area"
         >
-          <View style={[styles.carColumns, sized('width', carAreaContent)]}>
+          <View style={[styles.carColumns, { width: carAreaContent }]}>
             {cars.map((car) => (
               <CarColumn key={car.id} car={car} onRemove={() => remove(car)} />
             ))}
           </View>
         </ScrollView>
       </View>
-      <View style={sized('width', 100 * wm)}>
+      <View style={{ width: 100 * wm }}>
         {groups.map((group, index) => (
           <ExpansionTile
             key={`${index}-${group.categoryName}`}
@@ -179,7 +163,7 @@ function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatu
             testID={`compare-group-${index}`}
             title={
               <View style={styles.groupTitle}>
-                <AppText style={[styles.groupText, sized('fontSize', 1.8 * SizeConfig.textMultiplier)]}>
+                <AppText style={[styles.groupText, { fontSize: 1.8 * SizeConfig.textMultiplier }]}>
                   {group.categoryName ?? ''}
                 </AppText>
               </View>
@@ -218,16 +202,15 @@ function HeadingColumn() {
   return (
     <View style={styles.column} testID="compare-headings">
       {keys.map((key, index) => (
-        <ListBox
+        <ListTextBox
           key={index}
-          style={[styles.cell, sized('height', CELL_HEIGHTS[index]), index === 0 && styles.firstCell]}
+          boxStyle={[styles.cell, cellHeights[index], index === 0 && styles.firstCell]}
+          style={[styles.headingText, { fontSize: 2 * tm }]}
         >
-          <ListText style={[styles.headingText, sized('fontSize', 2 * tm)]}>
-            {key === null
-              ? `${translations.text('CarCompareScreen.Car_cap')}(${translations.text('CarCompareScreen.cc')})`
-              : translations.text(key)}
-          </ListText>
-        </ListBox>
+          {key === null
+            ? `${translations.text('CarCompareScreen.Car_cap')}(${translations.text('CarCompareScreen.cc')})`
+            : translations.text(key)}
+        </ListTextBox>
       ))}
     </View>
   );
@@ -235,17 +218,17 @@ function HeadingColumn() {
 
 function CarColumn({ car, onRemove }: { car: Car; onRemove: () => void }) {
   const tm = SizeConfig.textMultiplier;
-  const text = [styles.headingText, sized('fontSize', 2 * tm)];
+  const text = [styles.headingText, { fontSize: 2 * tm }];
   // Plain boxes and texts: the column is drawn once with the table, with no touch or layout
   // handling but its remove button's.
   return (
     <ListBox style={styles.column} testID={`compare-car-${car.id}`}>
-      <ListBox style={[styles.cell, styles.firstCell, styles.carHead, sized('height', CELL_HEIGHTS[0])]}>
+      <ListBox style={[styles.cell, styles.firstCell, styles.carHead, cellHeights[0]]}>
         <AppText
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={12 / (2 * tm)}
-          style={[styles.carModel, sized('fontSize', 2 * tm)]}
+          style={[styles.carModel, { fontSize: 2 * tm }]}
         >
           {car.model ?? ''}
         </AppText>
@@ -260,37 +243,33 @@ function CarColumn({ car, onRemove }: { car: Car; onRemove: () => void }) {
           </ListBox>
         </ListRowButton>
       </ListBox>
-      <ListBox style={[styles.cell, sized('height', CELL_HEIGHTS[1])]}>
+      <ListBox style={[styles.cell, cellHeights[1]]}>
         {car.image ? (
           <NetPicture uri={imageUrl(450, 255, car.image)} style={styles.carImage} resizeMode="cover" />
         ) : null}
       </ListBox>
-      <ListBox style={[styles.colors, sized('height', CELL_HEIGHTS[2])]}>
+      <ListBox style={[styles.colors, cellHeights[2]]}>
         <ListBox style={styles.swatches}>
           {colorCodes(car.colors).map((code, index) => (
             <ListBox
               key={index}
-              style={[styles.swatch, sized('backgroundColor', _getColorFromHex(code) ?? 'transparent')]}
+              style={[styles.swatch, { backgroundColor: _getColorFromHex(code) ?? 'transparent' }]}
             />
           ))}
         </ListBox>
       </ListBox>
-      <ListBox style={[styles.cell, sized('height', CELL_HEIGHTS[3])]}>
-        <ListText style={text}>{car.name ?? ''}</ListText>
-      </ListBox>
-      <ListBox style={[styles.cell, sized('height', CELL_HEIGHTS[4])]}>
-        <ListText style={text}>{priceText(car.price)}</ListText>
-      </ListBox>
-      <ListBox style={[styles.cell, sized('height', CELL_HEIGHTS[5])]}>
-        <ListText style={text} testID="compare-engine">
-          {valueText(car.engineCapacity)}
-        </ListText>
-      </ListBox>
-      <ListBox style={[styles.cell, sized('height', CELL_HEIGHTS[6])]}>
-        <ListText style={text} testID="compare-body">
-          {car.bodyType ?? ''}
-        </ListText>
-      </ListBox>
+      <ListTextBox boxStyle={[styles.cell, cellHeights[3]]} style={text}>
+        {car.name ?? ''}
+      </ListTextBox>
+      <ListTextBox boxStyle={[styles.cell, cellHeights[4]]} style={text}>
+        {priceText(car.price)}
+      </ListTextBox>
+      <ListTextBox boxStyle={[styles.cell, cellHeights[5]]} style={text} testID="compare-engine">
+        {valueText(car.engineCapacity)}
+      </ListTextBox>
+      <ListTextBox boxStyle={[styles.cell, cellHeights[6]]} style={text} testID="compare-body">
+        {car.bodyType ?? ''}
+      </ListTextBox>
     </ListBox>
   );
 }
@@ -327,25 +306,25 @@ function SpecRow({
       onLayout={() => sync.follow(ref.current)}
       testID={testID}
     >
-      <ListBox style={[styles.rowContent, sized('width', width)]}>
+      <ListBox style={[styles.rowContent, { width }]}>
         <ListBox style={styles.rowLabel}>
-          <AppText
-            numberOfLines={2}
-            style={[styles.rowLabelText, sized('fontSize', 2 * tm), sized('fontFamily', family)]}
-          >
+          <AppText numberOfLines={2} style={[styles.rowLabelText, { fontSize: 2 * tm, fontFamily: family }]}>
             {label}
           </AppText>
         </ListBox>
         {cells.map((cell, index) => (
-          <ListBox key={index} style={styles.rowCell} testID={`${testID}-cell-${index}`}>
-            {cell === '*' || cell === '-' ? (
-              <ListText style={[styles.mark, sized('fontSize', sp(20))]}>{cell}</ListText>
-            ) : (
-              <ListText style={[styles.cellText, sized('fontSize', 2 * tm), sized('fontFamily', family)]}>
-                {cell}
-              </ListText>
-            )}
-          </ListBox>
+          <ListTextBox
+            key={index}
+            boxStyle={styles.rowCell}
+            style={
+              cell === '*' || cell === '-'
+                ? [styles.mark, { fontSize: sp(20) }]
+                : [styles.cellText, { fontSize: 2 * tm, fontFamily: family }]
+            }
+            testID={`${testID}-cell-${index}`}
+          >
+            {cell}
+          </ListTextBox>
         ))}
       </ListBox>
     </ScrollView>
