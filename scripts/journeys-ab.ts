@@ -8,6 +8,8 @@
  * first tap of a session (the cold one, as the screen benchmark times it) is also kept apart.
  * `instalments` (car details to the calculator's figures) is timed on the first opening of a
  * session and on the openings after it ("instalments again").
+ * `compare` ticks three trims of the first brand, opens the basket and times its compare table
+ * ("compare1st" is a session's first tap).
  * Usage: npx tsx scripts/journeys-ab.ts <distA> <distB> [rounds] [repeats]
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -107,6 +109,7 @@ async function session(browser: Browser, url: string, label: string): Promise<vo
   await page.goto(url);
   await page.waitForFunction(`!!window.__one('[data-testid="story-section-0"]')`, null, { timeout: 90_000 });
   await page.waitForTimeout(800);
+  if (picked.includes('compare')) await compareTaps(page, label);
   if (picked.includes('instalments')) await instalmentTaps(page, label);
   if (picked.includes('brands') || picked.includes('results')) {
     for (let i = 0; i < repeats; i++) {
@@ -183,6 +186,33 @@ async function session(browser: Browser, url: string, label: string): Promise<vo
   await context.close();
 }
 
+/** The basket of three ticked trims to its compare table, `repeats` times; back at the home after. */
+async function compareTaps(page: Page, label: string): Promise<void> {
+  await click(page, '[data-testid="home-tile-new-cars"]', '[data-testid="brand-1"]');
+  await click(page, '[data-testid="brand-1"]', '[data-testid^="tick-"]');
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(`window.__one('[data-testid^="tick-"][aria-checked="false"]').click()`);
+    await page.waitForTimeout(300);
+  }
+  await click(page, '[data-testid="search-compare"]', '[data-testid^="basket-card-"]');
+  for (let i = 0; i < repeats; i++) {
+    const ms = await timed(
+      page,
+      '[data-testid="basket-compare"]',
+      `window.__all('[data-testid^="compare-car-"]').length >= 3`,
+    );
+    note(`${label} ${i === 0 ? 'compare1st' : 'compare'}`, ms);
+    await click(page, '[data-testid="app-bar-back"]', '[data-testid^="basket-card-"]');
+  }
+  await click(page, '[data-testid="app-bar-back"]', '[data-testid^="tick-"]');
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(`window.__one('[data-testid^="tick-"][aria-checked="true"]').click()`);
+    await page.waitForTimeout(300);
+  }
+  await click(page, '[data-testid="app-bar-back"]', '[data-testid="brand-1"]');
+  await click(page, '[data-testid="app-bar-back"]', '[data-testid="home-tile-new-cars"]');
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -213,7 +243,7 @@ async function main(): Promise<void> {
     console.log(
       `A = ${distA}, B = ${distB}; ${rounds} rounds x ${repeats} taps, 4x CPU, 400x800 (median, min-max, ms)`,
     );
-    const shown = picked.flatMap((j: string) => [j, `${j} cold`, `${j} again`]);
+    const shown = picked.flatMap((j: string) => [j, `${j}1st`, `${j} cold`, `${j} again`]);
     for (const journey of shown.filter((j: string) => times.has(`A ${j}`))) {
       const line = ['A', 'B'].map((label) => {
         const v = times.get(`${label} ${journey}`) ?? [];

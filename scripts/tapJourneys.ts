@@ -41,6 +41,18 @@ export const tapJourneys: Record<string, { before: string[]; tap: string; done: 
     tap: '[data-testid="details-instalments"]',
     done: `(() => { const e = window.__one('[data-testid="instalments-monthly"]'); return e && /\\d/.test(e.textContent); })()`,
   },
+  compare: {
+    before: [
+      '[data-testid="home-tile-new-cars"]',
+      '[data-testid="brand-1"]',
+      '[data-testid^="tick-"][aria-checked="false"]',
+      '[data-testid^="tick-"][aria-checked="false"]',
+      '[data-testid^="tick-"][aria-checked="false"]',
+      '[data-testid="search-compare"]',
+    ],
+    tap: '[data-testid="basket-compare"]',
+    done: `window.__all('[data-testid^="compare-car-"]').length >= 3`,
+  },
 };
 
 /** In-page helpers (plain JavaScript): the visible element or elements at a selector. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, processColor } from 'react-native';
 
 import { SizeConfig } from '../theme/SizeConfig';
 import { AppText } from './AppText';
@@ -128,4 +128,51 @@ test('an open section at rest is not drawn again by its layout; a run starts fro
   expect(StyleSheet.flatten(clip.props.style).height).toBe(120);
   await runAnimation();
   expect(screen.queryByText('1600 cc')).toBeNull();
+});
+
+test('at rest, closed, opened and closed again, a section shows the ends of its run', async () => {
+  render(
+    <ExpansionTile testID="tile" title="Safety" backgroundColor="#EEEEEE">
+      <AppText>6 airbags</AppText>
+    </ExpansionTile>,
+  );
+  const look = () => {
+    const outer = StyleSheet.flatten(screen.getByTestId('tile').props.style);
+    const arrow = StyleSheet.flatten(screen.getByTestId('tile-arrow').props.style);
+    return {
+      background: outer.backgroundColor,
+      border: outer.borderTopColor,
+      turn: arrow.transform?.[0],
+      tint: arrow.tintColor,
+    };
+  };
+  const closed = {
+    background: 'rgba(0, 0, 0, 0)',
+    border: 'rgba(0, 0, 0, 0)',
+    turn: { rotate: '0deg' },
+    tint: 'rgba(0, 0, 0, 0.54)',
+  };
+  const open = {
+    background: 'rgba(238, 238, 238, 1)',
+    border: 'rgba(0, 0, 0, 0.12)',
+    turn: { rotate: '180deg' },
+    tint: 'rgba(33, 150, 243, 1)',
+  };
+  const sameColour = (got: unknown, want: string) =>
+    expect(processColor(got as string)).toBe(processColor(want));
+  for (const [step, want] of [
+    [null, closed],
+    ['tap', open],
+    ['tap', closed],
+  ] as const) {
+    if (step) {
+      tap('tile');
+      await runAnimation();
+    }
+    const got = look();
+    sameColour(got.background, want.background);
+    sameColour(got.border, want.border);
+    sameColour(got.tint, want.tint);
+    expect(got.turn).toEqual(want.turn);
+  }
 });

@@ -3,10 +3,13 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppTheme } from '../theme/AppTheme';
+import { AppIcon } from './AppIcon';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
 
 export const EXPANSION_DURATION_MS = 200;
+
+const expandMoreIcon = require('../../assets/images/icon_expand_more.png');
 
 /** Theme colours the section animates between. */
 const dividerColor = 'rgba(0, 0, 0, 0.12)';
@@ -87,6 +90,60 @@ class ExpansionMotion {
   }
 }
 
+type Colour = string | Animated.AnimatedInterpolation<string>;
+
+/** What the section's colours and arrow turn are at a value of its run. */
+interface SectionLook {
+  /** The eased run, while it moves (null at rest). */
+  easeIn: Animated.AnimatedInterpolation<number> | null;
+  borderColor: Colour;
+  background: Colour;
+  headerColor: Colour;
+  animatedIconColor: Colour;
+  rotate: Colour;
+}
+
+function runningLook(
+  t: Animated.Value,
+  backgroundColor: string | null | undefined,
+  headerLabel: unknown,
+): SectionLook {
+  const easeIn = t.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.in(Easing.ease) });
+  const easeOut = t.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.out(Easing.ease) });
+  return {
+    easeIn,
+    borderColor: easeOut.interpolate({ inputRange: [0, 1], outputRange: [transparent, dividerColor] }),
+    background: easeOut.interpolate({
+      inputRange: [0, 1],
+      outputRange: [transparent, backgroundColor ?? transparent],
+    }),
+    headerColor: easeIn.interpolate({
+      inputRange: [0, 1],
+      outputRange: [String(headerLabel), secondaryColor],
+    }),
+    animatedIconColor: easeIn.interpolate({
+      inputRange: [0, 1],
+      outputRange: [unselectedControlColor, secondaryColor],
+    }),
+    rotate: easeIn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
+  };
+}
+
+function restingLook(
+  open: boolean,
+  backgroundColor: string | null | undefined,
+  headerLabel: unknown,
+): SectionLook {
+  return {
+    easeIn: null,
+    borderColor: open ? dividerColor : transparent,
+    background: open ? (backgroundColor ?? transparent) : transparent,
+    headerColor: open ? secondaryColor : String(headerLabel),
+    animatedIconColor: open ? secondaryColor : unselectedControlColor,
+    rotate: open ? '180deg' : '0deg',
+  };
+}
+
 /**
  * The app's expandable section: a header with a title and an arrow over a body that opens
  * and closes in 200 ms. The body is built only while the section is not closed.
@@ -146,24 +203,13 @@ export function ExpansionTile({
   };
 
   const closed = !isExpanded && settledClosed;
-  const t = motion.controller;
-  const easeIn = t.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.in(Easing.ease) });
-  const easeOut = t.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.out(Easing.ease) });
-  const borderColor = easeOut.interpolate({ inputRange: [0, 1], outputRange: [transparent, dividerColor] });
-  const background = easeOut.interpolate({
-    inputRange: [0, 1],
-    outputRange: [transparent, backgroundColor ?? transparent],
-  });
   const headerLabel = (SizeConfig.isReady && AppTheme.lightTextTheme.labelLarge.color) || AppColors.black;
-  const headerColor = easeIn.interpolate({
-    inputRange: [0, 1],
-    outputRange: [String(headerLabel), secondaryColor],
-  });
-  const animatedIconColor = easeIn.interpolate({
-    inputRange: [0, 1],
-    outputRange: [unselectedControlColor, secondaryColor],
-  });
-  const rotate = easeIn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  // At rest the colours and the turn are the ends of the run, given as plain values: a page of
+  // sections then builds no animated values for them (each is a little interpolation engine).
+  const look = moving
+    ? runningLook(motion.controller, backgroundColor, headerLabel)
+    : restingLook(isExpanded, backgroundColor, headerLabel);
+  const { easeIn, borderColor, background, headerColor, animatedIconColor, rotate } = look;
 
   const onBodyLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
@@ -173,9 +219,10 @@ export function ExpansionTile({
 
   // While running, the body shows at the eased fraction of its measured height; at rest
   // an open body takes its natural height.
-  const clipHeight = !moving
-    ? null
-    : easeIn.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight ?? 0] });
+  const clipHeight =
+    !moving || easeIn === null
+      ? null
+      : easeIn.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight ?? 0] });
   const tm = SizeConfig.isReady ? SizeConfig.textMultiplier : 8;
 
   return (
@@ -206,11 +253,23 @@ export function ExpansionTile({
               title
             )}
           </View>
-          <Animated.Image
-            source={require('../../assets/images/icon_expand_more.png')}
-            style={[styles.arrow, { tintColor: iconColor ?? animatedIconColor, transform: [{ rotate }] }]}
-            testID={testID ? `${testID}-arrow` : undefined}
-          />
+          {iconColor ? (
+            // A fixed colour needs no animated tint: the kit's icon, turned by its box.
+            <Animated.View style={[styles.arrow, { transform: [{ rotate }] }]}>
+              <AppIcon
+                source={expandMoreIcon}
+                size={24}
+                tintColor={iconColor}
+                testID={testID ? `${testID}-arrow` : undefined}
+              />
+            </Animated.View>
+          ) : (
+            <Animated.Image
+              source={expandMoreIcon}
+              style={[styles.arrow, { tintColor: animatedIconColor, transform: [{ rotate }] }]}
+              testID={testID ? `${testID}-arrow` : undefined}
+            />
+          )}
         </Pressable>
       </View>
       {closed ? null : (

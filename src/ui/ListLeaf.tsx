@@ -17,6 +17,15 @@ export interface ListTextProps {
   children: string;
 }
 
+export interface ListTextBoxProps {
+  /** The box's own style: its size, padding, fill and how it places the text. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** The text's style. */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  children: string;
+}
+
 /**
  * A plain box inside a row of a long list (hundreds of rows built at once): no layout events,
  * no touch handling. On phones it is the toolkit's view; the web uses a lighter element.
@@ -35,5 +44,17 @@ export function ListText({ style, oneLine, testID, children }: ListTextProps) {
     <AppText style={style} numberOfLines={oneLine ? 1 : undefined} testID={testID}>
       {children}
     </AppText>
+  );
+}
+
+/**
+ * A plain box holding one plain text (a table cell). On phones it is the toolkit's view around
+ * the app's text view; the web draws both as one element, the text being the box's content.
+ */
+export function ListTextBox({ boxStyle, style, testID, children }: ListTextBoxProps) {
+  return (
+    <View style={boxStyle} testID={testID}>
+      <AppText style={style}>{children}</AppText>
+    </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import { translations } from '../i18n/GlobalTranslations';
-import type { ListBoxProps, ListTextProps } from './ListLeaf';
+import type { ListBoxProps, ListTextBoxProps, ListTextProps } from './ListLeaf';
 
 type CreateElement = (
   type: string,
@@ -61,6 +61,14 @@ const base = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   },
+  // What a text brings to a box that holds its text itself.
+  boxText$raw: {
+    color: 'black',
+    font: '14px System',
+    textAlign: 'start',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
   oneLine: {
     maxWidth: '100%',
     overflow: 'hidden',
@@ -68,7 +76,7 @@ const base = StyleSheet.create({
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
   },
-} as unknown as Record<'box$raw' | 'text$raw' | 'oneLine', ViewStyle>);
+} as unknown as Record<'box$raw' | 'text$raw' | 'boxText$raw' | 'oneLine', ViewStyle>);
 
 /** The view base style, for the kit's other list parts. */
 export const listBoxBase = base.box$raw;
@@ -121,4 +129,13 @@ export function ListText({ style, oneLine, testID, children }: ListTextProps) {
   );
   // A text that is not inside another lets the browser find its direction from its content.
   return React.createElement('div', { ...look, dir: 'auto', 'data-testid': testID }, children);
+}
+
+export function ListTextBox({ boxStyle, style, testID, children }: ListTextBoxProps) {
+  // One element: the box lays its text out as its only (anonymous) item.
+  return createListElement(
+    'div',
+    { style: [base.box$raw, base.boxText$raw, boxStyle, style], testID, dir: 'auto', children },
+    listDirection(),
+  );
 }

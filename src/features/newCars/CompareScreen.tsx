@@ -1,7 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -17,9 +15,12 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { Car, CarDetail } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
+import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { ExpansionTile } from '../../ui/ExpansionTile';
+import { ListBox, ListTextBox } from '../../ui/ListLeaf';
+import { ListRowButton } from '../../ui/ListRowButton';
 import { NetPicture } from '../../ui/NetPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
@@ -37,6 +38,10 @@ export const COLUMN_WIDTH = 125;
 
 /** The heights of the seven cells of the heading column and of every car column. */
 const CELL_HEIGHTS = [60, 66, 150, 70, 60, 110, 60] as const;
+
+// Made with the module: a style created while a screen opens adds rules to the page's style
+// sheet, which the browser then reads again whole.
+const cellHeights = CELL_HEIGHTS.map((height) => StyleSheet.create({ cell: { height } }).cell);
 
 /**
  * Keeps every specification row at the sideways offset of the car columns: the car area's
@@ -197,16 +202,15 @@ function HeadingColumn() {
   return (
     <View style={styles.column} testID="compare-headings">
       {keys.map((key, index) => (
-        <View
+        <ListTextBox
           key={index}
-          style={[styles.cell, { height: CELL_HEIGHTS[index] }, index === 0 && styles.firstCell]}
+          boxStyle={[styles.cell, cellHeights[index], index === 0 && styles.firstCell]}
+          style={[styles.headingText, { fontSize: 2 * tm }]}
         >
-          <AppText style={[styles.headingText, { fontSize: 2 * tm }]}>
-            {key === null
-              ? `${translations.text('CarCompareScreen.Car_cap')}(${translations.text('CarCompareScreen.cc')})`
-              : translations.text(key)}
-          </AppText>
-        </View>
+          {key === null
+            ? `${translations.text('CarCompareScreen.Car_cap')}(${translations.text('CarCompareScreen.cc')})`
+            : translations.text(key)}
+        </ListTextBox>
       ))}
     </View>
   );
@@ -215,9 +219,11 @@ function HeadingColumn() {
 function CarColumn({ car, onRemove }: { car: Car; onRemove: () => void }) {
   const tm = SizeConfig.textMultiplier;
   const text = [styles.headingText, { fontSize: 2 * tm }];
+  // Plain boxes and texts: the column is drawn once with the table, with no touch or layout
+  // handling but its remove button's.
   return (
-    <View style={styles.column} testID={`compare-car-${car.id}`}>
-      <View style={[styles.cell, styles.firstCell, styles.carHead, { height: CELL_HEIGHTS[0] }]}>
+    <ListBox style={styles.column} testID={`compare-car-${car.id}`}>
+      <ListBox style={[styles.cell, styles.firstCell, styles.carHead, cellHeights[0]]}>
         <AppText
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -226,50 +232,45 @@ function CarColumn({ car, onRemove }: { car: Car; onRemove: () => void }) {
         >
           {car.model ?? ''}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translations.text('CarCompareScreen.Remove', { name: car.model ?? '' })}
+        <ListRowButton
+          label={translations.text('CarCompareScreen.Remove', { name: car.model ?? '' })}
           onPress={onRemove}
           style={styles.removeTarget}
           testID={`compare-remove-${car.id}`}
         >
-          <View style={styles.remove}>
-            <Image source={closeIcon} style={styles.removeIcon} />
-          </View>
-        </Pressable>
-      </View>
-      <View style={[styles.cell, { height: CELL_HEIGHTS[1] }]}>
+          <ListBox style={styles.remove}>
+            <AppIcon source={closeIcon} size={20} tintColor={AppColors.blue} />
+          </ListBox>
+        </ListRowButton>
+      </ListBox>
+      <ListBox style={[styles.cell, cellHeights[1]]}>
         {car.image ? (
           <NetPicture uri={imageUrl(450, 255, car.image)} style={styles.carImage} resizeMode="cover" />
         ) : null}
-      </View>
-      <View style={[styles.colors, { height: CELL_HEIGHTS[2] }]}>
-        <View style={styles.swatches}>
+      </ListBox>
+      <ListBox style={[styles.colors, cellHeights[2]]}>
+        <ListBox style={styles.swatches}>
           {colorCodes(car.colors).map((code, index) => (
-            <View
+            <ListBox
               key={index}
               style={[styles.swatch, { backgroundColor: _getColorFromHex(code) ?? 'transparent' }]}
             />
           ))}
-        </View>
-      </View>
-      <View style={[styles.cell, { height: CELL_HEIGHTS[3] }]}>
-        <AppText style={text}>{car.name ?? ''}</AppText>
-      </View>
-      <View style={[styles.cell, { height: CELL_HEIGHTS[4] }]}>
-        <AppText style={text}>{priceText(car.price)}</AppText>
-      </View>
-      <View style={[styles.cell, { height: CELL_HEIGHTS[5] }]}>
-        <AppText style={text} testID="compare-engine">
-          {valueText(car.engineCapacity)}
-        </AppText>
-      </View>
-      <View style={[styles.cell, { height: CELL_HEIGHTS[6] }]}>
-        <AppText style={text} testID="compare-body">
-          {car.bodyType ?? ''}
-        </AppText>
-      </View>
-    </View>
+        </ListBox>
+      </ListBox>
+      <ListTextBox boxStyle={[styles.cell, cellHeights[3]]} style={text}>
+        {car.name ?? ''}
+      </ListTextBox>
+      <ListTextBox boxStyle={[styles.cell, cellHeights[4]]} style={text}>
+        {priceText(car.price)}
+      </ListTextBox>
+      <ListTextBox boxStyle={[styles.cell, cellHeights[5]]} style={text} testID="compare-engine">
+        {valueText(car.engineCapacity)}
+      </ListTextBox>
+      <ListTextBox boxStyle={[styles.cell, cellHeights[6]]} style={text} testID="compare-body">
+        {car.bodyType ?? ''}
+      </ListTextBox>
+    </ListBox>
   );
 }
 
@@ -305,22 +306,27 @@ function SpecRow({
       onLayout={() => sync.follow(ref.current)}
       testID={testID}
     >
-      <View style={[styles.rowContent, { width }]}>
-        <View style={styles.rowLabel}>
+      <ListBox style={[styles.rowContent, { width }]}>
+        <ListBox style={styles.rowLabel}>
           <AppText numberOfLines={2} style={[styles.rowLabelText, { fontSize: 2 * tm, fontFamily: family }]}>
             {label}
           </AppText>
-        </View>
+        </ListBox>
         {cells.map((cell, index) => (
-          <View key={index} style={styles.rowCell} testID={`${testID}-cell-${index}`}>
-            {cell === '*' || cell === '-' ? (
-              <AppText style={[styles.mark, { fontSize: sp(20) }]}>{cell}</AppText>
-            ) : (
-              <AppText style={[styles.cellText, { fontSize: 2 * tm, fontFamily: family }]}>{cell}</AppText>
-            )}
-          </View>
+          <ListTextBox
+            key={index}
+            boxStyle={styles.rowCell}
+            style={
+              cell === '*' || cell === '-'
+                ? [styles.mark, { fontSize: sp(20) }]
+                : [styles.cellText, { fontSize: 2 * tm, fontFamily: family }]
+            }
+            testID={`${testID}-cell-${index}`}
+          >
+            {cell}
+          </ListTextBox>
         ))}
-      </View>
+      </ListBox>
     </ScrollView>
   );
 }
@@ -339,7 +345,6 @@ const styles = StyleSheet.create({
   // The drawn box stays 24 square; the tap target reaches past it (44 high, 36 wide: the model
   // name takes the rest of the cell) without moving anything.
   removeTarget: { paddingVertical: 10, marginVertical: -10, paddingHorizontal: 6, marginHorizontal: -6 },
-  removeIcon: { width: 20, height: 20, tintColor: AppColors.blue },
   carImage: { width: 100, height: 50 },
   colors: { marginHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', width: 4 * 15 + 3 * 4, gap: 4 },
