@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium.mjs';
-import { tapJourneys, visibleHelpers } from './tapJourneys';
+import { reachJourney, tapJourneys, visibleHelpers } from './tapJourneys';
 
 const journeys = tapJourneys;
 
@@ -38,20 +38,7 @@ async function main() {
   await page.goto(backend.url);
   await page.getByTestId('story-section-0').waitFor({ timeout: 60000 });
   await page.waitForTimeout(1000);
-  for (const sel of journeys[key].before) {
-    await page.evaluate(`window.__one(${JSON.stringify(sel)}).click()`);
-    await page.waitForTimeout(1200);
-  }
-  if (process.env.WARM) {
-    // Once through the journey and back first: the profile then shows a second opening.
-    const warmTap = process.env.WARM.startsWith('[') ? process.env.WARM : journeys[key].tap;
-    await page.evaluate(
-      `window.__tapUntil(${JSON.stringify(warmTap)}, ${JSON.stringify(journeys[key].done)})`,
-    );
-    await page.waitForTimeout(500);
-    await page.evaluate(`window.__one('[data-testid="app-bar-back"]').click()`);
-    await page.waitForTimeout(1200);
-  }
+  await reachJourney(page, key);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Profiler.enable');

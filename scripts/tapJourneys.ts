@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 // The journeys the timing tools (trace-screens.ts, profile-window.ts) tap through: the
 // taps that lead to the journey's start, its tap, and the in-page test of its rows being drawn.
 export const tapJourneys: Record<string, { before: string[]; tap: string; done: string }> = {
@@ -62,3 +64,23 @@ window.__vis = (el) => !!el && el.checkVisibility({ checkOpacity: true, checkVis
 window.__one = (sel) => Array.from(document.querySelectorAll(sel)).find(window.__vis) || null;
 window.__all = (sel) => Array.from(document.querySelectorAll(sel)).filter(window.__vis);
 `;
+
+/**
+ * Taps through to a journey's start on a page with the helpers above and `__tapUntil`. With WARM
+ * set (1, or a selector to tap instead of the journey's own) it goes through the journey and
+ * back once first, so that what follows times a second opening.
+ */
+export async function reachJourney(page: Page, key: string): Promise<void> {
+  const journey = tapJourneys[key];
+  for (const sel of journey.before) {
+    await page.evaluate(`window.__one(${JSON.stringify(sel)}).click()`);
+    await page.waitForTimeout(1200);
+  }
+  if (process.env.WARM) {
+    const warmTap = process.env.WARM.startsWith('[') ? process.env.WARM : journey.tap;
+    await page.evaluate(`window.__tapUntil(${JSON.stringify(warmTap)}, ${JSON.stringify(journey.done)})`);
+    await page.waitForTimeout(500);
+    await page.evaluate(`window.__one('[data-testid="app-bar-back"]').click()`);
+    await page.waitForTimeout(1200);
+  }
+}

@@ -10,7 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium.mjs';
-import { tapJourneys, visibleHelpers } from './tapJourneys';
+import { reachJourney, tapJourneys, visibleHelpers } from './tapJourneys';
 
 interface TraceEvent {
   name: string;
@@ -246,20 +246,7 @@ async function main(): Promise<void> {
       await page.goto(backend.url);
       await page.getByTestId('story-section-0').waitFor({ timeout: 60_000 });
       await page.waitForTimeout(1000);
-      for (const sel of journeys[key].before) {
-        await page.evaluate(`window.__one(${JSON.stringify(sel)}).click()`);
-        await page.waitForTimeout(1200);
-      }
-      if (process.env.WARM) {
-        // Once through the journey and back first: the trace then shows a second opening.
-        const warmTap = process.env.WARM.startsWith('[') ? process.env.WARM : journeys[key].tap;
-        await page.evaluate(
-          `window.__tapUntil(${JSON.stringify(warmTap)}, ${JSON.stringify(journeys[key].done)})`,
-        );
-        await page.waitForTimeout(500);
-        await page.evaluate(`window.__one('[data-testid="app-bar-back"]').click()`);
-        await page.waitForTimeout(1200);
-      }
+      await reachJourney(page, key);
       const { ms, lines, totals } = await traceOnce(page, key);
       console.log(`${key}, round ${round + 1}: tap to rows ${ms.toFixed(0)} ms`);
       if (round === 0 || process.env.ALL) console.log(lines.join('\n'));
