@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 export interface TopDownGradientProps {
   /** The colour at the top and the one at the bottom. */
@@ -19,5 +19,27 @@ export function TopDownGradient({ colors, style, testID, children }: TopDownGrad
     <LinearGradient colors={colors} style={style} testID={testID}>
       {children}
     </LinearGradient>
+  );
+}
+
+export interface SidewaysGradientProps {
+  /** The colour at the left edge and the one at the right edge (mirror the box to swap them). */
+  colors: readonly [string, string];
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: ViewProps['pointerEvents'];
+  testID?: string;
+}
+
+/** An empty box filled with a gradient from its left colour to its right one. */
+export function SidewaysGradient({ colors, style, pointerEvents, testID }: SidewaysGradientProps) {
+  return (
+    <LinearGradient
+      pointerEvents={pointerEvents}
+      colors={colors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={style}
+      testID={testID}
+    />
   );
 }

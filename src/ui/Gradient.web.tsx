@@ -1,9 +1,10 @@
-import type { ViewStyle } from 'react-native';
+import React from 'react';
+import { View, type ViewStyle } from 'react-native';
 
-import type { TopDownGradientProps } from './Gradient';
+import type { SidewaysGradientProps, TopDownGradientProps } from './Gradient';
 import { createListElement, listBoxBase, listDirection } from './ListLeaf.web';
 
-export type { TopDownGradientProps } from './Gradient';
+export type { SidewaysGradientProps, TopDownGradientProps } from './Gradient';
 
 /**
  * The web's top-down gradient: one element with the CSS gradient the toolkit's gradient view
@@ -13,4 +14,13 @@ export type { TopDownGradientProps } from './Gradient';
 export function TopDownGradient({ colors, style, testID, children }: TopDownGradientProps) {
   const paint = { backgroundImage: `linear-gradient(180deg, ${colors[0]}, ${colors[1]})` } as ViewStyle;
   return createListElement('div', { style: [listBoxBase, style, paint], testID, children }, listDirection());
+}
+
+/**
+ * The web's left-to-right gradient: the view the toolkit's gradient draws, with the CSS
+ * gradient it computes for this direction, which is 90 degrees whatever the box's size.
+ */
+export function SidewaysGradient({ colors, style, pointerEvents, testID }: SidewaysGradientProps) {
+  const paint = { backgroundImage: `linear-gradient(90deg, ${colors[0]}, ${colors[1]})` } as ViewStyle;
+  return <View pointerEvents={pointerEvents} style={[style, paint]} testID={testID} />;
 }

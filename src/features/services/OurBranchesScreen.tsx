@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -12,6 +11,7 @@ import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
+import { SidewaysGradient } from '../../ui/Gradient';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { branchesOf, initialCameraOf, markerOf, type Branch } from './branches';
@@ -124,11 +124,9 @@ function ChipRow({ height, children }: { height: number; children: React.ReactNo
         {children}
       </ScrollView>
       {more ? (
-        <LinearGradient
+        <SidewaysGradient
           pointerEvents="none"
           colors={['rgba(255, 255, 255, 0)', AppColors.white]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
           style={[styles.moreFade, translations.isArabic ? styles.flipped : null]}
           testID="branches-chips-more"
         />
