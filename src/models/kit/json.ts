@@ -442,13 +442,14 @@ function firstPlainInteger(text: string, key: string): number {
 }
 
 /**
- * The number tokens that stand as values of the key, in the order of the text: a quoted key, a
- * colon and a number that ends there (the key holds no backslash). Inside a string a key's
- * quotes are escaped, so only keys match. With `values` a few safe integers, only the plain
- * integers of those values and the numbers with a fraction or an exponent are taken (the
- * others cannot have those values).
+ * The number tokens that stand as values of the key and have one of `values`, in the order of
+ * the text: a quoted key, a colon and a number that ends there (the key holds no backslash).
+ * Inside a string a key's quotes are escaped, so only keys match. A plain integer within 2^53
+ * (not "-0") comes as its value, whose source text is `String(value)`; any other token as its
+ * text. With `values` a few safe integers, only the plain integers of those values and the
+ * numbers with a fraction or an exponent are looked at (the others cannot have those values).
  */
-function numbersUnder(text: string, key: string, values: ReadonlySet<number>): string[] {
+function numbersUnder(text: string, key: string, values: ReadonlySet<number>): (string | number)[] {
   const digits = digitsOf(values);
   const number =
     digits === null
@@ -456,14 +457,32 @@ function numbersUnder(text: string, key: string, values: ReadonlySet<number>): s
       : `-?(?:${digits}|\\d+(?:\\.\\d+(?:[eE][-+]?\\d+)?|[eE][-+]?\\d+))(?![\\d.eE])`;
   // String.prototype.match with a global pattern: one call for all, no match objects.
   const found = text.match(new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${number}`, 'g'));
-  if (found === null) return [];
+  const out: (string | number)[] = [];
+  if (found === null) return out;
   for (let i = 0; i < found.length; i++) {
     const written = found[i];
-    let at = written.lastIndexOf(':') + 1;
-    while (isBlank(written.charCodeAt(at))) at++;
-    found[i] = written.slice(at);
+    // The digits at the end, read backwards: a plain integer needs no text of its own.
+    let at = written.length - 1;
+    let value = 0;
+    let scale = 1;
+    for (; isDigit(written.charCodeAt(at)); at--) {
+      value += (written.charCodeAt(at) - 48) * scale;
+      scale *= 10;
+    }
+    const digitCount = written.length - 1 - at;
+    const negative = written.charCodeAt(at) === 45;
+    const before = written.charCodeAt(negative ? at - 1 : at);
+    if ((before === 58 || isBlank(before)) && digitCount <= 15 && !(negative && value === 0)) {
+      const n = negative ? -value : value;
+      if (values.has(n)) out.push(n);
+      continue;
+    }
+    let start = written.lastIndexOf(':') + 1;
+    while (isBlank(written.charCodeAt(start))) start++;
+    const tokenText = written.slice(start);
+    if (values.has(Number(tokenText))) out.push(tokenText);
   }
-  return found;
+  return out;
 }
 
 /** Up to this many numbers with a fraction or an exponent, those that the maps cannot tell may be marked. */
@@ -659,7 +678,7 @@ export function replaceNumbers(
   byKey: ReadonlyMap<string, ReadonlySet<number>>,
   fractions?: FractionTokens,
 ): boolean {
-  const tokens = new Map<string, { texts: string[]; next: number; values: ReadonlySet<number> }>();
+  const tokens = new Map<string, { texts: (string | number)[]; next: number; values: ReadonlySet<number> }>();
   const fromScan = fractions === undefined ? undefined : fractionsUnder(text, byKey, fractions);
   /** Every named value, under whatever key: most numbers of a tree are none of them. */
   const named = new Set<number>();
@@ -667,7 +686,7 @@ export function replaceNumbers(
   let lowest = Infinity;
   let highest = -Infinity;
   for (const [key, values] of byKey) {
-    const texts = fromScan?.get(key) ?? numbersUnder(text, key, values).filter((t) => values.has(Number(t)));
+    const texts = fromScan?.get(key) ?? numbersUnder(text, key, values);
     tokens.set(key, { texts, next: 0, values });
     for (const value of values) {
       named.add(value);
@@ -695,8 +714,11 @@ export function replaceNumbers(
         const under = tokens.get(key);
         if (under === undefined || !under.values.has(child)) continue;
         const written = under.texts[under.next++];
-        if (written === undefined || Number(written) !== child) return false;
-        value[key] = new JsonNumber(written);
+        // A plain integer stays as it is: its source text is its digits.
+        if (typeof written === 'number') {
+          if (written !== child) return false;
+        } else if (written === undefined || Number(written) !== child) return false;
+        else value[key] = new JsonNumber(written);
       } else if (typeof child === 'object' && child !== null) {
         if (depth >= maxDepth) return !(deep = true);
         if (beginsWithDigit(key) || !walk(child as JsonValue[] | JsonObject, depth + 1)) return false;
