@@ -65,7 +65,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function jsonKindOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'number') {
-    const text = sourceTextOf(value);
+    const text = numberFromJs(value).text;
     return /^-?\d+$/.test(text) ? 'an integer' : `the number form "${numberForm(text)}"`;
   }
   if (value instanceof JsonNumber)
@@ -206,15 +206,8 @@ export function writtenAsFraction(value: number, key: string | undefined): boole
 export class ExactParseNeeded extends Error {}
 
 /**
- * The source text of a JavaScript number (in a fast-path decoding, as the server wrote it), the
- * number being the value of `key` (undefined for an array's element).
- */
-function sourceTextOf(value: number, key: string | undefined = fastTree.key): string {
-  return numberFromJs(value, key).text;
-}
-
-/**
- * A JavaScript number as a `JsonNumber` with its source text (see `sourceTextOf`). An integer
+ * A JavaScript number as a `JsonNumber` with its source text (in a fast-path decoding, as the
+ * server wrote it; `key` the key of its value, undefined for an array's element). An integer
  * keeps its value, and its text (its digits, or its digits and the zeros it was written with)
  * is made only if someone reads it.
  */
@@ -271,22 +264,6 @@ export interface FractionTokens {
   readonly ends: number[];
 }
 
-/** Where `keyBoundsBefore` found the key's text: [keyStart, keyEnd), the quotes excluded. */
-let keyStart = 0;
-let keyEnd = 0;
-
-/** Whether a value token that starts at `start` stands after a key; sets the key's bounds (above). */
-function keyBoundsBefore(text: string, start: number): boolean {
-  const close = keyCloseBefore(text, start);
-  if (close < 0) return false;
-  let open = close - 1;
-  while (open >= 0 && text.charCodeAt(open) !== 34) open--;
-  if (open < 0) return false;
-  keyStart = open + 1;
-  keyEnd = close;
-  return true;
-}
-
 /** Where the closing quote of a key before a value token that starts at `start` is, or -1. */
 function keyCloseBefore(text: string, start: number): number {
   let at = start;
@@ -299,8 +276,10 @@ function keyCloseBefore(text: string, start: number): number {
 
 /** The key before a value token that starts at `start`, or undefined when it is not after a key. */
 function keyBefore(text: string, start: number): string | undefined {
-  if (!keyBoundsBefore(text, start)) return undefined;
-  const key = text.slice(keyStart, keyEnd);
+  const close = keyCloseBefore(text, start);
+  const open = close < 1 ? -1 : text.lastIndexOf('"', close - 1);
+  if (open < 0) return undefined;
+  const key = text.slice(open + 1, close);
   return key.indexOf('\\') >= 0 ? undefined : key;
 }
 
@@ -351,11 +330,8 @@ function integralBefore(
     const open = close - entry.key.length - 1;
     if (open >= 0 && text.charCodeAt(open) === 34 && text.startsWith(entry.key, open + 1)) return entry;
   }
-  let open = close - 1;
-  while (open >= 0 && text.charCodeAt(open) !== 34) open--;
-  if (open < 0) return undefined;
-  const key = text.slice(open + 1, close);
-  if (key.indexOf('\\') >= 0) return undefined;
+  const key = keyBefore(text, start);
+  if (key === undefined) return undefined;
   let under = integral.get(key);
   if (under === undefined)
     integral.set(key, (under = { whole: null, zeros: '', texts: new Map(), values: [] }));
@@ -458,28 +434,21 @@ function numbersUnder(text: string, key: string, values: ReadonlySet<number>): (
   // String.prototype.match with a global pattern: one call for all, no match objects.
   const found = text.match(new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${number}`, 'g'));
   const out: (string | number)[] = [];
-  if (found === null) return out;
-  for (let i = 0; i < found.length; i++) {
-    const written = found[i];
-    // The digits at the end, read backwards: a plain integer needs no text of its own.
-    let at = written.length - 1;
+  for (const written of found ?? []) {
+    // A plain integer within 2^53 (not "-0") is read from its end and kept as its value.
+    let at = written.length;
     let value = 0;
-    let scale = 1;
-    for (; isDigit(written.charCodeAt(at)); at--) {
+    for (let scale = 1; isDigit(written.charCodeAt(--at)); scale *= 10)
       value += (written.charCodeAt(at) - 48) * scale;
-      scale *= 10;
-    }
-    const digitCount = written.length - 1 - at;
     const negative = written.charCodeAt(at) === 45;
     const before = written.charCodeAt(negative ? at - 1 : at);
-    if ((before === 58 || isBlank(before)) && digitCount <= 15 && !(negative && value === 0)) {
-      const n = negative ? -value : value;
-      if (values.has(n)) out.push(n);
+    if ((before === 58 || isBlank(before)) && written.length - at < 17 && (value > 0 || !negative)) {
+      if (values.has(negative ? -value : value)) out.push(negative ? -value : value);
       continue;
     }
-    let start = written.lastIndexOf(':') + 1;
-    while (isBlank(written.charCodeAt(start))) start++;
-    const tokenText = written.slice(start);
+    at = written.lastIndexOf(':') + 1;
+    while (isBlank(written.charCodeAt(at))) at++;
+    const tokenText = written.slice(at);
     if (values.has(Number(tokenText))) out.push(tokenText);
   }
   return out;
@@ -529,6 +498,24 @@ export function fractionTexts(text: string): FractionTexts | null {
     if (seen === undefined) under.texts.set(value, tokenText);
     else if (seen !== tokenText) doubt(key, value);
   };
+  /** A value with a fraction, the token being `token`: its text, or a doubt where it has two. */
+  const fraction = (value: number) => {
+    const { start, end } = token;
+    fractions.values.push(value);
+    fractions.starts.push(start);
+    fractions.ends.push(end);
+    const seen = texts.get(value);
+    if (seen === undefined) {
+      texts.set(value, text.slice(start, end));
+      firstAt.set(value, start);
+    } else if (seen.length !== end - start || !text.startsWith(seen, start) || doubtful.has(value)) {
+      if (!doubtful.has(value)) {
+        doubtful.add(value);
+        doubt(keyBefore(text, firstAt.get(value)!), value);
+      }
+      doubt(keyBefore(text, start), value);
+    }
+  };
   digitMark.lastIndex = 0;
   while (digitMark.test(text)) {
     const standing = standsAsNumber(text, digitMark.lastIndex - 2);
@@ -538,7 +525,6 @@ export function fractionTexts(text: string): FractionTexts | null {
     } else if (token.short) {
       // The common forms, "150000.0" and "4.5", told without building the token's text first.
       const value = token.value;
-      const length = token.end - token.start;
       if (Number.isInteger(value)) {
         const entry = integralBefore(text, token.start, keys, integral);
         if (entry === undefined) unkeyed = true;
@@ -551,20 +537,7 @@ export function fractionTexts(text: string): FractionTexts | null {
           } else otherIntegral(entry, value, text.slice(token.start, token.end));
         }
       } else {
-        fractions.values.push(value);
-        fractions.starts.push(token.start);
-        fractions.ends.push(token.end);
-        const seen = texts.get(value);
-        if (seen === undefined) {
-          texts.set(value, text.slice(token.start, token.end));
-          firstAt.set(value, token.start);
-        } else if (seen.length !== length || !text.startsWith(seen, token.start) || doubtful.has(value)) {
-          if (!doubtful.has(value)) {
-            doubtful.add(value);
-            doubt(keyBefore(text, firstAt.get(value)!), value);
-          }
-          doubt(keyBefore(text, token.start), value);
-        }
+        fraction(value);
       }
     } else {
       const tokenText = text.slice(token.start, token.end);
@@ -577,20 +550,7 @@ export function fractionTexts(text: string): FractionTexts | null {
         if (entry === undefined) unkeyed = true;
         else otherIntegral(entry, value, tokenText);
       } else {
-        fractions.values.push(value);
-        fractions.starts.push(token.start);
-        fractions.ends.push(token.end);
-        const seen = texts.get(value);
-        if (seen === undefined) {
-          texts.set(value, tokenText);
-          firstAt.set(value, token.start);
-        } else if (seen !== tokenText || doubtful.has(value)) {
-          if (!doubtful.has(value)) {
-            doubtful.add(value);
-            doubt(keyBefore(text, firstAt.get(value)!), value);
-          }
-          doubt(keyBefore(text, token.start), value);
-        }
+        fraction(value);
       }
     }
     digitMark.lastIndex = token.end;
