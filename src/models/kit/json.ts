@@ -65,7 +65,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function jsonKindOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'number') {
-    const text = sourceTextOf(value);
+    const text = numberFromJs(value).text;
     return /^-?\d+$/.test(text) ? 'an integer' : `the number form "${numberForm(text)}"`;
   }
   if (value instanceof JsonNumber)
@@ -206,15 +206,8 @@ export function writtenAsFraction(value: number, key: string | undefined): boole
 export class ExactParseNeeded extends Error {}
 
 /**
- * The source text of a JavaScript number (in a fast-path decoding, as the server wrote it), the
- * number being the value of `key` (undefined for an array's element).
- */
-function sourceTextOf(value: number, key: string | undefined = fastTree.key): string {
-  return numberFromJs(value, key).text;
-}
-
-/**
- * A JavaScript number as a `JsonNumber` with its source text (see `sourceTextOf`). An integer
+ * A JavaScript number as a `JsonNumber` with its source text (in a fast-path decoding, as the
+ * server wrote it; `key` the key of its value, undefined for an array's element). An integer
  * keeps its value, and its text (its digits, or its digits and the zeros it was written with)
  * is made only if someone reads it.
  */
@@ -271,22 +264,6 @@ export interface FractionTokens {
   readonly ends: number[];
 }
 
-/** Where `keyBoundsBefore` found the key's text: [keyStart, keyEnd), the quotes excluded. */
-let keyStart = 0;
-let keyEnd = 0;
-
-/** Whether a value token that starts at `start` stands after a key; sets the key's bounds (above). */
-function keyBoundsBefore(text: string, start: number): boolean {
-  const close = keyCloseBefore(text, start);
-  if (close < 0) return false;
-  let open = close - 1;
-  while (open >= 0 && text.charCodeAt(open) !== 34) open--;
-  if (open < 0) return false;
-  keyStart = open + 1;
-  keyEnd = close;
-  return true;
-}
-
 /** Where the closing quote of a key before a value token that starts at `start` is, or -1. */
 function keyCloseBefore(text: string, start: number): number {
   let at = start;
@@ -299,8 +276,10 @@ function keyCloseBefore(text: string, start: number): number {
 
 /** The key before a value token that starts at `start`, or undefined when it is not after a key. */
 function keyBefore(text: string, start: number): string | undefined {
-  if (!keyBoundsBefore(text, start)) return undefined;
-  const key = text.slice(keyStart, keyEnd);
+  const close = keyCloseBefore(text, start);
+  const open = close < 1 ? -1 : text.lastIndexOf('"', close - 1);
+  if (open < 0) return undefined;
+  const key = text.slice(open + 1, close);
   return key.indexOf('\\') >= 0 ? undefined : key;
 }
 
@@ -351,11 +330,8 @@ function integralBefore(
     const open = close - entry.key.length - 1;
     if (open >= 0 && text.charCodeAt(open) === 34 && text.startsWith(entry.key, open + 1)) return entry;
   }
-  let open = close - 1;
-  while (open >= 0 && text.charCodeAt(open) !== 34) open--;
-  if (open < 0) return undefined;
-  const key = text.slice(open + 1, close);
-  if (key.indexOf('\\') >= 0) return undefined;
+  const key = keyBefore(text, start);
+  if (key === undefined) return undefined;
   let under = integral.get(key);
   if (under === undefined)
     integral.set(key, (under = { whole: null, zeros: '', texts: new Map(), values: [] }));
@@ -442,13 +418,14 @@ function firstPlainInteger(text: string, key: string): number {
 }
 
 /**
- * The number tokens that stand as values of the key, in the order of the text: a quoted key, a
- * colon and a number that ends there (the key holds no backslash). Inside a string a key's
- * quotes are escaped, so only keys match. With `values` a few safe integers, only the plain
- * integers of those values and the numbers with a fraction or an exponent are taken (the
- * others cannot have those values).
+ * The number tokens that stand as values of the key and have one of `values`, in the order of
+ * the text: a quoted key, a colon and a number that ends there (the key holds no backslash).
+ * Inside a string a key's quotes are escaped, so only keys match. A plain integer within 2^53
+ * (not "-0") comes as its value, whose source text is `String(value)`; any other token as its
+ * text. With `values` a few safe integers, only the plain integers of those values and the
+ * numbers with a fraction or an exponent are looked at (the others cannot have those values).
  */
-function numbersUnder(text: string, key: string, values: ReadonlySet<number>): string[] {
+function numbersUnder(text: string, key: string, values: ReadonlySet<number>): (string | number)[] {
   const digits = digitsOf(values);
   const number =
     digits === null
@@ -456,14 +433,25 @@ function numbersUnder(text: string, key: string, values: ReadonlySet<number>): s
       : `-?(?:${digits}|\\d+(?:\\.\\d+(?:[eE][-+]?\\d+)?|[eE][-+]?\\d+))(?![\\d.eE])`;
   // String.prototype.match with a global pattern: one call for all, no match objects.
   const found = text.match(new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${number}`, 'g'));
-  if (found === null) return [];
-  for (let i = 0; i < found.length; i++) {
-    const written = found[i];
-    let at = written.lastIndexOf(':') + 1;
+  const out: (string | number)[] = [];
+  for (const written of found ?? []) {
+    // A plain integer within 2^53 (not "-0") is read from its end and kept as its value.
+    let at = written.length;
+    let value = 0;
+    for (let scale = 1; isDigit(written.charCodeAt(--at)); scale *= 10)
+      value += (written.charCodeAt(at) - 48) * scale;
+    const negative = written.charCodeAt(at) === 45;
+    const before = written.charCodeAt(negative ? at - 1 : at);
+    if ((before === 58 || isBlank(before)) && written.length - at < 17 && (value > 0 || !negative)) {
+      if (values.has(negative ? -value : value)) out.push(negative ? -value : value);
+      continue;
+    }
+    at = written.lastIndexOf(':') + 1;
     while (isBlank(written.charCodeAt(at))) at++;
-    found[i] = written.slice(at);
+    const tokenText = written.slice(at);
+    if (values.has(Number(tokenText))) out.push(tokenText);
   }
-  return found;
+  return out;
 }
 
 /** Up to this many numbers with a fraction or an exponent, those that the maps cannot tell may be marked. */
@@ -510,6 +498,24 @@ export function fractionTexts(text: string): FractionTexts | null {
     if (seen === undefined) under.texts.set(value, tokenText);
     else if (seen !== tokenText) doubt(key, value);
   };
+  /** A value with a fraction, the token being `token`: its text, or a doubt where it has two. */
+  const fraction = (value: number) => {
+    const { start, end } = token;
+    fractions.values.push(value);
+    fractions.starts.push(start);
+    fractions.ends.push(end);
+    const seen = texts.get(value);
+    if (seen === undefined) {
+      texts.set(value, text.slice(start, end));
+      firstAt.set(value, start);
+    } else if (seen.length !== end - start || !text.startsWith(seen, start) || doubtful.has(value)) {
+      if (!doubtful.has(value)) {
+        doubtful.add(value);
+        doubt(keyBefore(text, firstAt.get(value)!), value);
+      }
+      doubt(keyBefore(text, start), value);
+    }
+  };
   digitMark.lastIndex = 0;
   while (digitMark.test(text)) {
     const standing = standsAsNumber(text, digitMark.lastIndex - 2);
@@ -519,7 +525,6 @@ export function fractionTexts(text: string): FractionTexts | null {
     } else if (token.short) {
       // The common forms, "150000.0" and "4.5", told without building the token's text first.
       const value = token.value;
-      const length = token.end - token.start;
       if (Number.isInteger(value)) {
         const entry = integralBefore(text, token.start, keys, integral);
         if (entry === undefined) unkeyed = true;
@@ -532,20 +537,7 @@ export function fractionTexts(text: string): FractionTexts | null {
           } else otherIntegral(entry, value, text.slice(token.start, token.end));
         }
       } else {
-        fractions.values.push(value);
-        fractions.starts.push(token.start);
-        fractions.ends.push(token.end);
-        const seen = texts.get(value);
-        if (seen === undefined) {
-          texts.set(value, text.slice(token.start, token.end));
-          firstAt.set(value, token.start);
-        } else if (seen.length !== length || !text.startsWith(seen, token.start) || doubtful.has(value)) {
-          if (!doubtful.has(value)) {
-            doubtful.add(value);
-            doubt(keyBefore(text, firstAt.get(value)!), value);
-          }
-          doubt(keyBefore(text, token.start), value);
-        }
+        fraction(value);
       }
     } else {
       const tokenText = text.slice(token.start, token.end);
@@ -558,20 +550,7 @@ export function fractionTexts(text: string): FractionTexts | null {
         if (entry === undefined) unkeyed = true;
         else otherIntegral(entry, value, tokenText);
       } else {
-        fractions.values.push(value);
-        fractions.starts.push(token.start);
-        fractions.ends.push(token.end);
-        const seen = texts.get(value);
-        if (seen === undefined) {
-          texts.set(value, tokenText);
-          firstAt.set(value, token.start);
-        } else if (seen !== tokenText || doubtful.has(value)) {
-          if (!doubtful.has(value)) {
-            doubtful.add(value);
-            doubt(keyBefore(text, firstAt.get(value)!), value);
-          }
-          doubt(keyBefore(text, token.start), value);
-        }
+        fraction(value);
       }
     }
     digitMark.lastIndex = token.end;
@@ -659,7 +638,7 @@ export function replaceNumbers(
   byKey: ReadonlyMap<string, ReadonlySet<number>>,
   fractions?: FractionTokens,
 ): boolean {
-  const tokens = new Map<string, { texts: string[]; next: number; values: ReadonlySet<number> }>();
+  const tokens = new Map<string, { texts: (string | number)[]; next: number; values: ReadonlySet<number> }>();
   const fromScan = fractions === undefined ? undefined : fractionsUnder(text, byKey, fractions);
   /** Every named value, under whatever key: most numbers of a tree are none of them. */
   const named = new Set<number>();
@@ -667,7 +646,7 @@ export function replaceNumbers(
   let lowest = Infinity;
   let highest = -Infinity;
   for (const [key, values] of byKey) {
-    const texts = fromScan?.get(key) ?? numbersUnder(text, key, values).filter((t) => values.has(Number(t)));
+    const texts = fromScan?.get(key) ?? numbersUnder(text, key, values);
     tokens.set(key, { texts, next: 0, values });
     for (const value of values) {
       named.add(value);
@@ -695,8 +674,11 @@ export function replaceNumbers(
         const under = tokens.get(key);
         if (under === undefined || !under.values.has(child)) continue;
         const written = under.texts[under.next++];
-        if (written === undefined || Number(written) !== child) return false;
-        value[key] = new JsonNumber(written);
+        // A plain integer stays as it is: its source text is its digits.
+        if (typeof written === 'number') {
+          if (written !== child) return false;
+        } else if (written === undefined || Number(written) !== child) return false;
+        else value[key] = new JsonNumber(written);
       } else if (typeof child === 'object' && child !== null) {
         if (depth >= maxDepth) return !(deep = true);
         if (beginsWithDigit(key) || !walk(child as JsonValue[] | JsonObject, depth + 1)) return false;

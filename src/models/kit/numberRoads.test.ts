@@ -110,6 +110,11 @@ const shapes: [string, (a: string, b: string) => string][] = [
       `{"Items":[{"Id":1,"Extra":[${Array.from({ length: 20 }, (_, i) => `{"Id":${i}.0}`).join(',')}]},{"Id":${a}},{"Id":${b}}]}`,
   ],
   [
+    'many values written both plain and with zeros under one key',
+    (a, b) =>
+      `{"Items":[${Array.from({ length: 20 }, (_, i) => `{"Id":${i},"Price": ${i - 10}},{"Id":${i},"Price":${i - 10}.0},`).join('')}{"Id":1,"Price":${a}},{"Id":2,"Price":${b}}],"Price":${a}}`,
+  ],
+  [
     'blanks around the numbers',
     (a, b) => `{ "Items" : [ { "Id" : 1 , "Price" : ${a} } ] , "Price" :\n${b} }`,
   ],
