@@ -32,6 +32,11 @@ window.__tapUntil = (tapSel, doneText) => new Promise((resolve, reject) => {
   const target = window.__one(tapSel);
   if (!target) { reject(new Error('nothing to tap at ' + tapSel)); return; }
   const start = performance.now();
+  // The tap's own task (the push and its first render), up to the task queued after it.
+  window.__pushMs = null;
+  const after = new MessageChannel();
+  after.port1.onmessage = () => { window.__pushMs = performance.now() - start; };
+  after.port2.postMessage(0);
   target.click();
   const poll = () => {
     let ok = false;
@@ -45,16 +50,21 @@ window.__tapUntil = (tapSel, doneText) => new Promise((resolve, reject) => {
 `;
 
 const times = new Map<string, number[]>();
+// PUSH=1 also prints each journey's tap task alone ("push"): the push and the pushed screen's first render.
+let lastPush: number | null = null;
 function note(key: string, ms: number): void {
   if (!times.has(key)) times.set(key, []);
   times.get(key)!.push(ms);
+  if (process.env.PUSH && lastPush !== null && !key.endsWith(' push')) note(`${key} push`, lastPush);
 }
 
 async function timed(page: Page, tap: string, done: string): Promise<number> {
   await page.waitForTimeout(300);
-  return (await page.evaluate(
+  const ms = (await page.evaluate(
     `window.__tapUntil(${JSON.stringify(tap)}, ${JSON.stringify(done)})`,
   )) as number;
+  lastPush = (await page.evaluate('window.__pushMs')) as number | null;
+  return ms;
 }
 
 /** Notes one tap of a journey, and the first of the session apart as its cold tap. */
@@ -243,14 +253,16 @@ async function main(): Promise<void> {
     console.log(
       `A = ${distA}, B = ${distB}; ${rounds} rounds x ${repeats} taps, 4x CPU, 400x800 (median, min-max, ms)`,
     );
-    const shown = picked.flatMap((j: string) => [j, `${j}1st`, `${j} cold`, `${j} again`]);
+    const shown = picked
+      .flatMap((j: string) => [j, `${j}1st`, `${j} cold`, `${j} again`])
+      .flatMap((j: string) => [j, `${j} push`]);
     for (const journey of shown.filter((j: string) => times.has(`A ${j}`))) {
       const line = ['A', 'B'].map((label) => {
         const v = times.get(`${label} ${journey}`) ?? [];
         return `${label} ${median(v).toFixed(0)} (${Math.min(...v).toFixed(0)}-${Math.max(...v).toFixed(0)})`;
       });
       const ratio = median(times.get(`B ${journey}`)!) / median(times.get(`A ${journey}`)!);
-      console.log(`  ${journey.padEnd(17)} ${line.join('   ')}   B/A ${ratio.toFixed(2)}`);
+      console.log(`  ${journey.padEnd(22)} ${line.join('   ')}   B/A ${ratio.toFixed(2)}`);
     }
   } finally {
     await browser.close();

@@ -2,6 +2,8 @@
  * The components and functions on the stack in a time window after a tap (CDP Profiler at 4x
  * CPU, 400x800), for an unminified export: inclusive time per function within [from, to] ms.
  * Usage: WEB_DIST=<dir> npx tsx scripts/profile-window.ts brands|results|usedCars|advanced|instalments [from] [to]
+ * (OWNER=1 also prints the time by phase of React's work and the component whose code ran;
+ * TREE=1 the call tree merged by name, without React's per-fiber frames; MIN=<ms> its cut-off)
  */
 import { chromium } from 'playwright-core';
 
@@ -110,6 +112,56 @@ async function main() {
         (k) => !!process.env.ALL || /^[A-Z]/.test(k) || /appCode/.test(k),
       ),
   );
+  const frames = (s: number) => {
+    const chain: Node['callFrame'][] = [];
+    for (let id: number | undefined = s; id !== undefined; id = parent.get(id))
+      chain.push(byId.get(id)!.callFrame);
+    return chain;
+  };
+  const inWindow = (i: number) => times[i] - firstClick >= from && times[i] - firstClick <= to;
+  if (process.env.OWNER) {
+    // Self time by the phase (React's render, commit, effects, the event handler) and the
+    // innermost component (a capitalised function) on the stack.
+    const phases =
+      /^(renderRootSync|commitRoot|flushPassiveEffects|processDispatchQueue|completeUnitOfWork)$/;
+    const owner = new Map<string, number>();
+    profile.samples.forEach((s, i) => {
+      if (!inWindow(i)) return;
+      const chain = frames(s);
+      const comp = chain.find((f) => f.url && /^[A-Z]/.test(f.functionName));
+      const phase = chain.find((f) => phases.test(f.functionName));
+      const k = `${phase?.functionName ?? 'other'} / ${comp ? `${comp.functionName}:${comp.lineNumber + 1}` : '-'}`;
+      owner.set(k, (owner.get(k) ?? 0) + profile.timeDeltas[i] / 1000);
+    });
+    console.log('by phase / component:\n' + top(owner, 40));
+  }
+  if (process.env.TREE) {
+    type Tree = { t: number; kids: Map<string, Tree> };
+    const root: Tree = { t: 0, kids: new Map() };
+    const skip =
+      /^(recursivelyTraverse|commit\w*OnFiber|workLoopSync|performUnitOfWork|beginWork|updateFunctionComponent|renderWithHooks|updateForwardRef|updateSimpleMemoComponent|updateMemoComponent|\(anon\)$)/;
+    profile.samples.forEach((s, i) => {
+      if (!inWindow(i)) return;
+      let node = root;
+      for (const f of frames(s).reverse()) {
+        if (!f.url || skip.test(f.functionName || '(anon)')) continue;
+        const k = `${f.functionName}:${f.lineNumber + 1}`;
+        let next = node.kids.get(k);
+        if (!next) node.kids.set(k, (next = { t: 0, kids: new Map() }));
+        next.t += profile.timeDeltas[i] / 1000;
+        node = next;
+      }
+    });
+    const min = Number(process.env.MIN ?? 1);
+    const print = (n: Tree, depth: number) => {
+      for (const [k, c] of [...n.kids].sort((a, b) => b[1].t - a[1].t)) {
+        if (c.t < min) continue;
+        console.log(`${' '.repeat(depth * 2)}${c.t.toFixed(1)} ${k}`);
+        print(c, depth + 1);
+      }
+    };
+    print(root, 0);
+  }
   await browser.close();
   await backend.close();
 }
