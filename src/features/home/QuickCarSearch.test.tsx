@@ -147,8 +147,9 @@ describe('the box', () => {
       _measureTrack: (e: object) => void;
       _measureThumb: (e: object) => void;
     };
-    const slider = screen.UNSAFE_root.find((node) => typeof node.instance?._measureThumb === 'function')
-      .instance as Measured;
+    const slider = screen.UNSAFE_root.find(
+      (node: { instance: Partial<Measured> | null }) => typeof node.instance?._measureThumb === 'function',
+    ).instance as Measured;
     const layout = (width: number, height: number) => ({
       nativeEvent: { layout: { x: 0, y: 0, width, height } },
     });

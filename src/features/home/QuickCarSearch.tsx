@@ -123,9 +123,7 @@ class Slider extends ToolkitSlider {
   constructor(props: SliderProps) {
     super(props);
     const measure = this._handleMeasure;
-    this._handleMeasure = (name, event) => {
-      if (event.nativeEvent.layout.width > 0) measure(name, event);
-    };
+    this._handleMeasure = (name, event) => shownWidth(event, () => measure(name, event));
   }
 }
 
