@@ -135,6 +135,44 @@ describe('the box', () => {
       priceTo: '900000',
     });
   });
+
+  test('the slider keeps its sizes, without redrawing, while its screen is hidden under another', () => {
+    const registry = new AppStateRegistry(appStateFactories);
+    loadedState(registry);
+    renderBox(registry);
+    type Measured = {
+      state: { containerSize: { width: number }; allMeasured: boolean };
+      render: () => unknown;
+      _measureContainer: (e: object) => void;
+      _measureTrack: (e: object) => void;
+      _measureThumb: (e: object) => void;
+    };
+    const slider = screen.UNSAFE_root.find(
+      (node: { instance: Partial<Measured> | null }) => typeof node.instance?._measureThumb === 'function',
+    ).instance as Measured;
+    const layout = (width: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    act(() => {
+      slider._measureContainer(layout(370, 40));
+      slider._measureTrack(layout(370, 4));
+      slider._measureThumb(layout(25, 25));
+    });
+    expect(slider.state).toMatchObject({ containerSize: { width: 370 }, allMeasured: true });
+    const draw = jest.spyOn(slider, 'render');
+    // Hidden (the web hides a covered screen: every box measures zero), then shown again.
+    act(() => {
+      slider._measureContainer(layout(0, 0));
+      slider._measureTrack(layout(0, 0));
+      slider._measureThumb(layout(0, 0));
+    });
+    act(() => {
+      slider._measureContainer(layout(370, 40));
+      slider._measureThumb(layout(25, 25));
+    });
+    expect(slider.state.containerSize.width).toBe(370);
+    expect(draw).not.toHaveBeenCalled();
+  });
 });
 
 // A 370 wide slider (handles 25 wide) and a label 64 wide: centred under the handle, never

@@ -1,4 +1,4 @@
-import { Slider } from '@miblanchard/react-native-slider';
+import { Slider as ToolkitSlider, type SliderProps } from '@miblanchard/react-native-slider';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
@@ -113,6 +113,18 @@ function PriceTooltip({ value, sliderWidth }: { value: number; sliderWidth: numb
 function shownWidth(event: LayoutChangeEvent, set: (width: number) => void): void {
   const { width } = event.nativeEvent.layout;
   if (width > 0) set(width);
+}
+
+/**
+ * The range slider, keeping its measured sizes while its screen is hidden under another: there
+ * they read zero, and the slider would redraw for them on the push and again on the way back.
+ */
+class Slider extends ToolkitSlider {
+  constructor(props: SliderProps) {
+    super(props);
+    const measure = this._handleMeasure;
+    this._handleMeasure = (name, event) => shownWidth(event, () => measure(name, event));
+  }
 }
 
 const ltrOnWeb = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
