@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { useNotifier } from '../../state/ChangeNotifier';
@@ -14,11 +14,14 @@ import { useSizeConfig, type Sizes } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { TopDownGradient } from '../../ui/Gradient';
+import { ListBox, ListText } from '../../ui/ListLeaf';
+import { ListRowButton } from '../../ui/ListRowButton';
 import { NetPicture } from '../../ui/NetPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
 import { searchFailureKeys, type AddCarState } from '../ads/AddCarState';
 import { Spinner } from '../../ui/Spinner';
+import { useStagedRows } from '../../ui/stagedRows';
 import { peekTapLoad, takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { NEW_CARS, trimPicture } from '../ads/searchCriteria';
 
@@ -90,23 +93,30 @@ function ResultsBody({ state, begun, routeKey }: { state: AddCarState; begun: bo
       </View>
     );
   }
-  if (state.searchTab === NEW_CARS) {
-    return (
-      <FlatList
-        data={state.carOptions}
-        keyExtractor={(option, index) => `${option.id ?? 'trim'}-${index}`}
-        renderItem={({ item }) => <NewCarCard option={item} sizes={sizes} />}
-        testID="advanced-results-list"
-      />
-    );
-  }
-  return (
-    <FlatList
-      data={state.usedCarsResult?.results?.usedCars ?? []}
-      keyExtractor={(car, index) => `${car.id ?? 'car'}-${index}`}
-      renderItem={({ item }) => <UsedCarCard car={item} sizes={sizes} />}
-      testID="advanced-results-list"
+  return state.searchTab === NEW_CARS ? (
+    <ResultList rows={state.carOptions} card={(option) => <NewCarCard option={option} sizes={sizes} />} />
+  ) : (
+    <ResultList
+      rows={state.usedCarsResult?.results?.usedCars ?? []}
+      card={(car) => <UsedCarCard car={car} sizes={sizes} />}
     />
+  );
+}
+
+function ResultList<T extends { id?: unknown }>({
+  rows,
+  card,
+}: {
+  rows: readonly T[];
+  card: (row: T) => React.ReactElement;
+}) {
+  const shown = useStagedRows(rows);
+  return (
+    <ScrollView testID="advanced-results-list">
+      {shown.map((row, index) => (
+        <React.Fragment key={`${String(row.id ?? 'row')}-${index}`}>{card(row)}</React.Fragment>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -125,19 +135,14 @@ function NewCarCard({ option, sizes }: { option: CarOption; sizes: Sizes }) {
       fromNotification: false,
     });
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={open}
-      testID={`advanced-result-new-${option.id}`}
-      style={styles.card}
-    >
+    <ListRowButton onPress={open} testID={`advanced-result-new-${option.id}`} style={styles.card}>
       <PictureBox
         path={trimPicture(option)}
         start={`${option.modelName ?? ''} ${option.name ?? ''}`}
         end={priceText(option.price)}
         sizes={sizes}
       />
-    </Pressable>
+    </ListRowButton>
   );
 }
 
@@ -146,21 +151,16 @@ function UsedCarCard({ car, sizes }: { car: UsedCar; sizes: Sizes }) {
     pushScreen('UsedCarDetailsScreen', { carId: String(car.id ?? 0), fromNotification: false });
   const stripText = [styles.stripText, { fontSize: 2 * sizes.textMultiplier }];
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={open}
-      testID={`advanced-result-used-${car.id}`}
-      style={styles.card}
-    >
+    <ListRowButton onPress={open} testID={`advanced-result-used-${car.id}`} style={styles.card}>
       <PictureBox path={car.photo ?? ''} start={car.name ?? ''} end={priceText(car.price)} sizes={sizes} />
-      <View style={styles.strip}>
-        <AppText style={stripText}>{shown(car.year)}</AppText>
-        <View style={styles.rule} />
-        <AppText style={stripText}>{`${shown(car.engineCapacity)} ${t('CarCompareScreen.cc')}`}</AppText>
-        <View style={styles.rule} />
-        <AppText style={stripText}>{`${shown(car.km)} ${t('CarCompareScreen.km')}`}</AppText>
-      </View>
-    </Pressable>
+      <ListBox style={styles.strip}>
+        <ListText style={stripText}>{shown(car.year)}</ListText>
+        <ListBox style={styles.rule} />
+        <ListText style={stripText}>{`${shown(car.engineCapacity)} ${t('CarCompareScreen.cc')}`}</ListText>
+        <ListBox style={styles.rule} />
+        <ListText style={stripText}>{`${shown(car.km)} ${t('CarCompareScreen.km')}`}</ListText>
+      </ListBox>
+    </ListRowButton>
   );
 }
 
@@ -175,7 +175,7 @@ function PictureBox({ path, start, end, sizes }: { path: string; start: string; 
   const uri = path.trim() === '' ? null : imageUrl(2 * width, 2 * height, path);
   const bandText = [styles.bandText, { fontSize: 2 * sizes.textMultiplier }];
   return (
-    <View style={[styles.picture, { width, height }]}>
+    <ListBox style={[styles.picture, { width, height }]}>
       {uri ? (
         <NetPicture uri={uri} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="result-picture" />
       ) : null}
@@ -183,14 +183,14 @@ function PictureBox({ path, start, end, sizes }: { path: string; start: string; 
         colors={BAND_COLOURS}
         style={[styles.band, { width, height: 7 * sizes.heightMultiplier }]}
       >
-        <AppText numberOfLines={1} style={[bandText, styles.bandStart]}>
+        <ListText oneLine style={[bandText, styles.bandStart]}>
           {start}
-        </AppText>
-        <AppText numberOfLines={1} style={bandText}>
+        </ListText>
+        <ListText oneLine style={bandText}>
           {end}
-        </AppText>
+        </ListText>
       </TopDownGradient>
-    </View>
+    </ListBox>
   );
 }
 

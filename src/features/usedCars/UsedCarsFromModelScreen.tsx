@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import type { RootStackParamList, ScreenProps } from '../../navigation/navigation';
@@ -12,6 +12,7 @@ import { TopDownGradient } from '../../ui/Gradient';
 import { ListBox, ListText } from '../../ui/ListLeaf';
 import { ListRowButton } from '../../ui/ListRowButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useStagedRows } from '../../ui/stagedRows';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { CarColors, priceText, valueText } from '../cars/carParts';
@@ -47,16 +48,20 @@ export function UsedCarsFromModelScreen({ route }: ScreenProps<'UsedCarsFromMode
         }}
         testID="used-cars"
       >
-        {(model) => (
-          <FlatList
-            data={model.results?.usedCars ?? []}
-            keyExtractor={(car, index) => `${car.id}-${index}`}
-            renderItem={({ item }) => <UsedCarCard car={item} />}
-            testID="used-cars-list"
-          />
-        )}
+        {(model) => <UsedCarList cars={model.results?.usedCars ?? []} />}
       </LoadView>
     </ScreenFrame>
+  );
+}
+
+function UsedCarList({ cars }: { cars: UsedCar[] }) {
+  const shown = useStagedRows(cars);
+  return (
+    <ScrollView testID="used-cars-list">
+      {shown.map((car, index) => (
+        <UsedCarCard key={`${car.id}-${index}`} car={car} />
+      ))}
+    </ScrollView>
   );
 }
 
