@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { useNotifier } from '../../state/ChangeNotifier';
@@ -7,7 +7,6 @@ import { useTranslationState } from '../../i18n/TranslationBlocContext';
 import { popRoute, pushScreen, type ScreenProps } from '../../navigation/navigation';
 import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
-import { rawText, type JsonValue } from '../../models/kit';
 import type { CarOption, UsedCar } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig, type Sizes } from '../../theme/useSizeConfig';
@@ -21,9 +20,9 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
 import { searchFailureKeys, type AddCarState } from '../ads/AddCarState';
 import { Spinner } from '../../ui/Spinner';
-import { useStagedRows } from '../../ui/stagedRows';
 import { peekTapLoad, takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { NEW_CARS, trimPicture } from '../ads/searchCriteria';
+import { CarList, priceText, valueText } from '../cars/carParts';
 
 const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
 
@@ -94,38 +93,19 @@ function ResultsBody({ state, begun, routeKey }: { state: AddCarState; begun: bo
     );
   }
   return state.searchTab === NEW_CARS ? (
-    <ResultList rows={state.carOptions} card={(option) => <NewCarCard option={option} sizes={sizes} />} />
+    <CarList
+      rows={state.carOptions}
+      row={(option) => <NewCarCard option={option} sizes={sizes} />}
+      testID="advanced-results-list"
+    />
   ) : (
-    <ResultList
+    <CarList
       rows={state.usedCarsResult?.results?.usedCars ?? []}
-      card={(car) => <UsedCarCard car={car} sizes={sizes} />}
+      row={(car) => <UsedCarCard car={car} sizes={sizes} />}
+      testID="advanced-results-list"
     />
   );
 }
-
-function ResultList<T extends { id?: unknown }>({
-  rows,
-  card,
-}: {
-  rows: readonly T[];
-  card: (row: T) => React.ReactElement;
-}) {
-  const shown = useStagedRows(rows);
-  return (
-    <ScrollView testID="advanced-results-list">
-      {shown.map((row, index) => (
-        <React.Fragment key={`${String(row.id ?? 'row')}-${index}`}>{card(row)}</React.Fragment>
-      ))}
-    </ScrollView>
-  );
-}
-
-/** A reply value as the server wrote it (numbers keep their source text). */
-const shown = (value: JsonValue | string | number | null | undefined) =>
-  value === undefined ? '' : (rawText(value as JsonValue) ?? '');
-
-const priceText = (price: JsonValue | number | null | undefined) =>
-  `${shown(price)} ${t('homeScreen.Currency')}`;
 
 function NewCarCard({ option, sizes }: { option: CarOption; sizes: Sizes }) {
   const open = () =>
@@ -154,11 +134,13 @@ function UsedCarCard({ car, sizes }: { car: UsedCar; sizes: Sizes }) {
     <ListRowButton onPress={open} testID={`advanced-result-used-${car.id}`} style={styles.card}>
       <PictureBox path={car.photo ?? ''} start={car.name ?? ''} end={priceText(car.price)} sizes={sizes} />
       <ListBox style={styles.strip}>
-        <ListText style={stripText}>{shown(car.year)}</ListText>
+        <ListText style={stripText}>{valueText(car.year)}</ListText>
         <ListBox style={styles.rule} />
-        <ListText style={stripText}>{`${shown(car.engineCapacity)} ${t('CarCompareScreen.cc')}`}</ListText>
+        <ListText
+          style={stripText}
+        >{`${valueText(car.engineCapacity)} ${t('CarCompareScreen.cc')}`}</ListText>
         <ListBox style={styles.rule} />
-        <ListText style={stripText}>{`${shown(car.km)} ${t('CarCompareScreen.km')}`}</ListText>
+        <ListText style={stripText}>{`${valueText(car.km)} ${t('CarCompareScreen.km')}`}</ListText>
       </ListBox>
     </ListRowButton>
   );

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -57,6 +57,35 @@ export function valueText(value: JsonValue | string | number | null | undefined)
 /** A price and the currency, as every car screen writes it. */
 export function priceText(price: JsonValue | string | number | null | undefined): string {
   return `${valueText(price)} ${translations.text('homeScreen.Currency')}`;
+}
+
+/**
+ * A scrolling list of at most a page (fifty) of car cards: the first ten are built at once, as
+ * the toolkit's virtualised list does, and all of them once those have been drawn. A plain
+ * scroll view of its cards, without the per-row layout measuring of the virtualised list.
+ */
+export function CarList<T>({
+  rows,
+  row,
+  testID,
+}: {
+  rows: readonly T[];
+  row: (item: T) => React.ReactElement;
+  testID?: string;
+}) {
+  const [all, setAll] = useState(rows.length <= 10);
+  useEffect(() => {
+    if (all) return;
+    const later = setTimeout(() => setAll(true), 50);
+    return () => clearTimeout(later);
+  }, [all]);
+  return (
+    <ScrollView testID={testID}>
+      {(all ? rows : rows.slice(0, 10)).map((item, index) => (
+        <React.Fragment key={index}>{row(item)}</React.Fragment>
+      ))}
+    </ScrollView>
+  );
 }
 
 /** The extended button floating at the bottom centre of the compare screens. */

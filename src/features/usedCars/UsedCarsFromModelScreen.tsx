@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import type { RootStackParamList, ScreenProps } from '../../navigation/navigation';
@@ -12,10 +12,9 @@ import { TopDownGradient } from '../../ui/Gradient';
 import { ListBox, ListText } from '../../ui/ListLeaf';
 import { ListRowButton } from '../../ui/ListRowButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { useStagedRows } from '../../ui/stagedRows';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { CarColors, priceText, valueText } from '../cars/carParts';
+import { CarColors, CarList, priceText, valueText } from '../cars/carParts';
 import { CarPhoto, openUsedCarDetails, UsedColors } from '../cars/usedCarParts';
 
 /** The used cars of the model in the current language; sent at the tap that opens the list. */
@@ -48,20 +47,15 @@ export function UsedCarsFromModelScreen({ route }: ScreenProps<'UsedCarsFromMode
         }}
         testID="used-cars"
       >
-        {(model) => <UsedCarList cars={model.results?.usedCars ?? []} />}
+        {(model) => (
+          <CarList
+            rows={model.results?.usedCars ?? []}
+            row={(car) => <UsedCarCard car={car} />}
+            testID="used-cars-list"
+          />
+        )}
       </LoadView>
     </ScreenFrame>
-  );
-}
-
-function UsedCarList({ cars }: { cars: UsedCar[] }) {
-  const shown = useStagedRows(cars);
-  return (
-    <ScrollView testID="used-cars-list">
-      {shown.map((car, index) => (
-        <UsedCarCard key={`${car.id}-${index}`} car={car} />
-      ))}
-    </ScrollView>
   );
 }
 

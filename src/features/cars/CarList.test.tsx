@@ -1,23 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppText } from './AppText';
-import { useStagedRows } from './stagedRows';
+import { AppText } from '../../ui/AppText';
+import { CarList } from './carParts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function Rows({ rows }: { rows: string[] }) {
-  const shown = useStagedRows(rows);
-  return (
-    <>
-      {shown.map((row) => (
-        <AppText key={row} testID="row">
-          {row}
-        </AppText>
-      ))}
-    </>
-  );
+  return <CarList rows={rows} row={(text) => <AppText testID="row">{text}</AppText>} testID="rows" />;
 }
 
 const rowsOf = (count: number) => Array.from({ length: count }, (_, i) => `Vela ${i + 1}`);
