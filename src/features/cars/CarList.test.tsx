@@ -44,3 +44,20 @@ test('a list that leaves before its other rows are out leaves no timer behind', 
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test('a list of ten rows or fewer is built once: nothing is built again later', async () => {
+  const built: string[] = [];
+  render(
+    <CarList
+      rows={rowsOf(4)}
+      row={(text) => {
+        built.push(text);
+        return <AppText>{text}</AppText>;
+      }}
+    />,
+  );
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  expect(built).toEqual(rowsOf(4));
+});

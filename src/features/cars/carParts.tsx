@@ -60,9 +60,10 @@ export function priceText(price: JsonValue | string | number | null | undefined)
 }
 
 /**
- * A scrolling list of at most a page (fifty) of car cards: the first ten are built at once, as
- * the toolkit's virtualised list does, and all of them once those have been drawn. A plain
- * scroll view of its cards, without the per-row layout measuring of the virtualised list.
+ * A scrolling list of car rows (a page of fifty cards at most, a brand's models): the first ten
+ * are built at once, as the toolkit's virtualised list does, and all of them once those have
+ * been drawn. A plain scroll view of its rows, without the virtualised list's measuring of each
+ * row's layout, which runs again when a screen pushed over the list hides it.
  */
 export function CarList<T>({
   rows,
@@ -75,13 +76,12 @@ export function CarList<T>({
 }) {
   const [all, setAll] = useState(rows.length <= 10);
   useEffect(() => {
-    if (all) return;
     const later = setTimeout(() => setAll(true), 50);
     return () => clearTimeout(later);
-  }, [all]);
+  }, []);
   return (
     <ScrollView testID={testID}>
-      {(all ? rows : rows.slice(0, 10)).map((item, index) => (
+      {rows.slice(0, all ? rows.length : 10).map((item, index) => (
         <React.Fragment key={index}>{row(item)}</React.Fragment>
       ))}
     </ScrollView>
