@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { useNotifier } from '../../state/ChangeNotifier';
@@ -7,13 +7,14 @@ import { useTranslationState } from '../../i18n/TranslationBlocContext';
 import { popRoute, pushScreen, type ScreenProps } from '../../navigation/navigation';
 import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
-import { rawText, type JsonValue } from '../../models/kit';
 import type { CarOption, UsedCar } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { useSizeConfig, type Sizes } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import { TopDownGradient } from '../../ui/Gradient';
+import { ListBox, ListText } from '../../ui/ListLeaf';
+import { ListRowButton } from '../../ui/ListRowButton';
 import { NetPicture } from '../../ui/NetPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
@@ -21,6 +22,7 @@ import { searchFailureKeys, type AddCarState } from '../ads/AddCarState';
 import { Spinner } from '../../ui/Spinner';
 import { peekTapLoad, takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { NEW_CARS, trimPicture } from '../ads/searchCriteria';
+import { CarList, priceText, valueText } from '../cars/carParts';
 
 const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
 
@@ -90,32 +92,20 @@ function ResultsBody({ state, begun, routeKey }: { state: AddCarState; begun: bo
       </View>
     );
   }
-  if (state.searchTab === NEW_CARS) {
-    return (
-      <FlatList
-        data={state.carOptions}
-        keyExtractor={(option, index) => `${option.id ?? 'trim'}-${index}`}
-        renderItem={({ item }) => <NewCarCard option={item} sizes={sizes} />}
-        testID="advanced-results-list"
-      />
-    );
-  }
-  return (
-    <FlatList
-      data={state.usedCarsResult?.results?.usedCars ?? []}
-      keyExtractor={(car, index) => `${car.id ?? 'car'}-${index}`}
-      renderItem={({ item }) => <UsedCarCard car={item} sizes={sizes} />}
+  return state.searchTab === NEW_CARS ? (
+    <CarList
+      rows={state.carOptions}
+      row={(option) => <NewCarCard option={option} sizes={sizes} />}
+      testID="advanced-results-list"
+    />
+  ) : (
+    <CarList
+      rows={state.usedCarsResult?.results?.usedCars ?? []}
+      row={(car) => <UsedCarCard car={car} sizes={sizes} />}
       testID="advanced-results-list"
     />
   );
 }
-
-/** A reply value as the server wrote it (numbers keep their source text). */
-const shown = (value: JsonValue | string | number | null | undefined) =>
-  value === undefined ? '' : (rawText(value as JsonValue) ?? '');
-
-const priceText = (price: JsonValue | number | null | undefined) =>
-  `${shown(price)} ${t('homeScreen.Currency')}`;
 
 function NewCarCard({ option, sizes }: { option: CarOption; sizes: Sizes }) {
   const open = () =>
@@ -125,19 +115,14 @@ function NewCarCard({ option, sizes }: { option: CarOption; sizes: Sizes }) {
       fromNotification: false,
     });
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={open}
-      testID={`advanced-result-new-${option.id}`}
-      style={styles.card}
-    >
+    <ListRowButton onPress={open} testID={`advanced-result-new-${option.id}`} style={styles.card}>
       <PictureBox
         path={trimPicture(option)}
         start={`${option.modelName ?? ''} ${option.name ?? ''}`}
         end={priceText(option.price)}
         sizes={sizes}
       />
-    </Pressable>
+    </ListRowButton>
   );
 }
 
@@ -146,21 +131,18 @@ function UsedCarCard({ car, sizes }: { car: UsedCar; sizes: Sizes }) {
     pushScreen('UsedCarDetailsScreen', { carId: String(car.id ?? 0), fromNotification: false });
   const stripText = [styles.stripText, { fontSize: 2 * sizes.textMultiplier }];
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={open}
-      testID={`advanced-result-used-${car.id}`}
-      style={styles.card}
-    >
+    <ListRowButton onPress={open} testID={`advanced-result-used-${car.id}`} style={styles.card}>
       <PictureBox path={car.photo ?? ''} start={car.name ?? ''} end={priceText(car.price)} sizes={sizes} />
-      <View style={styles.strip}>
-        <AppText style={stripText}>{shown(car.year)}</AppText>
-        <View style={styles.rule} />
-        <AppText style={stripText}>{`${shown(car.engineCapacity)} ${t('CarCompareScreen.cc')}`}</AppText>
-        <View style={styles.rule} />
-        <AppText style={stripText}>{`${shown(car.km)} ${t('CarCompareScreen.km')}`}</AppText>
-      </View>
-    </Pressable>
+      <ListBox style={styles.strip}>
+        <ListText style={stripText}>{valueText(car.year)}</ListText>
+        <ListBox style={styles.rule} />
+        <ListText
+          style={stripText}
+        >{`${valueText(car.engineCapacity)} ${t('CarCompareScreen.cc')}`}</ListText>
+        <ListBox style={styles.rule} />
+        <ListText style={stripText}>{`${valueText(car.km)} ${t('CarCompareScreen.km')}`}</ListText>
+      </ListBox>
+    </ListRowButton>
   );
 }
 
@@ -175,7 +157,7 @@ function PictureBox({ path, start, end, sizes }: { path: string; start: string; 
   const uri = path.trim() === '' ? null : imageUrl(2 * width, 2 * height, path);
   const bandText = [styles.bandText, { fontSize: 2 * sizes.textMultiplier }];
   return (
-    <View style={[styles.picture, { width, height }]}>
+    <ListBox style={[styles.picture, { width, height }]}>
       {uri ? (
         <NetPicture uri={uri} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="result-picture" />
       ) : null}
@@ -183,14 +165,14 @@ function PictureBox({ path, start, end, sizes }: { path: string; start: string; 
         colors={BAND_COLOURS}
         style={[styles.band, { width, height: 7 * sizes.heightMultiplier }]}
       >
-        <AppText numberOfLines={1} style={[bandText, styles.bandStart]}>
+        <ListText oneLine style={[bandText, styles.bandStart]}>
           {start}
-        </AppText>
-        <AppText numberOfLines={1} style={bandText}>
+        </ListText>
+        <ListText oneLine style={bandText}>
           {end}
-        </AppText>
+        </ListText>
       </TopDownGradient>
-    </View>
+    </ListBox>
   );
 }
 

@@ -111,6 +111,23 @@ function SearchForm({ state }: { state: AddCarState }) {
     }
   };
   const labelSize = 2 * sizes.textMultiplier;
+  // A drop-down of the named choices of one list.
+  const choice = <T extends { name: string | null }>(
+    label: string,
+    items: readonly T[],
+    value: T | null,
+    onChange: (item: T) => void,
+    testID: string,
+  ) => (
+    <LabeledDropDown
+      label={t(label)}
+      items={items}
+      value={value}
+      itemLabel={(item) => item.name ?? ''}
+      onChange={onChange}
+      testID={testID}
+    />
+  );
   const heading = (key: string) => (
     <AppText style={[styles.heading, { fontSize: labelSize }]} accessibilityRole="header">
       {t(key)}
@@ -119,30 +136,27 @@ function SearchForm({ state }: { state: AddCarState }) {
   return (
     <FormScroll contentContainerStyle={styles.content} testID="advanced-search-form">
       <Tabs state={state} sizes={sizes} />
-      <LabeledDropDown
-        label={t('homeScreen.Brands')}
-        items={state.BrandsList}
-        value={state.selectedBrand}
-        itemLabel={(b) => b.name ?? ''}
-        onChange={(b) => state.onDropDownBrandChange(b)}
-        testID="search-brand"
-      />
-      <LabeledDropDown
-        label={t('homeScreen.Models')}
-        items={state.ModelsList}
-        value={state.selectedModel}
-        itemLabel={(m) => m.name ?? ''}
-        onChange={(m) => state.onDropDownModelChange(m)}
-        testID="search-model"
-      />
-      <LabeledDropDown
-        label={t('AddUsedCarScreen.Doors')}
-        items={state.DoorList}
-        value={state.selectedDoor}
-        itemLabel={(d) => d.name ?? ''}
-        onChange={(d) => state.onDropDownDoorChange(d)}
-        testID="search-doors"
-      />
+      {choice(
+        'homeScreen.Brands',
+        state.BrandsList,
+        state.selectedBrand,
+        (b) => state.onDropDownBrandChange(b),
+        'search-brand',
+      )}
+      {choice(
+        'homeScreen.Models',
+        state.ModelsList,
+        state.selectedModel,
+        (m) => state.onDropDownModelChange(m),
+        'search-model',
+      )}
+      {choice(
+        'AddUsedCarScreen.Doors',
+        state.DoorList,
+        state.selectedDoor,
+        (d) => state.onDropDownDoorChange(d),
+        'search-doors',
+      )}
       {heading('homeScreen.Year')}
       <View style={styles.pair}>
         <YearBox
@@ -160,22 +174,20 @@ function SearchForm({ state }: { state: AddCarState }) {
           testID="search-to-year"
         />
       </View>
-      <LabeledDropDown
-        label={t('AddUsedCarScreen.type')}
-        items={state.BodyTypeList}
-        value={state.selectedBody}
-        itemLabel={(b) => b.name ?? ''}
-        onChange={(b) => state.onDropDownBodytypeChange(b)}
-        testID="search-body"
-      />
-      <LabeledDropDown
-        label={t('AddUsedCarScreen.Transmission')}
-        items={state.TransList}
-        value={state.selectedTrans}
-        itemLabel={(b) => b.name ?? ''}
-        onChange={(b) => state.onDropDownTransChange(b)}
-        testID="search-transmission"
-      />
+      {choice(
+        'AddUsedCarScreen.type',
+        state.BodyTypeList,
+        state.selectedBody,
+        (b) => state.onDropDownBodytypeChange(b),
+        'search-body',
+      )}
+      {choice(
+        'AddUsedCarScreen.Transmission',
+        state.TransList,
+        state.selectedTrans,
+        (b) => state.onDropDownTransChange(b),
+        'search-transmission',
+      )}
       {heading('AddUsedCarScreen.KM')}
       <NumberPair from={state.kmController} to={state.kmToController} testID="search-km" />
       {heading('AddUsedCarScreen.Price')}
@@ -186,22 +198,20 @@ function SearchForm({ state }: { state: AddCarState }) {
         to={state.capacityToController}
         testID="search-capacity"
       />
-      <LabeledDropDown
-        label={t('AddUsedCarScreen.Governorate')}
-        items={state.GovsList}
-        value={state.selectedGov}
-        itemLabel={(g) => g.name ?? ''}
-        onChange={(g) => state.onDropDownGovChange(g)}
-        testID="search-governorate"
-      />
-      <LabeledDropDown
-        label={t('AddUsedCarScreen.Area')}
-        items={state.AreaList}
-        value={state.selectedArea}
-        itemLabel={(a) => a.name ?? ''}
-        onChange={(a) => state.onDropDownAreaChange(a)}
-        testID="search-city"
-      />
+      {choice(
+        'AddUsedCarScreen.Governorate',
+        state.GovsList,
+        state.selectedGov,
+        (g) => state.onDropDownGovChange(g),
+        'search-governorate',
+      )}
+      {choice(
+        'AddUsedCarScreen.Area',
+        state.AreaList,
+        state.selectedArea,
+        (a) => state.onDropDownAreaChange(a),
+        'search-city',
+      )}
       <Pressable
         accessibilityRole="button"
         onPress={search}

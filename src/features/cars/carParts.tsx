@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -57,6 +57,35 @@ export function valueText(value: JsonValue | string | number | null | undefined)
 /** A price and the currency, as every car screen writes it. */
 export function priceText(price: JsonValue | string | number | null | undefined): string {
   return `${valueText(price)} ${translations.text('homeScreen.Currency')}`;
+}
+
+/**
+ * A scrolling list of car rows (a page of fifty cards at most, a brand's models): the first ten
+ * are built at once, as the toolkit's virtualised list does, and all of them once those have
+ * been drawn. A plain scroll view of its rows, without the virtualised list's measuring of each
+ * row's layout, which runs again when a screen pushed over the list hides it.
+ */
+export function CarList<T>({
+  rows,
+  row,
+  testID,
+}: {
+  rows: readonly T[];
+  row: (item: T) => React.ReactElement;
+  testID?: string;
+}) {
+  const [all, setAll] = useState(rows.length <= 10);
+  useEffect(() => {
+    const later = setTimeout(() => setAll(true), 50);
+    return () => clearTimeout(later);
+  }, []);
+  return (
+    <ScrollView testID={testID}>
+      {rows.slice(0, all ? rows.length : 10).map((item, index) => (
+        <React.Fragment key={index}>{row(item)}</React.Fragment>
+      ))}
+    </ScrollView>
+  );
 }
 
 /** The extended button floating at the bottom centre of the compare screens. */

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import type { RootStackParamList, ScreenProps } from '../../navigation/navigation';
@@ -14,7 +14,7 @@ import { ListRowButton } from '../../ui/ListRowButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
-import { CarColors, priceText, valueText } from '../cars/carParts';
+import { CarColors, CarList, priceText, valueText } from '../cars/carParts';
 import { CarPhoto, openUsedCarDetails, UsedColors } from '../cars/usedCarParts';
 
 /** The used cars of the model in the current language; sent at the tap that opens the list. */
@@ -48,10 +48,9 @@ export function UsedCarsFromModelScreen({ route }: ScreenProps<'UsedCarsFromMode
         testID="used-cars"
       >
         {(model) => (
-          <FlatList
-            data={model.results?.usedCars ?? []}
-            keyExtractor={(car, index) => `${car.id}-${index}`}
-            renderItem={({ item }) => <UsedCarCard car={item} />}
+          <CarList
+            rows={model.results?.usedCars ?? []}
+            row={(car) => <UsedCarCard car={car} />}
             testID="used-cars-list"
           />
         )}

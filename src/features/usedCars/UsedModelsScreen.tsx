@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import { pushScreen, type RootStackParamList, type ScreenProps } from '../../navigation/navigation';
@@ -13,6 +13,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { NoCars } from './UsedBrandsScreen';
+import { CarList } from '../cars/carParts';
 import { CarPhoto } from '../cars/usedCarParts';
 
 const modelIcon = require('../../../assets/images/used_models_icon.png');
@@ -56,10 +57,9 @@ export function UsedModelsScreen({ route }: ScreenProps<'UsedModelsScreen'>) {
           const models = modelsWithCars(model.models);
           if (models.length === 0) return <NoCars />;
           return (
-            <FlatList
-              data={models}
-              keyExtractor={(item, index) => String(item.id ?? index)}
-              renderItem={({ item }) => <ModelRow model={item} carType={carType} />}
+            <CarList
+              rows={models}
+              row={(item) => <ModelRow model={item} carType={carType} />}
               testID="used-models-list"
             />
           );
