@@ -217,9 +217,22 @@ for (const lang of ['en', 'ar'] as const) {
       assert.deepEqual(await figuresShown(page), before);
 
       await choose(page, 'instalments-months', 5);
+      // The page hears the selection changes of the field being typed in, not those of the
+      // amount field whose text the calculator sets.
+      await page.evaluate(() => {
+        const heard: string[] = [];
+        (window as unknown as { __heard: string[] }).__heard = heard;
+        document.addEventListener('selectionchange', (event) => {
+          if (event.target instanceof Element) heard.push(event.target.getAttribute('data-testid') ?? '');
+        });
+      });
       await shown(page, 'instalments-percent').fill('');
       await shown(page, 'instalments-percent').pressSequentially(lang === 'ar' ? '٣٠' : '30');
       assert.equal(await shown(page, 'instalments-amount').inputValue(), '349500.0');
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      const heard = await page.evaluate(() => (window as unknown as { __heard: string[] }).__heard);
+      assert.ok(heard.includes('instalments-percent'), `typing is heard: ${JSON.stringify(heard)}`);
+      assert.ok(!heard.includes('instalments-amount'), `the set amount is not: ${JSON.stringify(heard)}`);
       assert.deepEqual(await figuresShown(page), before, 'typing changes no result');
       const mark = session.backend.requests.length;
       await shown(page, 'instalments-calculate').click();

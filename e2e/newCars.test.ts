@@ -266,6 +266,30 @@ for (const lang of ['en', 'ar'] as const) {
       await expectImage('800x480/', 'the main photo at twice its box');
       await expectImage('256x224/', 'gallery tiles at twice their box');
       assert.equal(await page.locator('[data-testid^="gallery-"]:visible').count(), 4);
+      // The photo and each gallery tile hold one element that draws its picture.
+      const pictures = await page.evaluate(() =>
+        ['details-photo', 'gallery-0', 'gallery-3'].map((id) => {
+          const tile = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
+            (el) => (el as HTMLElement).offsetParent !== null,
+          )!;
+          const picture = tile.firstElementChild!;
+          return [
+            tile.childElementCount,
+            picture.childElementCount,
+            getComputedStyle(picture).backgroundImage,
+          ];
+        }),
+      );
+      assert.deepEqual(
+        pictures.map(([tile, inner]) => [tile, inner]),
+        [
+          [1, 0],
+          [1, 0],
+          [1, 0],
+        ],
+      );
+      assert.match(String(pictures[0][2]), /\/images\/800x480\//);
+      assert.match(String(pictures[2][2]), /\/images\/256x224\//);
       assert.equal(await page.locator('[data-testid^="swatch-"]:visible').count(), 5);
       // The colour grid runs left to right in both languages.
       const xs = await page.evaluate(() =>

@@ -13,6 +13,7 @@ import {
 import { useNotifier } from '../state/ChangeNotifier';
 import { AppColors } from '../theme/colors';
 import { AppText, AppTextInput } from './AppText';
+import { ListBox } from './ListLeaf';
 import { toAsciiDigits } from './form/digits';
 import type { TextEditingController } from './TextEditingController';
 
@@ -90,6 +91,19 @@ const returnKeys: Record<KeyboardAction, ReturnKeyTypeOptions> = {
   go: 'go',
 };
 
+// Setting a field's text while it has no focus (a form filling it in) moves its caret, which the
+// browser reports as a selection change. Only a focused field's selection is the user's; the
+// others stop at the document, before the toolkit's document-wide press and selection listeners,
+// each of which reads the page's selection (and so lays the page out) for every one.
+if (Platform.OS === 'web')
+  document.addEventListener(
+    'selectionchange',
+    (event) => {
+      if (event.target !== document && event.target !== document.activeElement) event.stopPropagation();
+    },
+    true,
+  );
+
 /**
  * The one text-entry field of the app's forms. Everything that varies between forms comes
  * from the caller; the field binds its controller both ways and centres its text vertically.
@@ -142,11 +156,11 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
     Platform.OS === 'web' ? ({ caretColor: cursorColor, outlineStyle: 'none' } as unknown as TextStyle) : {};
 
   return (
-    <View style={styles.field}>
+    <ListBox style={styles.field}>
       {decoration.labelText ? (
         <AppText style={[styles.label, decoration.labelStyle]}>{decoration.labelText}</AppText>
       ) : null}
-      <View
+      <ListBox
         style={[
           styles.frame,
           frame,
@@ -184,8 +198,8 @@ export function TextWidgetField(props: TextWidgetFieldProps) {
           onBlur={() => setFocused(false)}
         />
         {decoration.suffixIcon ? <View style={styles.icon}>{decoration.suffixIcon}</View> : null}
-      </View>
-    </View>
+      </ListBox>
+    </ListBox>
   );
 }
 

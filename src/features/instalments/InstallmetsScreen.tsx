@@ -488,11 +488,12 @@ const whenIdle: (run: () => void) => () => void =
       };
 
 /**
- * The selector's choices, except that a catalogue that has just come in keeps the selector's
- * spinner until nothing more urgent waits: its reply comes before the instalments' reply, whose
- * figures are drawn first. The user's own choices show at once.
+ * The selector's choices, or null while its spinner shows: a catalogue that has just come in
+ * keeps the spinner until nothing more urgent waits (its reply comes before the instalments'
+ * reply, whose figures are drawn first), and the spinner is not drawn again meanwhile. The
+ * user's own choices show at once.
  */
-function useCatalogueWhenIdle(choices: SelectorChoices): SelectorChoices {
+function useCatalogueWhenIdle(choices: SelectorChoices): SelectorChoices | null {
   const [released, setReleased] = useState<readonly Brand[] | null>(choices.loading ? null : choices.brands);
   const waiting = !choices.loading && released !== choices.brands;
   useEffect(() => {
@@ -500,7 +501,7 @@ function useCatalogueWhenIdle(choices: SelectorChoices): SelectorChoices {
     const brands = choices.brands;
     return whenIdle(() => startTransition(() => setReleased(brands)));
   }, [waiting, choices.brands]);
-  return useMemo(() => (waiting ? { ...choices, loading: true } : choices), [waiting, choices]);
+  return waiting || choices.loading ? null : choices;
 }
 
 /** What the car selector shows. */
@@ -532,10 +533,10 @@ const CarSelectorView = memo(function CarSelectorView({
 }: {
   state: InstallmentsState;
   language: string;
-  choices: SelectorChoices;
+  choices: SelectorChoices | null;
 }) {
   const { tm, hm, wm } = useUnits();
-  if (choices.loading) {
+  if (!choices) {
     return (
       <View style={styles.selectorSpinner}>
         <Spinner color={AppColors.blue} testID="instalments-selector-loading" />

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
@@ -16,11 +16,12 @@ import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { TopDownGradient } from '../../ui/Gradient';
+import { ListPicture } from '../../ui/ListPicture';
 import { DirectionView, ScreenFrame } from '../../ui/ScreenFrame';
 import { handOverTapLoad, registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { carOfInstalmentRoute, instalmentRoute } from '../instalments/instalmentRoute';
-import { CarColors, pictureSource, priceText, valueText } from '../cars/carParts';
+import { CarColors, priceText, valueText } from '../cars/carParts';
 import { trimOfCar } from './CarSearchState';
 import { CompareObjectWidget } from '../cars/CompareObjectWidget';
 import { useFavouriteStar } from '../favourites/favouriteStar';
@@ -167,8 +168,8 @@ function DetailsColumn({ car, language }: { car: Car; language: string }) {
           testID="details-photo"
         >
           {car.image ? (
-            <Image
-              source={pictureSource(imageUrl(2 * photoWidth, 2 * photoHeight, car.image))}
+            <ListPicture
+              uri={imageUrl(2 * photoWidth, 2 * photoHeight, car.image)}
               style={styles.fill}
               resizeMode="cover"
             />
@@ -196,8 +197,8 @@ function DetailsColumn({ car, language }: { car: Car; language: string }) {
             testID={`gallery-${index}`}
           >
             {entry.imagePath ? (
-              <Image
-                source={pictureSource(imageUrl(2 * thumbWidth, 2 * thumbHeight, entry.imagePath))}
+              <ListPicture
+                uri={imageUrl(2 * thumbWidth, 2 * thumbHeight, entry.imagePath)}
                 style={styles.fill}
                 resizeMode="cover"
               />
