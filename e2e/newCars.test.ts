@@ -229,6 +229,26 @@ for (const lang of ['en', 'ar'] as const) {
       );
       assert.ok(worst <= 1, `rows follow the columns in every frame (worst ${worst}px)`);
 
+      // A row does not scroll by itself: a sideways wheel over it moves nothing.
+      const row = (await shown(page, 'compare-row-0-1').boundingBox())!;
+      await page.mouse.move(row.x + row.width / 2, Math.min(row.y + 30, VIEWPORT.height - 10));
+      await page.mouse.wheel(lang === 'en' ? 40 : -40, 0);
+      await page.waitForTimeout(300);
+      assert.deepEqual(await columnEdges(page, 'compare-row-0-0'), after, 'a wheel over a row moves nothing');
+      // The keyboard scrolls the car columns (from a focused remove button); the rows follow.
+      await shown(page, 'compare-remove-1001').focus();
+      await page.keyboard.press(lang === 'en' ? 'ArrowLeft' : 'ArrowRight');
+      await page.waitForTimeout(400);
+      const keyed = await columnEdges(page, 'compare-row-0-0');
+      assert.notDeepEqual(keyed.columns, after.columns, 'the arrow key moved the car columns');
+      assert.deepEqual(keyed.cells, keyed.columns, 'the rows followed the arrow key');
+      // A group opened after the scroll shows its rows level with the columns from the start.
+      await shown(page, 'compare-group-1-header').click();
+      await shown(page, 'compare-row-1-0').waitFor();
+      const opened = await columnEdges(page, 'compare-row-1-0');
+      assert.deepEqual(opened.cells, opened.columns, 'a newly opened group starts level with the columns');
+      await shown(page, 'compare-group-1-header').click();
+
       // Removing the middle car: the others keep their order and ticks; the basket follows.
       await shown(page, 'compare-remove-1002').click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="compare-car-1002"]'));

@@ -1,11 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
@@ -133,7 +127,7 @@ function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatu
   const groups: CarDetail[] = cars[0]?.carDetails ?? [];
   return (
     <ScrollView testID="compare-table">
-      <View style={styles.headingRow}>
+      <ListBox style={styles.headingRow}>
         <HeadingColumn />
         <ScrollView
           horizontal
@@ -142,14 +136,14 @@ function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatu
           style={styles.carArea}
           testID="compare-car-area"
         >
-          <View style={[styles.carColumns, { width: carAreaContent }]}>
+          <ListBox style={[styles.carColumns, { width: carAreaContent }]}>
             {cars.map((car) => (
               <CarColumn key={car.id} car={car} onRemove={() => remove(car)} />
             ))}
-          </View>
+          </ListBox>
         </ScrollView>
-      </View>
-      <View style={{ width: 100 * wm }}>
+      </ListBox>
+      <ListBox style={{ width: 100 * wm }}>
         {groups.map((group, index) => (
           <ExpansionTile
             key={`${index}-${group.categoryName}`}
@@ -162,16 +156,17 @@ function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatu
             iconColor={AppColors.white}
             testID={`compare-group-${index}`}
             title={
-              <View style={styles.groupTitle}>
-                <AppText style={[styles.groupText, { fontSize: 1.8 * SizeConfig.textMultiplier }]}>
-                  {group.categoryName ?? ''}
-                </AppText>
-              </View>
+              <ListTextBox
+                boxStyle={styles.groupTitle}
+                style={[styles.groupText, { fontSize: 1.8 * SizeConfig.textMultiplier }]}
+              >
+                {group.categoryName ?? ''}
+              </ListTextBox>
             }
           >
             {groupRows(cars, index).map((row, rowIndex) => (
-              <View key={rowIndex}>
-                {rowIndex > 0 ? <View style={styles.divider} /> : null}
+              <React.Fragment key={rowIndex}>
+                {rowIndex > 0 ? <ListBox style={styles.divider} /> : null}
                 <SpecRow
                   sync={sync}
                   label={row.label}
@@ -179,11 +174,11 @@ function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatu
                   width={COLUMN_WIDTH + carAreaContent}
                   testID={`compare-row-${index}-${rowIndex}`}
                 />
-              </View>
+              </React.Fragment>
             ))}
           </ExpansionTile>
         ))}
-      </View>
+      </ListBox>
     </ScrollView>
   );
 }
@@ -200,7 +195,7 @@ function HeadingColumn() {
     'CarCompareScreen.type',
   ];
   return (
-    <View style={styles.column} testID="compare-headings">
+    <ListBox style={styles.column} testID="compare-headings">
       {keys.map((key, index) => (
         <ListTextBox
           key={index}
@@ -212,7 +207,7 @@ function HeadingColumn() {
             : translations.text(key)}
         </ListTextBox>
       ))}
-    </View>
+    </ListBox>
   );
 }
 
