@@ -147,19 +147,21 @@ for (const lang of ['en', 'ar'] as const) {
           .map((open) => {
             const id = open.getAttribute('data-testid')!.slice('trim-open-'.length);
             const tick = document.querySelector(`[data-testid="tick-${id}"]`)!;
-            const attrs = (el: Element): Record<string, string> =>
+            // Attributes but the row's own name and test id (no named helper: this runs in the page).
+            const [openAttrs, tickAttrs] = [open, tick].map((el): Record<string, string> =>
               Object.fromEntries(
                 Array.from(el.attributes)
                   .filter((a) => !['data-testid', 'aria-label'].includes(a.name))
                   .map((a) => [a.name, a.value]),
-              );
+              ),
+            );
             return {
               name: document.querySelector(`[data-testid="trim-name-${id}"]`)!.textContent!,
-              open: { tag: open.tagName, ...attrs(open) } as Record<string, string>,
+              open: { tag: open.tagName, ...openAttrs } as Record<string, string>,
               tick: {
                 tag: tick.tagName,
                 label: tick.getAttribute('aria-label') ?? '',
-                ...attrs(tick),
+                ...tickAttrs,
               } as Record<string, string>,
             };
           }),
