@@ -35,11 +35,6 @@ export function openCarSearch(state: CarSearchState, params: RootStackParamList[
   );
   handOverTapLoad('CarSearchScreen', params, state.searchGeneration);
   pushScreen('CarSearchScreen', params);
-  // The results' sized styles are made while the reply is on its way, in a task of their own
-  // after the push, rather than in the task that draws the rows once it is in.
-  setTimeout(() => {
-    if (SizeConfig.isReady) resultLook();
-  }, 0);
 }
 
 /**
