@@ -140,6 +140,46 @@ for (const lang of ['en', 'ar'] as const) {
       assert.equal(block.pictureChildren, 0);
       assert.match(block.picture, /\/images\/720x400\//);
 
+      // The rows' buttons share one look each, and each keeps its own name, state and target.
+      const rows = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="trim-open-"]'))
+          .filter((el) => (el as HTMLElement).offsetParent !== null)
+          .map((open) => {
+            const id = open.getAttribute('data-testid')!.slice('trim-open-'.length);
+            const tick = document.querySelector(`[data-testid="tick-${id}"]`)!;
+            // Attributes but the row's own name and test id (no named helper: this runs in the page).
+            const [openAttrs, tickAttrs] = [open, tick].map((el): Record<string, string> =>
+              Object.fromEntries(
+                Array.from(el.attributes)
+                  .filter((a) => !['data-testid', 'aria-label'].includes(a.name))
+                  .map((a) => [a.name, a.value]),
+              ),
+            );
+            return {
+              name: document.querySelector(`[data-testid="trim-name-${id}"]`)!.textContent!,
+              open: { tag: open.tagName, ...openAttrs } as Record<string, string>,
+              tick: {
+                tag: tick.tagName,
+                label: tick.getAttribute('aria-label') ?? '',
+                ...tickAttrs,
+              } as Record<string, string>,
+            };
+          }),
+      );
+      assert.ok(rows.length >= 3);
+      for (const row of rows) {
+        assert.deepEqual(row.open, { ...rows[0]!.open });
+        assert.equal(row.open.tag, 'BUTTON');
+        assert.equal(row.open.type, 'button');
+        const { label, ...tick } = row.tick;
+        const { label: _first, ...firstTick } = rows[0]!.tick;
+        assert.deepEqual(tick, firstTick);
+        assert.equal(tick.role, 'checkbox');
+        assert.equal(tick.tabindex, '0');
+        assert.equal(tick['aria-checked'], 'false');
+        assert.ok(label!.includes(row.name), `the tick of "${row.name}" is named after it: ${label}`);
+      }
+
       // No basket, no compare button; ticks are check boxes with their state.
       assert.equal(await shown(page, 'search-compare').count(), 0);
       assert.equal(await shown(page, 'tick-1001').getAttribute('role'), 'checkbox');
