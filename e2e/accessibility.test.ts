@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { ScreenName } from '../src/navigation/navigation';
 import { keptColourPairs, mirrorExceptions, sidewaysScrollers } from './accessibilityLists';
-import { startSession, type Session } from './harness';
+import { closeSession, startSession, type Session } from './harness';
 import { axeFindings, measureLayout, mirrors, type Finding, type Layout } from './pageChecks';
 import { VIEWPORT, viewOfRoute, walkAllScreens, type Lang } from './screenWalk';
 
@@ -26,10 +26,7 @@ before(async () => {
   session = await startSession();
   mkdirSync('e2e/artifacts/screens', { recursive: true });
 });
-after(async () => {
-  await session.close();
-  assert.deepEqual(session.consoleProblems, [], 'the browser console stays free of errors and warnings');
-});
+after(() => closeSession(session));
 
 interface Seen {
   view: string;

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../backend/server';
-import { startSession, type Session } from './harness';
+import { closeSession, startSession, type Session } from './harness';
 import { axeFindings } from './pageChecks';
 
 let session: Session;
@@ -17,11 +17,7 @@ before(async () => {
   session = await startSession();
   mkdirSync('e2e/artifacts', { recursive: true });
 });
-after(async () => {
-  await session.close();
-  const unexpected = session.consoleProblems.filter((line) => !expectedProblems.some((re) => re.test(line)));
-  assert.deepEqual(unexpected, [], 'the browser console stays free of errors and warnings');
-});
+after(() => closeSession(session, expectedProblems));
 
 const VIEWPORT = { width: 400, height: 800 };
 type Lang = 'en' | 'ar';

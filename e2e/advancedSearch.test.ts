@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { startSession, type Session } from './harness';
+import { closeSession, startSession, type Session } from './harness';
 
 let session: Session;
 /** Console lines that a test provokes on purpose (a failing request logs its status). */
@@ -15,11 +15,7 @@ before(async () => {
   session = await startSession();
   mkdirSync('e2e/artifacts', { recursive: true });
 });
-after(async () => {
-  await session.close();
-  const unexpected = session.consoleProblems.filter((line) => !expectedProblems.some((re) => re.test(line)));
-  assert.deepEqual(unexpected, [], 'the browser console stays free of errors and warnings');
-});
+after(() => closeSession(session, expectedProblems));
 
 const VIEWPORT = { width: 400, height: 800 };
 type Lang = 'en' | 'ar';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { startSession, type Session } from './harness';
+import { closeSession, startSession, type Session } from './harness';
 
 // Dates, ranges and phone numbers inside a line are drawn in their written order in both
 // languages: the characters of the figure run go from left to right on the screen.
@@ -11,10 +11,7 @@ let session: Session;
 before(async () => {
   session = await startSession();
 });
-after(async () => {
-  await session.close();
-  assert.deepEqual(session.consoleProblems, [], 'the browser console stays free of errors and warnings');
-});
+after(() => closeSession(session));
 
 type Lang = 'en' | 'ar';
 const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);

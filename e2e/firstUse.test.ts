@@ -6,16 +6,13 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { startSession, type Session } from './harness';
+import { closeSession, startSession, type Session } from './harness';
 
 let session: Session;
 before(async () => {
   session = await startSession();
 });
-after(async () => {
-  await session.close();
-  assert.deepEqual(session.consoleProblems, [], 'the browser console stays free of errors and warnings');
-});
+after(() => closeSession(session));
 
 const VIEWPORT = { width: 400, height: 800 };
 const LANGUAGE_KEY = 'Appli_language';

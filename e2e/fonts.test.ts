@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startSession, type Session } from './harness';
+import { closeSession, startSession, type Session } from './harness';
 
 let session: Session;
 before(async () => {
@@ -10,11 +10,7 @@ before(async () => {
 });
 // The one file the failure case refuses shows up as a failed resource; nothing else may.
 const expectedProblems = [/Failed to load resource: the server responded with a status of 404/];
-after(async () => {
-  await session.close();
-  const unexpected = session.consoleProblems.filter((line) => !expectedProblems.some((re) => re.test(line)));
-  assert.deepEqual(unexpected, [], 'the browser console stays free of errors and warnings');
-});
+after(() => closeSession(session, expectedProblems));
 
 const LANGUAGE_KEY = 'Appli_language';
 type Lang = 'en' | 'ar';

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startBackend, type Backend } from '../backend/server';
@@ -52,4 +54,17 @@ export async function startSession(): Promise<Session> {
       await backend.close();
     },
   };
+}
+
+/**
+ * Closes the session, then checks that the browser console stayed free of errors and warnings,
+ * apart from the lines the file's own failure cases are expected to cause.
+ */
+export async function closeSession(
+  session: Session,
+  expectedProblems: readonly RegExp[] = [],
+): Promise<void> {
+  await session.close();
+  const unexpected = session.consoleProblems.filter((line) => !expectedProblems.some((re) => re.test(line)));
+  assert.deepEqual(unexpected, [], 'the browser console stays free of errors and warnings');
 }

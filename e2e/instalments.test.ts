@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { instalmentPlan } from '../backend/routes/instalments';
 import type { FailureMode } from '../backend/server';
-import { startSession, type Session } from './harness';
+import { closeSession, startSession, type Session } from './harness';
 
 let session: Session;
 /** Console lines that the failure tests provoke on purpose. */
@@ -18,11 +18,7 @@ before(async () => {
   session = await startSession();
   mkdirSync('e2e/artifacts', { recursive: true });
 });
-after(async () => {
-  await session.close();
-  const unexpected = session.consoleProblems.filter((line) => !expectedProblems.some((re) => re.test(line)));
-  assert.deepEqual(unexpected, [], 'the browser console stays free of errors and warnings');
-});
+after(() => closeSession(session, expectedProblems));
 
 const VIEWPORT = { width: 400, height: 800 };
 type Lang = 'en' | 'ar';

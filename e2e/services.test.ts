@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { startSession, type Session } from './harness';
+import { closeSession, startSession, type Session } from './harness';
 
 let session: Session;
 before(async () => {
@@ -15,11 +15,7 @@ const expectedProblems = [
   /Failed to load resource: the server responded with a status of 500/,
   /Failed to load resource: net::ERR_EMPTY_RESPONSE/,
 ];
-after(async () => {
-  await session.close();
-  const unexpected = session.consoleProblems.filter((line) => !expectedProblems.some((re) => re.test(line)));
-  assert.deepEqual(unexpected, [], 'the browser console stays free of errors and warnings');
-});
+after(() => closeSession(session, expectedProblems));
 
 const LANGUAGE_KEY = 'Appli_language';
 type Lang = 'en' | 'ar';
