@@ -18,6 +18,7 @@ import { pushScreen } from '../../navigation/navigation';
 import { branchesSlug, homeServiceCentersSlug } from '../../navigation/pageSlugs';
 import type { HomePageState } from './HomePageState';
 import { notificationLogic } from './notificationLogic';
+import { HomePicture } from './HomePicture';
 import { QuickCarSearch } from './QuickCarSearch';
 import { StorySection } from './StorySection';
 import { Spinner } from '../../ui/Spinner';
@@ -90,7 +91,7 @@ export function HomeScreen() {
           accessibilityLabel={translations.text('homeScreen.OpenMenu')}
           testID="home-drawer-button"
         >
-          <Image source={require('../../../assets/images/nav_icon.png')} style={styles.navIcon} />
+          <HomePicture source={require('../../../assets/images/nav_icon.png')} style={styles.navIcon} />
         </Pressable>
       </View>
       <HomeBody languageCode={languageCode} />
@@ -112,7 +113,10 @@ function SearchIcon() {
       accessibilityLabel={translations.text('homeScreen.SearchStories')}
       testID="home-search"
     >
-      <Image source={require('../../../assets/images/home_search_icon.png')} style={styles.searchIcon} />
+      <HomePicture
+        source={require('../../../assets/images/home_search_icon.png')}
+        style={styles.searchIcon}
+      />
     </Pressable>
   );
 }
@@ -242,7 +246,7 @@ const TilesAndSearch = memo(function TilesAndSearch({ languageCode }: { language
                 style={styles.tile}
                 testID={tile.testID}
               >
-                <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+                <HomePicture source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
                 <AppText
                   numberOfLines={1}
                   style={[styles.tileLabel, { fontSize: 1.8 * SizeConfig.textMultiplier }]}

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '../../navigation/navigation';
 import type { CategoryList } from '../../models/homePageModel';
@@ -10,6 +10,7 @@ import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import type { StoryCardItem } from '../content/contentApi';
 import { StoryCard, type StoryCardVariant } from '../content/StoryCard';
+import { HomePicture } from './HomePicture';
 
 /** What a section reads of a home story section. */
 export interface HomeSection {
@@ -55,7 +56,7 @@ export const StorySection = memo(function StorySection({
       <Pressable onPress={openCategory} accessibilityRole="button" testID={`story-section-heading-${index}`}>
         <AppText style={styles.heading}>{section.categoryName ?? ''}</AppText>
       </Pressable>
-      <Image source={require('../../../assets/images/under_line.png')} style={styles.underline} />
+      <HomePicture source={require('../../../assets/images/under_line.png')} style={styles.underline} />
       {index === 0 ? (
         <View style={{ width: 100 * SizeConfig.widthMultiplier, height: hp(60) }} testID="story-strip">
           <FlatList
