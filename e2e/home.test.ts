@@ -97,7 +97,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.close();
     });
 
-    test('the bar icons, tile pictures and underlines are one loaded picture each, not measured again under a pushed screen', async () => {
+    test('the pictures of the bar, tiles, banners and sections are not measured again under a pushed screen, and keep their names', async () => {
       session.backend.reset();
       const page = await session.newPage({ viewport: VIEWPORT });
       // Notes every element a size observer reports.
@@ -177,7 +177,9 @@ for (const lang of ['en', 'ar'] as const) {
         (ids) =>
           (window as unknown as { __observed: Element[] }).__observed.filter(
             (el) =>
-              el.tagName === 'IMG' || ids.some((id) => el.parentElement?.getAttribute('data-testid') === id),
+              el.tagName === 'IMG' ||
+              /^(home-logo|home-slide-\d+-picture)$/.test(el.getAttribute('data-testid') ?? '') ||
+              ids.some((id) => el.parentElement?.getAttribute('data-testid') === id),
           ).length,
         holders,
       );
@@ -185,6 +187,17 @@ for (const lang of ['en', 'ar'] as const) {
       assert.deepEqual(await pictures('home-tile-new-cars'), [
         { tag: 'IMG', inside: 0, loaded: true, file: 'new_car' },
       ]);
+      // The logo and the banners are still pictures with their names.
+      const banners =
+        lang === 'en'
+          ? ['The new Kito is here', '0% interest for 12 months', 'Free winter check-up']
+          : ['كيتو الجديدة وصلت', 'تقسيط بدون فوائد 12 شهرًا', 'فحص شتوي مجاني'];
+      for (const name of [lang === 'en' ? 'Dealer' : 'الوكيل', ...banners]) {
+        assert.ok(
+          (await page.getByRole('img', { name, exact: true }).count()) >= 1,
+          `a picture named ${name}`,
+        );
+      }
       await page.close();
     });
   });

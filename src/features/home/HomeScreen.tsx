@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
 import { useTranslationState } from '../../i18n/TranslationBlocContext';
@@ -13,6 +13,7 @@ import { Fonts } from '../../theme/fonts';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { AppText } from '../../ui/AppText';
 import { HomeSliderWidget } from '../../ui/HomeSliderWidget';
+import { LabelledPicture } from '../../ui/LabelledPicture';
 import { NavDrawerWidget } from '../drawer/NavDrawerWidget';
 import { pushScreen } from '../../navigation/navigation';
 import { branchesSlug, homeServiceCentersSlug } from '../../navigation/pageSlugs';
@@ -78,7 +79,7 @@ export function HomeScreen() {
     <ScreenFrame backgroundColor={AppColors.white} testID="home-screen">
       <View style={styles.bar}>
         <SearchIcon />
-        <Image
+        <LabelledPicture
           source={require('../../../assets/images/logo.png')}
           style={styles.logo}
           resizeMode="contain"
