@@ -96,6 +96,110 @@ for (const lang of ['en', 'ar'] as const) {
       assert.match(listPicture ?? '', /\/images\/720x480\//);
       await page.close();
     });
+
+    test('the pictures of the bar, tiles, banners and sections are not measured again under a pushed screen, and keep their names', async () => {
+      session.backend.reset();
+      const page = await session.newPage({ viewport: VIEWPORT });
+      // Notes every element a size observer reports.
+      await page.addInitScript(`
+        window.__observed = [];
+        const Observer = window.ResizeObserver;
+        window.ResizeObserver = class extends Observer {
+          constructor(callback) {
+            super((entries, observer) => {
+              for (const entry of entries) window.__observed.push(entry.target);
+              callback(entries, observer);
+            });
+          }
+        };
+      `);
+      await page.addInitScript(
+        ([key, value]) => window.localStorage.setItem(key, value),
+        [LANGUAGE_KEY, lang],
+      );
+      await page.goto(session.backend.url);
+      await page.getByTestId('story-section-0').waitFor({ state: 'visible', timeout: 20_000 });
+      const holders = [
+        'home-search',
+        'home-drawer-button',
+        ...['new-cars', 'used-cars', 'service-centers', 'add-car', 'branches', 'contact-us'].map(
+          (tile) => `home-tile-${tile}`,
+        ),
+        'story-section-0',
+        'story-section-1',
+        'story-section-2',
+      ];
+      const pictures = (id: string) =>
+        page.evaluate((holder) => {
+          const box = document.querySelector(`[data-testid="${holder}"]`)!;
+          return Array.from(box.children)
+            .filter(
+              (child) => child.tagName === 'IMG' || /url\(/.test(getComputedStyle(child).backgroundImage),
+            )
+            .map((child) => {
+              const picture = child as HTMLImageElement;
+              return {
+                tag: picture.tagName,
+                inside: picture.childElementCount,
+                loaded: picture.complete && picture.naturalWidth > 0,
+                file: (picture.getAttribute('src') ?? '').replace(/^.*\//, '').replace(/\..*$/, ''),
+              };
+            });
+        }, id);
+      const files = [
+        'home_search_icon',
+        'nav_icon',
+        'new_car',
+        'used_car',
+        'service_centers',
+        'add_your_car',
+        'our_branches',
+        'contact_us',
+        'under_line',
+        'under_line',
+        'under_line',
+      ];
+      const drawn = [];
+      for (const holder of holders) drawn.push(...(await pictures(holder)));
+      assert.deepEqual(
+        drawn,
+        files.map((file) => ({ tag: 'IMG', inside: 0, loaded: true, file })),
+      );
+
+      await page.evaluate(() => ((window as unknown as { __observed: Element[] }).__observed = []));
+      await page.getByTestId('home-tile-new-cars').click();
+      await shown(page, 'brand-1').waitFor();
+      await page.waitForTimeout(500);
+      await page.goBack();
+      await shown(page, 'home-tile-new-cars').waitFor();
+      await page.waitForTimeout(500);
+      const measured = await page.evaluate(
+        (ids) =>
+          (window as unknown as { __observed: Element[] }).__observed.filter(
+            (el) =>
+              el.tagName === 'IMG' ||
+              /^(home-logo|home-slide-\d+-picture)$/.test(el.getAttribute('data-testid') ?? '') ||
+              ids.some((id) => el.parentElement?.getAttribute('data-testid') === id),
+          ).length,
+        holders,
+      );
+      assert.equal(measured, 0, 'no picture of these was measured on the push or on Back');
+      assert.deepEqual(await pictures('home-tile-new-cars'), [
+        { tag: 'IMG', inside: 0, loaded: true, file: 'new_car' },
+      ]);
+      // The logo and the banners are still pictures with their names.
+      const banners =
+        lang === 'en'
+          ? ['The new Kito is here', '0% interest for 12 months', 'Free winter check-up']
+          : ['كيتو الجديدة وصلت', 'تقسيط بدون فوائد 12 شهرًا', 'فحص شتوي مجاني'];
+      for (const name of [lang === 'en' ? 'Dealer' : 'الوكيل', ...banners]) {
+        assert.ok(
+          (await page.getByRole('img', { name, exact: true }).count()) >= 1,
+          `a picture named ${name}`,
+        );
+      }
+      await page.close();
+    });
   });
 }
 

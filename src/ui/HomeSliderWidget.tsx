@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../config/settings';
 import { translations } from '../i18n/GlobalTranslations';
@@ -9,6 +9,7 @@ import { SizeConfig } from '../theme/SizeConfig';
 import { Fonts } from '../theme/fonts';
 import { splitBanner } from './bannerLayout';
 import { Carousel } from './Carousel';
+import { LabelledPicture } from './LabelledPicture';
 import { sanitizeHtml } from './htmlSanitizer';
 import { SafeHtml } from './SafeHtml';
 
@@ -56,7 +57,7 @@ export const HomeSliderWidget = memo(function HomeSliderWidget({
       const caption = banner?.rest ?? [];
       const direction = rtl ? 'rtl' : 'ltr';
       const image = picture ? (
-        <Image
+        <LabelledPicture
           source={{ uri: picture.src }}
           accessibilityLabel={picture.alt}
           style={{ width, height }}

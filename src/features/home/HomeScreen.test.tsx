@@ -101,6 +101,20 @@ test('three sections: a strip, then two lists, each with its own heading and cat
   expect(registry.isCreated('FavouriteState')).toBe(true);
 });
 
+test('the strip holds every story of its section at once, in order, each opening its own story', async () => {
+  const storyIds = Array.from({ length: 14 }, (_, i) => 100 + i);
+  renderHome(content([section(12, storyIds)]));
+  await act(async () => undefined);
+  expect(screen.getAllByTestId(/^story-card-0-\d+$/).map((card) => card.props.testID)).toEqual(
+    storyIds.map((_, i) => `story-card-0-${i}`),
+  );
+  fireEvent.press(screen.getByTestId('story-card-0-13'));
+  expect(pushScreen).toHaveBeenLastCalledWith('StoryDetailsScreen', {
+    storyId: 113,
+    fromNotification: false,
+  });
+});
+
 test.each([
   ['one section shows only the strip', [section(12, [1])], 1],
   ['no sections end the screen after the quick search', [], 0],

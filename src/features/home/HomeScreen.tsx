@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
 import { useTranslationState } from '../../i18n/TranslationBlocContext';
@@ -13,11 +13,13 @@ import { Fonts } from '../../theme/fonts';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { AppText } from '../../ui/AppText';
 import { HomeSliderWidget } from '../../ui/HomeSliderWidget';
+import { LabelledPicture } from '../../ui/LabelledPicture';
 import { NavDrawerWidget } from '../drawer/NavDrawerWidget';
 import { pushScreen } from '../../navigation/navigation';
 import { branchesSlug, homeServiceCentersSlug } from '../../navigation/pageSlugs';
 import type { HomePageState } from './HomePageState';
 import { notificationLogic } from './notificationLogic';
+import { HomePicture } from './HomePicture';
 import { QuickCarSearch } from './QuickCarSearch';
 import { StorySection } from './StorySection';
 import { Spinner } from '../../ui/Spinner';
@@ -77,7 +79,7 @@ export function HomeScreen() {
     <ScreenFrame backgroundColor={AppColors.white} testID="home-screen">
       <View style={styles.bar}>
         <SearchIcon />
-        <Image
+        <LabelledPicture
           source={require('../../../assets/images/logo.png')}
           style={styles.logo}
           resizeMode="contain"
@@ -90,7 +92,7 @@ export function HomeScreen() {
           accessibilityLabel={translations.text('homeScreen.OpenMenu')}
           testID="home-drawer-button"
         >
-          <Image source={require('../../../assets/images/nav_icon.png')} style={styles.navIcon} />
+          <HomePicture source={require('../../../assets/images/nav_icon.png')} style={styles.navIcon} />
         </Pressable>
       </View>
       <HomeBody languageCode={languageCode} />
@@ -112,7 +114,10 @@ function SearchIcon() {
       accessibilityLabel={translations.text('homeScreen.SearchStories')}
       testID="home-search"
     >
-      <Image source={require('../../../assets/images/home_search_icon.png')} style={styles.searchIcon} />
+      <HomePicture
+        source={require('../../../assets/images/home_search_icon.png')}
+        style={styles.searchIcon}
+      />
     </Pressable>
   );
 }
@@ -242,7 +247,7 @@ const TilesAndSearch = memo(function TilesAndSearch({ languageCode }: { language
                 style={styles.tile}
                 testID={tile.testID}
               >
-                <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+                <HomePicture source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
                 <AppText
                   numberOfLines={1}
                   style={[styles.tileLabel, { fontSize: 1.8 * SizeConfig.textMultiplier }]}

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '../../navigation/navigation';
 import type { CategoryList } from '../../models/homePageModel';
@@ -10,6 +10,7 @@ import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
 import type { StoryCardItem } from '../content/contentApi';
 import { StoryCard, type StoryCardVariant } from '../content/StoryCard';
+import { HomePicture } from './HomePicture';
 
 /** What a section reads of a home story section. */
 export interface HomeSection {
@@ -55,25 +56,24 @@ export const StorySection = memo(function StorySection({
       <Pressable onPress={openCategory} accessibilityRole="button" testID={`story-section-heading-${index}`}>
         <AppText style={styles.heading}>{section.categoryName ?? ''}</AppText>
       </Pressable>
-      <Image source={require('../../../assets/images/under_line.png')} style={styles.underline} />
+      <HomePicture source={require('../../../assets/images/under_line.png')} style={styles.underline} />
       {index === 0 ? (
         <View style={{ width: 100 * SizeConfig.widthMultiplier, height: hp(60) }} testID="story-strip">
-          <FlatList
-            horizontal
-            data={stories as StoryCardItem[]}
-            keyExtractor={(story, i) => `${story.storyId ?? 'x'}-${i}`}
-            alwaysBounceHorizontal
-            showsHorizontalScrollIndicator={false}
-            renderItem={({ item, index: i }) => (
-              <HomeStoryCard
-                story={item}
-                variant="strip"
-                languageCode={languageCode}
-                index={i}
-                section={index}
-              />
-            )}
-          />
+          {/* A strip holds a section's few stories: a plain scroll view builds them at once, with
+              no virtualised list measuring every card and measuring again under a pushed screen. */}
+          <ScrollView horizontal alwaysBounceHorizontal showsHorizontalScrollIndicator={false}>
+            {stories.map((story, i) => (
+              <View key={`${story.storyId ?? 'x'}-${i}`} style={styles.stripCell}>
+                <HomeStoryCard
+                  story={story}
+                  variant="strip"
+                  languageCode={languageCode}
+                  index={i}
+                  section={index}
+                />
+              </View>
+            ))}
+          </ScrollView>
         </View>
       ) : (
         <View style={{ width: 100 * SizeConfig.widthMultiplier }} testID={`story-list-${index}`}>
@@ -124,5 +124,6 @@ const styles = StyleSheet.create({
   section: { alignItems: 'center', marginTop: 16 },
   heading: { color: AppColors.black, fontSize: 16, fontFamily: Fonts.KufiBold, textAlign: 'center' },
   underline: { width: 100, height: 4, marginTop: 2, marginBottom: 6 },
+  stripCell: { flexDirection: 'row' },
   gap: { marginTop: 20 },
 });
