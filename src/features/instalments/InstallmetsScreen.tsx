@@ -27,6 +27,7 @@ import { FailureMessage } from '../../ui/useLoad';
 import { brandItem, modelItem } from '../home/QuickCarSearch';
 import { carOfInstalmentRoute } from './instalmentRoute';
 import type { InstallmentsState } from './InstallmentsState';
+import { Band } from './Band';
 
 const LIGHT_BLUE = '#E8F3FA';
 const LIGHT_GREY = '#EEEEEE';
@@ -188,61 +189,53 @@ function makeLooks(tm: number, hm: number, wm: number) {
 /** The chosen plan's terms, on alternating bands, down to the calculator's title. */
 const PlanTerms = memo(function PlanTerms({ plan }: { plan: BankInfo; language: string }) {
   const looks = useLooks();
-  const band = (key: string, value: string, shade: ViewStyle, testID: string) => (
-    <ListBox style={shade}>
-      <ListText style={looks.boldInk} testID={testID}>
-        {`${t(key)}: ${isolateFigures(value, translations.isArabic)}`}
-      </ListText>
-    </ListBox>
+  const term = (key: string, value: string, shade: ViewStyle, testID: string) => (
+    <Band box={shade} text={looks.boldInk} testID={testID}>
+      {`${t(key)}: ${isolateFigures(value, translations.isArabic)}`}
+    </Band>
   );
   return (
     <>
-      <ListBox style={styles.bandBlue}>
-        <ListText style={looks.boldOnBlue} testID="instalments-plan-name">
-          {plan.name ?? ''}
-        </ListText>
-      </ListBox>
-      {band(
+      <Band box={styles.bandBlue} text={looks.boldOnBlue} testID="instalments-plan-name">
+        {plan.name ?? ''}
+      </Band>
+      {term(
         'InstallmentsScreen.downPayment',
         plan.minPayment ?? '',
         styles.bandWhite,
         'instalments-min-payment',
       )}
-      {band('InstallmentsScreen.interest', plan.rate ?? '', styles.bandLightBlue, 'instalments-rate')}
-      {band(
+      {term('InstallmentsScreen.interest', plan.rate ?? '', styles.bandLightBlue, 'instalments-rate')}
+      {term(
         'InstallmentsScreen.AdministrativeExpenses',
         plan.administrativeExpenses ?? '',
         styles.bandWhite,
         'instalments-fees',
       )}
-      {band(
+      {term(
         'InstallmentsScreen.InstallmentPeriod',
         t('InstallmentsScreen.upTo', { yearNo: String(plan.maxYear ?? '') }),
         styles.bandLightBlue,
         'instalments-period',
       )}
-      {band(
+      {term(
         'InstallmentsScreen.insurancePremium',
         plan.insurance ?? '',
         styles.bandWhite,
         'instalments-insurance',
       )}
-      <ListBox style={styles.bandGrey}>
-        <ListText style={looks.boldBlue}>{t('InstallmentsScreen.insuranceProgram')}</ListText>
-      </ListBox>
-      <ListBox style={styles.band}>
-        <ListText style={looks.boldInk}>{t('InstallmentsScreen.StepsConditions')}</ListText>
-      </ListBox>
-      <ListBox style={styles.band}>
-        <ListText style={looks.regularInk} testID="instalments-description">
-          {plan.description ?? ''}
-        </ListText>
-      </ListBox>
-      <ListBox style={styles.titleBand}>
-        <ListText style={looks.calculateTitle} testID="instalments-calculate-title">
-          {t('InstallmentsScreen.CalculateTitle', { bankName: plan.name ?? '' })}
-        </ListText>
-      </ListBox>
+      <Band box={styles.bandGrey} text={looks.boldBlue}>
+        {t('InstallmentsScreen.insuranceProgram')}
+      </Band>
+      <Band box={styles.band} text={looks.boldInk}>
+        {t('InstallmentsScreen.StepsConditions')}
+      </Band>
+      <Band box={styles.band} text={looks.regularInk} testID="instalments-description">
+        {plan.description ?? ''}
+      </Band>
+      <Band box={styles.titleBand} text={looks.calculateTitle} testID="instalments-calculate-title">
+        {t('InstallmentsScreen.CalculateTitle', { bankName: plan.name ?? '' })}
+      </Band>
     </>
   );
 });
