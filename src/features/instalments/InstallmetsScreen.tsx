@@ -1,5 +1,5 @@
 import React, { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import type { ScreenProps } from '../../navigation/navigation';
@@ -100,9 +100,9 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
 
   if (loading) {
     return (
-      <View style={styles.center}>
+      <ListBox style={styles.center}>
         <Spinner size="large" color={AppColors.blue} testID="instalments-loading" />
-      </View>
+      </ListBox>
     );
   }
   if (!plan) {
@@ -576,9 +576,9 @@ const CarSelectorView = memo(function CarSelectorView({
   const looks = useLooks();
   if (!choices) {
     return (
-      <View style={styles.selectorSpinner}>
+      <ListBox style={styles.selectorSpinner}>
         <Spinner color={AppColors.blue} testID="instalments-selector-loading" />
-      </View>
+      </ListBox>
     );
   }
   if (choices.failed) {
