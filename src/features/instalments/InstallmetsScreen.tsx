@@ -1,5 +1,5 @@
 import React, { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import type { ScreenProps } from '../../navigation/navigation';
@@ -28,6 +28,7 @@ import { brandItem, modelItem } from '../home/QuickCarSearch';
 import { carOfInstalmentRoute } from './instalmentRoute';
 import type { InstallmentsState } from './InstallmentsState';
 import { Band } from './Band';
+import { SideScroll } from './SideScroll';
 
 const LIGHT_BLUE = '#E8F3FA';
 const LIGHT_GREY = '#EEEEEE';
@@ -268,7 +269,7 @@ const CarSummaryStrip = memo(function CarSummaryStrip({
     colour: s.intitalColor,
   }));
   return (
-    <ScrollView horizontal contentContainerStyle={styles.strip} testID="instalments-summary">
+    <SideScroll contentStyle={styles.strip} testID="instalments-summary">
       {(
         [
           ['InstallmentsScreen.Brand', car?.brand ?? '', 'brand'],
@@ -291,7 +292,7 @@ const CarSummaryStrip = memo(function CarSummaryStrip({
         <ListText style={looks.boldInk}>{t('InstallmentsScreen.Color')}</ListText>
         <Swatch state={state} code={colour} testID="instalments-summary-color" />
       </ListBox>
-    </ScrollView>
+    </SideScroll>
   );
 });
 
