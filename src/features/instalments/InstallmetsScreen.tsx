@@ -140,8 +140,8 @@ function useLooks(): Looks {
 
 type Looks = ReturnType<typeof makeLooks>;
 
-// The looks of each set of units met so far (they change only with the window's size).
-const looksByUnits = new Map<string, Looks>();
+// The looks of the latest set of units (they change only with the window's size).
+let latestLooks: { key: string; looks: Looks } | null = null;
 
 /**
  * The looks for one set of units, made once: each part's style is one shared style sheet entry,
@@ -150,12 +150,8 @@ const looksByUnits = new Map<string, Looks>();
  */
 function looksFor(tm: number, hm: number, wm: number): Looks {
   const key = `${tm} ${hm} ${wm}`;
-  let looks = looksByUnits.get(key);
-  if (!looks) {
-    looks = makeLooks(tm, hm, wm);
-    looksByUnits.set(key, looks);
-  }
-  return looks;
+  if (latestLooks?.key !== key) latestLooks = { key, looks: makeLooks(tm, hm, wm) };
+  return latestLooks.looks;
 }
 
 function makeLooks(tm: number, hm: number, wm: number) {
