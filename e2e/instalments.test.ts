@@ -200,6 +200,29 @@ for (const lang of ['en', 'ar'] as const) {
       await page.close();
     });
 
+    test('the car summary scrolls sideways when it is wider than the window, from its start side', async () => {
+      const page = await openDetails(lang);
+      await openCalculator(page);
+      // A narrow window leaves the summary's columns too little room.
+      await page.setViewportSize({ width: 240, height: 800 });
+      const strip = shown(page, 'instalments-summary');
+      await strip.scrollIntoViewIfNeeded();
+      const [wide, room, start] = await strip.evaluate((e) => [e.scrollWidth, e.clientWidth, e.scrollLeft]);
+      assert.ok(wide > room, `the summary is ${wide} px wide in ${room} px`);
+      assert.equal(start, 0);
+      const box = (await strip.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Towards the end side: right in English, left in Arabic.
+      await page.mouse.wheel(lang === 'ar' ? -100 : 100, 0);
+      let moved = 0;
+      for (let tries = 0; tries < 100 && moved === 0; tries++) {
+        await page.waitForTimeout(20);
+        moved = await strip.evaluate((e) => e.scrollLeft);
+      }
+      assert.ok(lang === 'ar' ? moved < 0 : moved > 0, `scrolled to ${moved}`);
+      await page.close();
+    });
+
     test('plan, months, percent and Calculate', async () => {
       const page = await openDetails(lang);
       await openCalculator(page);

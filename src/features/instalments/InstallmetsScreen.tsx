@@ -1,5 +1,5 @@
 import React, { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import type { ScreenProps } from '../../navigation/navigation';
@@ -27,6 +27,8 @@ import { FailureMessage } from '../../ui/useLoad';
 import { brandItem, modelItem } from '../home/QuickCarSearch';
 import { carOfInstalmentRoute } from './instalmentRoute';
 import type { InstallmentsState } from './InstallmentsState';
+import { Band } from './Band';
+import { SideScroll } from './SideScroll';
 
 const LIGHT_BLUE = '#E8F3FA';
 const LIGHT_GREY = '#EEEEEE';
@@ -34,8 +36,6 @@ const BORDER_GREY = '#BDBDBD';
 const BUTTON_GREY = '#9E9E9E';
 
 const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
-
-const boldItem: TextStyle = { color: AppColors.black, fontWeight: 'bold', fontFamily: Fonts.KufiRegular };
 
 /** The screen-proportional units, kept live with the layout. */
 function useUnits() {
@@ -101,9 +101,9 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
 
   if (loading) {
     return (
-      <View style={styles.center}>
+      <ListBox style={styles.center}>
         <Spinner size="large" color={AppColors.blue} testID="instalments-loading" />
-      </View>
+      </ListBox>
     );
   }
   if (!plan) {
@@ -133,76 +133,106 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
 }
 
 /** The body's text looks and box sizes, in screen-proportional units. */
-function useLooks() {
+function useLooks(): Looks {
   const { tm, hm, wm } = useUnits();
+  return looksFor(tm, hm, wm);
+}
+
+type Looks = ReturnType<typeof makeLooks>;
+
+// The looks of the latest set of units (they change only with the window's size).
+let latestLooks: { key: string; looks: Looks } | null = null;
+
+/**
+ * The looks for one set of units, made once: each part's style is one shared style sheet entry,
+ * so the parts draw with class names instead of element styles, and every text or box of the
+ * same look (and every later draw of it) reuses the classes worked out the first time.
+ */
+function looksFor(tm: number, hm: number, wm: number): Looks {
+  const key = `${tm} ${hm} ${wm}`;
+  if (latestLooks?.key !== key) latestLooks = { key, looks: makeLooks(tm, hm, wm) };
+  return latestLooks.looks;
+}
+
+function makeLooks(tm: number, hm: number, wm: number) {
   const bold: TextStyle = { fontSize: 1.8 * tm, fontFamily: Fonts.KufiBold, fontWeight: 'bold' };
   const regular: TextStyle = { fontSize: 1.8 * tm, fontFamily: Fonts.KufiRegular };
   const big: TextStyle = { fontSize: 2.6 * tm, fontFamily: Fonts.KufiBold, color: AppColors.blue };
-  const dropBox: ViewStyle = { ...styles.dropBox, height: 6 * hm };
-  const button: ViewStyle = { ...styles.button, width: 80 * wm };
-  return { tm, hm, wm, bold, regular, big, dropBox, button };
+  const dropBox: ViewStyle = { ...plain.dropBox, height: 6 * hm };
+  return {
+    ...StyleSheet.create({
+      boldInk: { ...bold, ...plain.ink },
+      boldOnBlue: { ...bold, ...plain.onBlue },
+      boldBlue: { ...bold, color: AppColors.blue },
+      calculateTitle: { ...bold, ...plain.onBlue, ...plain.atRight },
+      regularInk: { ...regular, ...plain.ink },
+      regularInkSign: { ...regular, ...plain.ink, ...plain.sign },
+      field: { ...regular, color: AppColors.black },
+      big,
+      bigSign: { ...big, ...plain.sign },
+      picture: { width: '100%', height: 30 * hm },
+      dropBox,
+      bankBox: { ...dropBox, width: 90 * wm, alignSelf: 'center' },
+      yearBox: { ...dropBox, ...plain.yearBox, width: 52 * wm },
+      yearText: { ...plain.boldItem, fontSize: 2 * tm },
+      button: { ...plain.button, width: 80 * wm },
+      buttonText: { ...plain.buttonText, fontSize: 2 * tm },
+    }),
+    hm,
+    wm,
+  };
 }
 
 /** The chosen plan's terms, on alternating bands, down to the calculator's title. */
 const PlanTerms = memo(function PlanTerms({ plan }: { plan: BankInfo; language: string }) {
-  const { bold, regular } = useLooks();
-  const band = (key: string, value: string, shade: string, testID: string) => (
-    <ListBox style={[styles.band, { backgroundColor: shade }]}>
-      <ListText style={[bold, styles.ink]} testID={testID}>
-        {`${t(key)}: ${isolateFigures(value, translations.isArabic)}`}
-      </ListText>
-    </ListBox>
+  const looks = useLooks();
+  const term = (key: string, value: string, shade: ViewStyle, testID: string) => (
+    <Band box={shade} text={looks.boldInk} testID={testID}>
+      {`${t(key)}: ${isolateFigures(value, translations.isArabic)}`}
+    </Band>
   );
   return (
     <>
-      <ListBox style={[styles.band, { backgroundColor: AppColors.blue }]}>
-        <ListText style={[bold, styles.onBlue]} testID="instalments-plan-name">
-          {plan.name ?? ''}
-        </ListText>
-      </ListBox>
-      {band(
+      <Band box={styles.bandBlue} text={looks.boldOnBlue} testID="instalments-plan-name">
+        {plan.name ?? ''}
+      </Band>
+      {term(
         'InstallmentsScreen.downPayment',
         plan.minPayment ?? '',
-        AppColors.white,
+        styles.bandWhite,
         'instalments-min-payment',
       )}
-      {band('InstallmentsScreen.interest', plan.rate ?? '', LIGHT_BLUE, 'instalments-rate')}
-      {band(
+      {term('InstallmentsScreen.interest', plan.rate ?? '', styles.bandLightBlue, 'instalments-rate')}
+      {term(
         'InstallmentsScreen.AdministrativeExpenses',
         plan.administrativeExpenses ?? '',
-        AppColors.white,
+        styles.bandWhite,
         'instalments-fees',
       )}
-      {band(
+      {term(
         'InstallmentsScreen.InstallmentPeriod',
         t('InstallmentsScreen.upTo', { yearNo: String(plan.maxYear ?? '') }),
-        LIGHT_BLUE,
+        styles.bandLightBlue,
         'instalments-period',
       )}
-      {band(
+      {term(
         'InstallmentsScreen.insurancePremium',
         plan.insurance ?? '',
-        AppColors.white,
+        styles.bandWhite,
         'instalments-insurance',
       )}
-      <ListBox style={[styles.band, { backgroundColor: LIGHT_GREY }]}>
-        <ListText style={[bold, { color: AppColors.blue }]}>
-          {t('InstallmentsScreen.insuranceProgram')}
-        </ListText>
-      </ListBox>
-      <ListBox style={styles.band}>
-        <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.StepsConditions')}</ListText>
-      </ListBox>
-      <ListBox style={styles.band}>
-        <ListText style={[regular, styles.ink]} testID="instalments-description">
-          {plan.description ?? ''}
-        </ListText>
-      </ListBox>
-      <ListBox style={[styles.titleBand, { backgroundColor: AppColors.blue }]}>
-        <ListText style={[bold, styles.onBlue, styles.atRight]} testID="instalments-calculate-title">
-          {t('InstallmentsScreen.CalculateTitle', { bankName: plan.name ?? '' })}
-        </ListText>
-      </ListBox>
+      <Band box={styles.bandGrey} text={looks.boldBlue}>
+        {t('InstallmentsScreen.insuranceProgram')}
+      </Band>
+      <Band box={styles.band} text={looks.boldInk}>
+        {t('InstallmentsScreen.StepsConditions')}
+      </Band>
+      <Band box={styles.band} text={looks.regularInk} testID="instalments-description">
+        {plan.description ?? ''}
+      </Band>
+      <Band box={styles.titleBand} text={looks.calculateTitle} testID="instalments-calculate-title">
+        {t('InstallmentsScreen.CalculateTitle', { bankName: plan.name ?? '' })}
+      </Band>
     </>
   );
 });
@@ -210,10 +240,11 @@ const PlanTerms = memo(function PlanTerms({ plan }: { plan: BankInfo; language: 
 /** The financed car's picture, stretched over the screen's width. */
 const CarPicture = memo(function CarPicture(_: { language: string }) {
   const car = useAppStateSelector('InstallmentsState', (s) => s.car);
-  const { hm, wm } = useLooks();
+  const looks = useLooks();
+  const { hm, wm } = looks;
   const pictureUrl = car?.image ? imageUrl(90 * wm * 2, 25 * hm * 2, car.image) : null;
   return (
-    <ListBox style={{ width: '100%', height: 30 * hm }}>
+    <ListBox style={looks.picture}>
       {pictureUrl ? (
         <NetPicture uri={pictureUrl} style={styles.fill} resizeMode="stretch" testID="instalments-picture" />
       ) : null}
@@ -228,13 +259,13 @@ const CarSummaryStrip = memo(function CarSummaryStrip({
   state: InstallmentsState;
   language: string;
 }) {
-  const { bold, regular } = useLooks();
+  const looks = useLooks();
   const { car, colour } = useAppStateSelector('InstallmentsState', (s) => ({
     car: s.car,
     colour: s.intitalColor,
   }));
   return (
-    <ScrollView horizontal contentContainerStyle={styles.strip} testID="instalments-summary">
+    <SideScroll contentStyle={styles.strip} testID="instalments-summary">
       {(
         [
           ['InstallmentsScreen.Brand', car?.brand ?? '', 'brand'],
@@ -245,8 +276,8 @@ const CarSummaryStrip = memo(function CarSummaryStrip({
       ).map(([key, value, id]) => (
         <React.Fragment key={id}>
           <ListBox style={styles.stripColumn}>
-            <ListText style={[bold, styles.ink]}>{t(key)}</ListText>
-            <ListText style={[regular, styles.ink]} testID={`instalments-summary-${id}`}>
+            <ListText style={looks.boldInk}>{t(key)}</ListText>
+            <ListText style={looks.regularInk} testID={`instalments-summary-${id}`}>
               {value}
             </ListText>
           </ListBox>
@@ -254,10 +285,10 @@ const CarSummaryStrip = memo(function CarSummaryStrip({
         </React.Fragment>
       ))}
       <ListBox style={styles.stripColumn}>
-        <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.Color')}</ListText>
+        <ListText style={looks.boldInk}>{t('InstallmentsScreen.Color')}</ListText>
         <Swatch state={state} code={colour} testID="instalments-summary-color" />
       </ListBox>
-    </ScrollView>
+    </SideScroll>
   );
 });
 
@@ -269,21 +300,21 @@ const BankPlanChoice = memo(function BankPlanChoice({
   plan: BankInfo;
   language: string;
 }) {
-  const { bold, dropBox, wm } = useLooks();
+  const looks = useLooks();
   const plans = useAppStateSelector('InstallmentsState', (s) => s.listOfbankInfo);
   return (
     <ListBox style={styles.section}>
-      <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.ChooseBankPlan')}</ListText>
+      <ListText style={looks.boldInk}>{t('InstallmentsScreen.ChooseBankPlan')}</ListText>
       <DropDown<BankInfo>
         items={plans.map((info) => ({
           value: info,
           label: info.name ?? '',
-          textStyle: boldItem,
+          textStyle: styles.boldItem,
         }))}
         value={plan}
         hint={t('homeScreen.BrandlHint')}
         onChange={(info) => state.onDropDownBankChange(info)}
-        style={{ ...dropBox, width: 90 * wm, alignSelf: 'center' }}
+        style={looks.bankBox}
         accessibilityLabel={t('InstallmentsScreen.ChooseBankPlan')}
         testID="instalments-bank"
       />
@@ -293,10 +324,10 @@ const BankPlanChoice = memo(function BankPlanChoice({
 
 /** The down payment: the percent typed in, and the amount it comes to (each field follows its controller). */
 const DownPayment = memo(function DownPayment({ state }: { state: InstallmentsState; language: string }) {
-  const { bold, regular, big } = useLooks();
+  const looks = useLooks();
   return (
     <ListBox style={styles.section}>
-      <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.downPayment')}</ListText>
+      <ListText style={looks.boldInk}>{t('InstallmentsScreen.downPayment')}</ListText>
       <ListBox style={styles.paymentLine}>
         <ListBox style={styles.percentField}>
           <TextWidgetField
@@ -307,13 +338,13 @@ const DownPayment = memo(function DownPayment({ state }: { state: InstallmentsSt
             textInputAction="done"
             keyboardType="number"
             maxLines={1}
-            style={{ ...regular, color: AppColors.black }}
+            style={looks.field}
             textFieldOnChanged={(text) => state.onChangedPer(text)}
             accessibilityLabel={t('InstallmentsScreen.DownPaymentPercent')}
             testID="instalments-percent"
           />
         </ListBox>
-        <ListText style={[big, styles.sign]}>%</ListText>
+        <ListText style={looks.bigSign}>%</ListText>
         <ListBox style={styles.amountField}>
           <TextWidgetField
             obscureText={false}
@@ -323,30 +354,30 @@ const DownPayment = memo(function DownPayment({ state }: { state: InstallmentsSt
             textInputAction="done"
             keyboardType="number"
             maxLines={1}
-            style={{ ...regular, color: AppColors.black }}
+            style={looks.field}
             textFieldEnable={false}
             accessibilityLabel={t('InstallmentsScreen.DownPaymentAmount')}
             testID="instalments-amount"
           />
         </ListBox>
-        <ListText style={[regular, styles.ink, styles.sign]}>{t('InstallmentsScreen.currency')}</ListText>
+        <ListText style={looks.regularInkSign}>{t('InstallmentsScreen.currency')}</ListText>
       </ListBox>
     </ListBox>
   );
 });
 
 const MonthsChoice = memo(function MonthsChoice({ state }: { state: InstallmentsState; language: string }) {
-  const { bold, dropBox } = useLooks();
+  const looks = useLooks();
   const picked = useAppStateSelector('InstallmentsState', (s) => s.pickedmonth);
   return (
     <ListBox style={styles.section}>
-      <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.Months')}</ListText>
+      <ListText style={looks.boldInk}>{t('InstallmentsScreen.Months')}</ListText>
       <DropDown<string>
-        items={state.Months.map((months) => ({ value: months, label: months, textStyle: boldItem }))}
+        items={state.Months.map((months) => ({ value: months, label: months, textStyle: styles.boldItem }))}
         value={picked}
         hint={t('homeScreen.BrandlHint')}
         onChange={(months) => state.onDropMonthChange(months)}
-        style={dropBox}
+        style={looks.dropBox}
         accessibilityLabel={t('InstallmentsScreen.Months')}
         testID="instalments-months"
       />
@@ -356,7 +387,7 @@ const MonthsChoice = memo(function MonthsChoice({ state }: { state: Installments
 
 /** The car's price and the server's monthly and yearly figures. */
 const PriceAndResults = memo(function PriceAndResults(_: { language: string }) {
-  const { bold, big } = useLooks();
+  const looks = useLooks();
   const { car, monthly, yearly } = useAppStateSelector('InstallmentsState', (s) => ({
     car: s.car,
     monthly: s.Monthly,
@@ -366,20 +397,20 @@ const PriceAndResults = memo(function PriceAndResults(_: { language: string }) {
   return (
     <>
       <ListBox style={styles.section}>
-        <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.Price')}</ListText>
-        <ListText style={big} testID="instalments-price">
+        <ListText style={looks.boldInk}>{t('InstallmentsScreen.Price')}</ListText>
+        <ListText style={looks.big} testID="instalments-price">
           {`${rawText(car?.price) ?? ''} ${currency}`}
         </ListText>
       </ListBox>
       <ListBox style={styles.resultBox}>
-        <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.MonthTotal')}</ListText>
-        <ListText style={big} testID="instalments-monthly">
+        <ListText style={looks.boldInk}>{t('InstallmentsScreen.MonthTotal')}</ListText>
+        <ListText style={looks.big} testID="instalments-monthly">
           {`${monthly}  ${currency}`}
         </ListText>
       </ListBox>
       <ListBox style={styles.resultBox}>
-        <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.yearTotal')}</ListText>
-        <ListText style={big} testID="instalments-yearly">
+        <ListText style={looks.boldInk}>{t('InstallmentsScreen.yearTotal')}</ListText>
+        <ListText style={looks.big} testID="instalments-yearly">
           {`${yearly}  ${currency}`}
         </ListText>
       </ListBox>
@@ -395,7 +426,7 @@ const CalculateAndReserve = memo(function CalculateAndReserve({
   routeKey: string;
   language: string;
 }) {
-  const { button } = useLooks();
+  const { button, buttonText } = useLooks();
   const reserving = useAppStateSelector('InstallmentsState', (s) => s.isReserving);
   return (
     <>
@@ -406,6 +437,7 @@ const CalculateAndReserve = memo(function CalculateAndReserve({
           void state.getInstallmentResult();
         }}
         style={button}
+        textStyle={buttonText}
         testID="instalments-calculate"
       />
       <MainButton
@@ -416,6 +448,7 @@ const CalculateAndReserve = memo(function CalculateAndReserve({
         }}
         busy={reserving}
         style={button}
+        textStyle={buttonText}
         testID="instalments-reserve"
       />
     </>
@@ -423,12 +456,12 @@ const CalculateAndReserve = memo(function CalculateAndReserve({
 });
 
 const Notes = memo(function Notes(_: { language: string }) {
-  const { bold, regular } = useLooks();
+  const looks = useLooks();
   return (
     <ListBox style={styles.section}>
-      <ListText style={[bold, styles.ink]}>{t('InstallmentsScreen.Notes')}</ListText>
-      <ListText style={[regular, styles.ink]}>{t('InstallmentsScreen.NoteBody')}</ListText>
-      <ListText style={[bold, { color: AppColors.blue }]}>{` *${t('InstallmentsScreen.Terms')}`}</ListText>
+      <ListText style={looks.boldInk}>{t('InstallmentsScreen.Notes')}</ListText>
+      <ListText style={looks.regularInk}>{t('InstallmentsScreen.NoteBody')}</ListText>
+      <ListText style={looks.boldBlue}>{` *${t('InstallmentsScreen.Terms')}`}</ListText>
     </ListBox>
   );
 });
@@ -437,24 +470,26 @@ function MainButton({
   label,
   onPress,
   busy = false,
-  colour = AppColors.blue,
+  fill = styles.fillBlue,
   style,
+  textStyle,
   testID,
 }: {
   label: string;
   onPress: () => void;
   busy?: boolean;
-  colour?: string;
-  style: StyleProp<ViewStyle>;
+  /** The button's colour. */
+  fill?: ViewStyle;
+  style: ViewStyle;
+  textStyle: TextStyle;
   testID: string;
 }) {
-  const { tm } = useUnits();
   return (
-    <ListRowButton busy={busy} onPress={onPress} style={[style, { backgroundColor: colour }]} testID={testID}>
+    <ListRowButton busy={busy} onPress={onPress} style={[style, fill]} testID={testID}>
       {busy ? (
         <Spinner color={AppColors.white} testID={`${testID}-busy`} />
       ) : (
-        <ListText style={[styles.buttonText, { fontSize: 2 * tm }]}>{label}</ListText>
+        <ListText style={textStyle}>{label}</ListText>
       )}
     </ListRowButton>
   );
@@ -535,12 +570,12 @@ const CarSelectorView = memo(function CarSelectorView({
   language: string;
   choices: SelectorChoices | null;
 }) {
-  const { tm, hm, wm } = useUnits();
+  const looks = useLooks();
   if (!choices) {
     return (
-      <View style={styles.selectorSpinner}>
+      <ListBox style={styles.selectorSpinner}>
         <Spinner color={AppColors.blue} testID="instalments-selector-loading" />
-      </View>
+      </ListBox>
     );
   }
   if (choices.failed) {
@@ -552,17 +587,13 @@ const CarSelectorView = memo(function CarSelectorView({
       />
     );
   }
-  const caption: TextStyle = {
-    fontSize: 1.8 * tm,
-    fontFamily: Fonts.KufiRegular,
-    color: AppColors.titleGrey,
-  };
-  const dropBox: ViewStyle = { ...styles.dropBox, height: 6 * hm };
+  const caption = looks.regularInk;
+  const { dropBox } = looks;
   const realTrim = (choices.selectedCarOption?.id ?? 0) !== 0;
   const trimItems: DropDownItem<CarOption>[] = choices.carOptions.map((option) => ({
     value: option,
     label: option.name ?? '',
-    textStyle: boldItem,
+    textStyle: styles.boldItem,
   }));
   const colourItems: DropDownItem<string>[] = choices.colors.map((code, index) => ({
     value: code,
@@ -616,10 +647,10 @@ const CarSelectorView = memo(function CarSelectorView({
           <ListRowButton
             label={`${t('homeScreen.Year')}: ${choices.selectedYear}`}
             onPress={() => state.showToDateTimePicker()}
-            style={[dropBox, styles.yearBox, { width: 52 * wm }]}
+            style={looks.yearBox}
             testID="instalments-year"
           >
-            <ListText oneLine style={[boldItem, { fontSize: 2 * tm }]}>
+            <ListText oneLine style={looks.yearText}>
               {choices.selectedYear}
             </ListText>
           </ListRowButton>
@@ -641,31 +672,22 @@ const CarSelectorView = memo(function CarSelectorView({
           if (realTrim) void state.GetCarDetails();
         }}
         busy={choices.isCarLoading}
-        colour={realTrim ? AppColors.blue : BUTTON_GREY}
-        style={[styles.button, { width: 80 * wm }]}
+        fill={realTrim ? styles.fillBlue : styles.fillGrey}
+        style={looks.button}
+        textStyle={looks.buttonText}
         testID="instalments-show-car"
       />
     </ListBox>
   );
 });
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: 16 },
-  fill: { width: '100%', height: '100%' },
+// The looks that the unit-sized ones are made from.
+const plain = {
   ink: { color: AppColors.titleGrey },
   onBlue: { color: AppColors.white },
   atRight: { alignSelf: 'stretch', textAlign: 'right' },
-  band: { width: '100%', paddingHorizontal: 12, paddingVertical: 8 },
-  titleBand: { width: '100%', height: 60, paddingHorizontal: 12, justifyContent: 'center' },
-  // The columns share the strip's width alike (a longer text widens its own), so each stands
-  // at the mirrored place in the other direction whatever the widths of its texts.
-  strip: { flexGrow: 1, alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 8 },
-  stripColumn: { flexGrow: 1, flexBasis: 0, alignItems: 'center', paddingHorizontal: 10, gap: 4 },
-  stripLine: { width: 1, height: 55, backgroundColor: BORDER_GREY },
-  swatch: { width: 15, height: 15, borderWidth: StyleSheet.hairlineWidth, borderColor: BORDER_GREY },
-  section: { paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
-  pair: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1, gap: 4 },
+  sign: { paddingHorizontal: 2 },
+  boldItem: { color: AppColors.black, fontWeight: 'bold', fontFamily: Fonts.KufiRegular },
   dropBox: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
@@ -673,20 +695,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   yearBox: { maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
-  selectorSpinner: { paddingVertical: 24, alignItems: 'center' },
-  paymentLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  percentField: { flex: 2 },
-  amountField: { flex: 3 },
-  sign: { paddingHorizontal: 2 },
-  resultBox: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 10,
-    borderWidth: 1,
-    borderColor: BORDER_GREY,
-    borderRadius: 8,
-    alignItems: 'center',
-  },
   button: {
     alignSelf: 'center',
     height: 60,
@@ -696,4 +704,48 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: AppColors.white, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
+} satisfies Record<string, TextStyle | ViewStyle>;
+
+const band: ViewStyle = { width: '100%', paddingHorizontal: 12, paddingVertical: 8 };
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: 16 },
+  fill: { width: '100%', height: '100%' },
+  band,
+  bandBlue: { ...band, backgroundColor: AppColors.blue },
+  bandWhite: { ...band, backgroundColor: AppColors.white },
+  bandLightBlue: { ...band, backgroundColor: LIGHT_BLUE },
+  bandGrey: { ...band, backgroundColor: LIGHT_GREY },
+  titleBand: {
+    width: '100%',
+    height: 60,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    backgroundColor: AppColors.blue,
+  },
+  boldItem: plain.boldItem,
+  // The columns share the strip's width alike (a longer text widens its own), so each stands
+  // at the mirrored place in the other direction whatever the widths of its texts.
+  strip: { flexGrow: 1, alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 8 },
+  stripColumn: { flexGrow: 1, flexBasis: 0, alignItems: 'center', paddingHorizontal: 10, gap: 4 },
+  stripLine: { width: 1, height: 55, backgroundColor: BORDER_GREY },
+  swatch: { width: 15, height: 15, borderWidth: StyleSheet.hairlineWidth, borderColor: BORDER_GREY },
+  section: { paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1, gap: 4 },
+  selectorSpinner: { paddingVertical: 24, alignItems: 'center' },
+  paymentLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  percentField: { flex: 2 },
+  amountField: { flex: 3 },
+  resultBox: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: BORDER_GREY,
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  fillBlue: { backgroundColor: AppColors.blue },
+  fillGrey: { backgroundColor: BUTTON_GREY },
 });

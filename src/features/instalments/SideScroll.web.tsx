@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { ListBox } from '../../ui/ListLeaf';
+import type { SideScrollProps } from './SideScroll';
+
+/**
+ * A row that scrolls sideways: the toolkit's sideways scroll view's two boxes with its styles,
+ * without its scroll and touch handling, which a row with nothing to press or follow has no
+ * use for (the browser scrolls the box itself).
+ */
+export function SideScroll({ contentStyle, testID, children }: SideScrollProps) {
+  return (
+    <ListBox style={styles.scroller} testID={testID}>
+      <ListBox style={[styles.row, contentStyle]}>{children}</ListBox>
+    </ListBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: {
+    flexDirection: 'row',
+    flexGrow: 1,
+    flexShrink: 1,
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    // As the toolkit's: its own layer, and touch scrolling on iOS.
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+  } as ViewStyle,
+  row: { flexDirection: 'row' },
+});
