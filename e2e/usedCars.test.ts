@@ -611,3 +611,35 @@ test('the used-car road to the details draws each screen with the CPU slowed 4 t
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.close();
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`${lang}: a used car's picture fills its card's photo box, asked at twice its size`, async () => {
+    session.backend.reset();
+    const page = await launch(lang);
+    await openChooser(page);
+    await walkToCars(page, '2', 1, 12);
+    await waitForImage('/images/800x480/used/');
+    const cards = page.locator('[data-testid^="used-car-"]:visible:not([data-testid*="price"])');
+    assert.ok((await cards.count()) > 0);
+    for (const card of await cards.all()) {
+      const look = await card.evaluate((el) => {
+        const picture = el.querySelector('img')!;
+        const box = picture.parentElement!;
+        const [picked, boxed] = [picture, box].map((e) => e.getBoundingClientRect());
+        return {
+          pictures: el.querySelectorAll('img').length,
+          picture: [picked.left, picked.top, picked.width, picked.height].map(Math.round),
+          box: [boxed.left, boxed.top, boxed.width, boxed.height].map(Math.round),
+          src: new URL(picture.src).pathname,
+          fit: getComputedStyle(picture).objectFit,
+        };
+      });
+      assert.equal(look.pictures, 1);
+      assert.deepEqual(look.picture, look.box);
+      assert.deepEqual(look.box.slice(2), [400, 240]);
+      assert.match(look.src, /^\/images\/800x480\/used\//);
+      assert.equal(look.fit, 'fill');
+    }
+    await page.close();
+  });
+}

@@ -15,6 +15,7 @@ export const UsedColors = {
   valueGrey: '#8A8A8A',
   favouriteInk: '#232222',
   line: '#BDBDBD',
+  photoBack: '#E6EEF5',
 } as const;
 
 /**
@@ -97,7 +98,7 @@ export function UsedCompareButton({ onBasket = false }: { onBasket?: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  photoBox: { overflow: 'hidden', backgroundColor: '#E6EEF5' },
+  photoBox: { overflow: 'hidden', backgroundColor: UsedColors.photoBack },
   fill: { width: '100%', height: '100%' },
   hidden: { height: 1 },
 });
