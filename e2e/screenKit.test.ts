@@ -141,9 +141,19 @@ test('the app bar: its back arrow points to the start edge in its tint, and Ente
     const arrow = await back.evaluate((el) => {
       const icon = el.firstElementChild as HTMLElement;
       const style = getComputedStyle(icon);
-      return { mask: style.maskImage, colour: style.backgroundColor, transform: style.transform };
+      return {
+        mask: style.maskImage,
+        fit: [style.maskSize, style.maskPosition, style.maskRepeat, style.overflow, style.width],
+        colour: style.backgroundColor,
+        transform: style.transform,
+      };
     });
     assert.match(arrow.mask, /icon_arrow_back/, 'the arrow is the back icon');
+    assert.deepEqual(
+      arrow.fit,
+      ['cover', '50% 50%', 'no-repeat', 'hidden', '24px'],
+      'its shape covers its box',
+    );
     assert.equal(arrow.colour, 'rgb(77, 77, 77)', 'drawn in the title grey of the white bar');
     assert.equal(arrow.transform.startsWith('matrix(-1'), flipped, 'mirrored in Arabic only');
     const search = await visible(page, 'advanced-search').evaluate((el) => {

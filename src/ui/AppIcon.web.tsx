@@ -29,27 +29,16 @@ export function AppIcon({ source, size, tintColor, flipped, style, testID }: App
       />
     );
   }
+  // Only what differs from icon to icon is written on the element: the browser parses each
+  // inline property per element, while the fixed ones are shared classes.
   const url = cssUrl(uri);
-  const paint: Record<string, string> = tintColor
-    ? {
-        backgroundColor: tintColor,
-        maskImage: url,
-        maskSize: 'cover',
-        maskPosition: 'center',
-        maskRepeat: 'no-repeat',
-      }
-    : {
-        backgroundImage: url,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-      };
+  const paint = tintColor ? { backgroundColor: tintColor, maskImage: url } : { backgroundImage: url };
   return createListElement(
     'div',
     {
       style: [
         listBoxBase,
-        styles.icon,
+        tintColor ? styles.shape$raw : styles.picture$raw,
         { width: size, height: size },
         paint as ViewStyle,
         flipped && styles.flipped,
@@ -62,6 +51,13 @@ export function AppIcon({ source, size, tintColor, flipped, style, testID }: App
 }
 
 const styles = StyleSheet.create({
-  icon: { overflow: 'hidden' },
+  // The picture's shape in the tint colour, or the picture itself, covering the box.
+  shape$raw: { overflow: 'hidden', maskSize: 'cover', maskPosition: 'center', maskRepeat: 'no-repeat' },
+  picture$raw: {
+    overflow: 'hidden',
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  },
   flipped: { transform: [{ scaleX: -1 }] },
-});
+} as unknown as Record<'shape$raw' | 'picture$raw' | 'flipped', ViewStyle>);
