@@ -83,6 +83,27 @@ describe('the browser Back button pops the screen on top', () => {
   });
 });
 
+test('pushing screens and going back does not send the server a request for a page icon', async () => {
+  for (const lang of ['en', 'ar'] as const) {
+    const since = Date.now();
+    const page = await session.newPage({ viewport: VIEWPORT });
+    await openHome(page, lang);
+    await visible(page, 'home-tile-new-cars').click();
+    await visible(page, 'new-brands-screen').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await visible(page, 'home-body').waitFor();
+    await page.getByTestId('home-search').click();
+    await visible(page, 'search-screen').waitFor();
+    // The browser asks for the icon a little after each address change.
+    await page.waitForTimeout(1000);
+    const asked = session.backend.requests
+      .filter((request) => request.at >= since && /favicon/i.test(request.rawUrl))
+      .map((request) => request.rawUrl);
+    assert.deepEqual(asked, [], lang);
+    await page.close();
+  }
+});
+
 test('a window resized from 390 to 600 wide lays the home tiles and story cards out anew', async () => {
   const page = await session.newPage({ viewport: VIEWPORT });
   await openHome(page);
