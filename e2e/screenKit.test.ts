@@ -104,6 +104,29 @@ test('pushing screens and going back does not send the server a request for a pa
   }
 });
 
+test("the app bar's back arrow is fetched once, while the home is idle, and the first push draws it without asking again", async () => {
+  for (const lang of ['en', 'ar'] as const) {
+    const since = Date.now();
+    const arrowRequests = () =>
+      session.backend.requests.filter(
+        (request) => request.at >= since && /icon_arrow_back/.test(request.rawUrl),
+      ).length;
+    const page = await session.newPage({ viewport: VIEWPORT });
+    await openHome(page, lang);
+    await page.waitForFunction(() => document.querySelector('[data-testid="home-body"]') !== null);
+    for (let tries = 0; tries < 50 && arrowRequests() === 0; tries++) await page.waitForTimeout(100);
+    assert.equal(arrowRequests(), 1, `${lang}: fetched ahead`);
+    await visible(page, 'home-tile-new-cars').click();
+    const back = visible(page, 'app-bar-back');
+    await back.waitFor({ timeout: 15_000 });
+    const mask = await back.evaluate((el) => getComputedStyle(el.firstElementChild as HTMLElement).maskImage);
+    assert.match(mask, /icon_arrow_back/);
+    await page.waitForTimeout(500);
+    assert.equal(arrowRequests(), 1, `${lang}: not asked again`);
+    await page.close();
+  }
+});
+
 test('a window resized from 390 to 600 wide lays the home tiles and story cards out anew', async () => {
   const page = await session.newPage({ viewport: VIEWPORT });
   await openHome(page);

@@ -61,3 +61,29 @@ const styles = StyleSheet.create({
   },
   flipped: { transform: [{ scaleX: -1 }] },
 } as unknown as Record<'shape$raw' | 'picture$raw' | 'flipped', ViewStyle>);
+
+// The pictures loaded ahead, held so that the browser keeps them in its memory cache.
+const ready: HTMLImageElement[] = [];
+
+/**
+ * Loads icons that most screens draw once the page is idle, and holds them for the session, so
+ * that the first app bar drawing one finds it in the browser's memory cache instead of asking
+ * for it, and handling its reply, inside the tap that opens the screen. The picture is asked
+ * for the way the browser asks for a mask picture (CORS mode), or it would not be taken from
+ * that cache.
+ */
+export function keepIconsReady(sources: readonly ImageSourcePropType[]): void {
+  if (typeof document === 'undefined') return;
+  const load = () => {
+    for (const source of sources) {
+      const uri = assetUri(source);
+      if (uri === null) continue;
+      const picture = document.createElement('img');
+      picture.crossOrigin = 'anonymous';
+      picture.src = uri;
+      ready.push(picture);
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 0);
+}
