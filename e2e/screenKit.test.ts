@@ -83,6 +83,50 @@ describe('the browser Back button pops the screen on top', () => {
   });
 });
 
+test('pushing screens and going back does not send the server a request for a page icon', async () => {
+  for (const lang of ['en', 'ar'] as const) {
+    const since = Date.now();
+    const page = await session.newPage({ viewport: VIEWPORT });
+    await openHome(page, lang);
+    await visible(page, 'home-tile-new-cars').click();
+    await visible(page, 'new-brands-screen').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await visible(page, 'home-body').waitFor();
+    await page.getByTestId('home-search').click();
+    await visible(page, 'search-screen').waitFor();
+    // The browser asks for the icon a little after each address change.
+    await page.waitForTimeout(1000);
+    const asked = session.backend.requests
+      .filter((request) => request.at >= since && /favicon/i.test(request.rawUrl))
+      .map((request) => request.rawUrl);
+    assert.deepEqual(asked, [], lang);
+    await page.close();
+  }
+});
+
+test("the app bar's back arrow is fetched once, while the home is idle, and the first push draws it without asking again", async () => {
+  for (const lang of ['en', 'ar'] as const) {
+    const since = Date.now();
+    const arrowRequests = () =>
+      session.backend.requests.filter(
+        (request) => request.at >= since && /icon_arrow_back/.test(request.rawUrl),
+      ).length;
+    const page = await session.newPage({ viewport: VIEWPORT });
+    await openHome(page, lang);
+    await page.waitForFunction(() => document.querySelector('[data-testid="home-body"]') !== null);
+    for (let tries = 0; tries < 50 && arrowRequests() === 0; tries++) await page.waitForTimeout(100);
+    assert.equal(arrowRequests(), 1, `${lang}: fetched ahead`);
+    await visible(page, 'home-tile-new-cars').click();
+    const back = visible(page, 'app-bar-back');
+    await back.waitFor({ timeout: 15_000 });
+    const mask = await back.evaluate((el) => getComputedStyle(el.firstElementChild as HTMLElement).maskImage);
+    assert.match(mask, /icon_arrow_back/);
+    await page.waitForTimeout(500);
+    assert.equal(arrowRequests(), 1, `${lang}: not asked again`);
+    await page.close();
+  }
+});
+
 test('a window resized from 390 to 600 wide lays the home tiles and story cards out anew', async () => {
   const page = await session.newPage({ viewport: VIEWPORT });
   await openHome(page);
@@ -141,9 +185,19 @@ test('the app bar: its back arrow points to the start edge in its tint, and Ente
     const arrow = await back.evaluate((el) => {
       const icon = el.firstElementChild as HTMLElement;
       const style = getComputedStyle(icon);
-      return { mask: style.maskImage, colour: style.backgroundColor, transform: style.transform };
+      return {
+        mask: style.maskImage,
+        fit: [style.maskSize, style.maskPosition, style.maskRepeat, style.overflow, style.width],
+        colour: style.backgroundColor,
+        transform: style.transform,
+      };
     });
     assert.match(arrow.mask, /icon_arrow_back/, 'the arrow is the back icon');
+    assert.deepEqual(
+      arrow.fit,
+      ['cover', '50% 50%', 'no-repeat', 'hidden', '24px'],
+      'its shape covers its box',
+    );
     assert.equal(arrow.colour, 'rgb(77, 77, 77)', 'drawn in the title grey of the white bar');
     assert.equal(arrow.transform.startsWith('matrix(-1'), flipped, 'mirrored in Arabic only');
     const search = await visible(page, 'advanced-search').evaluate((el) => {

@@ -10,6 +10,7 @@ import { AppColors } from '../theme/colors';
 import { debugLog } from '../config/debugLog';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { MyApp } from './MyApp';
+import { declarePageIcon } from './pageIcon';
 import { TranslationBlocProvider } from '../i18n/TranslationBlocContext';
 
 /** Handles a message that arrives while the app is in the background: it is only logged. */
@@ -28,6 +29,7 @@ function startRoot(): void {
 
 /** Start-up, strictly in order; the root is shown only when every step has completed. */
 export async function main(): Promise<void> {
+  declarePageIcon();
   // The toolkit binding is ready once the bundle runs. Nothing here waits for the faces: the
   // splash screen draws no text; it asks for them once drawn and waits for them itself.
   await pushMessaging.initializeApp(DefaultFirebaseOptions.forPlatform(Platform.OS));

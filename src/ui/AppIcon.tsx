@@ -29,3 +29,9 @@ export function AppIcon({ source, size, tintColor, flipped, style, testID }: App
 }
 
 const mirror: ImageStyle = { transform: [{ scaleX: -1 }] };
+
+/**
+ * Gets icons that most screens draw ready ahead of their first use (on the web, see
+ * AppIcon.web.tsx); bundled pictures need nothing here.
+ */
+export function keepIconsReady(_sources: readonly ImageSourcePropType[]): void {}

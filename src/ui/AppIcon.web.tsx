@@ -29,27 +29,16 @@ export function AppIcon({ source, size, tintColor, flipped, style, testID }: App
       />
     );
   }
+  // Only what differs from icon to icon is written on the element: the browser parses each
+  // inline property per element, while the fixed ones are shared classes.
   const url = cssUrl(uri);
-  const paint: Record<string, string> = tintColor
-    ? {
-        backgroundColor: tintColor,
-        maskImage: url,
-        maskSize: 'cover',
-        maskPosition: 'center',
-        maskRepeat: 'no-repeat',
-      }
-    : {
-        backgroundImage: url,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-      };
+  const paint = tintColor ? { backgroundColor: tintColor, maskImage: url } : { backgroundImage: url };
   return createListElement(
     'div',
     {
       style: [
         listBoxBase,
-        styles.icon,
+        tintColor ? styles.shape$raw : styles.picture$raw,
         { width: size, height: size },
         paint as ViewStyle,
         flipped && styles.flipped,
@@ -62,6 +51,39 @@ export function AppIcon({ source, size, tintColor, flipped, style, testID }: App
 }
 
 const styles = StyleSheet.create({
-  icon: { overflow: 'hidden' },
+  // The picture's shape in the tint colour, or the picture itself, covering the box.
+  shape$raw: { overflow: 'hidden', maskSize: 'cover', maskPosition: 'center', maskRepeat: 'no-repeat' },
+  picture$raw: {
+    overflow: 'hidden',
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  },
   flipped: { transform: [{ scaleX: -1 }] },
-});
+} as unknown as Record<'shape$raw' | 'picture$raw' | 'flipped', ViewStyle>);
+
+// The pictures loaded ahead, held so that the browser keeps them in its memory cache.
+const ready: HTMLImageElement[] = [];
+
+/**
+ * Loads icons that most screens draw once the page is idle, and holds them for the session, so
+ * that the first app bar drawing one finds it in the browser's memory cache instead of asking
+ * for it, and handling its reply, inside the tap that opens the screen. The picture is asked
+ * for the way the browser asks for a mask picture (CORS mode), or it would not be taken from
+ * that cache.
+ */
+export function keepIconsReady(sources: readonly ImageSourcePropType[]): void {
+  if (typeof document === 'undefined') return;
+  const load = () => {
+    for (const source of sources) {
+      const uri = assetUri(source);
+      if (uri === null) continue;
+      const picture = document.createElement('img');
+      picture.crossOrigin = 'anonymous';
+      picture.src = uri;
+      ready.push(picture);
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 0);
+}

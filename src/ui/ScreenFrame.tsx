@@ -14,11 +14,13 @@ import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
 import { Fonts } from '../theme/fonts';
-import { AppIcon } from './AppIcon';
+import { AppIcon, keepIconsReady } from './AppIcon';
 import { AppText } from './AppText';
 import { ListRowButton } from './ListRowButton';
 
 const backIcon = require('../../assets/images/icon_arrow_back.png');
+// Every pushed screen's bar draws it.
+keepIconsReady([backIcon]);
 
 export type TextDirection = 'ltr' | 'rtl';
 
