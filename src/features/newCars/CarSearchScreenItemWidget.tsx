@@ -1,10 +1,11 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { pushScreen } from '../../navigation/navigation';
-import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
+import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
+import { isolateFigures } from '../../i18n/bidi';
 import { formatDate, parseDateTime } from '../../i18n/dateFormat';
 import type { CarOption, Model, Year } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
@@ -15,6 +16,7 @@ import { ListPicture } from '../../ui/ListPicture';
 import { ListRowButton } from '../../ui/ListRowButton';
 import { blockFlow, flatLayer, offscreenSkip } from '../../ui/longList';
 import { CarColors, priceText, sp } from '../cars/carParts';
+import type { CarSearchState } from './CarSearchState';
 
 const checkIcon = require('../../../assets/images/icon_check.png');
 
@@ -37,6 +39,10 @@ export interface ResultLook {
   styles: ReturnType<typeof sizedStyles>;
   language: string;
   labels: { modelName: string; productYear: string; specifications: string; price: string; compare: string };
+  /** A trim's tick label ("Compare {{name}}" with its name). */
+  tickLabel: (name: string) => string;
+  /** A model's last-update line ("Updated {{date}}" with its date). */
+  updatedLine: (date: string) => string;
   /** The height a year block of n trims is expected to take, before it has been drawn. */
   blockHeight: (trims: number) => number;
 }
@@ -111,6 +117,16 @@ function sizedStyles() {
 
 let lookCache: { key: string; look: ResultLook } | null = null;
 
+/**
+ * A translated text with one value put in, as `translations.text(key, { [name]: value })` gives
+ * it, with the text looked up once: each of a thousand rows then only puts its value in.
+ */
+function filler(key: string, name: string): (value: string) => string {
+  const parts = translations.text(key).split(`{{${name}}}`);
+  const rightToLeft = translations.isArabic;
+  return (value) => parts.join(isolateFigures(value, rightToLeft));
+}
+
 /** The look of the results for the current screen size and language. */
 export function resultLook(): ResultLook {
   const language = translations.languageCode;
@@ -139,6 +155,8 @@ export function resultLook(): ResultLook {
       price: translations.text('CarSearchScreen.Price'),
       compare: translations.text('CarSearchScreen.Compare'),
     },
+    tickLabel: filler('CarSearchScreen.Tick', 'name'),
+    updatedLine: filler('CarSearchScreen.lastUpdate', 'date'),
     blockHeight: (trims) => fixedPart + trims * (hp(10) + 0.5),
   };
   lookCache = { key, look };
@@ -156,11 +174,20 @@ export const CarSearchScreenItemWidget = memo(function CarSearchScreenItemWidget
   model: Model;
   look: ResultLook;
 }) {
-  const updated = lastUpdateText(model, look.language);
+  const search = useAppStateOnce('CarSearchState');
+  const date = lastUpdateText(model, look.language);
+  const updated = date === null ? null : look.updatedLine(date);
   return (
     <View style={[flatLayer, blockFlow]} testID="model-block">
       {(model.years ?? []).map((year, index) => (
-        <YearBlock key={year.id ?? index} model={model} year={year} updated={updated} look={look} />
+        <YearBlock
+          key={year.id ?? index}
+          model={model}
+          year={year}
+          updated={updated}
+          look={look}
+          search={search}
+        />
       ))}
     </View>
   );
@@ -171,11 +198,14 @@ function YearBlock({
   year,
   updated,
   look,
+  search,
 }: {
   model: Model;
   year: Year;
+  /** The model's last-update line. */
   updated: string | null;
   look: ResultLook;
+  search: CarSearchState;
 }) {
   const { styles: s, labels } = look;
   const trims = year.carOption ?? [];
@@ -208,14 +238,20 @@ function YearBlock({
           <ListText style={s.headingText}>{labels.price}</ListText>
           {updated !== null ? (
             <ListText style={s.updated} testID="last-update">
-              {translations.text('CarSearchScreen.lastUpdate', { date: updated })}
+              {updated}
             </ListText>
           ) : null}
         </ListBox>
         <ListText style={s.headingText}>{labels.compare}</ListText>
       </ListBox>
       {trims.map((option, index) => (
-        <TrimRow key={option.id ?? index} option={option} modelName={model.modelName ?? ''} look={look} />
+        <TrimRow
+          key={option.id ?? index}
+          option={option}
+          modelName={model.modelName ?? ''}
+          look={look}
+          search={search}
+        />
       ))}
     </ListBox>
   );
@@ -226,13 +262,14 @@ const TrimRow = memo(function TrimRow({
   option,
   modelName,
   look,
+  search,
 }: {
   option: CarOption;
   modelName: string;
   look: ResultLook;
+  search: CarSearchState;
 }) {
-  const state = useAppStateOnce('CarSearchState');
-  const ticked = useAppStateSelector('CarSearchState', (search) => search.isTicked(option.id));
+  const ticked = useTicked(search, option.id);
   const s = look.styles;
   const name = option.name ?? '';
   return (
@@ -254,20 +291,37 @@ const TrimRow = memo(function TrimRow({
       <ListRowButton
         role="checkbox"
         checked={ticked}
-        label={translations.text('CarSearchScreen.Tick', { name })}
+        label={look.tickLabel(name)}
         onPress={() => {
-          if (option.id !== null) state.onEmployeeSelected(!ticked, option.id, option);
+          if (option.id !== null) search.onEmployeeSelected(!ticked, option.id, option);
         }}
         style={s.tickTile}
         testID={`tick-${option.id}`}
       >
-        <ListBox style={[styles.box, ticked && styles.boxTicked]}>
+        <ListBox style={ticked ? styles.boxTicked : styles.box}>
           {ticked ? <Image source={checkIcon} style={styles.check} /> : null}
         </ListBox>
       </ListRowButton>
     </ListBox>
   );
 });
+
+/** Whether the trim of this id is ticked, following only that trim's tick. */
+function useTicked(search: CarSearchState, id: number | null): boolean {
+  const watch = useCallback((onChange: () => void) => search.watchTick(id, onChange), [search, id]);
+  return useSyncExternalStore(watch, () => search.isTicked(id));
+}
+
+const box = {
+  ...flatLayer,
+  width: 22,
+  height: 22,
+  borderRadius: 3,
+  borderWidth: 2,
+  borderColor: AppColors.titleGrey,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 const styles = StyleSheet.create({
   // Padding rather than margin: the blocks stack without their spaces collapsing.
@@ -288,16 +342,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: CarColors.divider,
   },
-  box: {
-    ...flatLayer,
-    width: 22,
-    height: 22,
-    borderRadius: 3,
-    borderWidth: 2,
-    borderColor: AppColors.titleGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { ...flatLayer, backgroundColor: CarColors.tickGreen, borderColor: CarColors.tickGreen },
+  box,
+  // One style for each state, so every row's box shares the look worked out for it.
+  boxTicked: { ...box, backgroundColor: CarColors.tickGreen, borderColor: CarColors.tickGreen },
   check: { width: 16, height: 16, tintColor: AppColors.white },
 });
