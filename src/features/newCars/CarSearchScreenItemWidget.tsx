@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { pushScreen } from '../../navigation/navigation';
@@ -9,14 +9,15 @@ import { isolateFigures } from '../../i18n/bidi';
 import { formatDate, parseDateTime } from '../../i18n/dateFormat';
 import type { CarOption, Model, Year } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
-import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
-import { Fonts } from '../../theme/fonts';
+import { hp, SizeConfig } from '../../theme/SizeConfig';
 import { ListBox, ListText } from '../../ui/ListLeaf';
 import { ListPicture } from '../../ui/ListPicture';
 import { ListRowButton } from '../../ui/ListRowButton';
 import { blockFlow, flatLayer, offscreenSkip } from '../../ui/longList';
 import { CarColors, priceText, sp } from '../cars/carParts';
 import type { CarSearchState } from './CarSearchState';
+import { resultSizes } from './CarSearchSizes';
+import type { ResultStyles } from './CarSearchStyleTable';
 
 const checkIcon = require('../../../assets/images/icon_check.png');
 
@@ -36,7 +37,12 @@ export function lastUpdateText(model: Pick<Model, 'years'>, languageCode: string
  * styles (the web compiles each style once) and the blocks redraw only when it changes.
  */
 export interface ResultLook {
-  styles: ReturnType<typeof sizedStyles>;
+  styles: ResultStyles;
+  /** The model picture's size in pixels. */
+  boxWidth: number;
+  boxHeight: number;
+  /** The style of the column that holds the blocks (it gives the styles their sizes). */
+  column: ViewStyle | undefined;
   language: string;
   labels: { modelName: string; productYear: string; specifications: string; price: string; compare: string };
   /** A trim's tick label ("Compare {{name}}" with its name). */
@@ -45,74 +51,6 @@ export interface ResultLook {
   updatedLine: (date: string) => string;
   /** The height a year block of n trims is expected to take, before it has been drawn. */
   blockHeight: (trims: number) => number;
-}
-
-function sizedStyles() {
-  const tm = SizeConfig.textMultiplier;
-  const boxWidth = wp(90);
-  const boxHeight = hp(25);
-  return {
-    boxWidth,
-    boxHeight,
-    ...StyleSheet.create({
-      picture: { ...flatLayer, width: boxWidth, height: boxHeight, margin: 8, alignSelf: 'center' },
-      facts: {
-        ...flatLayer,
-        width: 70 * SizeConfig.widthMultiplier,
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        alignSelf: 'center',
-      },
-      label: { ...flatLayer, color: AppColors.blue, fontFamily: Fonts.KufiBold, fontSize: 2.5 * tm },
-      secondLabel: {
-        ...flatLayer,
-        color: AppColors.blue,
-        fontFamily: Fonts.KufiBold,
-        fontSize: 2.5 * tm,
-        marginTop: hp(0.6),
-      },
-      value: { ...flatLayer, color: CarColors.ink, fontFamily: Fonts.KufiBold, fontSize: 2 * tm },
-      secondValue: {
-        ...flatLayer,
-        color: CarColors.ink,
-        fontFamily: Fonts.KufiBold,
-        fontSize: 2 * tm,
-        marginTop: hp(0.9),
-      },
-      headingText: { ...flatLayer, color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontSize: sp(11) },
-      updated: {
-        ...flatLayer,
-        color: AppColors.blue,
-        fontFamily: Fonts.KufiRegular,
-        fontWeight: 'normal',
-        fontSize: sp(9),
-      },
-      trimArea: {
-        ...flatLayer,
-        flex: 1,
-        height: hp(10),
-        padding: 8,
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-      },
-      trimName: {
-        ...flatLayer,
-        width: 140,
-        color: AppColors.titleGrey,
-        fontFamily: Fonts.KufiRegular,
-        fontSize: 2 * tm,
-        fontWeight: 'bold',
-      },
-      trimPrice: {
-        ...flatLayer,
-        color: AppColors.titleGrey,
-        fontFamily: Fonts.KufiRegular,
-        fontSize: 2 * tm,
-      },
-      tickTile: { ...flatLayer, width: wp(20), alignItems: 'center', justifyContent: 'center' },
-    }),
-  };
 }
 
 let lookCache: { key: string; look: ResultLook } | null = null;
@@ -139,14 +77,17 @@ export function resultLook(): ResultLook {
     SizeConfig.heightMultiplier,
   ].join('|');
   if (lookCache?.key === key) return lookCache.look;
-  const styles = sizedStyles();
+  const sizes = resultSizes();
   const tm = SizeConfig.textMultiplier;
   // Kufi lines are about 1.8 times their font size.
   const line = (size: number) => 1.8 * size;
   const fixedPart =
-    16 + styles.boxHeight + 16 + 2 * line(2.5 * tm) + hp(0.6) + 16 + line(sp(11)) + line(sp(9));
+    16 + sizes.boxHeight + 16 + 2 * line(2.5 * tm) + hp(0.6) + 16 + line(sp(11)) + line(sp(9));
   const look: ResultLook = {
-    styles,
+    styles: sizes.styles,
+    boxWidth: sizes.boxWidth,
+    boxHeight: sizes.boxHeight,
+    column: sizes.column,
     language,
     labels: {
       modelName: translations.text('CarSearchScreen.ModelName'),
@@ -215,7 +156,7 @@ function YearBlock({
       testID={`year-block-${year.year}`}
     >
       <ListPicture
-        uri={model.modelLogo ? imageUrl(2 * s.boxWidth, 2 * s.boxHeight, model.modelLogo) : null}
+        uri={model.modelLogo ? imageUrl(2 * look.boxWidth, 2 * look.boxHeight, model.modelLogo) : null}
         resizeMode="cover"
         style={s.picture}
         testID="model-picture"
