@@ -311,6 +311,74 @@ for (const lang of ['en', 'ar'] as const) {
       await page.close();
     });
 
+    test("the results' sizes follow the screen, and opening them adds no style rule", async () => {
+      session.backend.reset();
+      const page = await openHome(lang);
+      await openBrands(page);
+      await page.evaluate(() => {
+        const counted = window as unknown as { insertedRules: string[] };
+        counted.insertedRules = [];
+        const insert = CSSStyleSheet.prototype.insertRule;
+        CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+          counted.insertedRules.push(rule);
+          return insert.call(this, rule, index);
+        };
+      });
+      await openResults(page, 1, 1001);
+      assert.deepEqual(
+        await page.evaluate(() => (window as unknown as { insertedRules: string[] }).insertedRules),
+        [],
+      );
+      // Sizes in hundredths of the screen: the picture 90 x 25, a trim row 10 high, the tick
+      // 20 wide; texts 2.5 and 2 hundredths of the height, headings 11/300 of the width.
+      // As a script text: the test runner's named helpers do not exist in the page.
+      const measure = () =>
+        page.evaluate(`(() => {
+          const on = (el) => !!el && el.offsetParent !== null;
+          const one = (id) => Array.from(document.querySelectorAll('[data-testid="' + id + '"]')).find(on);
+          const block = Array.from(document.querySelectorAll('[data-testid^="year-block-"]')).find(on);
+          const box = (el) => el.getBoundingClientRect();
+          const font = (el) => parseFloat(getComputedStyle(el).fontSize);
+          const picture = box(block.querySelector('[data-testid="model-picture"]'));
+          return {
+            picture: [picture.width, picture.height],
+            row: box(one('trim-open-1001')).height,
+            tick: box(one('tick-1001')).width,
+            name: font(one('trim-name-1001')),
+            year: font(block.querySelector('[data-testid="year-value"]')),
+            updated: font(block.querySelector('[data-testid="last-update"]')),
+          };
+        })()`) as Promise<{
+          picture: [number, number];
+          row: number;
+          tick: number;
+          name: number;
+          year: number;
+          updated: number;
+        }>;
+      for (const [width, height] of [
+        [400, 800],
+        [360, 640],
+      ]) {
+        await page.setViewportSize({ width, height });
+        await page.waitForTimeout(400);
+        const near = (shown: number, expected: number, what: string) =>
+          assert.ok(
+            Math.abs(shown - expected) < 0.05,
+            `${what} at ${width}x${height}: ${shown}, not ${expected}`,
+          );
+        const sizes = await measure();
+        near(sizes.picture[0], 0.9 * width, 'picture width');
+        near(sizes.picture[1], 0.25 * height, 'picture height');
+        near(sizes.row, 0.1 * height, 'trim row height');
+        near(sizes.tick, 0.2 * width, 'tick width');
+        near(sizes.name, 0.02 * height, 'trim name size');
+        near(sizes.year, 0.02 * height, 'year size');
+        near(sizes.updated, (9 * width) / 300, 'update line size');
+      }
+      await page.close();
+    });
+
     test('details: photo, gallery, colours, facts, share, compare and the photo viewer', async () => {
       session.backend.reset();
       const page = await openHome(lang);

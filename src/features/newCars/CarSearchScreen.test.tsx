@@ -10,6 +10,9 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { messageCenter } from '../../ui/messages';
 import { openScreen, withScreenBackend } from '../../testing/screenBackend';
 import { CarSearchScreen } from './CarSearchScreen';
+import { lastUpdateText, resultLook } from './CarSearchScreenItemWidget';
+import { trimOfCar } from './CarSearchState';
+import { Car } from '../../models/carSearchModel';
 
 jest.mock('../../navigation/navigation', () => ({
   ...jest.requireActual('../../navigation/navigation'),
@@ -91,4 +94,52 @@ test('a tap on a trim opens its details with the id and the model name', async (
     title: expect.any(String),
     fromNotification: false,
   });
+});
+
+test('a trim added from its details or removed from the compare table redraws only its row', async () => {
+  const state = await openResults(1);
+  await act(async () => fireEvent.press(screen.getByTestId('tick-1001')));
+  redrawnRows();
+
+  await act(async () => state.addCarToCompare(1003, trimOfCar(new Car({ id: 1003 }))));
+  expect(redrawnRows()).toEqual(['1003']);
+  expect(isChecked(1003)).toBe(true);
+
+  await act(async () => state.RewmoveCarFromCompare(1001));
+  expect(redrawnRows()).toEqual(['1001']);
+  expect(isChecked(1001)).toBe(false);
+});
+
+describe.each(['en', 'ar'])('in %s', (lang) => {
+  beforeAll(() => translations.setNewLanguage(lang));
+  afterAll(() => translations.setNewLanguage('en'));
+
+  test("each tick is named after its own trim and each year shows its model's last update", async () => {
+    const state = await openResults(1);
+    for (const trim of state.resultOptions) {
+      expect(screen.getByTestId(`tick-${trim.id}`).props.accessibilityLabel).toBe(
+        translations.text('CarSearchScreen.Tick', { name: trim.name ?? '' }),
+      );
+    }
+    const models = (state.carSearchModel?.results?.brands ?? []).flatMap((b) => b.models ?? []);
+    const lines = models.flatMap((model) => {
+      const date = lastUpdateText(model, lang);
+      return (model.years ?? []).map(() =>
+        date === null ? null : translations.text('CarSearchScreen.lastUpdate', { date }),
+      );
+    });
+    expect(lines.filter((line) => line !== null).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('last-update').map((t) => t.props.children)).toEqual(
+      lines.filter((line) => line !== null),
+    );
+  });
+
+  test.each(['Trim 2.0-1.6 L', '27-09-2026', '', 'no figures'])(
+    'a row\'s texts with "%s" put in read as the translation gives them',
+    (value) => {
+      const look = resultLook();
+      expect(look.tickLabel(value)).toBe(translations.text('CarSearchScreen.Tick', { name: value }));
+      expect(look.updatedLine(value)).toBe(translations.text('CarSearchScreen.lastUpdate', { date: value }));
+    },
+  );
 });

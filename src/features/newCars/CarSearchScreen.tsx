@@ -136,7 +136,7 @@ function SearchBody({ onRetry, search }: { onRetry: () => void; search: number |
   }
   const look = resultLook();
   return (
-    <ScrollView contentContainerStyle={blockFlow} testID="search-results">
+    <ScrollView contentContainerStyle={[blockFlow, look.column]} testID="search-results">
       {brands.map((brand, index) => (
         <BrandSection key={brand.id ?? index} brand={brand} look={look} />
       ))}

@@ -1,20 +1,23 @@
-import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useSyncExternalStore } from 'react';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { pushScreen } from '../../navigation/navigation';
-import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
+import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
+import { isolateFigures } from '../../i18n/bidi';
 import { formatDate, parseDateTime } from '../../i18n/dateFormat';
 import type { CarOption, Model, Year } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
-import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
-import { Fonts } from '../../theme/fonts';
+import { hp, SizeConfig } from '../../theme/SizeConfig';
 import { ListBox, ListText } from '../../ui/ListLeaf';
 import { ListPicture } from '../../ui/ListPicture';
 import { ListRowButton } from '../../ui/ListRowButton';
 import { blockFlow, flatLayer, offscreenSkip } from '../../ui/longList';
 import { CarColors, priceText, sp } from '../cars/carParts';
+import type { CarSearchState } from './CarSearchState';
+import { resultSizes } from './CarSearchSizes';
+import type { ResultStyles } from './CarSearchStyleTable';
 
 const checkIcon = require('../../../assets/images/icon_check.png');
 
@@ -34,82 +37,33 @@ export function lastUpdateText(model: Pick<Model, 'years'>, languageCode: string
  * styles (the web compiles each style once) and the blocks redraw only when it changes.
  */
 export interface ResultLook {
-  styles: ReturnType<typeof sizedStyles>;
+  styles: ResultStyles;
+  /** The model picture's size in pixels. */
+  boxWidth: number;
+  boxHeight: number;
+  /** The style of the column that holds the blocks (it gives the styles their sizes). */
+  column: ViewStyle | undefined;
   language: string;
   labels: { modelName: string; productYear: string; specifications: string; price: string; compare: string };
+  /** A trim's tick label ("Compare {{name}}" with its name). */
+  tickLabel: (name: string) => string;
+  /** A model's last-update line ("Updated {{date}}" with its date). */
+  updatedLine: (date: string) => string;
   /** The height a year block of n trims is expected to take, before it has been drawn. */
   blockHeight: (trims: number) => number;
 }
 
-function sizedStyles() {
-  const tm = SizeConfig.textMultiplier;
-  const boxWidth = wp(90);
-  const boxHeight = hp(25);
-  return {
-    boxWidth,
-    boxHeight,
-    ...StyleSheet.create({
-      picture: { ...flatLayer, width: boxWidth, height: boxHeight, margin: 8, alignSelf: 'center' },
-      facts: {
-        ...flatLayer,
-        width: 70 * SizeConfig.widthMultiplier,
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        alignSelf: 'center',
-      },
-      label: { ...flatLayer, color: AppColors.blue, fontFamily: Fonts.KufiBold, fontSize: 2.5 * tm },
-      secondLabel: {
-        ...flatLayer,
-        color: AppColors.blue,
-        fontFamily: Fonts.KufiBold,
-        fontSize: 2.5 * tm,
-        marginTop: hp(0.6),
-      },
-      value: { ...flatLayer, color: CarColors.ink, fontFamily: Fonts.KufiBold, fontSize: 2 * tm },
-      secondValue: {
-        ...flatLayer,
-        color: CarColors.ink,
-        fontFamily: Fonts.KufiBold,
-        fontSize: 2 * tm,
-        marginTop: hp(0.9),
-      },
-      headingText: { ...flatLayer, color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontSize: sp(11) },
-      updated: {
-        ...flatLayer,
-        color: AppColors.blue,
-        fontFamily: Fonts.KufiRegular,
-        fontWeight: 'normal',
-        fontSize: sp(9),
-      },
-      trimArea: {
-        ...flatLayer,
-        flex: 1,
-        height: hp(10),
-        padding: 8,
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-      },
-      trimName: {
-        ...flatLayer,
-        width: 140,
-        color: AppColors.titleGrey,
-        fontFamily: Fonts.KufiRegular,
-        fontSize: 2 * tm,
-        fontWeight: 'bold',
-      },
-      trimPrice: {
-        ...flatLayer,
-        color: AppColors.titleGrey,
-        fontFamily: Fonts.KufiRegular,
-        fontSize: 2 * tm,
-      },
-      tickTile: { ...flatLayer, width: wp(20), alignItems: 'center', justifyContent: 'center' },
-    }),
-  };
-}
-
 let lookCache: { key: string; look: ResultLook } | null = null;
+
+/**
+ * A translated text with one value put in, as `translations.text(key, { [name]: value })` gives
+ * it, with the text looked up once: each of a thousand rows then only puts its value in.
+ */
+function filler(key: string, name: string): (value: string) => string {
+  const parts = translations.text(key).split(`{{${name}}}`);
+  const rightToLeft = translations.isArabic;
+  return (value) => parts.join(isolateFigures(value, rightToLeft));
+}
 
 /** The look of the results for the current screen size and language. */
 export function resultLook(): ResultLook {
@@ -123,14 +77,17 @@ export function resultLook(): ResultLook {
     SizeConfig.heightMultiplier,
   ].join('|');
   if (lookCache?.key === key) return lookCache.look;
-  const styles = sizedStyles();
+  const sizes = resultSizes();
   const tm = SizeConfig.textMultiplier;
   // Kufi lines are about 1.8 times their font size.
   const line = (size: number) => 1.8 * size;
   const fixedPart =
-    16 + styles.boxHeight + 16 + 2 * line(2.5 * tm) + hp(0.6) + 16 + line(sp(11)) + line(sp(9));
+    16 + sizes.boxHeight + 16 + 2 * line(2.5 * tm) + hp(0.6) + 16 + line(sp(11)) + line(sp(9));
   const look: ResultLook = {
-    styles,
+    styles: sizes.styles,
+    boxWidth: sizes.boxWidth,
+    boxHeight: sizes.boxHeight,
+    column: sizes.column,
     language,
     labels: {
       modelName: translations.text('CarSearchScreen.ModelName'),
@@ -139,6 +96,8 @@ export function resultLook(): ResultLook {
       price: translations.text('CarSearchScreen.Price'),
       compare: translations.text('CarSearchScreen.Compare'),
     },
+    tickLabel: filler('CarSearchScreen.Tick', 'name'),
+    updatedLine: filler('CarSearchScreen.lastUpdate', 'date'),
     blockHeight: (trims) => fixedPart + trims * (hp(10) + 0.5),
   };
   lookCache = { key, look };
@@ -156,11 +115,20 @@ export const CarSearchScreenItemWidget = memo(function CarSearchScreenItemWidget
   model: Model;
   look: ResultLook;
 }) {
-  const updated = lastUpdateText(model, look.language);
+  const search = useAppStateOnce('CarSearchState');
+  const date = lastUpdateText(model, look.language);
+  const updated = date === null ? null : look.updatedLine(date);
   return (
     <View style={[flatLayer, blockFlow]} testID="model-block">
       {(model.years ?? []).map((year, index) => (
-        <YearBlock key={year.id ?? index} model={model} year={year} updated={updated} look={look} />
+        <YearBlock
+          key={year.id ?? index}
+          model={model}
+          year={year}
+          updated={updated}
+          look={look}
+          search={search}
+        />
       ))}
     </View>
   );
@@ -171,11 +139,14 @@ function YearBlock({
   year,
   updated,
   look,
+  search,
 }: {
   model: Model;
   year: Year;
+  /** The model's last-update line. */
   updated: string | null;
   look: ResultLook;
+  search: CarSearchState;
 }) {
   const { styles: s, labels } = look;
   const trims = year.carOption ?? [];
@@ -185,7 +156,7 @@ function YearBlock({
       testID={`year-block-${year.year}`}
     >
       <ListPicture
-        uri={model.modelLogo ? imageUrl(2 * s.boxWidth, 2 * s.boxHeight, model.modelLogo) : null}
+        uri={model.modelLogo ? imageUrl(2 * look.boxWidth, 2 * look.boxHeight, model.modelLogo) : null}
         resizeMode="cover"
         style={s.picture}
         testID="model-picture"
@@ -208,14 +179,20 @@ function YearBlock({
           <ListText style={s.headingText}>{labels.price}</ListText>
           {updated !== null ? (
             <ListText style={s.updated} testID="last-update">
-              {translations.text('CarSearchScreen.lastUpdate', { date: updated })}
+              {updated}
             </ListText>
           ) : null}
         </ListBox>
         <ListText style={s.headingText}>{labels.compare}</ListText>
       </ListBox>
       {trims.map((option, index) => (
-        <TrimRow key={option.id ?? index} option={option} modelName={model.modelName ?? ''} look={look} />
+        <TrimRow
+          key={option.id ?? index}
+          option={option}
+          modelName={model.modelName ?? ''}
+          look={look}
+          search={search}
+        />
       ))}
     </ListBox>
   );
@@ -226,13 +203,14 @@ const TrimRow = memo(function TrimRow({
   option,
   modelName,
   look,
+  search,
 }: {
   option: CarOption;
   modelName: string;
   look: ResultLook;
+  search: CarSearchState;
 }) {
-  const state = useAppStateOnce('CarSearchState');
-  const ticked = useAppStateSelector('CarSearchState', (search) => search.isTicked(option.id));
+  const ticked = useTicked(search, option.id);
   const s = look.styles;
   const name = option.name ?? '';
   return (
@@ -254,20 +232,37 @@ const TrimRow = memo(function TrimRow({
       <ListRowButton
         role="checkbox"
         checked={ticked}
-        label={translations.text('CarSearchScreen.Tick', { name })}
+        label={look.tickLabel(name)}
         onPress={() => {
-          if (option.id !== null) state.onEmployeeSelected(!ticked, option.id, option);
+          if (option.id !== null) search.onEmployeeSelected(!ticked, option.id, option);
         }}
         style={s.tickTile}
         testID={`tick-${option.id}`}
       >
-        <ListBox style={[styles.box, ticked && styles.boxTicked]}>
+        <ListBox style={ticked ? styles.boxTicked : styles.box}>
           {ticked ? <Image source={checkIcon} style={styles.check} /> : null}
         </ListBox>
       </ListRowButton>
     </ListBox>
   );
 });
+
+/** Whether the trim of this id is ticked, following only that trim's tick. */
+function useTicked(search: CarSearchState, id: number | null): boolean {
+  const watch = useCallback((onChange: () => void) => search.watchTick(id, onChange), [search, id]);
+  return useSyncExternalStore(watch, () => search.isTicked(id));
+}
+
+const box = {
+  ...flatLayer,
+  width: 22,
+  height: 22,
+  borderRadius: 3,
+  borderWidth: 2,
+  borderColor: AppColors.titleGrey,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 const styles = StyleSheet.create({
   // Padding rather than margin: the blocks stack without their spaces collapsing.
@@ -288,16 +283,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: CarColors.divider,
   },
-  box: {
-    ...flatLayer,
-    width: 22,
-    height: 22,
-    borderRadius: 3,
-    borderWidth: 2,
-    borderColor: AppColors.titleGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { ...flatLayer, backgroundColor: CarColors.tickGreen, borderColor: CarColors.tickGreen },
+  box,
+  // One style for each state, so every row's box shares the look worked out for it.
+  boxTicked: { ...box, backgroundColor: CarColors.tickGreen, borderColor: CarColors.tickGreen },
   check: { width: 16, height: 16, tintColor: AppColors.white },
 });

@@ -162,6 +162,67 @@ describe('ticks and the basket limit', () => {
   });
 });
 
+describe("a trim's tick watchers", () => {
+  /** Watches the ticks of these trims; `told()` gives the ids told since the last look. */
+  function watch(state: CarSearchState, watched: (number | null)[]) {
+    let told: (number | null)[] = [];
+    const stops = watched.map((id) => state.watchTick(id, () => told.push(id)));
+    return {
+      told: () => {
+        const seen = told;
+        told = [];
+        return seen;
+      },
+      stop: () => stops.forEach((stop) => stop()),
+    };
+  }
+
+  test.each([
+    ['a tick', (s: CarSearchState) => tick(s, 1002), [1002]],
+    ['an untick', (s: CarSearchState) => tick(s, 1001, false), [1001]],
+    [
+      'a refused fourth tick',
+      (s: CarSearchState) => (tick(s, 1002), tick(s, 1003), tick(s, 1004)),
+      [1002, 1003],
+    ],
+    [
+      'a trim added from its details',
+      (s: CarSearchState) => s.addCarToCompare(1003, option(s, 1003)),
+      [1003],
+    ],
+    ['a trim removed from the compare table', (s: CarSearchState) => s.RewmoveCarFromCompare(1001), [1001]],
+    ['a trim not in the basket removed', (s: CarSearchState) => s.RewmoveCarFromCompare(1002), []],
+    ['a new search, which keeps the basket', (s: CarSearchState) => searchBrand(s, 2), []],
+    ['leaving the results', (s: CarSearchState) => s.leaveState(), []],
+  ])(
+    '%s tells the watchers of the trims whose tick changed, and no others',
+    async (_name, change, expected) => {
+      const { state } = newState();
+      await searchBrand(state, 1);
+      tick(state, 1001);
+      const watchers = watch(state, [1001, 1002, 1003, 1004, 1005, null]);
+      await change(state);
+      expect(watchers.told()).toEqual(expected);
+      watchers.stop();
+    },
+  );
+
+  test('two rows of one trim are both told; a stopped watcher is not', async () => {
+    const { state } = newState();
+    await searchBrand(state, 1);
+    const first = watch(state, [1001]);
+    const second = watch(state, [1001]);
+    tick(state, 1001);
+    expect([first.told(), second.told()]).toEqual([[1001], [1001]]);
+    first.stop();
+    tick(state, 1001, false);
+    expect([first.told(), second.told()]).toEqual([[], [1001]]);
+    second.stop();
+    tick(state, 1001);
+    expect(second.told()).toEqual([]);
+  });
+});
+
 describe('a details screen adds its car', () => {
   const carRecord = (id: number) =>
     new Car({ id, model: 'Kito', image: 'cars/x.jpg', year: 2025, name: 'Trim', price: 1200000 });

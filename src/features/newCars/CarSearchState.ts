@@ -59,6 +59,11 @@ export class CarSearchState extends ChangeNotifier {
   private generation = 0;
   private lastSearch = 0;
 
+  /** Who follows one trim's tick (its result row), by trim id. */
+  private readonly tickWatchers = new Map<string, Set<() => void>>();
+  /** The basket's ids when the tick watchers were last told. */
+  private toldTicks: string[] = [];
+
   /** The number of the search last started; a results screen compares it with its own. */
   get searchGeneration(): number {
     return this.lastSearch;
@@ -120,6 +125,42 @@ export class CarSearchState extends ChangeNotifier {
   /** Whether the trim of this id shows its compare tick: it is in the basket. */
   isTicked(id: number | null): boolean {
     return id !== null && this.compareIds.includes(String(id));
+  }
+
+  /**
+   * Calls `onChange` whenever the tick of the trim of this id comes or goes, and for no other
+   * change: a list of a thousand rows then wakes one row per tick, not every row. Returns the
+   * function that stops it.
+   */
+  watchTick(id: number | null, onChange: () => void): () => void {
+    if (id === null) return () => {};
+    const key = String(id);
+    let watchers = this.tickWatchers.get(key);
+    if (!watchers) {
+      watchers = new Set();
+      this.tickWatchers.set(key, watchers);
+    }
+    watchers.add(onChange);
+    return () => {
+      watchers.delete(onChange);
+      if (watchers.size === 0 && this.tickWatchers.get(key) === watchers) this.tickWatchers.delete(key);
+    };
+  }
+
+  override notifyListeners(): void {
+    super.notifyListeners();
+    const before = this.toldTicks;
+    const now = this.compareIds;
+    if (before.length === now.length && before.every((id, at) => id === now[at])) return;
+    this.toldTicks = [...now];
+    const changed = [
+      ...before.filter((id) => !now.includes(id)),
+      ...now.filter((id) => !before.includes(id)),
+    ];
+    for (const id of changed) {
+      const watchers = this.tickWatchers.get(id);
+      if (watchers) for (const onChange of [...watchers]) onChange();
+    }
   }
 
   onEmployeeSelected(ticked: boolean, id: number, option: CarOption): void {
