@@ -11,54 +11,10 @@ import { chromium, type Browser } from 'playwright-core';
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium.mjs';
 import { largeCarSearchReply } from './largeCarSearchReply';
+import { timeBack, timeResultsTap, timeTick } from './resultsTaps';
 
 const [distA, distB] = process.argv.slice(2, 4);
 const rounds = Number(process.argv[4] ?? 4);
-
-const visible = `(sel) => Array.from(document.querySelectorAll(sel)).find((el) => el.offsetParent !== null)`;
-
-const timeTap = `new Promise((resolve) => {
-  const one = ${visible};
-  const before = document.querySelectorAll('[data-testid="car-search-screen"]').length;
-  const start = performance.now();
-  one('[data-testid="brand-1"]').click();
-  const poll = () => {
-    const screens = document.querySelectorAll('[data-testid="car-search-screen"]');
-    const top = screens.length > before ? screens[screens.length - 1] : null;
-    const tick = top && Array.from(top.querySelectorAll('[data-testid^="tick-"]')).find((el) => el.offsetParent !== null);
-    if (tick) resolve(performance.now() - start);
-    else requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-})`;
-
-const timeTick = (n: number) => `new Promise((resolve) => {
-  const screens = document.querySelectorAll('[data-testid="car-search-screen"]');
-  const top = screens[screens.length - 1];
-  const tick = top.querySelectorAll('[data-testid^="tick-"]')[${n}];
-  const was = tick.getAttribute('aria-checked');
-  const start = performance.now();
-  tick.click();
-  const poll = () => {
-    if (tick.getAttribute('aria-checked') !== was) requestAnimationFrame(() => resolve(performance.now() - start));
-    else requestAnimationFrame(poll);
-  };
-  poll();
-})`;
-
-const timeBack = `new Promise((resolve) => {
-  const one = ${visible};
-  const screens = document.querySelectorAll('[data-testid="car-search-screen"]');
-  const top = screens[screens.length - 1];
-  const start = performance.now();
-  top.querySelector('[data-testid="app-bar-back"]').click();
-  const poll = () => {
-    const gone = !document.body.contains(top) || top.offsetParent === null;
-    if (gone && one('[data-testid="brand-1"]')) resolve(performance.now() - start);
-    else requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-})`;
 
 const times = new Map<string, number[]>();
 const note = (key: string, ms: number) => times.set(key, [...(times.get(key) ?? []), ms]);
@@ -76,7 +32,7 @@ async function session(browser: Browser, url: string, label: string, body: strin
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  note(`${label} first results`, (await page.evaluate(timeTap)) as number);
+  note(`${label} first results`, ((await page.evaluate(timeResultsTap)) as { ms: number }).ms);
   await page.waitForTimeout(1000);
   for (const [name, n] of [
     ['tick', 0],

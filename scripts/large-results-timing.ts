@@ -14,60 +14,13 @@ import type { Page } from 'playwright-core';
 
 import { startSession } from '../e2e/harness';
 import { largeCarSearchReply } from './largeCarSearchReply';
+import { timeBack, timeResultsTap, timeTick } from './resultsTaps';
 
 const rounds = Number(process.argv[2] ?? 5);
 const viewport = { width: 400, height: 800 };
 
 /** Resolves on the frame after the next one: what was changed before it has been painted. */
 const painted = `() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))`;
-
-const timeTap = `new Promise((resolve) => {
-  const tile = Array.from(document.querySelectorAll('[data-testid="brand-1"]')).find((el) => el.offsetParent !== null);
-  const before = document.querySelectorAll('[data-testid="car-search-screen"]').length;
-  const start = performance.now();
-  tile.click();
-  const poll = () => {
-    const screens = document.querySelectorAll('[data-testid="car-search-screen"]');
-    const top = screens.length > before ? screens[screens.length - 1] : null;
-    const tick = top && Array.from(top.querySelectorAll('[data-testid^="tick-"]')).find((el) => el.offsetParent !== null);
-    if (tick) resolve({ ms: performance.now() - start, elements: top.querySelectorAll('*').length });
-    else requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-})`;
-
-/** Taps the n-th visible tick and waits for its check box to change, then for that frame. */
-const timeTick = (n: number) => `new Promise((resolve) => {
-  const screens = document.querySelectorAll('[data-testid="car-search-screen"]');
-  const top = screens[screens.length - 1];
-  const ticks = Array.from(top.querySelectorAll('[data-testid^="tick-"]'));
-  const tick = ticks[${n}];
-  const was = tick.getAttribute('aria-checked');
-  const start = performance.now();
-  tick.click();
-  const poll = () => {
-    const now = top.querySelector('[data-testid="' + tick.getAttribute('data-testid') + '"]');
-    if (now && now.getAttribute('aria-checked') !== was) {
-      requestAnimationFrame(() => resolve(performance.now() - start));
-    } else requestAnimationFrame(poll);
-  };
-  poll();
-})`;
-
-const timeBack = `new Promise((resolve) => {
-  const screens = document.querySelectorAll('[data-testid="car-search-screen"]');
-  const top = screens[screens.length - 1];
-  const back = top.querySelector('[data-testid="app-bar-back"]');
-  const start = performance.now();
-  back.click();
-  const poll = () => {
-    const gone = !document.body.contains(top) || top.offsetParent === null;
-    const tile = Array.from(document.querySelectorAll('[data-testid="brand-1"]')).find((el) => el.offsetParent !== null);
-    if (gone && tile) resolve(performance.now() - start);
-    else requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-})`;
 
 const startGaps = `(() => {
   const gaps = [];
@@ -193,7 +146,7 @@ async function main(): Promise<void> {
       await page.waitForTimeout(500);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const shown = (await page.evaluate(timeTap)) as { ms: number; elements: number };
+      const shown = (await page.evaluate(timeResultsTap)) as { ms: number; elements: number };
       record(figures, 'app: tap to first results (ms)', shown.ms);
       record(figures, 'app: elements', shown.elements);
       await page.evaluate(painted);

@@ -6,24 +6,9 @@
  */
 import { startSession } from '../e2e/harness';
 import { largeCarSearchReply } from './largeCarSearchReply';
+import { timeResultsTap } from './resultsTaps';
 
 type Case = { label: string; reply?: () => Promise<string> };
-
-/** Taps the tile and waits, frame by frame, for a compare tick of the new results screen. */
-const timeTap = `new Promise((resolve) => {
-  const tile = Array.from(document.querySelectorAll('[data-testid="brand-1"]')).find((el) => el.offsetParent !== null);
-  const before = document.querySelectorAll('[data-testid="car-search-screen"]').length;
-  const start = performance.now();
-  tile.click();
-  const poll = () => {
-    const screens = document.querySelectorAll('[data-testid="car-search-screen"]');
-    const top = screens.length > before ? screens[screens.length - 1] : null;
-    const tick = top && Array.from(top.querySelectorAll('[data-testid^="tick-"]')).find((el) => el.offsetParent !== null);
-    if (tick) resolve(performance.now() - start);
-    else requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-})`;
 
 async function main(): Promise<void> {
   const session = await startSession();
@@ -53,7 +38,7 @@ async function main(): Promise<void> {
       await page.waitForTimeout(500);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      times.push((await page.evaluate(timeTap)) as number);
+      times.push(((await page.evaluate(timeResultsTap)) as { ms: number }).ms);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.close();
     }
