@@ -408,3 +408,39 @@ test('a category of more than 500 stories keeps the rendered cards bounded while
   );
   await page.close();
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`${lang}: a jump anywhere in a long category shows the cards there, where their height places them`, async () => {
+    const page = await openHome(lang);
+    await page.getByTestId('story-section-heading-2').click();
+    await shown(page, 'category-story-0').waitFor();
+    for (let i = 0; i < 20; i += 1) await pressMore(page);
+    await scrollToEnd(page, 'category-list');
+    const held = (await lastIndex(page, 'category-story-')) + 1;
+    assert.ok(held >= 105, `${held} stories held`);
+    const [first, second] = [await cardTop(page, 0), await cardTop(page, 1)];
+    const step = second - first;
+    const list = shown(page, 'category-list');
+    for (const at of [30, 77, 12, 103, 50, 0]) {
+      await list.evaluate(
+        (el, top) => {
+          el.scrollTop = top;
+        },
+        first + at * step,
+      );
+      // The card at the top of the screen and the one below it are built, each at its place.
+      for (const index of [at, at + 1]) {
+        await shown(page, `category-story-${index}`).waitFor({ timeout: 10_000 });
+        const top = await cardTop(page, index);
+        assert.ok(
+          Math.abs(top - (first + index * step)) <= 1 + index / 20,
+          `card ${index} stands at ${top}, ${first} + ${index} x ${step}`,
+        );
+      }
+      const title = await shown(page, `category-story-${at}-title`).textContent();
+      assert.ok(title && title.length > 0, `card ${at} shows its title`);
+      assert.ok((await cards(page).count()) <= 40, `${await cards(page).count()} cards are in the page`);
+    }
+    await page.close();
+  });
+}

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../state/ChangeNotifier';
 import { pushScreen, type ScreenProps } from '../../navigation/navigation';
@@ -9,6 +9,7 @@ import { CategorySliderWidget } from '../../ui/CategorySliderWidget';
 import { MoreFooter } from '../../ui/MoreButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage, LoadView, useLoad } from '../../ui/useLoad';
+import { WindowedList } from '../../ui/longListWindow';
 import { contentClient, type CategoryReply, type CategoryStoryItem } from './contentApi';
 import { CategoryStoriesPager } from './CategoryStoriesPager';
 import { pageCardLength, StoryCard } from './StoryCard';
@@ -42,7 +43,7 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
   const arabic = translations.isArabic;
 
   const renderItem = useCallback(
-    ({ item, index }: { item: CategoryStoryItem; index: number }) => (
+    (item: CategoryStoryItem, index: number) => (
       <StoryCard
         variant="page"
         story={item}
@@ -53,21 +54,6 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
       />
     ),
     [arabic, openStory],
-  );
-
-  // Every card has the same height, so the list places them without measuring each one.
-  const headerLength = useRef(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    headerLength.current = event.nativeEvent.layout.height;
-  }, []);
-  const getItemLayout = useCallback(
-    (data: ArrayLike<CategoryStoryItem> | null | undefined, index: number) => {
-      // The gap below a card is part of its cell; the last card has none.
-      const step = pageCardLength() + GAP;
-      const last = index === (data?.length ?? 0) - 1;
-      return { length: last ? step - GAP : step, offset: headerLength.current + index * step, index };
-    },
-    [],
   );
 
   const footer = (
@@ -109,24 +95,16 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
     >
       <LoadView state={category} onRetry={reload} testID="category">
         {(loaded) => (
-          <FlatList
+          <WindowedList
             testID="category-list"
             data={pager.stories}
-            keyExtractor={(item, index) => `${item.storyId ?? 'x'}-${index}`}
+            keyOf={storyKey}
             renderItem={renderItem}
-            ItemSeparatorComponent={Gap}
-            getItemLayout={getItemLayout}
-            ListHeaderComponent={
-              <View onLayout={onHeaderLayout}>
-                <CategorySliderWidget topNews={loaded.topNews} translations={translations} />
-              </View>
-            }
-            ListFooterComponent={footer}
-            initialNumToRender={4}
-            // While scrolling, one card is built per update: a frame never waits for several.
-            maxToRenderPerBatch={1}
-            windowSize={5}
-            removeClippedSubviews
+            // Every card has the same height, so the list places them without measuring each one.
+            rowLength={pageCardLength()}
+            gap={GAP}
+            header={<CategorySliderWidget topNews={loaded.topNews} translations={translations} />}
+            footer={footer}
           />
         )}
       </LoadView>
@@ -134,13 +112,10 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
+const storyKey = (item: CategoryStoryItem, index: number) => `${item.storyId ?? 'x'}-${index}`;
 
 const GAP = 20;
 
 const styles = StyleSheet.create({
-  gap: { height: GAP },
   footer: { alignItems: 'center', paddingBottom: 24 },
 });
