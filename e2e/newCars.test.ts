@@ -462,6 +462,30 @@ for (const lang of ['en', 'ar'] as const) {
       await shown(page, 'details-photo').waitFor();
       await page.close();
     });
+
+    test('every brand logo loads once after the grid is drawn, and is still there after Back', async () => {
+      session.backend.reset();
+      const page = await openHome(lang);
+      await openBrands(page);
+      const logosLoaded = () =>
+        page.waitForFunction(() => {
+          const logos = Array.from(
+            document.querySelectorAll<HTMLImageElement>('[data-testid^="brand-"] img'),
+          ).filter((logo) => logo.checkVisibility());
+          return logos.length === 8 && logos.every((logo) => logo.complete && logo.naturalWidth === 60);
+        });
+      await logosLoaded();
+      const logoRequests = () => requested('/images/60x60/brands/').map((r) => r.rawUrl);
+      assert.equal(new Set(logoRequests()).size, 8, 'each brand its own logo');
+      assert.equal(logoRequests().length, 8, 'each logo asked for once');
+
+      await openResults(page, 1, 1001);
+      await back(page);
+      await shown(page, 'brand-1').waitFor();
+      await logosLoaded();
+      assert.equal(logoRequests().length, 8, 'the grid revealed by Back asks for nothing again');
+      await page.close();
+    });
   });
 }
 

@@ -7,6 +7,11 @@ export interface NetPictureProps {
   /** The box it fills; it has no size of its own. */
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
+  /**
+   * On the web: fetched once the page has been laid out, instead of while the list that holds
+   * it is still being built (phones load pictures off the interface thread anyway).
+   */
+  lazy?: boolean;
   testID?: string;
 }
 

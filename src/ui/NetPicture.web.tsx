@@ -13,13 +13,14 @@ const objectFit = { cover: 'cover', contain: 'contain', stretch: 'fill', center:
  * picture view adds two more elements and measures its layout after every draw, which a grid
  * or a list of pictures pays once per picture.
  */
-export function NetPicture({ uri, style, resizeMode = 'cover', testID }: NetPictureProps) {
+export function NetPicture({ uri, style, resizeMode = 'cover', lazy, testID }: NetPictureProps) {
   if (!uri) return <View style={style as StyleProp<ViewStyle>} testID={testID} />;
   return unstable_createElement('img', {
     src: uri,
     alt: '',
     draggable: false,
     decoding: 'async',
+    loading: lazy ? 'lazy' : undefined,
     style: [styles.picture, { objectFit: objectFit[resizeMode] }, style],
     testID,
   });

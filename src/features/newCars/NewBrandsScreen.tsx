@@ -74,7 +74,7 @@ function BrandTile({ brand }: { brand: Brand }) {
         testID={`brand-${brand.id}`}
       >
         {brand.logo ? (
-          <NetPicture uri={imageUrl(60, 60, brand.logo)} style={styles.logo} resizeMode="contain" />
+          <NetPicture uri={imageUrl(60, 60, brand.logo)} style={styles.logo} resizeMode="contain" lazy />
         ) : (
           <ListBox style={styles.logo} />
         )}
