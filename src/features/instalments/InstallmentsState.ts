@@ -1,4 +1,5 @@
-import { ApiProviders } from '../../api/ApiProviders';
+import { ApiProviders, type ApiReply } from '../../api/ApiProviders';
+import { mobile } from '../../api/requestUrl';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { debugLog } from '../../config/debugLog';
 import { popRoute, pushScreen } from '../../navigation/navigation';
@@ -7,6 +8,7 @@ import { translations, type GlobalTranslations } from '../../i18n/GlobalTranslat
 import {
   allBrandsPlaceholder,
   allModelsPlaceholder,
+  brandsWithModelsModelFromJson,
   type Brand,
   type BrandsWithModelsModel,
   type Model,
@@ -83,6 +85,31 @@ function serverMessage(body: string): string | null {
   }
 }
 
+/** How long a reply that can wait waits at most for the page to be idle. */
+const IDLE_WAIT_MS = 300;
+
+/** Resolves once nothing more urgent waits on the page (at most `IDLE_WAIT_MS` later). */
+export function pageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
+/**
+ * The calculator's client. Its catalogue comes as the reply alone: the selector shows it only
+ * once the plans and the figures are drawn, so its body is decoded then, not in their way.
+ */
+export class CalculatorProviders extends ApiProviders {
+  /** The catalogue's reply, its body not yet decoded (`brandsWithModelsModelFromJson` does it). */
+  BrandsWithModelsReply(languageCode: string): Promise<ApiReply<BrandsWithModelsModel>> {
+    return this.get('brandsWithModelsResponse', mobile`/BrandsWithModels/${languageCode}`);
+  }
+}
+
 /** What the last bank-plan load of an opening came to. */
 export type BanksOutcome = 'loaded' | 'failed' | 'empty';
 
@@ -92,7 +119,7 @@ export type BanksOutcome = 'loaded' | 'failed' | 'empty';
  * reservation. App-wide, so the model year and the number of months outlive one visit.
  */
 export class InstallmentsState extends ChangeNotifier {
-  apiProviders = new ApiProviders();
+  apiProviders = new CalculatorProviders();
   translations: GlobalTranslations = translations;
   PercentageController = new TextEditingController();
   MonyValueController = new TextEditingController();
@@ -218,8 +245,13 @@ export class InstallmentsState extends ChangeNotifier {
     this.trimsLoad += 1;
     let catalogue: BrandsWithModelsModel | null = null;
     try {
-      const reply = await this.apiProviders.BrandsWithModelsRequest(languageCode);
-      if (reply.status === 200) catalogue = reply.model;
+      const reply = await this.apiProviders.BrandsWithModelsReply(languageCode);
+      if (reply.status === 200) {
+        await pageIdle();
+        if (load !== this.brandsLoad) return;
+        catalogue = brandsWithModelsModelFromJson(reply.body);
+        reply.model = catalogue;
+      }
     } catch (error) {
       debugLog('catalogue failed', error instanceof Error ? error.name : typeof error);
     }
