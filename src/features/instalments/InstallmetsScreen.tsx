@@ -581,7 +581,6 @@ const CarSelectorView = memo(function CarSelectorView({
   language: string;
   choices: SelectorChoices | null;
 }) {
-  const looks = useLooks();
   if (!choices) {
     return (
       <ListBox style={styles.selectorSpinner}>
@@ -598,6 +597,20 @@ const CarSelectorView = memo(function CarSelectorView({
       />
     );
   }
+  return <SelectorChoicesView state={state} language={language} choices={choices} />;
+});
+
+/** The selector's drop-downs, year box, colours and button (its own part, drawn once the catalogue is in). */
+function SelectorChoicesView({
+  state,
+  language,
+  choices,
+}: {
+  state: InstallmentsState;
+  language: string;
+  choices: SelectorChoices;
+}) {
+  const looks = useLooks();
   const caption = looks.regularInk;
   const { dropBox } = looks;
   const realTrim = (choices.selectedCarOption?.id ?? 0) !== 0;
@@ -690,7 +703,7 @@ const CarSelectorView = memo(function CarSelectorView({
       />
     </ListBox>
   );
-});
+}
 
 // The looks that the unit-sized ones are made from.
 const plain = {
