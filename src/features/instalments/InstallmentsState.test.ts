@@ -321,6 +321,20 @@ describe('the catalogue, decoded once the page is idle', () => {
     expect(catalogueRequests()).toEqual(['/mobile/api/BrandsWithModels/en']);
   });
 
+  test('in an opening it is read after the first figures are in', async () => {
+    const state = new InstallmentsState();
+    const car = await newCar(1001);
+    backend.reset();
+    state.openFor('en', car.colors ?? '', car);
+    await until(() => idle.length > 0);
+    expect([state.Monthly, state.Yearly]).toEqual(['29513', '29125']);
+    expect(state.isBrandsLoading).toBe(true);
+    runIdle();
+    await until(() => !state.isBrandsLoading);
+    expect([state.brandsFailed, state.brands.length > 2]).toEqual([false, true]);
+    expect(catalogueRequests()).toEqual(['/mobile/api/BrandsWithModels/en']);
+  });
+
   test('a new opening before the page is idle drops the older reply', async () => {
     const state = new InstallmentsState();
     const first = state.getBrands('en');

@@ -89,7 +89,7 @@ function serverMessage(body: string): string | null {
 const IDLE_WAIT_MS = 300;
 
 /** Resolves once nothing more urgent waits on the page (at most `IDLE_WAIT_MS` later). */
-export function pageIdle(): Promise<void> {
+function pageIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
@@ -99,9 +99,11 @@ export function pageIdle(): Promise<void> {
   });
 }
 
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * The calculator's client. Its catalogue comes as the reply alone: the selector shows it only
- * once the plans and the figures are drawn, so its body is decoded then, not in their way.
+ * once the plans and the figures are drawn, so its body is decoded after them, not in their way.
  */
 export class CalculatorProviders extends ApiProviders {
   /** The catalogue's reply, its body not yet decoded (`brandsWithModelsModelFromJson` does it). */
@@ -172,6 +174,8 @@ export class InstallmentsState extends ChangeNotifier {
   private carLoad = 0;
   private resultLoad = 0;
   private readonly reservationGuard = new SubmitGuard();
+  // The plans and the first figures of the latest opening; the catalogue is read after them.
+  private plansAndFigures: Promise<void> = Promise.resolve();
 
   readonly onDropDownColorChange = selectionSetter(this, 'intitalColor');
 
@@ -183,7 +187,7 @@ export class InstallmentsState extends ChangeNotifier {
     // The figures of an earlier visit belong to another car.
     this.Monthly = BLANK;
     this.Yearly = BLANK;
-    void this.getBanks(languageCode, colorsText);
+    this.plansAndFigures = this.getBanks(languageCode, colorsText);
     this.car = car;
     void this.getBrands(languageCode);
   }
@@ -247,6 +251,8 @@ export class InstallmentsState extends ChangeNotifier {
     try {
       const reply = await this.apiProviders.BrandsWithModelsReply(languageCode);
       if (reply.status === 200) {
+        // A slow instalment reply holds the selector back for a moment at most.
+        await Promise.race([this.plansAndFigures, delay(IDLE_WAIT_MS)]);
         await pageIdle();
         if (load !== this.brandsLoad) return;
         catalogue = brandsWithModelsModelFromJson(reply.body);
