@@ -200,6 +200,28 @@ for (const lang of ['en', 'ar'] as const) {
       await page.close();
     });
 
+    test("a session's first opening finds the calculator's looks made: it adds no style rule", async () => {
+      const page = await openDetails(lang);
+      // The looks are made while the page is idle after the app's code has loaded.
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+      await page.evaluate(() => {
+        const counted = window as unknown as { insertedRules: string[] };
+        counted.insertedRules = [];
+        const insert = CSSStyleSheet.prototype.insertRule;
+        CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+          counted.insertedRules.push(rule);
+          return insert.call(this, rule, index);
+        };
+      });
+      await openCalculator(page);
+      await shown(page, 'instalments-brand').waitFor();
+      assert.deepEqual(
+        await page.evaluate(() => (window as unknown as { insertedRules: string[] }).insertedRules),
+        [],
+      );
+      await page.close();
+    });
+
     test('the car summary scrolls sideways when it is wider than the window, from its start side', async () => {
       const page = await openDetails(lang);
       await openCalculator(page);

@@ -282,6 +282,97 @@ describe('an opening', () => {
   });
 });
 
+describe('the catalogue, decoded once the page is idle', () => {
+  // The page's idle callbacks, run by hand.
+  let idle: (() => void)[] = [];
+  const runIdle = () => {
+    const due = idle;
+    idle = [];
+    for (const run of due) run();
+  };
+  beforeEach(() => {
+    idle = [];
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (run: () => void) => {
+      idle.push(run);
+      return idle.length;
+    };
+  });
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+  const catalogueRequests = () => apiPaths().filter((path) => path.includes('BrandsWithModels'));
+  const until = async (test: () => boolean) => {
+    while (!test()) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+
+  test('a reply that has come keeps the selector loading until then, and is read then', async () => {
+    const state = new InstallmentsState();
+    const load = state.getBrands('en');
+    await until(() => idle.length > 0);
+    expect([state.isBrandsLoading, names(state.brands)]).toEqual([true, ['All Brands']]);
+    runIdle();
+    await load;
+    expect([state.isBrandsLoading, state.brandsFailed, state.brands.length > 2]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(state.apiProviders.brandsWithModelsResponse?.model).toBe(state.brandsWithModelsModel);
+    expect(catalogueRequests()).toEqual(['/mobile/api/BrandsWithModels/en']);
+  });
+
+  test('in an opening it is read after the first figures are in', async () => {
+    const state = new InstallmentsState();
+    const car = await newCar(1001);
+    backend.reset();
+    state.openFor('en', car.colors ?? '', car);
+    await until(() => idle.length > 0);
+    expect([state.Monthly, state.Yearly]).toEqual(['29513', '29125']);
+    expect(state.isBrandsLoading).toBe(true);
+    runIdle();
+    await until(() => !state.isBrandsLoading);
+    expect([state.brandsFailed, state.brands.length > 2]).toEqual([false, true]);
+    expect(catalogueRequests()).toEqual(['/mobile/api/BrandsWithModels/en']);
+  });
+
+  test('a new opening before the page is idle drops the older reply', async () => {
+    const state = new InstallmentsState();
+    const first = state.getBrands('en');
+    await until(() => idle.length > 0);
+    const second = state.getBrands('ar');
+    runIdle();
+    await first;
+    expect([state.isBrandsLoading, names(state.brands)]).toEqual([true, ['كل الماركات']]);
+    await until(() => idle.length > 0);
+    runIdle();
+    await second;
+    expect(state.isBrandsLoading).toBe(false);
+    expect(state.brands.slice(1).every((brand) => /[\u0600-\u06FF]/.test(brand.name ?? ''))).toBe(true);
+    expect(catalogueRequests()).toEqual([
+      '/mobile/api/BrandsWithModels/en',
+      '/mobile/api/BrandsWithModels/ar',
+    ]);
+  });
+
+  test.each([
+    ['a body that is not JSON', 'notJson' as const],
+    ['an error status', 'status500' as const],
+  ])('%s ends on a retry, not a spinner', async (_, mode) => {
+    const state = new InstallmentsState();
+    backend.fail({ pathPrefix: '/mobile/api/BrandsWithModels', mode, times: 1 });
+    const load = state.getBrands('en');
+    const done = load.then(() => 'done');
+    await until(() => idle.length > 0 || !state.isBrandsLoading);
+    runIdle();
+    expect(await done).toBe('done');
+    expect([state.isBrandsLoading, state.brandsFailed, names(state.brands)]).toEqual([
+      false,
+      true,
+      ['All Brands'],
+    ]);
+  });
+});
+
 describe('the instalment request', () => {
   test.each([
     ['abc', 'PercentInvalid'],

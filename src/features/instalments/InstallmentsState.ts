@@ -1,4 +1,5 @@
-import { ApiProviders } from '../../api/ApiProviders';
+import { ApiProviders, type ApiReply } from '../../api/ApiProviders';
+import { mobile } from '../../api/requestUrl';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { debugLog } from '../../config/debugLog';
 import { popRoute, pushScreen } from '../../navigation/navigation';
@@ -7,6 +8,7 @@ import { translations, type GlobalTranslations } from '../../i18n/GlobalTranslat
 import {
   allBrandsPlaceholder,
   allModelsPlaceholder,
+  brandsWithModelsModelFromJson,
   type Brand,
   type BrandsWithModelsModel,
   type Model,
@@ -83,6 +85,33 @@ function serverMessage(body: string): string | null {
   }
 }
 
+/** How long a reply that can wait waits at most for the page to be idle. */
+const IDLE_WAIT_MS = 300;
+
+/** Resolves once nothing more urgent waits on the page (at most `IDLE_WAIT_MS` later). */
+function pageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The calculator's client. Its catalogue comes as the reply alone: the selector shows it only
+ * once the plans and the figures are drawn, so its body is decoded after them, not in their way.
+ */
+export class CalculatorProviders extends ApiProviders {
+  /** The catalogue's reply, its body not yet decoded (`brandsWithModelsModelFromJson` does it). */
+  BrandsWithModelsReply(languageCode: string): Promise<ApiReply<BrandsWithModelsModel>> {
+    return this.get('brandsWithModelsResponse', mobile`/BrandsWithModels/${languageCode}`);
+  }
+}
+
 /** What the last bank-plan load of an opening came to. */
 export type BanksOutcome = 'loaded' | 'failed' | 'empty';
 
@@ -92,7 +121,7 @@ export type BanksOutcome = 'loaded' | 'failed' | 'empty';
  * reservation. App-wide, so the model year and the number of months outlive one visit.
  */
 export class InstallmentsState extends ChangeNotifier {
-  apiProviders = new ApiProviders();
+  apiProviders = new CalculatorProviders();
   translations: GlobalTranslations = translations;
   PercentageController = new TextEditingController();
   MonyValueController = new TextEditingController();
@@ -145,6 +174,8 @@ export class InstallmentsState extends ChangeNotifier {
   private carLoad = 0;
   private resultLoad = 0;
   private readonly reservationGuard = new SubmitGuard();
+  // The plans and the first figures of the latest opening; the catalogue is read after them.
+  private plansAndFigures: Promise<void> = Promise.resolve();
 
   readonly onDropDownColorChange = selectionSetter(this, 'intitalColor');
 
@@ -156,7 +187,7 @@ export class InstallmentsState extends ChangeNotifier {
     // The figures of an earlier visit belong to another car.
     this.Monthly = BLANK;
     this.Yearly = BLANK;
-    void this.getBanks(languageCode, colorsText);
+    this.plansAndFigures = this.getBanks(languageCode, colorsText);
     this.car = car;
     void this.getBrands(languageCode);
   }
@@ -218,8 +249,15 @@ export class InstallmentsState extends ChangeNotifier {
     this.trimsLoad += 1;
     let catalogue: BrandsWithModelsModel | null = null;
     try {
-      const reply = await this.apiProviders.BrandsWithModelsRequest(languageCode);
-      if (reply.status === 200) catalogue = reply.model;
+      const reply = await this.apiProviders.BrandsWithModelsReply(languageCode);
+      if (reply.status === 200) {
+        // A slow instalment reply holds the selector back for a moment at most.
+        await Promise.race([this.plansAndFigures, delay(IDLE_WAIT_MS)]);
+        await pageIdle();
+        if (load !== this.brandsLoad) return;
+        catalogue = brandsWithModelsModelFromJson(reply.body);
+        reply.model = catalogue;
+      }
     } catch (error) {
       debugLog('catalogue failed', error instanceof Error ? error.name : typeof error);
     }

@@ -1,5 +1,5 @@
 import React, { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import type { ScreenProps } from '../../navigation/navigation';
@@ -12,6 +12,7 @@ import type { Brand } from '../../models/brandsWithModelsModel';
 import type { CarOption } from '../../models/carSearchModel';
 import { rawText } from '../../models/kit';
 import { AppColors } from '../../theme/colors';
+import { SizeConfig } from '../../theme/SizeConfig';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
@@ -152,6 +153,16 @@ function looksFor(tm: number, hm: number, wm: number): Looks {
   const key = `${tm} ${hm} ${wm}`;
   if (latestLooks?.key !== key) latestLooks = { key, looks: makeLooks(tm, hm, wm) };
   return latestLooks.looks;
+}
+
+// In the browser the looks compile into CSS rules: those of the window's units are made while
+// the page is idle, so that a first opening finds them made.
+if (Platform.OS === 'web' && typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => {
+    if (SizeConfig.isReady) {
+      looksFor(SizeConfig.textMultiplier, SizeConfig.heightMultiplier, SizeConfig.widthMultiplier);
+    }
+  });
 }
 
 function makeLooks(tm: number, hm: number, wm: number) {
@@ -570,7 +581,6 @@ const CarSelectorView = memo(function CarSelectorView({
   language: string;
   choices: SelectorChoices | null;
 }) {
-  const looks = useLooks();
   if (!choices) {
     return (
       <ListBox style={styles.selectorSpinner}>
@@ -587,6 +597,20 @@ const CarSelectorView = memo(function CarSelectorView({
       />
     );
   }
+  return <SelectorChoicesView state={state} language={language} choices={choices} />;
+});
+
+/** The selector's drop-downs, year box, colours and button (its own part, drawn once the catalogue is in). */
+function SelectorChoicesView({
+  state,
+  language,
+  choices,
+}: {
+  state: InstallmentsState;
+  language: string;
+  choices: SelectorChoices;
+}) {
+  const looks = useLooks();
   const caption = looks.regularInk;
   const { dropBox } = looks;
   const realTrim = (choices.selectedCarOption?.id ?? 0) !== 0;
@@ -679,7 +703,7 @@ const CarSelectorView = memo(function CarSelectorView({
       />
     </ListBox>
   );
-});
+}
 
 // The looks that the unit-sized ones are made from.
 const plain = {
