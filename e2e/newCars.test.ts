@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { FailureMode } from '../backend/server';
+import { spacerFont } from '../src/features/newCars/CarSearchSpacer.web';
 import { closeSession, startSession, type Session } from './harness';
 
 let session: Session;
@@ -376,6 +377,30 @@ for (const lang of ['en', 'ar'] as const) {
         near(sizes.year, 0.02 * height, 'year size');
         near(sizes.updated, (9 * width) / 300, 'update line size');
       }
+      await page.close();
+    });
+
+    test("the trim rows' blank spacer is drawn in the font the app finds ahead", async () => {
+      const page = await openHome(lang);
+      await openBrands(page);
+      await openResults(page, 1, 1001);
+      // As a script text: the test runner's named helpers do not exist in the page.
+      const drawn = (await page.evaluate(`(() => {
+        const open = Array.from(document.querySelectorAll('[data-testid="trim-open-1001"]'))
+          .find((el) => el.offsetParent !== null);
+        const spacer = open.lastElementChild;
+        const style = getComputedStyle(spacer);
+        const context = document.createElement('canvas').getContext('2d');
+        context.font = ${JSON.stringify(spacerFont)};
+        return {
+          text: spacer.textContent,
+          drawn: [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' '),
+          found: context.font,
+        };
+      })()`)) as { text: string; drawn: string; found: string };
+      assert.equal(drawn.text, ' '.repeat(8));
+      // The canvas writes a font without its normal style and weight.
+      assert.equal(`normal 400 ${drawn.found}`, drawn.drawn);
       await page.close();
     });
 

@@ -20,6 +20,11 @@ import { advancedSearchAction, CompareFab } from '../cars/carParts';
 import { CarSearchScreenItemWidget, resultLook, type ResultLook } from './CarSearchScreenItemWidget';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
+import { findSpacerFontSoon } from './CarSearchSpacer';
+import { spacerText } from './CarSearchStyleTable';
+
+// The trim rows' spacer font, found while the app is idle rather than in the first results' layout.
+findSpacerFontSoon(spacerText);
 
 /** Sends the search at the tap and opens its results, which take that search when they mount. */
 export function openCarSearch(state: CarSearchState, params: RootStackParamList['CarSearchScreen']): void {

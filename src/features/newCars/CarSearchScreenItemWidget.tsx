@@ -17,7 +17,7 @@ import { blockFlow, flatLayer, offscreenSkip } from '../../ui/longList';
 import { CarColors, priceText, sp } from '../cars/carParts';
 import type { CarSearchState } from './CarSearchState';
 import { resultSizes } from './CarSearchSizes';
-import type { ResultStyles } from './CarSearchStyleTable';
+import { spacerText, type ResultStyles } from './CarSearchStyleTable';
 
 const checkIcon = require('../../../assets/images/icon_check.png');
 
@@ -227,7 +227,7 @@ const TrimRow = memo(function TrimRow({
           {name}
         </ListText>
         <ListText style={s.trimPrice}>{priceText(option.price)}</ListText>
-        <ListText style={flatLayer}>{'        '}</ListText>
+        <ListText style={flatLayer}>{spacerText}</ListText>
       </ListRowButton>
       <ListRowButton
         role="checkbox"

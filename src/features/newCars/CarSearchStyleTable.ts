@@ -24,6 +24,12 @@ export interface ResultSizeValues {
   tickWidth: number;
 }
 
+/**
+ * The blank text at the end of each trim's row, in the toolkit's default text font: eight spaces
+ * that keep the price off the row's end.
+ */
+export const spacerText = '        ';
+
 /** The results' styles for one set of sizes (each a number, or on the web a CSS variable). */
 export function resultStyleTable(size: ResultSizeValues) {
   return {
