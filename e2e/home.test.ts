@@ -333,7 +333,7 @@ test('time from the end of the splash to home content, CPU slowed 4 times', asyn
         if (window.__splashEnd === undefined && !splash && document.querySelector('[data-testid="home-screen"]')) {
           window.__splashEnd = performance.now();
         }
-        if (window.__contentAt === undefined && section && section.offsetParent !== null) {
+        if (window.__contentAt === undefined && section && section.checkVisibility({ visibilityProperty: true })) {
           window.__contentAt = performance.now();
         }
         if (window.__contentAt === undefined) requestAnimationFrame(watch);

@@ -154,7 +154,7 @@ const MEASURE = `(() => {
     sideways.push({ testId: 'document', scrollWidth: doc.scrollWidth, clientWidth: doc.clientWidth });
   }
   for (const el of document.querySelectorAll('*')) {
-    if (!scrollsSideways(el) || !el.checkVisibility()) continue;
+    if (!scrollsSideways(el) || !el.checkVisibility({ visibilityProperty: true })) continue;
     const named =
       el.closest('[data-testid]')?.getAttribute('data-testid') ??
       el.querySelector('[data-testid]')?.getAttribute('data-testid') ??

@@ -34,6 +34,75 @@ test('launch shows the splash, then the home screen after about 3 seconds', asyn
   assert.equal(await page.title(), 'Dealer');
 });
 
+for (const [lang, locale] of [
+  ['en', 'en-US'],
+  ['ar', 'ar-EG'],
+] as const) {
+  test(`${lang}: the home is laid out unseen under the splash, then shown as it is, with no new history entry`, async () => {
+    const page = await session.newPage({ locale });
+    // Every frame: the splash and a shown home never both.
+    await page.addInitScript(`(() => {
+      const watch = () => {
+        const splash = document.querySelector('[data-testid="splash-screen"]');
+        const home = document.querySelector('[data-testid="home-screen"]');
+        if (splash && home && home.checkVisibility({ visibilityProperty: true })) window.__bothShown = true;
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    })()`);
+    await page.goto('about:blank');
+    await page.goto(session.backend.url);
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+    const historyAtStart = await page.evaluate(() => history.length);
+    await page.waitForFunction(() => !!document.querySelector('[data-testid="home-body"]'), null, {
+      timeout: 15_000,
+    });
+    const under = await page.evaluate(() => {
+      const home = document.querySelector<HTMLElement>('[data-testid="home-screen"]')!;
+      (window as unknown as { homeUnder: Element }).homeUnder = home;
+      return {
+        width: home.getBoundingClientRect().width,
+        seen: home.checkVisibility({ checkVisibilityCSS: true }),
+        splash: !!document.querySelector('[data-testid="splash-screen"]'),
+      };
+    });
+    assert.deepEqual(under, {
+      width: await page.evaluate(() => window.innerWidth),
+      seen: false,
+      splash: true,
+    });
+    // Nothing of the home takes the keyboard or reaches screen readers while the splash shows.
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => !!document.activeElement?.closest('[data-testid="home-screen"]')),
+      false,
+    );
+    const tree = await page.locator('body').ariaSnapshot();
+    assert.doesNotMatch(tree, /button/);
+
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('splash-screen').count(), 0);
+    assert.equal(
+      await page.evaluate(
+        () =>
+          document.querySelector('[data-testid="home-screen"]') ===
+          (window as unknown as { homeUnder: Element }).homeUnder,
+      ),
+      true,
+      'the home drawn under the splash is the one shown',
+    );
+    assert.equal(await page.evaluate(() => history.length), historyAtStart);
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __bothShown?: boolean }).__bothShown),
+      undefined,
+    );
+    assert.equal(new URL(page.url()).pathname, '/');
+    // Back from the home leaves the app, as after a replace.
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
+  });
+}
+
 test('with the saved language "ar" the very first frame is Arabic and right to left', async () => {
   const page = await session.newPage({ locale: 'en-US' });
   await page.addInitScript((key) => window.localStorage.setItem(key, 'ar'), LANGUAGE_KEY);

@@ -37,6 +37,12 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+/**
+ * On the web the home is drawn under the splash (which covers the whole window), so that its
+ * layout is done when the splash goes: the stack must then keep drawing the screen under it.
+ */
+const splashOptions = Platform.OS === 'web' ? { presentation: 'transparentModal' as const } : undefined;
+
 type LayoutSize = { width: number; height: number };
 
 /**
@@ -140,7 +146,12 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
             >
               <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
                 {stackScreens.map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={component}
+                    options={name === 'SplashScreen' ? splashOptions : undefined}
+                  />
                 ))}
               </Stack.Navigator>
               <MessageHost />

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { appCode } from './appCodeLoad';
 import { debugLog } from '../config/debugLog';
-import { preloadScreen, replaceScreen } from '../navigation/navigation';
+import { drawUnderTop, preloadScreen, replaceScreen, uncoverScreen } from '../navigation/navigation';
 import { useAppStateRegistryUnready } from '../state/useAppState';
 import { translations } from '../i18n/GlobalTranslations';
 import { settings } from '../config/settings';
@@ -51,14 +51,17 @@ export function SplashScreen() {
         .then(() => {
           registry.lookUp('FavouriteState');
           registry.lookUp('HomePageState').startFirstLoads(translations.languageCode);
-          // The home is drawn hidden under the splash, so that it shows at once when the splash ends.
-          if (live) preloadScreen('HomeScreen');
+          if (!live) return;
+          // The home is drawn ahead, so that it shows at once when the splash ends: on the web
+          // laid out under the splash, on phones hidden, off the stack.
+          if (Platform.OS === 'web') drawUnderTop('HomeScreen');
+          else preloadScreen('HomeScreen');
         })
         .catch((error: unknown) => debugLog('the home loads could not start', error));
     }, 0);
     const shown = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
     void Promise.all([shown, fontsReady()]).then(() => {
-      if (live) replaceScreen('HomeScreen');
+      if (live && !uncoverScreen('HomeScreen')) replaceScreen('HomeScreen');
     });
     return () => {
       live = false;

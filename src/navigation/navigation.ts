@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
 import type React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -181,6 +186,80 @@ function openScreen(how: 'push' | 'replace', name: ScreenName, params: object | 
 export function preloadScreen<K extends ScreenName>(name: K, ...args: ScreenArgs<K>): boolean {
   if (!isScreenAvailable(name)) return false;
   navigatorKey.dispatch(CommonActions.preload(name, args[0]));
+  return true;
+}
+
+let restacks = 0;
+
+/** The key of the route drawn under the top one by `drawUnderTop`, until it is uncovered. */
+let drawnUnderKey: string | undefined;
+const drawnUnderListeners = new Set<() => void>();
+
+/** Follows which route is drawn under the top one (see `isDrawnUnderTop`). */
+export function subscribeDrawnUnder(onChange: () => void): () => void {
+  drawnUnderListeners.add(onChange);
+  return () => drawnUnderListeners.delete(onChange);
+}
+
+/**
+ * Whether the route is drawn under the top screen and not uncovered yet: its frame keeps it
+ * laid out but unseen (no paint, no focus, out of the accessibility tree).
+ */
+export function isDrawnUnderTop(routeKey: string | undefined): boolean {
+  return routeKey !== undefined && routeKey === drawnUnderKey;
+}
+
+function setDrawnUnder(routeKey: string | undefined): void {
+  drawnUnderKey = routeKey;
+  for (const listener of [...drawnUnderListeners]) listener();
+}
+
+type StackRoute = NavigationState['routes'][number];
+
+/** The routes of the stack, bottom first (none before the navigator is ready). */
+function stackRoutes(): StackRoute[] {
+  return navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []) : [];
+}
+
+/**
+ * Puts a new stack in place of the current one, with the routes given (kept routes keep their
+ * keys, so their screens stay drawn). The stack's own key is new, so that the web's history
+ * takes it as a replace, never as a push or a Back.
+ */
+function restack(routes: StackRoute[]): void {
+  const state: NavigationState | undefined = navigatorKey.getRootState();
+  if (!state) return;
+  restacks += 1;
+  navigatorKey.dispatch(
+    CommonActions.reset({ ...state, key: `stack-restacked-${restacks}`, routes, index: routes.length - 1 }),
+  );
+}
+
+/**
+ * Draws a screen under the one on top, which must cover the whole window and let the stack
+ * draw what is under it: the screen's layout and first paint are done by the time
+ * `uncoverScreen` shows it. Returns whether it was drawn.
+ */
+export function drawUnderTop<K extends ScreenName>(name: K, ...args: ScreenArgs<K>): boolean {
+  const routes = stackRoutes();
+  const top = routes[routes.length - 1];
+  if (!top || !isScreenAvailable(name)) return false;
+  const key = `${name}-under-${top.key}`;
+  setDrawnUnder(key);
+  restack([...routes.slice(0, -1), { key, name, params: args[0] }, top]);
+  return true;
+}
+
+/**
+ * Takes the screen on top away when the screen under it is `name` (drawn by `drawUnderTop`),
+ * which then shows as it is drawn. Returns whether it did.
+ */
+export function uncoverScreen(name: ScreenName): boolean {
+  const routes = stackRoutes();
+  const under = routes[routes.length - 2];
+  if (!under || under.name !== name) return false;
+  if (isDrawnUnderTop(under.key)) setDrawnUnder(undefined);
+  restack(routes.slice(0, -1));
   return true;
 }
 

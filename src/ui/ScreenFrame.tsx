@@ -1,4 +1,5 @@
-import React from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -9,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popScreen } from '../navigation/navigation';
+import { isDrawnUnderTop, popScreen, subscribeDrawnUnder } from '../navigation/navigation';
 import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
@@ -167,6 +168,22 @@ export function AppBar({
   );
 }
 
+/**
+ * Whether this screen is drawn under the top one (see `drawUnderTop`). Followed as React state,
+ * not as an external store, so that its end lands in the same render as the stack change that
+ * uncovers the screen: the cover goes and the screen shows in one frame.
+ */
+function useDrawnUnder(): boolean {
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const [drawnUnder, setDrawnUnder] = useState(() => isDrawnUnderTop(routeKey));
+  useEffect(() => {
+    const follow = () => setDrawnUnder(isDrawnUnderTop(routeKey));
+    follow();
+    return subscribeDrawnUnder(follow);
+  }, [routeKey]);
+  return drawnUnder;
+}
+
 export interface ScreenFrameProps extends Partial<AppBarProps> {
   /** Without a title the frame draws no app bar (the screen draws its own top). */
   title?: string;
@@ -195,6 +212,7 @@ export function ScreenFrame({
   children,
   ...bar
 }: ScreenFrameProps) {
+  const drawnUnder = useDrawnUnder();
   const body = direction ? (
     <DirectionView direction={direction} style={[styles.body, bodyStyle]}>
       {children}
@@ -203,7 +221,11 @@ export function ScreenFrame({
     <View style={[styles.body, bodyStyle]}>{children}</View>
   );
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor }]} edges={edges} testID={testID}>
+    <SafeAreaView
+      style={[styles.page, { backgroundColor }, drawnUnder ? styles.drawnUnder : null]}
+      edges={edges}
+      testID={testID}
+    >
       {title !== undefined ? <AppBar title={title} {...bar} /> : null}
       {body}
     </SafeAreaView>
@@ -212,6 +234,8 @@ export function ScreenFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // A screen drawn under the top one (the home under the splash on the web): laid out, unseen.
+  drawnUnder: { visibility: 'hidden' } as ViewStyle,
   body: { flex: 1 },
   bar: {
     height: BAR_HEIGHT,
