@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { appCode } from './appCodeLoad';
@@ -36,11 +36,23 @@ export async function SubscribeToNewsTopic(): Promise<void> {
 /** The brand picture for three seconds; then the home screen replaces it. */
 export function SplashScreen() {
   const registry = useAppStateRegistryUnready();
+  // The three seconds run from the screen's creation, before its first frame is painted (an
+  // effect would start them only after that paint). The home comes then, and not before the
+  // faces are ready.
+  useLayoutEffect(() => {
+    let live = true;
+    const shown = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
+    void Promise.all([shown, fontsReady()]).then(() => {
+      if (live && !uncoverScreen('HomeScreen')) replaceScreen('HomeScreen');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   useEffect(() => {
     void SubscribeToNewsTopic().catch((error: unknown) => debugLog('permission request failed', error));
     // What the screens after the splash need arrives while it shows: the faces and the app's
-    // code, asked for once the splash is drawn. The home screen comes after three seconds, and
-    // not before the faces are ready.
+    // code, asked for once the splash is drawn.
     let live = true;
     // The home's first-frame requests (brands, home content and, by creating the favourites
     // state, both favourites lists) leave together as soon as the states' code is here.
@@ -59,10 +71,6 @@ export function SplashScreen() {
         })
         .catch((error: unknown) => debugLog('the home loads could not start', error));
     }, 0);
-    const shown = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
-    void Promise.all([shown, fontsReady()]).then(() => {
-      if (live && !uncoverScreen('HomeScreen')) replaceScreen('HomeScreen');
-    });
     return () => {
       live = false;
       clearTimeout(preload);
