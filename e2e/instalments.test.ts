@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { instalmentPlan } from '../backend/routes/instalments';
 import type { FailureMode } from '../backend/server';
 import { closeSession, startSession, type Session } from './harness';
+import { countInsertedRules } from './pageChecks';
 
 let session: Session;
 /** Console lines that the failure tests provoke on purpose. */
@@ -204,21 +205,10 @@ for (const lang of ['en', 'ar'] as const) {
       const page = await openDetails(lang);
       // The looks are made while the page is idle after the app's code has loaded.
       await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
-      await page.evaluate(() => {
-        const counted = window as unknown as { insertedRules: string[] };
-        counted.insertedRules = [];
-        const insert = CSSStyleSheet.prototype.insertRule;
-        CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
-          counted.insertedRules.push(rule);
-          return insert.call(this, rule, index);
-        };
-      });
+      const insertedRules = await countInsertedRules(page);
       await openCalculator(page);
       await shown(page, 'instalments-brand').waitFor();
-      assert.deepEqual(
-        await page.evaluate(() => (window as unknown as { insertedRules: string[] }).insertedRules),
-        [],
-      );
+      assert.deepEqual(await insertedRules(), []);
       await page.close();
     });
 

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { FailureMode } from '../backend/server';
 import { spacerFont } from '../src/features/newCars/CarSearchSpacer.web';
 import { closeSession, startSession, type Session } from './harness';
+import { countInsertedRules } from './pageChecks';
 
 let session: Session;
 /** Console lines that a test provokes on purpose (a failing request logs its status). */
@@ -316,20 +317,9 @@ for (const lang of ['en', 'ar'] as const) {
       session.backend.reset();
       const page = await openHome(lang);
       await openBrands(page);
-      await page.evaluate(() => {
-        const counted = window as unknown as { insertedRules: string[] };
-        counted.insertedRules = [];
-        const insert = CSSStyleSheet.prototype.insertRule;
-        CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
-          counted.insertedRules.push(rule);
-          return insert.call(this, rule, index);
-        };
-      });
+      const insertedRules = await countInsertedRules(page);
       await openResults(page, 1, 1001);
-      assert.deepEqual(
-        await page.evaluate(() => (window as unknown as { insertedRules: string[] }).insertedRules),
-        [],
-      );
+      assert.deepEqual(await insertedRules(), []);
       // Sizes in hundredths of the screen: the picture 90 x 25, a trim row 10 high, the tick
       // 20 wide; texts 2.5 and 2 hundredths of the height, headings 11/300 of the width.
       // As a script text: the test runner's named helpers do not exist in the page.

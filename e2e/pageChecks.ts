@@ -219,3 +219,20 @@ export function mirrors(
   if (nearCentre(centreEn, boxEn) && nearCentre(centreAr, boxAr)) return true;
   return Math.sign(centreEn) === Math.sign(centreAr) && !nearCentre(centreEn, boxEn);
 }
+
+/**
+ * Counts the style rules the page inserts from now on (the toolkit inserts one for each style it
+ * meets for the first time); the function returned reads them.
+ */
+export async function countInsertedRules(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { insertedRules: string[] };
+    counted.insertedRules = [];
+    const insert = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+      counted.insertedRules.push(rule);
+      return insert.call(this, rule, index);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { insertedRules: string[] }).insertedRules);
+}
