@@ -21,6 +21,7 @@ import { findChromium } from '../e2e/chromium.mjs';
 import { buildBlank } from './blankApp.mjs';
 import { openFullCategory, scrollFrameGaps } from './frameGaps';
 import { largeCarSearchReply } from './largeCarSearchReply';
+import { homeAfterSplashWatcher } from './tapJourneys';
 
 const args = process.argv.slice(2);
 const runs = Math.max(1, Number(args.find((a) => /^\d+$/.test(a)) ?? 5));
@@ -227,24 +228,8 @@ async function appRun(browser: Browser, base: string, run: number): Promise<void
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   const page = await context.newPage();
   await page.addInitScript(pageHelpers);
-  // The splash's first frame and the home content's, watched from the first script on; the
-  // splash ends three seconds after its first frame.
-  await page.addInitScript(`(() => {
-    const watch = () => {
-      const splash = document.querySelector('[data-testid="splash-screen"]');
-      if (splash && window.__splashSeen === undefined) window.__splashSeen = performance.now();
-      const tiles = document.querySelector('[data-testid="home-tiles"]');
-      if (window.__homeScreenful === undefined && tiles && window.__vis(tiles) &&
-          document.querySelector('[data-testid="home-body"]')) window.__homeScreenful = performance.now();
-      const content = document.querySelector('[data-testid="story-section-0"]');
-      if (window.__homeContent === undefined && content && window.__vis(content)) {
-        window.__homeContent = performance.now();
-        return;
-      }
-      requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
-  })()`);
+  // The splash's first frame and the home's, watched from the first script on.
+  await page.addInitScript(homeAfterSplashWatcher);
   const cdp = await throttled(page);
   await page.goto(base);
   await page.waitForFunction('window.__homeContent !== undefined', null, { timeout: 90_000 });

@@ -10,7 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium.mjs';
-import { visibleHelpers } from './tapJourneys';
+import { homeAfterSplashWatcher, visibleHelpers } from './tapJourneys';
 
 interface TraceEvent {
   name: string;
@@ -22,27 +22,6 @@ interface TraceEvent {
   tid: number;
   args?: { data?: Record<string, unknown> };
 }
-
-const watcher = `(() => {
-  const watch = () => {
-    const splash = document.querySelector('[data-testid="splash-screen"]');
-    if (splash && window.__splashSeen === undefined) {
-      window.__splashSeen = performance.now();
-      performance.mark('splash');
-    }
-    const tiles = document.querySelector('[data-testid="home-tiles"]');
-    if (window.__homeScreenful === undefined && tiles && window.__vis(tiles) &&
-        document.querySelector('[data-testid="home-body"]')) window.__homeScreenful = performance.now();
-    const content = document.querySelector('[data-testid="story-section-0"]');
-    if (window.__homeContent === undefined && content && window.__vis(content)) {
-      window.__homeContent = performance.now();
-      performance.mark('content');
-      return;
-    }
-    requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
-})()`;
 
 interface ProfileNode {
   id: number;
@@ -127,7 +106,7 @@ async function once(
   const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'en-US' });
   const page = await context.newPage();
   await page.addInitScript(visibleHelpers);
-  await page.addInitScript(watcher);
+  await page.addInitScript(homeAfterSplashWatcher);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const events: TraceEvent[] = [];

@@ -66,6 +66,32 @@ window.__all = (sel) => Array.from(document.querySelectorAll(sel)).filter(window
 `;
 
 /**
+ * In-page watcher (plain JavaScript, with the helpers above): the splash's first frame and the
+ * home's first screenful and first story section, each as a `performance.now()` time and the
+ * first and last also as marks. The splash ends three seconds after its first frame.
+ */
+export const homeAfterSplashWatcher = `(() => {
+  const watch = () => {
+    const splash = document.querySelector('[data-testid="splash-screen"]');
+    if (splash && window.__splashSeen === undefined) {
+      window.__splashSeen = performance.now();
+      performance.mark('splash');
+    }
+    const tiles = document.querySelector('[data-testid="home-tiles"]');
+    if (window.__homeScreenful === undefined && tiles && window.__vis(tiles) &&
+        document.querySelector('[data-testid="home-body"]')) window.__homeScreenful = performance.now();
+    const content = document.querySelector('[data-testid="story-section-0"]');
+    if (window.__homeContent === undefined && content && window.__vis(content)) {
+      window.__homeContent = performance.now();
+      performance.mark('content');
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
+
+/**
  * Taps through to a journey's start on a page with the helpers above and `__tapUntil`. With WARM
  * set (1, or a selector to tap instead of the journey's own) it goes through the journey and
  * back once first, so that what follows times a second opening.
