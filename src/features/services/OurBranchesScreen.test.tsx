@@ -30,6 +30,9 @@ test('chip taps before the map exists fly the camera once it does; markers stay,
   localMaps.holdCreation = true;
   open('Our-branches');
   expect(await screen.findByTestId('branch-chip-4')).toBeTruthy();
+  // The chips come from a reply that lands outside act(), so the screen can be found drawn
+  // before its effects have run and it listens to its state: let them run before tapping.
+  await act(async () => undefined);
   expect(screen.getByTestId('branch-address').props.children).toBe(
     '90th Street, Fifth Settlement, New Cairo',
   );
