@@ -212,17 +212,30 @@ describe('a written-out reader on the fast road gives what the exact parser give
   ];
   // A raw key with decimals, a raw key with plain integers, an integer, a text and a boolean key.
   const keys = ['PageView', 'RatingsCount', 'StoryId', 'StoryTitle', 'IsVideo'];
-  const story = (key: string, value: string, n: number) =>
-    `{"StoryId":${n},"StoryTitle":"Kito ${n}","PageView":${n}.5,"RatingsCount":${n},"IsVideo":false,"${key}":${value}}`;
+  // The other keys of a story as usual; the key under test holds the value (and, for a second
+  // reply, also comes once before it as a duplicate that the later one replaces).
+  const story = (key: string, value: string, n: number, duplicate: boolean) => {
+    const fields: Record<string, string> = {
+      StoryId: String(n),
+      StoryTitle: `"Kito ${n}"`,
+      PageView: `${n}.5`,
+      RatingsCount: String(n),
+      IsVideo: 'false',
+    };
+    const others = Object.keys(fields).filter((k) => duplicate || k !== key);
+    return `{${[...others.map((k) => `"${k}":${fields[k]}`), `"${key}":${value}`].join(',')}}`;
+  };
 
   test.each(keys)('for every pair of values under %s', (key) => {
     for (const a of values) {
       for (const b of values) {
-        const body = `{"SearchResults":[${story(key, a, 1)},${story(key, b, 2)}]}`;
-        expect([body, outcome(() => serachModelFromJson(body))]).toEqual([
-          body,
-          outcome(() => SerachModel.fromJson(parseJsonExact(body))),
-        ]);
+        for (const duplicate of [false, true]) {
+          const body = `{"SearchResults":[${story(key, a, 1, duplicate)},${story(key, b, 2, duplicate)}]}`;
+          expect([body, outcome(() => serachModelFromJson(body))]).toEqual([
+            body,
+            outcome(() => SerachModel.fromJson(parseJsonExact(body))),
+          ]);
+        }
       }
     }
   });
