@@ -8,6 +8,8 @@
  *   npm run bench               every reply
  *   npm run bench -- search     only the replies whose label or family holds "search"
  */
+import { loadavg } from 'node:os';
+
 import { addCarDrawModelFromJson } from '../src/models/addCarDrawModel';
 import { brandsModelFromJson } from '../src/models/brandsModel';
 import { brandsWithModelsModelFromJson } from '../src/models/brandsWithModelsModel';
@@ -101,6 +103,12 @@ function compare(label: string, text: string, decode: (body: string) => unknown)
 
 const only = process.argv[2];
 const started = Date.now();
+// Other work on the machine moves every ratio, so its load average is printed with the figures.
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
+const loadBefore = load();
 const results: Result[] = [];
 console.log(
   `ratio: fastest decoding / fastest JSON.parse over ${rounds} interleaved rounds; median times; ` +
@@ -119,5 +127,6 @@ const worstMedian = results.reduce((a, b) => (b.medianRatio > a.medianRatio ? b 
 console.log(
   `${results.every((r) => r.ratio <= goal) ? 'goal met' : 'goal not met'} (at most ${goal}x JSON.parse): ` +
     `worst ${worst.ratio.toFixed(2)}x, ${worst.label}; worst median round ratio ` +
-    `${worstMedian.medianRatio.toFixed(2)}x, ${worstMedian.label} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+    `${worstMedian.medianRatio.toFixed(2)}x, ${worstMedian.label} (${((Date.now() - started) / 1000).toFixed(0)} s; ` +
+    `load average ${loadBefore} before, ${load()} after)`,
 );

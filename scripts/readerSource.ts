@@ -51,7 +51,12 @@ export async function readersSource(): Promise<string> {
     .join('\n');
   const text =
     `// Written by scripts/make-readers.ts from the key tables of src/models; run it again when a table changes.\n` +
-    `import { fastTree as sharedTree, markedNumber as sharedMarkedNumber, type JsonValue } from './json';\n` +
+    `import {\n` +
+    `  fastTree as sharedTree,\n` +
+    `  markedNumber as sharedMarkedNumber,\n` +
+    `  numberFromJs as sharedNumberFromJs,\n` +
+    `  type JsonValue,\n` +
+    `} from './json';\n` +
     `import type { ReaderParts, ReaderFactory } from './readerTypes';\n\n` +
     `type V = JsonValue | undefined;\n` +
     `type S = Record<string, V>;\n` +
@@ -59,6 +64,7 @@ export async function readersSource(): Promise<string> {
     `// Held here: a module binding read through the bundler's export accessor costs a call each time.\n` +
     `const fastTree = sharedTree;\n` +
     `const markedNumber = sharedMarkedNumber;\n` +
+    `const numberFromJs = sharedNumberFromJs;\n` +
     `const isSafe = Number.isSafeInteger;\n` +
     (body.includes('hasOwn.call') ? `const hasOwn = Object.prototype.hasOwnProperty;\n` : '') +
     `\n` +
@@ -66,20 +72,29 @@ export async function readersSource(): Promise<string> {
     `// of integer, text, boolean and raw keys pass here, every other value goes to the kind: a\n` +
     `// marked number (a string that begins with U+0000, see \`markedNumber\`) as its JsonNumber, and\n` +
     `// an integer under a key where the reply writes some integral values with a fraction, as\n` +
-    `// "150000.0".\n` +
+    `// "150000.0". The letters i, t and r are kept small, so that the engine puts each of them\n` +
+    `// inline in a reader; what they do not pass at once goes to ix, tx and rx.\n` +
     `const x = (v: V, k: number, p: ReaderParts) => {\n` +
     `  if (v === null || v === undefined) return p.def[k];\n` +
     `  fastTree.key = p.keys[k];\n` +
     `  return p.dec[k](markedNumber(v));\n` +
     `};\n` +
-    `const i = (v: V, k: number, p: ReaderParts) =>\n` +
+    `const ix = (v: V, k: number, p: ReaderParts) =>\n` +
     `  typeof v === 'number' && isSafe(v) && v !== 0 && (fastTree.integral === null || !fastTree.integral.has(p.keys[k]))\n` +
     `    ? v\n` +
     `    : x(v, k, p);\n` +
-    `const t = (v: V, k: number, p: ReaderParts) => (typeof v === 'string' && v.charCodeAt(0) !== 0 ? v : x(v, k, p));\n` +
+    `const tx = (v: V, k: number, p: ReaderParts) => (typeof v === 'string' && v.charCodeAt(0) !== 0 ? v : x(v, k, p));\n` +
+    `const rx = (v: V, k: number, p: ReaderParts) =>\n` +
+    `  typeof v === 'string' ? (v.charCodeAt(0) !== 0 ? v : x(v, k, p))\n` +
+    `  : typeof v === 'boolean' ? v\n` +
+    `  : typeof v === 'number' ? numberFromJs(v, p.keys[k])\n` +
+    `  : v === null || v === undefined ? p.def[k]\n` +
+    `  : x(v, k, p);\n` +
+    `const i = (v: V, k: number, p: ReaderParts) =>\n` +
+    `  typeof v === 'number' && fastTree.integral === null && isSafe(v) && v !== 0 ? v : ix(v, k, p);\n` +
+    `const t = (v: V, k: number, p: ReaderParts) => (typeof v === 'string' && !fastTree.marked ? v : tx(v, k, p));\n` +
     `const b = (v: V, k: number, p: ReaderParts) => (typeof v === 'boolean' ? v : x(v, k, p));\n` +
-    `const r = (v: V, k: number, p: ReaderParts) =>\n` +
-    `  (typeof v === 'string' && v.charCodeAt(0) !== 0) || typeof v === 'boolean' ? v : x(v, k, p);\n\n` +
+    `const r = (v: V, k: number, p: ReaderParts) => (typeof v === 'string' && !fastTree.marked ? v : rx(v, k, p));\n\n` +
     `/** The reader of each table, by the key of its signature (see \`readerKey\`). */\n` +
     `export const writtenReaders: Partial<Record<string, ReaderFactory>> = {\n${body}\n};\n`;
   const options = (await resolveConfig(readersFile)) ?? {};

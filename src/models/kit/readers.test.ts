@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import * as fc from 'fast-check';
 
 import { loadModelModules } from '../../../scripts/modelModules';
+import { SerachModel, serachModelFromJson } from '../serachModel';
 import {
   bool,
   DecodingError,
@@ -186,5 +187,56 @@ describe('decoding from JSON.parse’s tree gives what the exact parser gives', 
     '{"Title":"a","Note":"x\\"Price\\":7.0","Price":7}',
   ])('for %s', (text) => {
     expect(outcome(() => sheetFromJson(text))).toBe(outcome(() => Sheet.fromJson(parseJsonExact(text))));
+  });
+});
+
+describe('a written-out reader on the fast road gives what the exact parser gives', () => {
+  // Values in every form a key of a story may meet: numbers written several ways, a text that
+  // begins with U+0000, and the other JSON types.
+  const values = [
+    '5',
+    '5.0',
+    '0',
+    '-0',
+    '1e3',
+    '1.5',
+    '0.1',
+    '0.10',
+    '150000.0',
+    '9007199254740993',
+    '"\\u0000x"',
+    '"x"',
+    'null',
+    'true',
+    '[1.0]',
+  ];
+  // A raw key with decimals, a raw key with plain integers, an integer, a text and a boolean key.
+  const keys = ['PageView', 'RatingsCount', 'StoryId', 'StoryTitle', 'IsVideo'];
+  // The other keys of a story as usual; the key under test holds the value (and, for a second
+  // reply, also comes once before it as a duplicate that the later one replaces).
+  const story = (key: string, value: string, n: number, duplicate: boolean) => {
+    const fields: Record<string, string> = {
+      StoryId: String(n),
+      StoryTitle: `"Kito ${n}"`,
+      PageView: `${n}.5`,
+      RatingsCount: String(n),
+      IsVideo: 'false',
+    };
+    const others = Object.keys(fields).filter((k) => duplicate || k !== key);
+    return `{${[...others.map((k) => `"${k}":${fields[k]}`), `"${key}":${value}`].join(',')}}`;
+  };
+
+  test.each(keys)('for every pair of values under %s', (key) => {
+    for (const a of values) {
+      for (const b of values) {
+        for (const duplicate of [false, true]) {
+          const body = `{"SearchResults":[${story(key, a, 1, duplicate)},${story(key, b, 2, duplicate)}]}`;
+          expect([body, outcome(() => serachModelFromJson(body))]).toEqual([
+            body,
+            outcome(() => SerachModel.fromJson(parseJsonExact(body))),
+          ]);
+        }
+      }
+    }
   });
 });

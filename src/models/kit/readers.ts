@@ -1,5 +1,10 @@
 // Written by scripts/make-readers.ts from the key tables of src/models; run it again when a table changes.
-import { fastTree as sharedTree, markedNumber as sharedMarkedNumber, type JsonValue } from './json';
+import {
+  fastTree as sharedTree,
+  markedNumber as sharedMarkedNumber,
+  numberFromJs as sharedNumberFromJs,
+  type JsonValue,
+} from './json';
 import type { ReaderParts, ReaderFactory } from './readerTypes';
 
 type V = JsonValue | undefined;
@@ -8,30 +13,46 @@ type M = Record<string, unknown>;
 // Held here: a module binding read through the bundler's export accessor costs a call each time.
 const fastTree = sharedTree;
 const markedNumber = sharedMarkedNumber;
+const numberFromJs = sharedNumberFromJs;
 const isSafe = Number.isSafeInteger;
 
 // One key's value by its kind's letter: absent or null gives the default; the common JSON types
 // of integer, text, boolean and raw keys pass here, every other value goes to the kind: a
 // marked number (a string that begins with U+0000, see `markedNumber`) as its JsonNumber, and
 // an integer under a key where the reply writes some integral values with a fraction, as
-// "150000.0".
+// "150000.0". The letters i, t and r are kept small, so that the engine puts each of them
+// inline in a reader; what they do not pass at once goes to ix, tx and rx.
 const x = (v: V, k: number, p: ReaderParts) => {
   if (v === null || v === undefined) return p.def[k];
   fastTree.key = p.keys[k];
   return p.dec[k](markedNumber(v));
 };
-const i = (v: V, k: number, p: ReaderParts) =>
+const ix = (v: V, k: number, p: ReaderParts) =>
   typeof v === 'number' &&
   isSafe(v) &&
   v !== 0 &&
   (fastTree.integral === null || !fastTree.integral.has(p.keys[k]))
     ? v
     : x(v, k, p);
-const t = (v: V, k: number, p: ReaderParts) =>
+const tx = (v: V, k: number, p: ReaderParts) =>
   typeof v === 'string' && v.charCodeAt(0) !== 0 ? v : x(v, k, p);
+const rx = (v: V, k: number, p: ReaderParts) =>
+  typeof v === 'string'
+    ? v.charCodeAt(0) !== 0
+      ? v
+      : x(v, k, p)
+    : typeof v === 'boolean'
+      ? v
+      : typeof v === 'number'
+        ? numberFromJs(v, p.keys[k])
+        : v === null || v === undefined
+          ? p.def[k]
+          : x(v, k, p);
+const i = (v: V, k: number, p: ReaderParts) =>
+  typeof v === 'number' && fastTree.integral === null && isSafe(v) && v !== 0 ? v : ix(v, k, p);
+const t = (v: V, k: number, p: ReaderParts) => (typeof v === 'string' && !fastTree.marked ? v : tx(v, k, p));
 const b = (v: V, k: number, p: ReaderParts) => (typeof v === 'boolean' ? v : x(v, k, p));
-const r = (v: V, k: number, p: ReaderParts) =>
-  (typeof v === 'string' && v.charCodeAt(0) !== 0) || typeof v === 'boolean' ? v : x(v, k, p);
+const r = (v: V, k: number, p: ReaderParts) => (typeof v === 'string' && !fastTree.marked ? v : rx(v, k, p));
 
 /** The reader of each table, by the key of its signature (see `readerKey`). */
 export const writtenReaders: Partial<Record<string, ReaderFactory>> = {
