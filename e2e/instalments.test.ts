@@ -161,6 +161,33 @@ const received = async () =>
     fields: [string, string][];
   }[];
 
+/** What a frame of the calculator holds: its lower part (the plan's drop-down on), where the car summary ends. */
+interface CalculatorFrame {
+  lower: boolean;
+  summaryEnd: number;
+  windowEnd: number;
+}
+
+/** Notes each frame's `CalculatorFrame` in `window.__calculatorFrames`, from the body's first until its lower part is in. */
+const watchFrames = `(() => {
+  window.__calculatorFrames = [];
+  const look = () => {
+    const lower = !!document.querySelector('[data-testid="instalments-bank"]');
+    const summary = document.querySelector('[data-testid="instalments-summary"]');
+    if (summary) {
+      const summaryEnd = summary.getBoundingClientRect().bottom;
+      window.__calculatorFrames.push({ lower, summaryEnd, windowEnd: window.innerHeight });
+    }
+    if (!lower || window.__calculatorFrames.length < 3) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+const figuresFailed = {
+  en: 'The instalments could not be calculated. Try again.',
+  ar: 'تعذر حساب الأقساط. حاول مرة أخرى.',
+};
+
 for (const lang of ['en', 'ar'] as const) {
   describe(`instalment calculator in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
     test('an opening: one request each for the plans, the catalogue and the first plan; none on rebuilds', async () => {
@@ -210,6 +237,45 @@ for (const lang of ['en', 'ar'] as const) {
       await shown(page, 'instalments-brand').waitFor();
       assert.deepEqual(await insertedRules(), []);
       await page.close();
+    });
+
+    test('a form that runs below the window: its lower part follows the first figures, never in view before', async () => {
+      for (const height of [800, 1600]) {
+        const page = await openDetails(lang);
+        await page.setViewportSize({ width: VIEWPORT.width, height });
+        await page.evaluate(watchFrames);
+        await openCalculator(page);
+        await shown(page, 'instalments-bank').waitFor();
+        const frames = (await page.evaluate('window.__calculatorFrames')) as CalculatorFrame[];
+        assert.ok(frames.length > 0);
+        // Each frame shows what the whole form would: until the lower part is drawn, its place
+        // (from the car summary's end down) is below the window.
+        for (const frame of frames) {
+          if (!frame.lower) assert.ok(frame.summaryEnd >= frame.windowEnd, JSON.stringify(frame));
+        }
+        // A short window sees the figures drawn before the lower part; a tall one all at once.
+        assert.equal(frames[0].lower, height === 1600, `${height} px: ${JSON.stringify(frames[0])}`);
+        assert.equal(await shown(page, 'instalments-percent').inputValue(), '20');
+        await page.close();
+      }
+    });
+
+    test('first figures that fail or are slow: the whole form all the same', async () => {
+      for (const mode of ['status500', 'delay'] as const) {
+        session.backend.reset();
+        const page = await openDetails(lang);
+        session.backend.fail({ pathPrefix: '/mobile/api/GetInstallment', mode, delayMs: 3000, times: 1 });
+        await shown(page, 'details-instalments').click();
+        if (mode === 'status500') await toastShown(page, figuresFailed[lang]);
+        await shown(page, 'instalments-bank').waitFor({ timeout: 2000 });
+        await shown(page, 'instalments-reserve').waitFor({ timeout: 2000 });
+        assert.equal(await shown(page, 'instalments-percent').inputValue(), '20');
+        // The slow figures are not in yet: the lower part did not wait for them.
+        if (mode === 'delay')
+          assert.doesNotMatch((await shown(page, 'instalments-monthly').textContent())!, /\d/);
+        session.backend.reset();
+        await page.close();
+      }
     });
 
     test('the car summary scrolls sideways when it is wider than the window, from its start side', async () => {

@@ -219,7 +219,8 @@ export async function walkAllScreens(
   await at('ViewCarImageScreen', 'viewer-photo-1');
   await back(page, 'details-photo');
   await shown(page, 'details-instalments').click();
-  await at('InstallmetsScreen', 'instalments-summary');
+  // The form's lower part (fields, drop-downs, buttons) may follow its first figures a frame later.
+  await at('InstallmetsScreen', 'instalments-reserve');
   await back(page, 'details-photo');
   await shown(page, 'details-compare').click();
   await at('AddCarToComapreScreen', 'add-to-compare');

@@ -1,4 +1,4 @@
-import React, { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
@@ -11,6 +11,7 @@ import type { BankInfo } from '../../models/installments/bankInstallmentModel';
 import type { Brand } from '../../models/brandsWithModelsModel';
 import type { CarOption } from '../../models/carSearchModel';
 import { rawText } from '../../models/kit';
+import { BLANK } from '../../platform/cachedProfile';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { useSizeConfig } from '../../theme/useSizeConfig';
@@ -117,20 +118,88 @@ function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string
     );
   }
 
+  return <CalculatorForm state={state} plan={plan} routeKey={routeKey} language={language} />;
+}
+
+/** The calculator's parts, top to bottom. */
+function CalculatorForm({
+  state,
+  plan,
+  routeKey,
+  language,
+}: {
+  state: InstallmentsState;
+  plan: BankInfo;
+  routeKey: string;
+  language: string;
+}) {
+  const strip = useRef<HTMLElement | null>(null);
+  const whole = useWholeForm(strip);
   return (
     <FormScroll testID="instalments-body">
       <PlanTerms plan={plan} language={language} />
       <CarPicture language={language} />
-      <CarSummaryStrip state={state} language={language} />
-      <CarSelector state={state} language={language} />
-      <BankPlanChoice state={state} plan={plan} language={language} />
-      <DownPayment state={state} language={language} />
-      <MonthsChoice state={state} language={language} />
+      <CarSummaryStrip state={state} language={language} boxRef={strip} />
+      {whole ? (
+        <>
+          <CarSelector state={state} language={language} />
+          <BankPlanChoice state={state} plan={plan} language={language} />
+          <DownPayment state={state} language={language} />
+          <MonthsChoice state={state} language={language} />
+        </>
+      ) : null}
       <PriceAndResults language={language} />
-      <CalculateAndReserve state={state} routeKey={routeKey} language={language} />
-      <Notes language={language} />
+      {whole ? (
+        <>
+          <CalculateAndReserve state={state} routeKey={routeKey} language={language} />
+          <Notes language={language} />
+        </>
+      ) : null}
     </FormScroll>
   );
+}
+
+// In the browser the form is drawn in two steps when its lower part starts below the window.
+const IN_TWO_STEPS = Platform.OS === 'web';
+
+/** How long the rest of the form waits at most for the first figures. */
+const REST_WAIT_MS = 300;
+
+/**
+ * Whether the whole form is drawn. In the browser, an opening whose car summary ends below the
+ * window first draws the parts down to the summary, then the price and the figures; the parts
+ * in between (the selector, the plan, the down payment, the months) and those after the figures
+ * follow in the task after the frame that shows the first figures (at most `REST_WAIT_MS` later
+ * without them). They would be drawn out of sight, so the user sees each frame as if the whole
+ * form had been drawn at once. When the summary ends within the window, the rest is drawn
+ * before the first frame. Phones draw the whole form at once.
+ */
+function useWholeForm(strip: React.RefObject<HTMLElement | null>): boolean {
+  const [whole, setWhole] = useState(!IN_TWO_STEPS);
+  const figures = useAppStateSelector('InstallmentsState', (s) => s.Monthly !== BLANK);
+  useLayoutEffect(() => {
+    if (whole) return;
+    const box = strip.current;
+    // Measured before the frame is shown, so that a rest in view is drawn in the same frame.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!box || box.getBoundingClientRect().bottom < window.innerHeight) setWhole(true);
+  }, [whole, strip]);
+  useEffect(() => {
+    if (whole) return undefined;
+    const rest = () => setWhole(true);
+    let timer = setTimeout(rest, REST_WAIT_MS);
+    const frame = figures
+      ? requestAnimationFrame(() => {
+          clearTimeout(timer);
+          timer = setTimeout(rest, 0);
+        })
+      : 0;
+    return () => {
+      clearTimeout(timer);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [whole, figures]);
+  return whole;
 }
 
 /** The body's text looks and box sizes, in screen-proportional units. */
@@ -266,9 +335,11 @@ const CarPicture = memo(function CarPicture(_: { language: string }) {
 /** Brand, year, model, trim and colour of the financed car, on one scrolling line. */
 const CarSummaryStrip = memo(function CarSummaryStrip({
   state,
+  boxRef,
 }: {
   state: InstallmentsState;
   language: string;
+  boxRef?: React.RefObject<HTMLElement | null>;
 }) {
   const looks = useLooks();
   const { car, colour } = useAppStateSelector('InstallmentsState', (s) => ({
@@ -276,7 +347,7 @@ const CarSummaryStrip = memo(function CarSummaryStrip({
     colour: s.intitalColor,
   }));
   return (
-    <SideScroll contentStyle={styles.strip} testID="instalments-summary">
+    <SideScroll contentStyle={styles.strip} boxRef={boxRef} testID="instalments-summary">
       {(
         [
           ['InstallmentsScreen.Brand', car?.brand ?? '', 'brand'],

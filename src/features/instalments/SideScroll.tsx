@@ -4,6 +4,8 @@ import { ScrollView, type ViewStyle } from 'react-native';
 export interface SideScrollProps {
   /** The style of the row that holds the children. */
   contentStyle: ViewStyle;
+  /** In the browser, the row's outer element (its place on the page). */
+  boxRef?: React.RefObject<HTMLElement | null>;
   testID?: string;
   children: React.ReactNode;
 }

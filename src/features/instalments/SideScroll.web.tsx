@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { ListBox } from '../../ui/ListLeaf';
+import { createListElement, ListBox, listBoxBase, listDirection } from '../../ui/ListLeaf.web';
 import type { SideScrollProps } from './SideScroll';
 
 /**
@@ -9,11 +9,17 @@ import type { SideScrollProps } from './SideScroll';
  * without its scroll and touch handling, which a row with nothing to press or follow has no
  * use for (the browser scrolls the box itself).
  */
-export function SideScroll({ contentStyle, testID, children }: SideScrollProps) {
-  return (
-    <ListBox style={styles.scroller} testID={testID}>
-      <ListBox style={[styles.row, contentStyle]}>{children}</ListBox>
-    </ListBox>
+export function SideScroll({ contentStyle, boxRef, testID, children }: SideScrollProps) {
+  // The outer box as a plain box of the kit is drawn, with a reference to its element.
+  const { className, style } = createListElement(
+    'div',
+    { style: [listBoxBase, styles.scroller] },
+    listDirection(),
+  ).props as { className?: string; style?: object };
+  return React.createElement(
+    'div',
+    { className, style, 'data-testid': testID, ref: boxRef },
+    <ListBox style={[styles.row, contentStyle]}>{children}</ListBox>,
   );
 }
 
