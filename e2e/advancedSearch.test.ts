@@ -79,11 +79,20 @@ async function barText(page: Page): Promise<string> {
   return (await shown(page, 'flush-bar-message').textContent()) ?? '';
 }
 
-/** The picture addresses of the result cards. */
+/**
+ * The picture addresses of the result cards: each card's picture box draws its picture as its
+ * one background, over the box's grey.
+ */
 const pictureUrls = (page: Page) =>
-  page
-    .locator('img[data-testid="result-picture"]')
-    .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
+  page.locator('[data-testid="result-picture"]').evaluateAll((boxes) =>
+    boxes.flatMap((box) => {
+      const style = getComputedStyle(box);
+      const url = /^url\("(.*)"\)$/.exec(style.backgroundImage)?.[1];
+      return url && style.backgroundSize === '100% 100%' && style.backgroundColor === 'rgb(230, 230, 230)'
+        ? [url]
+        : [`no picture: ${style.backgroundImage} ${style.backgroundSize} ${style.backgroundColor}`];
+    }),
+  );
 
 describe('new cars', () => {
   test('a fresh search sends the exact path and shows the no-result bar; Back leaves the form as it was', async () => {

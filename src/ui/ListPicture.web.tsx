@@ -26,7 +26,7 @@ const fill: Record<ListPictureProps['resizeMode'], ViewStyle> = {
  * toolkit view's per-element hooks. The web toolkit's image is three elements with a size
  * observer and a loader each, which hundreds of rows pay for.
  */
-export function ListPicture({ uri, resizeMode, style, testID }: ListPictureProps) {
+export function ListPicture({ uri, resizeMode, style, testID, children }: ListPictureProps) {
   return createListElement(
     'div',
     {
@@ -37,6 +37,7 @@ export function ListPicture({ uri, resizeMode, style, testID }: ListPictureProps
         uri ? ({ backgroundImage: cssUrl(uri) } as ViewStyle) : null,
       ],
       testID,
+      children,
     },
     listDirection(),
   );

@@ -15,7 +15,7 @@ import { AppText } from '../../ui/AppText';
 import { TopDownGradient } from '../../ui/Gradient';
 import { ListBox, ListText } from '../../ui/ListLeaf';
 import { ListRowButton } from '../../ui/ListRowButton';
-import { NetPicture } from '../../ui/NetPicture';
+import { ListPicture } from '../../ui/ListPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
 import { searchFailureKeys, type AddCarState } from '../ads/AddCarState';
@@ -149,7 +149,8 @@ function UsedCarCard({ car, sizes }: { car: UsedCar; sizes: Sizes }) {
 /**
  * The picture of a card, screen wide and 30% of the screen high, stretched to the box, with the
  * title band along its bottom. The picture is asked at twice the box's size; a blank path or
- * one the image service cannot serve shows no picture.
+ * one the image service cannot serve shows no picture. On the web the box draws the picture
+ * over its own colour, with no picture element of its own to build in the draw of the results.
  */
 function PictureBox({ path, start, end, sizes }: { path: string; start: string; end: string; sizes: Sizes }) {
   const width = sizes.screenWidth;
@@ -157,10 +158,12 @@ function PictureBox({ path, start, end, sizes }: { path: string; start: string; 
   const uri = path.trim() === '' ? null : imageUrl(2 * width, 2 * height, path);
   const bandText = [styles.bandText, { fontSize: 2 * sizes.textMultiplier }];
   return (
-    <ListBox style={[styles.picture, { width, height }]}>
-      {uri ? (
-        <NetPicture uri={uri} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="result-picture" />
-      ) : null}
+    <ListPicture
+      uri={uri}
+      resizeMode="stretch"
+      style={[styles.picture, { width, height }]}
+      testID={uri ? 'result-picture' : undefined}
+    >
       <TopDownGradient
         colors={BAND_COLOURS}
         style={[styles.band, { width, height: 7 * sizes.heightMultiplier }]}
@@ -172,7 +175,7 @@ function PictureBox({ path, start, end, sizes }: { path: string; start: string; 
           {end}
         </ListText>
       </TopDownGradient>
-    </ListBox>
+    </ListPicture>
   );
 }
 

@@ -186,13 +186,14 @@ function resultsState(registry: AppStateRegistry) {
   return { state, search, finish: () => act(() => finish()) };
 }
 
-type Node = { type: unknown; props: { testID?: string; source?: { uri: string } } };
+type Node = { type: unknown; props: { testID?: string; uri?: string | null } };
+/** The picture addresses the cards' picture boxes ask for (a box without one draws none). */
 const pictures = () =>
   (
     screen.UNSAFE_root.findAll(
-      (n: Node) => n.props.testID === 'result-picture' && typeof n.type !== 'string' && !!n.props.source,
+      (n: Node) => n.props.testID === 'result-picture' && typeof n.type !== 'string' && !!n.props.uri,
     ) as Node[]
-  ).map((n) => n.props.source!.uri);
+  ).map((n) => n.props.uri!);
 
 describe('the results', () => {
   test('one search per opening with a spinner until its reply; new-car cards open the trim', async () => {
