@@ -97,7 +97,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.close();
     });
 
-    test('the pictures of the bar, tiles, banners and sections are not measured again under a pushed screen, and keep their names', async () => {
+    test('the pictures of the bar, tiles, banners and sections and the banner captions are not measured again under a pushed screen, and the pictures keep their names', async () => {
       session.backend.reset();
       const page = await session.newPage({ viewport: VIEWPORT });
       // Notes every element a size observer reports.
@@ -184,6 +184,14 @@ for (const lang of ['en', 'ar'] as const) {
         holders,
       );
       assert.equal(measured, 0, 'no picture of these was measured on the push or on Back');
+      // The banner captions hold no picture of their own: their text blocks are never measured.
+      const captionsMeasured = await page.evaluate(
+        () =>
+          (window as unknown as { __observed: Element[] }).__observed.filter((el) =>
+            /^home-slide-\d+-caption$/.test(el.parentElement?.getAttribute('data-testid') ?? ''),
+          ).length,
+      );
+      assert.equal(captionsMeasured, 0, 'no banner caption was measured on the push or on Back');
       assert.deepEqual(await pictures('home-tile-new-cars'), [
         { tag: 'IMG', inside: 0, loaded: true, file: 'new_car' },
       ]);

@@ -45,6 +45,27 @@ describe('SafeHtml', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
+  test('a block is measured only when it holds a picture, which is drawn to the measured width', () => {
+    const { rerender } = render(<SafeHtml html="<p>Only <b>words</b> here</p>" testID="block" />);
+    expect(screen.getByTestId('block').props.onLayout).toBeUndefined();
+    expect(screen.getByText('words')).toBeTruthy();
+
+    rerender(
+      <SafeHtml
+        html='<p>Look</p><div><img src="https://x.example/car.png" width="600" height="300" alt="A car"></div>'
+        baseUrl="https://x.example/"
+        testID="block"
+      />,
+    );
+    // Until the block's width is known the picture is not drawn.
+    expect(screen.queryByLabelText('A car')).toBeNull();
+    fireEvent(screen.getByTestId('block'), 'layout', { nativeEvent: { layout: { width: 300, height: 80 } } });
+    expect(screen.getByLabelText('A car')).toHaveStyle({ width: 300, height: 150 });
+    // A block hidden under another screen reads no width: the picture keeps its size.
+    fireEvent(screen.getByTestId('block'), 'layout', { nativeEvent: { layout: { width: 0, height: 0 } } });
+    expect(screen.getByLabelText('A car')).toHaveStyle({ width: 300, height: 150 });
+  });
+
   test('lists, headings and absent HTML render without failing', () => {
     const { rerender } = render(<SafeHtml html="<h1>Title</h1><ol><li>one</li><li>two</li></ol>" />);
     expect(screen.getByText('Title')).toBeTruthy();

@@ -53,6 +53,8 @@ export function SafeHtml({
   testID,
 }: SafeHtmlProps) {
   const nodes = useMemo(() => cleaned ?? sanitizeHtml(html, { baseUrl }), [cleaned, html, baseUrl]);
+  // Only pictures are drawn to the block's width: markup without any is never measured.
+  const sized = useMemo(() => holdsPicture(nodes), [nodes]);
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
@@ -68,7 +70,15 @@ export function SafeHtml({
   };
   const webDir = Platform.OS === 'web' && direction ? ({ dir: direction } as object) : {};
   return (
-    <View style={direction ? { direction } : undefined} onLayout={onLayout} testID={testID} {...webDir}>
+    <View
+      // Markup that gains a picture is a new block: the web toolkit observes a view's size only
+      // if it had a layout callback when it was first drawn.
+      key={sized ? 'sized' : 'plain'}
+      style={direction ? { direction } : undefined}
+      onLayout={sized ? onLayout : undefined}
+      testID={testID}
+      {...webDir}
+    >
       {renderFlow(nodes, context, 'h')}
     </View>
   );
@@ -114,6 +124,11 @@ const BOLD_FACE: Record<string, string> = {
 
 function isBlock(node: SafeNode): boolean {
   return node.kind === 'element' && (BLOCK_TAGS.has(node.tag) || node.tag === 'img');
+}
+
+/** Whether the markup holds a picture anywhere. */
+function holdsPicture(nodes: SafeNode[]): boolean {
+  return nodes.some((node) => node.kind === 'element' && (node.tag === 'img' || holdsPicture(node.children)));
 }
 
 /** Whether an inline element holds a block or a picture, which a line of text cannot carry. */

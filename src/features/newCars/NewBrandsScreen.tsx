@@ -31,11 +31,6 @@ registerTapLoad('NewBrandsScreen', () => brandsOf(new ApiProviders()));
 /** The grid of the brands the dealer sells new. */
 export function NewBrandsScreen() {
   useSizeConfig();
-  const [api] = useState(() => new ApiProviders());
-  const lang = translations.languageCode;
-  const { state, reload } = useLoad(() => brandsOf(api), [lang], {
-    tapKey: tapLoadKey('NewBrandsScreen', undefined),
-  });
   return (
     <ScreenFrame
       title={translations.text('BrandsScreen.AppBartitle')}
@@ -43,21 +38,34 @@ export function NewBrandsScreen() {
       backgroundColor={AppColors.white}
       testID="new-brands-screen"
     >
-      <LoadView
-        state={state}
-        onRetry={reload}
-        empty={{ when: (model) => (model.brands ?? []).length === 0 }}
-        testID="brands"
-      >
-        {(model) => (
-          <ScrollView contentContainerStyle={styles.grid} testID="brands-grid">
-            {(model.brands ?? []).map((brand, index) => (
-              <BrandTile key={brand.id ?? index} brand={brand} />
-            ))}
-          </ScrollView>
-        )}
-      </LoadView>
+      <BrandGrid />
     </ScreenFrame>
+  );
+}
+
+/** The grid's load and tiles: its reply redraws this part alone, not the frame and its bar. */
+function BrandGrid() {
+  useSizeConfig();
+  const [api] = useState(() => new ApiProviders());
+  const lang = translations.languageCode;
+  const { state, reload } = useLoad(() => brandsOf(api), [lang], {
+    tapKey: tapLoadKey('NewBrandsScreen', undefined),
+  });
+  return (
+    <LoadView
+      state={state}
+      onRetry={reload}
+      empty={{ when: (model) => (model.brands ?? []).length === 0 }}
+      testID="brands"
+    >
+      {(model) => (
+        <ScrollView contentContainerStyle={styles.grid} testID="brands-grid">
+          {(model.brands ?? []).map((brand, index) => (
+            <BrandTile key={brand.id ?? index} brand={brand} />
+          ))}
+        </ScrollView>
+      )}
+    </LoadView>
   );
 }
 

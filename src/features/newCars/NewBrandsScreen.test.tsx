@@ -1,0 +1,48 @@
+/**
+ * @jest-environment node
+ */
+import { act, screen } from '@testing-library/react-native';
+
+import { AppStateRegistry } from '../../app/appStates';
+import { appStateFactories } from '../../app/appStateFactories';
+import { openScreen, withScreenBackend } from '../../testing/screenBackend';
+import { NewBrandsScreen } from './NewBrandsScreen';
+
+// Counts the app bar's icon draws: the bar draws again only when the screen frame does.
+const iconDraws = { count: 0 };
+jest.mock('../../ui/AppIcon', () => {
+  const actual = jest.requireActual<typeof import('../../ui/AppIcon')>('../../ui/AppIcon');
+  return {
+    ...actual,
+    AppIcon: (props: Parameters<typeof actual.AppIcon>[0]) => {
+      iconDraws.count += 1;
+      return actual.AppIcon(props);
+    },
+  };
+});
+
+const sample = withScreenBackend();
+
+async function until(check: () => boolean): Promise<void> {
+  const end = Date.now() + 8000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+}
+
+test('the brands reply draws the tiles alone: the frame and its bar are not drawn again, and the list is asked once', async () => {
+  openScreen(new AppStateRegistry(appStateFactories), NewBrandsScreen, undefined, 'brands');
+  expect(screen.getByTestId('brands-spinner')).toBeTruthy();
+  const barDraws = iconDraws.count;
+  expect(barDraws).toBeGreaterThan(0);
+
+  await until(() => screen.queryAllByTestId(/^brand-\d+$/).length > 0);
+  expect(screen.queryByTestId('brands-spinner')).toBeNull();
+  expect(screen.getAllByTestId(/^brand-\d+$/)).toHaveLength(8);
+  expect(screen.getByTestId('new-brands-screen')).toBeTruthy();
+  expect(iconDraws.count).toBe(barDraws);
+  expect(sample.backend.requests.map((r) => r.rawUrl)).toEqual(['/mobile/api/Brands/en']);
+});
