@@ -1,7 +1,9 @@
-// Metro's settings: Expo's defaults, with one change to the minifier's output and two to what
-// the web build takes in.
+// Metro's settings: Expo's defaults, with one change to the minifier's output, two to what the
+// web build takes in and one to the scripts it writes.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { serializerWithCompileHints } = require('./scripts/metro-compile-hints');
 
 const config = getDefaultConfig(__dirname);
 const minifier = config.transformer.minifierConfig;
@@ -35,5 +37,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The web export's scripts are compiled whole as they load (scripts/metro-compile-hints.js).
+config.serializer.customSerializer = serializerWithCompileHints(config.serializer.customSerializer);
 
 module.exports = config;
