@@ -15,6 +15,7 @@ import { directionProps } from '../ui/ScreenFrame';
 import { WheelDatePickerHost } from '../ui/WheelDatePicker';
 import { AppStatesProvider } from '../state/useAppState';
 import { navigatorKey, type RootStackParamList, type ScreenName } from '../navigation/navigation';
+import { coveredScreenOptions } from '../navigation/coveredScreens';
 import { AppStateRegistry } from './appStates';
 import { screens } from './screens';
 import { ScreenCodeBoundary, ScreenCodeLoading } from './screenCode';
@@ -40,8 +41,10 @@ const linking: LinkingOptions<RootStackParamList> = {
 /**
  * On the web the home is drawn under the splash (which covers the whole window), so that its
  * layout is done when the splash goes: the stack must then keep drawing the screen under it.
+ * The splash draws no page colour of its own.
  */
-const splashOptions = Platform.OS === 'web' ? { presentation: 'transparentModal' as const } : undefined;
+const splashOptions =
+  Platform.OS === 'web' ? { presentation: 'transparentModal' as const, contentStyle: undefined } : undefined;
 
 type LayoutSize = { width: number; height: number };
 
@@ -144,7 +147,13 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
               onStateChange={hideLoadingDialog}
               documentTitle={{ formatter: () => translations.text('homeScreen.AppName') }}
             >
-              <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName="SplashScreen"
+                screenOptions={{
+                  headerShown: false,
+                  ...coveredScreenOptions(navigationTheme.colors.background),
+                }}
+              >
                 {stackScreens.map(([name, component]) => (
                   <Stack.Screen
                     key={name}

@@ -7,6 +7,7 @@ import { FailureMessage } from '../ui/useLoad';
 import { Spinner } from '../ui/Spinner';
 import { debugLog } from '../config/debugLog';
 import type { ScreenMap, ScreenName } from '../navigation/navigation';
+import { screenRootProps } from '../navigation/coveredScreens';
 import { OnceLoad, retryFailedLoads } from '../state/onceLoad';
 
 /**
@@ -33,7 +34,7 @@ export function areaScreen<M>(
 /** What shows while the code of a screen opened for the first time arrives. */
 export function ScreenCodeLoading() {
   return (
-    <View style={styles.codeLoading} testID="screen-code-loading">
+    <View style={styles.codeLoading} testID="screen-code-loading" {...screenRootProps}>
       <Spinner size="large" color={AppColors.blue} />
     </View>
   );
@@ -57,7 +58,7 @@ export class ScreenCodeBoundary extends React.Component<{ children: React.ReactN
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.codeLoading}>
+      <View style={styles.codeLoading} {...screenRootProps}>
         <FailureMessage
           text={translations.text('ScreenKit.LoadFailed')}
           onRetry={() => {

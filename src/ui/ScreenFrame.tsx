@@ -11,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isDrawnUnderTop, popScreen, subscribeDrawnUnder } from '../navigation/navigation';
+import { screenRootProps } from '../navigation/coveredScreens';
 import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
@@ -225,6 +226,7 @@ export function ScreenFrame({
       style={[styles.page, { backgroundColor }, drawnUnder ? styles.drawnUnder : null]}
       edges={edges}
       testID={testID}
+      {...screenRootProps}
     >
       {title !== undefined ? <AppBar title={title} {...bar} /> : null}
       {body}

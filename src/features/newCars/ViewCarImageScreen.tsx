@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageUrl } from '../../api/imageUrl';
 import { popScreen, type ScreenProps } from '../../navigation/navigation';
+import { screenRootProps } from '../../navigation/coveredScreens';
 import { translations } from '../../i18n/GlobalTranslations';
 import { Gallary } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
@@ -36,7 +37,7 @@ export function ViewCarImageScreen({ route }: ScreenProps<'ViewCarImageScreen'>)
   const height = SizeConfig.screenHeight;
   const mirrored = translations.isArabic;
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']} testID="photo-viewer">
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="photo-viewer" {...screenRootProps}>
       <ScrollView>
         <Pressable
           accessibilityRole="button"
@@ -81,7 +82,12 @@ export function ViewCarImageScreenSingle({ route }: ScreenProps<'ViewCarImageScr
   useSizeConfig();
   const { imagePath } = route.params;
   return (
-    <SafeAreaView style={styles.single} edges={['top', 'bottom']} testID="photo-viewer-single">
+    <SafeAreaView
+      style={styles.single}
+      edges={['top', 'bottom']}
+      testID="photo-viewer-single"
+      {...screenRootProps}
+    >
       <View style={styles.singlePhoto}>
         <ZoomablePhoto
           uri={viewerPhotoUrl(imagePath)}

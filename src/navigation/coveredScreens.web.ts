@@ -1,0 +1,50 @@
+import type { ViewProps } from 'react-native';
+
+/**
+ * Web: the stack would hide a covered screen with `display: none`, which throws its layout
+ * away (and the scroll positions with it) and lays it out again on Back. Instead every screen
+ * is drawn like a see-through one, so that the stack keeps the screens under the top one
+ * displayed, and a covered screen's root is made unseen by the rule below: still laid out,
+ * but not painted, not focusable and out of the accessibility tree, and its ring spinners
+ * stand still. The stack marks each screen but the top one `aria-hidden`, in the same render
+ * that pushes or pops, so a screen is hidden or shown in the frame its cover comes or goes.
+ */
+const coveredRules = [
+  '[aria-hidden="true"] [data-screen-root]{visibility:hidden}',
+  '[aria-hidden="true"] [data-screen-root] [data-turning]{animation-play-state:paused}',
+];
+
+let ruled = false;
+const optionsByBackground = new Map<string, object>();
+
+function addCoveredRules(): void {
+  if (ruled || typeof document === 'undefined') return;
+  ruled = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = coveredRules.join('\n');
+  document.head.appendChild(sheet);
+}
+
+/**
+ * The stack's options for every screen: see-through, so that covered screens stay displayed,
+ * with the page colour the stack would give each screen drawn on the screen's own content, cut
+ * off at the screen's edges.
+ */
+export function coveredScreenOptions(pageBackground: string): object {
+  addCoveredRules();
+  // The same object for the same colour: the stack compares options to keep its screens' renders.
+  let options = optionsByBackground.get(pageBackground);
+  if (!options) {
+    options = {
+      presentation: 'transparentModal',
+      // Nothing of a screen reaches past its box (a drawer sliding out of a covered home would
+      // otherwise let the page scroll sideways); `clip` makes no scrolling box of it.
+      contentStyle: { backgroundColor: pageBackground, overflow: 'clip' },
+    };
+    optionsByBackground.set(pageBackground, options);
+  }
+  return options;
+}
+
+/** Marks the root view of a screen (its frame), whose screen is hidden while covered. */
+export const screenRootProps = { dataSet: { screenRoot: '' } } as unknown as ViewProps;
