@@ -17,21 +17,24 @@ describe('covered screens on the web', () => {
     expect(coveredScreenOptions('#000000')).not.toBe(first);
   });
 
-  test('a screen root is unseen and its spinner stands still only while its scene is covered', () => {
+  test('a screen root is skipped and its spinner stands still only while its scene is covered', () => {
     coveredScreenOptions('#FFFFFF');
-    expect(document.head.querySelectorAll('style')).toHaveLength(1);
+    const sheets = document.head.querySelectorAll('style');
+    expect(sheets).toHaveLength(1);
     const marks = (screenRootProps as { dataSet: Record<string, string> }).dataSet;
     document.body.innerHTML = `
-      <div id="covered" aria-hidden="true"><div id="frame"><div id="ring"></div></div></div>
-      <div id="top" aria-hidden="false"><div id="top-frame"><div id="top-ring"></div></div></div>`;
-    for (const id of ['frame', 'top-frame']) {
-      for (const key of Object.keys(marks)) document.getElementById(id)!.dataset[key] = marks[key];
-    }
+      <div aria-hidden="true"><div id="frame"><div id="ring"></div></div></div>
+      <div aria-hidden="false"><div id="top-frame"><div id="top-ring"></div></div></div>`;
+    for (const id of ['frame', 'top-frame']) Object.assign(document.getElementById(id)!.dataset, marks);
     for (const id of ['ring', 'top-ring']) document.getElementById(id)!.dataset.turning = '';
-    const style = (id: string) => getComputedStyle(document.getElementById(id)!);
-    expect(style('frame').visibility).toBe('hidden');
-    expect(style('ring').animationPlayState).toBe('paused');
-    expect(style('top-frame').visibility).not.toBe('hidden');
-    expect(style('top-ring').animationPlayState).not.toBe('paused');
+    const rules = Array.from(sheets[0]!.sheet!.cssRules) as CSSStyleRule[];
+    const applied = (id: string) =>
+      rules
+        .filter((rule) => document.getElementById(id)!.matches(rule.selectorText))
+        .map((rule) => rule.cssText.slice(rule.cssText.indexOf('{')).replace(/[\s;]/g, ''));
+    expect(applied('frame')).toEqual(['{content-visibility:hidden}']);
+    expect(applied('ring')).toEqual(['{animation-play-state:paused}']);
+    expect(applied('top-frame')).toEqual([]);
+    expect(applied('top-ring')).toEqual([]);
   });
 });

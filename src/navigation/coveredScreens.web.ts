@@ -4,13 +4,16 @@ import type { ViewProps } from 'react-native';
  * Web: the stack would hide a covered screen with `display: none`, which throws its layout
  * away (and the scroll positions with it) and lays it out again on Back. Instead every screen
  * is drawn like a see-through one, so that the stack keeps the screens under the top one
- * displayed, and a covered screen's root is made unseen by the rule below: still laid out,
- * but not painted, not focusable and out of the accessibility tree, and its ring spinners
- * stand still. The stack marks each screen but the top one `aria-hidden`, in the same render
- * that pushes or pops, so a screen is hidden or shown in the frame its cover comes or goes.
+ * displayed, and the rule below skips a covered screen's content: it keeps its layout and
+ * scroll positions, but is not styled, laid out or painted again while covered, takes no focus
+ * and is out of the accessibility tree; its ring spinners stand still. (Skipping, unlike
+ * `visibility: hidden`, touches none of the content's styles, which on a screen of 15,000
+ * elements costs a push tens of milliseconds.) The stack marks each screen but the top one
+ * `aria-hidden`, in the same render that pushes or pops, so a screen is hidden or shown in the
+ * frame its cover comes or goes.
  */
 const coveredRules = [
-  '[aria-hidden="true"] [data-screen-root]{visibility:hidden}',
+  '[aria-hidden="true"] [data-screen-root]{content-visibility:hidden}',
   '[aria-hidden="true"] [data-screen-root] [data-turning]{animation-play-state:paused}',
 ];
 
