@@ -11,11 +11,11 @@ import { SizeConfig } from '../theme/SizeConfig';
 import { LayoutSizeContext } from '../theme/useSizeConfig';
 import { hideLoadingDialog } from '../ui/messages';
 import { MessageHost } from '../ui/MessageHost';
-import { directionProps } from '../ui/ScreenFrame';
+import { directionProps, useDrawnUnder } from '../ui/ScreenFrame';
 import { WheelDatePickerHost } from '../ui/WheelDatePicker';
 import { AppStatesProvider } from '../state/useAppState';
 import { navigatorKey, type RootStackParamList, type ScreenName } from '../navigation/navigation';
-import { coveredScreenOptions } from '../navigation/coveredScreens';
+import { coveredScreenOptions, ScreenRoot } from '../navigation/coveredScreens';
 import { AppStateRegistry } from './appStates';
 import { screens } from './screens';
 import { ScreenCodeBoundary, ScreenCodeLoading } from './screenCode';
@@ -49,18 +49,20 @@ const splashOptions =
 type LayoutSize = { width: number; height: number };
 
 /**
- * A screen that is drawn again when the root's layout size changes (a resized window), and
- * whose code may arrive after it is opened.
+ * A screen that is drawn again when the root's layout size changes (a resized window), whose
+ * code may arrive after it is opened, and which is skipped on the web while covered.
  */
 function withLiveLayout(Screen: React.ComponentType<object>): React.ComponentType<object> {
   function LiveLayoutScreen(props: object) {
     useContext(LayoutSizeContext);
     return (
-      <ScreenCodeBoundary>
-        <Suspense fallback={<ScreenCodeLoading />}>
-          <Screen {...props} />
-        </Suspense>
-      </ScreenCodeBoundary>
+      <ScreenRoot drawnUnder={useDrawnUnder()}>
+        <ScreenCodeBoundary>
+          <Suspense fallback={<ScreenCodeLoading />}>
+            <Screen {...props} />
+          </Suspense>
+        </ScreenCodeBoundary>
+      </ScreenRoot>
     );
   }
   LiveLayoutScreen.displayName = `Live(${Screen.displayName ?? Screen.name})`;

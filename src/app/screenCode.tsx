@@ -7,7 +7,6 @@ import { FailureMessage } from '../ui/useLoad';
 import { Spinner } from '../ui/Spinner';
 import { debugLog } from '../config/debugLog';
 import type { ScreenMap, ScreenName } from '../navigation/navigation';
-import { screenRootProps } from '../navigation/coveredScreens';
 import { OnceLoad, retryFailedLoads } from '../state/onceLoad';
 
 /**
@@ -34,7 +33,7 @@ export function areaScreen<M>(
 /** What shows while the code of a screen opened for the first time arrives. */
 export function ScreenCodeLoading() {
   return (
-    <View style={styles.codeLoading} testID="screen-code-loading" {...screenRootProps}>
+    <View style={styles.codeLoading} testID="screen-code-loading">
       <Spinner size="large" color={AppColors.blue} />
     </View>
   );
@@ -58,7 +57,7 @@ export class ScreenCodeBoundary extends React.Component<{ children: React.ReactN
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.codeLoading} {...screenRootProps}>
+      <View style={styles.codeLoading}>
         <FailureMessage
           text={translations.text('ScreenKit.LoadFailed')}
           onRetry={() => {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { coveredScreenOptions, screenRootProps } from './coveredScreens.web';
+import { coveredScreenOptions } from './coveredScreens.web';
 
 describe('covered screens on the web', () => {
   test('every screen is see-through to the stack, on the page colour, cut off at its edges', () => {
@@ -21,12 +21,9 @@ describe('covered screens on the web', () => {
     coveredScreenOptions('#FFFFFF');
     const sheets = document.head.querySelectorAll('style');
     expect(sheets).toHaveLength(1);
-    const marks = (screenRootProps as { dataSet: Record<string, string> }).dataSet;
     document.body.innerHTML = `
-      <div aria-hidden="true"><div id="frame"><div id="ring"></div></div></div>
-      <div aria-hidden="false"><div id="top-frame"><div id="top-ring"></div></div></div>`;
-    for (const id of ['frame', 'top-frame']) Object.assign(document.getElementById(id)!.dataset, marks);
-    for (const id of ['ring', 'top-ring']) document.getElementById(id)!.dataset.turning = '';
+      <div aria-hidden="true"><div><div id="frame" data-screen-root><div data-turning id="ring"></div></div></div></div>
+      <div aria-hidden="false"><div><div id="top-frame" data-screen-root><div data-turning id="top-ring"></div></div></div></div>`;
     const rules = Array.from(sheets[0]!.sheet!.cssRules) as CSSStyleRule[];
     const applied = (id: string) =>
       rules

@@ -11,7 +11,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isDrawnUnderTop, popScreen, subscribeDrawnUnder } from '../navigation/navigation';
-import { screenRootProps } from '../navigation/coveredScreens';
 import { translations } from '../i18n/GlobalTranslations';
 import { AppColors } from '../theme/colors';
 import { SizeConfig } from '../theme/SizeConfig';
@@ -174,7 +173,7 @@ export function AppBar({
  * not as an external store, so that its end lands in the same render as the stack change that
  * uncovers the screen: the cover goes and the screen shows in one frame.
  */
-function useDrawnUnder(): boolean {
+export function useDrawnUnder(): boolean {
   const routeKey = useContext(NavigationRouteContext)?.key;
   const [drawnUnder, setDrawnUnder] = useState(() => isDrawnUnderTop(routeKey));
   useEffect(() => {
@@ -226,7 +225,6 @@ export function ScreenFrame({
       style={[styles.page, { backgroundColor }, drawnUnder ? styles.drawnUnder : null]}
       edges={edges}
       testID={testID}
-      {...screenRootProps}
     >
       {title !== undefined ? <AppBar title={title} {...bar} /> : null}
       {body}

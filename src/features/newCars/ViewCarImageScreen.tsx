@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageUrl } from '../../api/imageUrl';
 import { popScreen, type ScreenProps } from '../../navigation/navigation';
-import { screenRootProps } from '../../navigation/coveredScreens';
 import { translations } from '../../i18n/GlobalTranslations';
 import { Gallary } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
@@ -37,7 +36,7 @@ export function ViewCarImageScreen({ route }: ScreenProps<'ViewCarImageScreen'>)
   const height = SizeConfig.screenHeight;
   const mirrored = translations.isArabic;
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']} testID="photo-viewer" {...screenRootProps}>
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="photo-viewer">
       <ScrollView>
         <Pressable
           accessibilityRole="button"
@@ -82,12 +81,7 @@ export function ViewCarImageScreenSingle({ route }: ScreenProps<'ViewCarImageScr
   useSizeConfig();
   const { imagePath } = route.params;
   return (
-    <SafeAreaView
-      style={styles.single}
-      edges={['top', 'bottom']}
-      testID="photo-viewer-single"
-      {...screenRootProps}
-    >
+    <SafeAreaView style={styles.single} edges={['top', 'bottom']} testID="photo-viewer-single">
       <View style={styles.singlePhoto}>
         <ZoomablePhoto
           uri={viewerPhotoUrl(imagePath)}

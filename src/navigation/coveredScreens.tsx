@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import type React from 'react';
 
 /**
  * Phones: the native stack keeps a covered screen as it is (laid out, its scroll position
@@ -8,5 +8,7 @@ export function coveredScreenOptions(_pageBackground: string): object {
   return {};
 }
 
-/** Marks the root view of a screen (its frame), whose screen is hidden while covered. */
-export const screenRootProps: ViewProps = {};
+/** What holds a screen on the stack (on phones, the screen alone). */
+export function ScreenRoot({ children }: { drawnUnder: boolean; children: React.ReactNode }) {
+  return children;
+}

@@ -1,4 +1,5 @@
-import type { ViewProps } from 'react-native';
+import React from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 /**
  * Web: the stack would hide a covered screen with `display: none`, which throws its layout
@@ -49,5 +50,20 @@ export function coveredScreenOptions(pageBackground: string): object {
   return options;
 }
 
-/** Marks the root view of a screen (its frame), whose screen is hidden while covered. */
-export const screenRootProps = { dataSet: { screenRoot: '' } } as unknown as ViewProps;
+const rootMark = { dataSet: { screenRoot: '' } } as unknown as ViewProps;
+
+/**
+ * What holds a screen on the stack: a box filling the screen's place, whose content (the
+ * screen) is skipped while the screen is covered. A screen drawn under the top one (the home
+ * under the splash) is left out of that: it is laid out ahead, to be shown at once, and its
+ * frame keeps it unseen.
+ */
+export function ScreenRoot({ drawnUnder, children }: { drawnUnder: boolean; children: React.ReactNode }) {
+  return (
+    <View style={styles.root} {...(drawnUnder ? null : rootMark)}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
