@@ -63,12 +63,15 @@ for (const [lang, locale] of [
       return {
         width: home.getBoundingClientRect().width,
         seen: home.checkVisibility({ checkVisibilityCSS: true }),
+        // Its content is laid out, not skipped as a covered screen's is.
+        skipped: !home.querySelector('[data-testid="home-body"]')!.checkVisibility(),
         splash: !!document.querySelector('[data-testid="splash-screen"]'),
       };
     });
     assert.deepEqual(under, {
       width: await page.evaluate(() => window.innerWidth),
       seen: false,
+      skipped: false,
       splash: true,
     });
     // Nothing of the home takes the keyboard or reaches screen readers while the splash shows.

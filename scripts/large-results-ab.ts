@@ -3,7 +3,9 @@
  * 1,104 trims), in Chromium at 4x CPU and 400x800: each round opens a fresh session of each
  * export in turn (A, B, then B, A) and times the tap on a brand tile to the first results, two
  * ticks and two unticks of visible trims, and Back to the brand grid. Prints the median and
- * spread of each figure per export, and B/A.
+ * spread of each figure per export, and B/A. DETAILS=1 also times, before that Back, a trim's
+ * details pushed over the results ("details": to its first content; "details push": the tap's
+ * task alone) and Back from them to the results ("back to results").
  * Usage: npx tsx scripts/large-results-ab.ts <distA> <distB> [rounds]
  */
 import { chromium, type Browser } from 'playwright-core';
@@ -11,7 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium.mjs';
 import { largeCarSearchReply } from './largeCarSearchReply';
-import { timeBack, timeResultsTap, timeTick } from './resultsTaps';
+import { timeBack, timeBackToResults, timeDetailsTap, timeResultsTap, timeTick } from './resultsTaps';
 
 const [distA, distB] = process.argv.slice(2, 4);
 const rounds = Number(process.argv[4] ?? 4);
@@ -43,6 +45,14 @@ async function session(browser: Browser, url: string, label: string, body: strin
     note(`${label} ${name}`, (await page.evaluate(timeTick(n))) as number);
     await page.waitForTimeout(300);
   }
+  if (process.env.DETAILS) {
+    const details = (await page.evaluate(timeDetailsTap)) as { ms: number; push: number };
+    note(`${label} details`, details.ms);
+    note(`${label} details push`, details.push);
+    await page.waitForTimeout(1000);
+    note(`${label} back to results`, (await page.evaluate(timeBackToResults)) as number);
+    await page.waitForTimeout(1000);
+  }
   note(`${label} back`, (await page.evaluate(timeBack)) as number);
   await context.close();
 }
@@ -73,7 +83,8 @@ async function main(): Promise<void> {
     await backendB.close();
   }
   console.log(`A = ${distA}, B = ${distB}; ${rounds} rounds, 4x CPU, 400x800 (median, min-max, ms)`);
-  for (const figure of ['first results', 'tick', 'untick', 'back']) {
+  const details = process.env.DETAILS ? ['details', 'details push', 'back to results'] : [];
+  for (const figure of ['first results', 'tick', 'untick', ...details, 'back']) {
     const a = times.get(`A ${figure}`) ?? [];
     const b = times.get(`B ${figure}`) ?? [];
     const span = (v: number[]) =>

@@ -55,3 +55,46 @@ export const timeBack = `new Promise((resolve) => {
   };
   requestAnimationFrame(poll);
 })`;
+
+/**
+ * Taps the first trim shown in the top results and waits for the car's details screen to show
+ * its first content (anything but a spinner); resolves with the time and the tap's own task.
+ */
+export const timeDetailsTap = `new Promise((resolve) => {
+  const seen = (el) => !!el && el.checkVisibility({ checkVisibilityCSS: true }) && el.getBoundingClientRect().height > 0;
+  const screens = document.querySelectorAll('[data-testid="car-search-screen"]');
+  const top = screens[screens.length - 1];
+  const open = Array.from(top.querySelectorAll('[data-testid^="trim-open-"]')).find((el) => {
+    const box = el.getBoundingClientRect();
+    return seen(el) && box.top >= 0 && box.bottom <= window.innerHeight;
+  });
+  const start = performance.now();
+  let push = null;
+  const after = new MessageChannel();
+  after.port1.onmessage = () => { push = performance.now() - start; };
+  after.port2.postMessage(0);
+  open.click();
+  const poll = () => {
+    const details = Array.from(document.querySelectorAll('[data-testid="car-details-screen"]')).find(seen);
+    if (details && !details.querySelector('[role="progressbar"]') && details.querySelector('[data-testid^="details"]')) {
+      resolve({ ms: performance.now() - start, push });
+    } else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})`;
+
+/** Taps the details screen's Back and waits for the results under it to show a tick again. */
+export const timeBackToResults = `new Promise((resolve) => {
+  const seen = (el) => !!el && el.checkVisibility({ checkVisibilityCSS: true }) && el.getBoundingClientRect().height > 0;
+  const details = Array.from(document.querySelectorAll('[data-testid="car-details-screen"]')).find(seen);
+  const start = performance.now();
+  details.querySelector('[data-testid="app-bar-back"]').click();
+  const poll = () => {
+    const screens = document.querySelectorAll('[data-testid="car-search-screen"]');
+    const top = screens[screens.length - 1];
+    const tick = Array.from(top.querySelectorAll('[data-testid^="tick-"]')).find(seen);
+    if (!document.body.contains(details) && tick) resolve(performance.now() - start);
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})`;

@@ -11,10 +11,11 @@ import { SizeConfig } from '../theme/SizeConfig';
 import { LayoutSizeContext } from '../theme/useSizeConfig';
 import { hideLoadingDialog } from '../ui/messages';
 import { MessageHost } from '../ui/MessageHost';
-import { directionProps } from '../ui/ScreenFrame';
+import { directionProps, useDrawnUnder } from '../ui/ScreenFrame';
 import { WheelDatePickerHost } from '../ui/WheelDatePicker';
 import { AppStatesProvider } from '../state/useAppState';
 import { navigatorKey, type RootStackParamList, type ScreenName } from '../navigation/navigation';
+import { coveredScreenOptions, ScreenRoot } from '../navigation/coveredScreens';
 import { AppStateRegistry } from './appStates';
 import { screens } from './screens';
 import { ScreenCodeBoundary, ScreenCodeLoading } from './screenCode';
@@ -40,24 +41,28 @@ const linking: LinkingOptions<RootStackParamList> = {
 /**
  * On the web the home is drawn under the splash (which covers the whole window), so that its
  * layout is done when the splash goes: the stack must then keep drawing the screen under it.
+ * The splash draws no page colour of its own.
  */
-const splashOptions = Platform.OS === 'web' ? { presentation: 'transparentModal' as const } : undefined;
+const splashOptions =
+  Platform.OS === 'web' ? { presentation: 'transparentModal' as const, contentStyle: undefined } : undefined;
 
 type LayoutSize = { width: number; height: number };
 
 /**
- * A screen that is drawn again when the root's layout size changes (a resized window), and
- * whose code may arrive after it is opened.
+ * A screen that is drawn again when the root's layout size changes (a resized window), whose
+ * code may arrive after it is opened, and which is skipped on the web while covered.
  */
 function withLiveLayout(Screen: React.ComponentType<object>): React.ComponentType<object> {
   function LiveLayoutScreen(props: object) {
     useContext(LayoutSizeContext);
     return (
-      <ScreenCodeBoundary>
-        <Suspense fallback={<ScreenCodeLoading />}>
-          <Screen {...props} />
-        </Suspense>
-      </ScreenCodeBoundary>
+      <ScreenRoot drawnUnder={useDrawnUnder()}>
+        <ScreenCodeBoundary>
+          <Suspense fallback={<ScreenCodeLoading />}>
+            <Screen {...props} />
+          </Suspense>
+        </ScreenCodeBoundary>
+      </ScreenRoot>
     );
   }
   LiveLayoutScreen.displayName = `Live(${Screen.displayName ?? Screen.name})`;
@@ -144,7 +149,13 @@ export function MyApp({ registry: given }: { registry?: AppStateRegistry } = {})
               onStateChange={hideLoadingDialog}
               documentTitle={{ formatter: () => translations.text('homeScreen.AppName') }}
             >
-              <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName="SplashScreen"
+                screenOptions={{
+                  headerShown: false,
+                  ...coveredScreenOptions(navigationTheme.colors.background),
+                }}
+              >
                 {stackScreens.map(([name, component]) => (
                   <Stack.Screen
                     key={name}

@@ -173,7 +173,7 @@ export function AppBar({
  * not as an external store, so that its end lands in the same render as the stack change that
  * uncovers the screen: the cover goes and the screen shows in one frame.
  */
-function useDrawnUnder(): boolean {
+export function useDrawnUnder(): boolean {
   const routeKey = useContext(NavigationRouteContext)?.key;
   const [drawnUnder, setDrawnUnder] = useState(() => isDrawnUnderTop(routeKey));
   useEffect(() => {

@@ -34,7 +34,8 @@ export function Spinner({ color = '#1976D2', size = 'small', style, testID }: Ac
   const box = typeof size === 'number' ? { width: size, height: size } : sizes[size];
   const turning = createListElement(
     'div',
-    { style: [listBoxBase, box, styles.turn], children: svg },
+    // Marked so that it stands still while its screen is covered (src/navigation/coveredScreens).
+    { style: [listBoxBase, box, styles.turn], dataSet: { turning: '' }, children: svg },
     listDirection(),
   );
   return createListElement(
