@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackend, type Backend } from '../../backend/server';
@@ -72,4 +72,18 @@ export function openScreen<Props extends object>(
     navigation: { addListener: () => () => undefined },
   } as unknown as Props;
   return renderInApp(registry, <Screen {...props} />);
+}
+
+/**
+ * Lets replies arrive and the screen redraw (20 ms at a time, inside act), until the check holds;
+ * fails after `ms` milliseconds.
+ */
+export async function untilShown(check: () => boolean, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
 }

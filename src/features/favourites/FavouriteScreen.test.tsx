@@ -17,6 +17,7 @@ import { installNodeFetch } from '../../testing/nodeFetch';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { FavouriteScreen } from './FavouriteScreen';
 import type { FavouriteState } from './FavouriteState';
+import { untilShown } from '../../testing/screenBackend';
 
 jest.mock('../../navigation/navigation', () => ({
   ...jest.requireActual('../../navigation/navigation'),
@@ -53,16 +54,7 @@ afterEach(async () => {
 
 const favouriteLoads = () => backend.requests.filter((r) => r.rawUrl.includes('/GetFavorites/')).length;
 
-/** Lets replies arrive and the screen redraw, until the check holds. */
-async function until(check: () => boolean, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
+const until = (check: () => boolean, ms = 4000) => untilShown(check, ms);
 
 /** The favourites state of a fresh app (its first loads done), then the screen over it. */
 async function openScreen(userId: string | null): Promise<FavouriteState> {

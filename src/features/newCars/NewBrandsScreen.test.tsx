@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
-import { openScreen, withScreenBackend } from '../../testing/screenBackend';
+import { openScreen, untilShown, withScreenBackend } from '../../testing/screenBackend';
 import { NewBrandsScreen } from './NewBrandsScreen';
 
 // Counts the app bar's icon draws: the bar draws again only when the screen frame does.
@@ -23,15 +23,7 @@ jest.mock('../../ui/AppIcon', () => {
 
 const sample = withScreenBackend();
 
-async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 8000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
+const until = (check: () => boolean) => untilShown(check, 8000);
 
 test('the brands reply draws the tiles alone: the frame and its bar are not drawn again, and the list is asked once', async () => {
   openScreen(new AppStateRegistry(appStateFactories), NewBrandsScreen, undefined, 'brands');

@@ -5,21 +5,13 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
-import { openScreen, withScreenBackend } from '../../testing/screenBackend';
+import { openScreen, untilShown, withScreenBackend } from '../../testing/screenBackend';
 import { CarSearchScreen, openCarSearch } from './CarSearchScreen';
 import { brandSearchParams } from './NewBrandsScreen';
 
 const sample = withScreenBackend();
 
-async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 8000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
+const until = (check: () => boolean) => untilShown(check, 8000);
 
 function openResults(registry: AppStateRegistry, brandId: number) {
   openScreen(registry, CarSearchScreen, brandSearchParams(brandId), `results-${brandId}`);

@@ -1,26 +1,18 @@
 /**
  * @jest-environment node
  */
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
 import type { ScreenProps } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
-import { openScreen, withScreenBackend } from '../../testing/screenBackend';
+import { openScreen, untilShown, withScreenBackend } from '../../testing/screenBackend';
 import { UsedCarsFromModelScreen } from './UsedCarsFromModelScreen';
 
 const sample = withScreenBackend();
 
-async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 4000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
+const until = (check: () => boolean) => untilShown(check, 4000);
 
 function open(params: ScreenProps<'UsedCarsFromModelScreen'>['route']['params']) {
   openScreen(new AppStateRegistry(appStateFactories), UsedCarsFromModelScreen, params, 'cars');

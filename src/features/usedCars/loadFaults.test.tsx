@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { type Failure } from '../../../backend/server';
@@ -10,21 +10,13 @@ import { appStateFactories } from '../../app/appStateFactories';
 import { translations } from '../../i18n/GlobalTranslations';
 import { CarDetailsScreen } from '../newCars/CarDetailsScreen';
 import { NewBrandsScreen } from '../newCars/NewBrandsScreen';
-import { renderInApp, withScreenBackend } from '../../testing/screenBackend';
+import { renderInApp, untilShown, withScreenBackend } from '../../testing/screenBackend';
 import { UsedCarDetailsScreen } from './UsedCarDetailsScreen';
 import { UsedCarsFromModelScreen } from './UsedCarsFromModelScreen';
 
 const sample = withScreenBackend();
 
-async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 4000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
+const until = (check: () => boolean) => untilShown(check, 4000);
 
 interface Case {
   screen: string;
