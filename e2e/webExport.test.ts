@@ -11,7 +11,7 @@ before(async () => {
 after(() => closeSession(session));
 
 for (const locale of ['en-US', 'ar-EG']) {
-  test(`every script the app loads up to its home asks to be compiled whole as it loads (${locale})`, async () => {
+  test(`the start-up script asks to be compiled whole as it loads, the app's code fetched later does not (${locale})`, async () => {
     const page = await session.newPage({ locale });
     const scripts = new Map<string, Promise<string>>();
     page.on('response', (response) => {
@@ -25,7 +25,8 @@ for (const locale of ['en-US', 'ar-EG']) {
     // The start-up script and the app's code it fetches while the splash shows.
     assert.ok(scripts.size >= 2, `scripts loaded: ${[...scripts.keys()].join(', ')}`);
     for (const [path, text] of scripts) {
-      assert.ok((await text).startsWith(`${compileHint}\n`), `${path} starts with the compile hint`);
+      const hinted = (await text).startsWith(`${compileHint}\n`);
+      assert.equal(hinted, !path.includes('/appCode-'), `${path} starts with the compile hint: ${hinted}`);
     }
     await page.context().close();
   });

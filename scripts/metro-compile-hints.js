@@ -1,13 +1,17 @@
-// The web export's scripts start with V8's compile-hint comment. Chromium (136 and later) then
-// compiles every function of such a script while it streams in, on a background thread, instead
-// of on the main thread at each function's first call: for the screens' code, inside the tap that
-// first opens them. Other engines read the line as a comment.
+// The web export's start-up script begins with V8's compile-hint comment. Chromium (136 and
+// later) then compiles every function of that script while it streams in, on a background thread,
+// instead of on the main thread at each function's first call: for the toolkit's and the
+// navigator's code that a screen first runs, inside the tap that first opens it. Other engines
+// read the line as a comment. Scripts loaded later (the app's own code, fetched while the splash
+// shows) are left to compile lazily: with the hint on them too, a first tick on the 1,104-trim
+// results took two to three times as long at 4x CPU, for no gain on the taps that held up.
 const compileHint = '//# allFunctionsCalledOnLoad';
 
 /** @typedef {{ filename: string, type: string, source: unknown, metadata?: object }} SerialAsset */
 
 /**
- * The serialized assets of one web export with the hint on top of each script. Each script keeps
+ * The serialized assets of one web export with the hint on top of each script loaded at start
+ * (not those loaded later, which Metro marks `isAsync`). Each script keeps
  * its file name; its source map, if the export writes one, moves down the one line added above.
  * @param {SerialAsset[]} assets
  * @returns {SerialAsset[]}
@@ -15,7 +19,12 @@ const compileHint = '//# allFunctionsCalledOnLoad';
 function withCompileHints(assets) {
   const hinted = new Set();
   const out = assets.map((asset) => {
-    if (asset.type !== 'js' || typeof asset.source !== 'string' || asset.source.startsWith(compileHint)) {
+    if (
+      asset.type !== 'js' ||
+      asset.metadata?.isAsync ||
+      typeof asset.source !== 'string' ||
+      asset.source.startsWith(compileHint)
+    ) {
       return asset;
     }
     hinted.add(`${asset.filename}.map`);

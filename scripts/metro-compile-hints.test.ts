@@ -28,11 +28,11 @@ const exportAssets = () => [
 ];
 
 describe('the web export with compile hints', () => {
-  test('each script starts with the hint on a line of its own, under the same file name', () => {
+  test('the start-up script starts with the hint on a line of its own, under the same file name; a script loaded later does not', () => {
     const out = withCompileHints(exportAssets());
     expect(out.map((a) => a.filename)).toEqual(exportAssets().map((a) => a.filename));
     expect(out[0].source).toBe(`${compileHint}\n${code}`);
-    expect(out[2].source).toBe(`${compileHint}\n__d(0);`);
+    expect(out[2]).toEqual(exportAssets()[2]);
     expect(out[3]).toEqual(exportAssets()[3]);
   });
 
@@ -91,7 +91,7 @@ describe('the web export with compile hints', () => {
       const asObject = (await run({ artifacts: exportAssets(), assets: [] }, 'web')) as {
         artifacts: { source: string }[];
       };
-      expect(asObject.artifacts[2].source).toBe(`${compileHint}\n__d(0);`);
+      expect(asObject.artifacts[0].source).toBe(`${compileHint}\n${code}`);
       const asText = await run(JSON.stringify({ artifacts: exportAssets(), assets: [] }), 'web');
       expect(JSON.parse(asText as string)).toEqual(asObject);
     });
