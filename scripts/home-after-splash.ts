@@ -10,18 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium.mjs';
-import { homeAfterSplashWatcher, visibleHelpers } from './tapJourneys';
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown> };
-}
+import { homeAfterSplashWatcher, visibleHelpers, type TraceEvent } from './tapJourneys';
 
 interface ProfileNode {
   id: number;

@@ -1,5 +1,17 @@
 import type { Page } from 'playwright-core';
 
+/** One event of a Chromium performance trace (CDP `Tracing.dataCollected`), as the timing tools read it. */
+export interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: Record<string, unknown> & { data?: Record<string, unknown> };
+}
+
 // The journeys the timing tools (trace-screens.ts, profile-window.ts) tap through: the
 // taps that lead to the journey's start, its tap, and the in-page test of its rows being drawn.
 export const tapJourneys: Record<string, { before: string[]; tap: string; done: string }> = {

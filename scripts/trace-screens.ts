@@ -10,18 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium.mjs';
-import { reachJourney, tapJourneys, visibleHelpers } from './tapJourneys';
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: Record<string, unknown> & { data?: Record<string, unknown> };
-}
+import { reachJourney, tapJourneys, visibleHelpers, type TraceEvent } from './tapJourneys';
 
 const journeys = tapJourneys;
 
