@@ -6,6 +6,7 @@ import { MyApp } from './MyApp';
 import { appStateFactories } from './appStateFactories';
 import { AppStateRegistry } from './appStates';
 import { TranslationBlocProvider } from '../i18n/TranslationBlocContext';
+import { navigatorKey, routeTable } from '../navigation/navigation';
 
 /** The real factories, counting how often two of them run. */
 const made = { CarSearchState: 0, CompareUsedState: 0 };
@@ -101,4 +102,16 @@ test("the home's first loads start while the splash shows, once, and the home sc
   });
   expect(screen.getByTestId('home-screen')).toBeTruthy();
   expect(loads).toEqual([`brands ${lang}`, `home ${lang}`]);
+});
+
+test('the stack knows every screen of the route table, the splash first, then the home alone', async () => {
+  renderApp(new AppStateRegistry(appStateFactories));
+  expect(navigatorKey.getRootState()?.routeNames).toEqual(Object.keys(routeTable));
+  expect(navigatorKey.getCurrentRoute()?.name).toBe('SplashScreen');
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+  const state = navigatorKey.getRootState();
+  expect(state?.routes.map((route) => route.name)).toEqual(['HomeScreen']);
+  expect(state?.routeNames).toEqual(Object.keys(routeTable));
 });
