@@ -95,6 +95,20 @@ const digitMark = /\d(?:\.\d|[eE][-+\d])/g;
 // A match is always three characters long, so `test` (which builds no match object) tells where
 // its mark is: two before `lastIndex`.
 
+/*
+ * V8 compiles a pattern for each string width the first time it runs on it, and lays out its
+ * search by the characters in the middle of that first text. A first text with many digits
+ * there (a reply of prices and ids) gives a search that passes every later text about half as
+ * fast. So the mark pattern is compiled here, on texts without digits of either width, and
+ * long enough to be compiled at once rather than interpreted first.
+ */
+for (const sample of [' '.repeat(1024), ' '.repeat(1023) + '\u0600']) {
+  digitMark.lastIndex = 0;
+  digitMark.test(sample);
+  digitMark.test(sample);
+}
+digitMark.lastIndex = 0;
+
 const isDigit = (c: number) => c >= 48 && c <= 57;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
