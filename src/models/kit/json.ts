@@ -206,7 +206,28 @@ export const fastTree: {
   /** The key whose value is being decoded (undefined for an array's element). */
   key: string | undefined;
   marked: boolean;
-} = { active: false, texts: null, integral: null, key: undefined, marked: false };
+  /** A number of its own for each decoding (see `IntegralTable`); 0 outside any. */
+  decoding: number;
+} = { active: false, texts: null, integral: null, key: undefined, marked: false, decoding: 0 };
+
+/**
+ * A table's keys' integral texts (`fastTree.integral`) in one decoding, looked up once per
+ * decoding and table rather than once per value: `under[k]` for the table's k-th key.
+ */
+export interface IntegralTable {
+  /** The `fastTree.decoding` that `under` was looked up for (-1 before the first). */
+  decoding: number;
+  readonly under: (IntegralTexts | undefined)[];
+}
+
+/** The integral texts of each of `keys` in the decoding under way, kept in `table`. */
+export function integralTable(table: IntegralTable, keys: readonly string[]): (IntegralTexts | undefined)[] {
+  const integral = fastTree.integral;
+  for (let k = 0; k < keys.length; k++)
+    table.under[k] = integral === null ? undefined : integral.get(keys[k]);
+  table.decoding = fastTree.decoding;
+  return table.under;
+}
 
 /** Whether a tree's integer under a key was written with a fraction or an exponent there. */
 export function writtenAsFraction(value: number, key: string | undefined): boolean {
@@ -226,10 +247,15 @@ export class ExactParseNeeded extends Error {}
  * is made only if someone reads it.
  */
 export function numberFromJs(value: number, key: string | undefined = fastTree.key): JsonNumber {
+  const integral = fastTree.integral;
+  return numberUnder(value, key === undefined || integral === null ? undefined : integral.get(key));
+}
+
+/** `numberFromJs` given its key's integral texts (undefined for none; see `IntegralTable`). */
+export function numberUnder(value: number, under: IntegralTexts | undefined): JsonNumber {
   if (!fastTree.active) return new JsonNumber(value);
   if (Number.isInteger(value)) {
     if (!Number.isSafeInteger(value) || Object.is(value, -0)) throw new ExactParseNeeded();
-    const under = key === undefined || fastTree.integral === null ? undefined : fastTree.integral.get(key);
     if (under !== undefined) {
       if (under.whole === null || under.whole.has(value)) return new JsonNumber(value, under.zeros);
       const written = under.texts.get(value);
