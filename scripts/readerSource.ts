@@ -53,8 +53,9 @@ export async function readersSource(): Promise<string> {
     `// Written by scripts/make-readers.ts from the key tables of src/models; run it again when a table changes.\n` +
     `import {\n` +
     `  fastTree as sharedTree,\n` +
+    `  integralTable as sharedIntegralTable,\n` +
     `  markedNumber as sharedMarkedNumber,\n` +
-    `  numberFromJs as sharedNumberFromJs,\n` +
+    `  numberUnder as sharedNumberUnder,\n` +
     `  type JsonValue,\n` +
     `} from './json';\n` +
     `import type { ReaderParts, ReaderFactory } from './readerTypes';\n\n` +
@@ -64,7 +65,8 @@ export async function readersSource(): Promise<string> {
     `// Held here: a module binding read through the bundler's export accessor costs a call each time.\n` +
     `const fastTree = sharedTree;\n` +
     `const markedNumber = sharedMarkedNumber;\n` +
-    `const numberFromJs = sharedNumberFromJs;\n` +
+    `const numberUnder = sharedNumberUnder;\n` +
+    `const integralTable = sharedIntegralTable;\n` +
     `const isSafe = Number.isSafeInteger;\n` +
     (body.includes('hasOwn.call') ? `const hasOwn = Object.prototype.hasOwnProperty;\n` : '') +
     `\n` +
@@ -73,21 +75,24 @@ export async function readersSource(): Promise<string> {
     `// marked number (a string that begins with U+0000, see \`markedNumber\`) as its JsonNumber, and\n` +
     `// an integer under a key where the reply writes some integral values with a fraction, as\n` +
     `// "150000.0". The letters i, t and r are kept small, so that the engine puts each of them\n` +
-    `// inline in a reader; what they do not pass at once goes to ix, tx and rx.\n` +
+    `// inline in a reader; what they do not pass at once goes to ix, tx and rx. \`under\` gives the\n` +
+    `// table's keys' integral texts, looked up once per decoding.\n` +
+    `const under = (p: ReaderParts) =>\n` +
+    `  p.integral.decoding === fastTree.decoding ? p.integral.under : integralTable(p.integral, p.keys);\n` +
     `const x = (v: V, k: number, p: ReaderParts) => {\n` +
     `  if (v === null || v === undefined) return p.def[k];\n` +
     `  fastTree.key = p.keys[k];\n` +
     `  return p.dec[k](markedNumber(v));\n` +
     `};\n` +
     `const ix = (v: V, k: number, p: ReaderParts) =>\n` +
-    `  typeof v === 'number' && isSafe(v) && v !== 0 && (fastTree.integral === null || !fastTree.integral.has(p.keys[k]))\n` +
+    `  typeof v === 'number' && isSafe(v) && v !== 0 && under(p)[k] === undefined\n` +
     `    ? v\n` +
     `    : x(v, k, p);\n` +
     `const tx = (v: V, k: number, p: ReaderParts) => (typeof v === 'string' && v.charCodeAt(0) !== 0 ? v : x(v, k, p));\n` +
     `const rx = (v: V, k: number, p: ReaderParts) =>\n` +
     `  typeof v === 'string' ? (v.charCodeAt(0) !== 0 ? v : x(v, k, p))\n` +
     `  : typeof v === 'boolean' ? v\n` +
-    `  : typeof v === 'number' ? numberFromJs(v, p.keys[k])\n` +
+    `  : typeof v === 'number' ? numberUnder(v, fastTree.integral === null ? undefined : under(p)[k])\n` +
     `  : v === null || v === undefined ? p.def[k]\n` +
     `  : x(v, k, p);\n` +
     `const i = (v: V, k: number, p: ReaderParts) =>\n` +

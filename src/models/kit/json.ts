@@ -95,6 +95,30 @@ const digitMark = /\d(?:\.\d|[eE][-+\d])/g;
 // A match is always three characters long, so `test` (which builds no match object) tells where
 // its mark is: two before `lastIndex`.
 
+/*
+ * V8 compiles a pattern for each string width the first time it runs on it, and lays out its
+ * search by the characters in the middle of that first text. For the mark pattern, a first text
+ * with many digits there (a reply of prices and ids) gives a search that passes every later
+ * text about half as fast; a pattern for several keys compiled on a reply passes it about a
+ * third as fast as one compiled on blanks. So the patterns that pass over whole texts are
+ * compiled first on blanks of either width, long enough to be compiled at once rather than
+ * interpreted first (see `settled`).
+ */
+const blankSamples = [' '.repeat(1024), ' '.repeat(1023) + '\u0600'];
+
+/** The pattern, compiled on `blankSamples` if it was not yet; `lastIndex` 0. */
+function settled(pattern: RegExp): RegExp {
+  for (const sample of blankSamples) {
+    pattern.lastIndex = 0;
+    pattern.test(sample);
+    pattern.test(sample);
+  }
+  pattern.lastIndex = 0;
+  return pattern;
+}
+
+settled(digitMark);
+
 const isDigit = (c: number) => c >= 48 && c <= 57;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
@@ -192,7 +216,28 @@ export const fastTree: {
   /** The key whose value is being decoded (undefined for an array's element). */
   key: string | undefined;
   marked: boolean;
-} = { active: false, texts: null, integral: null, key: undefined, marked: false };
+  /** A number of its own for each decoding (see `IntegralTable`); 0 outside any. */
+  decoding: number;
+} = { active: false, texts: null, integral: null, key: undefined, marked: false, decoding: 0 };
+
+/**
+ * A table's keys' integral texts (`fastTree.integral`) in one decoding, looked up once per
+ * decoding and table rather than once per value: `under[k]` for the table's k-th key.
+ */
+export interface IntegralTable {
+  /** The `fastTree.decoding` that `under` was looked up for (-1 before the first). */
+  decoding: number;
+  readonly under: (IntegralTexts | undefined)[];
+}
+
+/** The integral texts of each of `keys` in the decoding under way, kept in `table`. */
+export function integralTable(table: IntegralTable, keys: readonly string[]): (IntegralTexts | undefined)[] {
+  const integral = fastTree.integral;
+  for (let k = 0; k < keys.length; k++)
+    table.under[k] = integral === null ? undefined : integral.get(keys[k]);
+  table.decoding = fastTree.decoding;
+  return table.under;
+}
 
 /** Whether a tree's integer under a key was written with a fraction or an exponent there. */
 export function writtenAsFraction(value: number, key: string | undefined): boolean {
@@ -212,10 +257,15 @@ export class ExactParseNeeded extends Error {}
  * is made only if someone reads it.
  */
 export function numberFromJs(value: number, key: string | undefined = fastTree.key): JsonNumber {
+  const integral = fastTree.integral;
+  return numberUnder(value, key === undefined || integral === null ? undefined : integral.get(key));
+}
+
+/** `numberFromJs` given its key's integral texts (undefined for none; see `IntegralTable`). */
+export function numberUnder(value: number, under: IntegralTexts | undefined): JsonNumber {
   if (!fastTree.active) return new JsonNumber(value);
   if (Number.isInteger(value)) {
     if (!Number.isSafeInteger(value) || Object.is(value, -0)) throw new ExactParseNeeded();
-    const under = key === undefined || fastTree.integral === null ? undefined : fastTree.integral.get(key);
     if (under !== undefined) {
       if (under.whole === null || under.whole.has(value)) return new JsonNumber(value, under.zeros);
       const written = under.texts.get(value);
@@ -407,14 +457,29 @@ function plainIntegersAmong(
 }
 
 /**
- * Where the first plain integer under the key stands in the text (its key's quote), or -1. One
- * pattern per key: with its literal start it passes over the text much faster than one pattern
- * for several keys, which stops at every quote.
+ * Where the first plain integer under each of the keys stands in the text (its key's quote), -1
+ * for none, in the order of `keys`. One pattern for all the keys passes over the text once; once
+ * a key is found, the others are looked for again from just after its quote (no key holds a
+ * quote, so no two match at one place, and each is found where it first stands).
  */
-function firstPlainInteger(text: string, key: string): number {
-  const integers = new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=(-?\\d+))\\1(?![.eE])`);
-  const match = integers.exec(text);
-  return match === null ? -1 : match.index;
+function firstPlainIntegers(text: string, keys: readonly string[]): number[] {
+  const firsts = keys.map(() => -1);
+  let left = keys.map((_, k) => k);
+  let from = 0;
+  while (left.length > 0) {
+    const names = left.map((k) => quotedKey(keys[k])).join('|');
+    const integers = settled(
+      new RegExp(`"(${names})"[ \\t\\n\\r]*:[ \\t\\n\\r]*(?=(-?\\d+))\\2(?![.eE])`, 'g'),
+    );
+    integers.lastIndex = from;
+    const match = integers.exec(text);
+    if (match === null) break;
+    const found = left.find((k) => keys[k] === match[1])!;
+    firsts[found] = match.index;
+    left = left.filter((k) => k !== found);
+    from = match.index + 1;
+  }
+  return firsts;
 }
 
 /**
@@ -560,8 +625,10 @@ export function fractionTexts(text: string): FractionTexts | null {
   if (integral.size > 0 && mayHaveEscapedKey(text)) return null;
   // Most keys have no plain integer and no other text: every integer there is written with zeros,
   // and no set of them is needed.
+  const firsts = firstPlainIntegers(text, [...integral.keys()]);
+  let next = 0;
   for (const [key, under] of integral) {
-    const plain = firstPlainInteger(text, key);
+    const plain = firsts[next++];
     if (plain < 0 && under.texts.size === 0) continue;
     const whole = new Set(under.values);
     for (const value of under.texts.keys()) if (whole.has(value)) doubt(key, value);

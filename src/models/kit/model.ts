@@ -180,6 +180,7 @@ function writtenMaker(entries: readonly FieldEntry[], loop: Reader): Make | unde
     keys: entries.map((e) => e.key),
     dec: entries.map((e) => e.rule.kind.decode),
     def: entries.map((e) => e.rule.defaultValue),
+    integral: { decoding: -1, under: [] },
     again: (source, error) => {
       loop(source, {});
       throw error;
@@ -282,6 +283,9 @@ function treeReady(tree: JsonValue, body: string, texts: FractionTexts): boolean
   return true;
 }
 
+/** Fast-path decodings so far, each numbered in `fastTree.decoding`. */
+let decodings = 0;
+
 function parseOrUndefined(text: string): JsonValue | undefined {
   try {
     return JSON.parse(text) as JsonValue;
@@ -317,6 +321,7 @@ export function topLevelDecoder<C extends AnyModelClass>(
         fastTree.integral = texts.integral.size > 0 ? texts.integral : null;
         fastTree.key = undefined;
         fastTree.marked = texts.marked;
+        fastTree.decoding = ++decodings;
         try {
           return fromTree(tree);
         } catch (error) {

@@ -115,6 +115,11 @@ const shapes: [string, (a: string, b: string) => string][] = [
       `{"Items":[${Array.from({ length: 20 }, (_, i) => `{"Id":${i},"Price": ${i - 10}},{"Id":${i},"Price":${i - 10}.0},`).join('')}{"Id":1,"Price":${a}},{"Id":2,"Price":${b}}],"Price":${a}}`,
   ],
   [
+    'several keys with values written with zeros, plain integers under some of them',
+    (a, b) =>
+      `{"Items":[{"Id":1,"Price":2.0,"Extra":3.0,"PriceOld":6.0},{"Id":2,"Price":${a},"Extra":${b},"PriceOld":${a}},{"Id":3,"Extra":4.0,"Price":5.0}],"Price":${b}}`,
+  ],
+  [
     'blanks around the numbers',
     (a, b) => `{ "Items" : [ { "Id" : 1 , "Price" : ${a} } ] , "Price" :\n${b} }`,
   ],

@@ -1,4 +1,4 @@
-import type { JsonValue } from './json';
+import type { IntegralTable, JsonValue } from './json';
 
 /** Fills a fresh model from a JSON object, key by key; throws on the first misfit. */
 export type Reader = (source: Record<string, JsonValue | undefined>, model: Record<string, unknown>) => void;
@@ -8,6 +8,8 @@ export interface ReaderParts {
   readonly keys: readonly string[];
   readonly dec: readonly ((value: JsonValue) => unknown)[];
   readonly def: readonly unknown[];
+  /** The keys' integral texts in the decoding under way (see `integralTable`). */
+  readonly integral: IntegralTable;
   /**
    * On a misfit: reads again with the loop, whose error names the key (misfits are rare, and
    * decoding has no side effects, so the second reading fails alike), and throws.

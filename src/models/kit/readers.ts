@@ -1,8 +1,9 @@
 // Written by scripts/make-readers.ts from the key tables of src/models; run it again when a table changes.
 import {
   fastTree as sharedTree,
+  integralTable as sharedIntegralTable,
   markedNumber as sharedMarkedNumber,
-  numberFromJs as sharedNumberFromJs,
+  numberUnder as sharedNumberUnder,
   type JsonValue,
 } from './json';
 import type { ReaderParts, ReaderFactory } from './readerTypes';
@@ -13,7 +14,8 @@ type M = Record<string, unknown>;
 // Held here: a module binding read through the bundler's export accessor costs a call each time.
 const fastTree = sharedTree;
 const markedNumber = sharedMarkedNumber;
-const numberFromJs = sharedNumberFromJs;
+const numberUnder = sharedNumberUnder;
+const integralTable = sharedIntegralTable;
 const isSafe = Number.isSafeInteger;
 
 // One key's value by its kind's letter: absent or null gives the default; the common JSON types
@@ -21,19 +23,17 @@ const isSafe = Number.isSafeInteger;
 // marked number (a string that begins with U+0000, see `markedNumber`) as its JsonNumber, and
 // an integer under a key where the reply writes some integral values with a fraction, as
 // "150000.0". The letters i, t and r are kept small, so that the engine puts each of them
-// inline in a reader; what they do not pass at once goes to ix, tx and rx.
+// inline in a reader; what they do not pass at once goes to ix, tx and rx. `under` gives the
+// table's keys' integral texts, looked up once per decoding.
+const under = (p: ReaderParts) =>
+  p.integral.decoding === fastTree.decoding ? p.integral.under : integralTable(p.integral, p.keys);
 const x = (v: V, k: number, p: ReaderParts) => {
   if (v === null || v === undefined) return p.def[k];
   fastTree.key = p.keys[k];
   return p.dec[k](markedNumber(v));
 };
 const ix = (v: V, k: number, p: ReaderParts) =>
-  typeof v === 'number' &&
-  isSafe(v) &&
-  v !== 0 &&
-  (fastTree.integral === null || !fastTree.integral.has(p.keys[k]))
-    ? v
-    : x(v, k, p);
+  typeof v === 'number' && isSafe(v) && v !== 0 && under(p)[k] === undefined ? v : x(v, k, p);
 const tx = (v: V, k: number, p: ReaderParts) =>
   typeof v === 'string' && v.charCodeAt(0) !== 0 ? v : x(v, k, p);
 const rx = (v: V, k: number, p: ReaderParts) =>
@@ -44,7 +44,7 @@ const rx = (v: V, k: number, p: ReaderParts) =>
     : typeof v === 'boolean'
       ? v
       : typeof v === 'number'
-        ? numberFromJs(v, p.keys[k])
+        ? numberUnder(v, fastTree.integral === null ? undefined : under(p)[k])
         : v === null || v === undefined
           ? p.def[k]
           : x(v, k, p);
