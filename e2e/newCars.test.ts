@@ -313,6 +313,56 @@ for (const lang of ['en', 'ar'] as const) {
       await page.close();
     });
 
+    test('a table taller than the window: its groups below follow the first frame, never in view before', async () => {
+      for (const height of [800, 1600]) {
+        session.backend.reset();
+        const page = await openHome(lang);
+        await page.setViewportSize({ width: VIEWPORT.width, height });
+        await openBrands(page);
+        await openResults(page, 1, 1001);
+        for (const id of [1001, 1002, 1004]) await shown(page, `tick-${id}`).click();
+        await shown(page, 'search-compare').click();
+        await shown(page, 'basket-card-1004').waitFor();
+        // Each frame from the table's first: whether its last group is drawn, where the groups end.
+        await page.evaluate(`(() => {
+          window.__tableFrames = [];
+          const look = () => {
+            const table = document.querySelector('[data-testid="compare-table"]');
+            const first = document.querySelector('[data-testid="compare-group-0"]');
+            if (table && first) {
+              window.__tableFrames.push({
+                whole: !!document.querySelector('[data-testid="compare-group-2"]'),
+                rows: document.querySelectorAll('[data-testid^="compare-row-0-"]:not([data-testid*="-cell-"])').length,
+                groupsEnd: first.parentElement.getBoundingClientRect().bottom,
+                windowEnd: window.innerHeight,
+              });
+            }
+            const frames = window.__tableFrames;
+            if (frames.length === 0 || !frames[frames.length - 1].whole || frames.length < 3) requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        })()`);
+        await shown(page, 'basket-compare').click();
+        await shown(page, 'compare-group-2').waitFor();
+        const frames = (await page.evaluate('window.__tableFrames')) as {
+          whole: boolean;
+          rows: number;
+          groupsEnd: number;
+          windowEnd: number;
+        }[];
+        assert.ok(frames.length > 0);
+        // Until the rest is drawn, the groups reach past the window: nothing in view is missing.
+        for (const frame of frames) {
+          if (!frame.whole) assert.ok(frame.groupsEnd >= frame.windowEnd, JSON.stringify(frame));
+        }
+        // A short window sees the rest a frame later; a tall one gets the whole table at once.
+        assert.equal(frames[0].whole, height === 1600, `${height} px: ${JSON.stringify(frames[0])}`);
+        assert.equal(frames.at(-1)!.rows, 4, JSON.stringify(frames.at(-1)));
+        assert.equal(await shown(page, 'compare-group-1-header').getAttribute('aria-expanded'), 'false');
+        await page.close();
+      }
+    });
+
     test("the results' sizes follow the screen, and opening them adds no style rule", async () => {
       session.backend.reset();
       const page = await openHome(lang);

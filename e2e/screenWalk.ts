@@ -231,7 +231,8 @@ export async function walkAllScreens(
   await shown(page, 'search-compare').click();
   await at('ConfirmCompareScreen', 'basket-card-1002');
   await shown(page, 'basket-compare').click();
-  await at('CompareScreen', 'compare-car-1002', 'new-car-compare');
+  // The table's groups below the window may follow its first frame a frame later.
+  await at('CompareScreen', 'compare-group-2-header', 'new-car-compare');
   await back(page, 'basket-card-1002');
   await back(page, 'tick-1001');
   await back(page, 'brand-1');
@@ -254,7 +255,7 @@ export async function walkAllScreens(
   await shown(page, 'used-basket-button').click();
   await at('ComfirmUsedComapreScreen', 'used-basket-screen');
   await shown(page, 'used-basket-button').click();
-  await at('CompareScreen', 'compare-table', 'used-car-compare');
+  await at('CompareScreen', 'compare-group-2-header', 'used-car-compare');
   await back(page, 'used-basket-screen');
   await back(page, 'add-used-to-compare');
   await back(page, 'used-details-body');

@@ -8,7 +8,7 @@ import { appStateFactories } from '../../app/appStateFactories';
 import { Car, CarOption } from '../../models/carSearchModel';
 import { beginTapLoad } from '../../ui/tapLoads';
 import { openScreen, withScreenBackend } from '../../testing/screenBackend';
-import { CompareScreen } from './CompareScreen';
+import { CompareScreen, groupsInWindow } from './CompareScreen';
 
 const sample = withScreenBackend();
 
@@ -52,4 +52,22 @@ test('opened by a tap, the table takes the request begun at the tap: one request
   expect(sample.backend.requests.filter((r) => r.rawUrl.includes('/Compare/')).map((r) => r.rawUrl)).toEqual([
     '/mobile/api/Compare/1001,1002/1/en',
   ]);
+});
+
+// The groups start 604 below the table's top; a header takes 57, a row 70 and the line above
+// each later row 1, a section's bottom border 1.
+test.each([
+  ['a window that ends above the groups', [4, 2, 3], 0, 600, { groups: 0, rows: 0 }],
+  ['one that ends with the first header', [4, 2, 3], 0, 661, { groups: 1, rows: 0 }],
+  ['the first row starting within it', [4, 2, 3], 0, 662, { groups: 1, rows: 1 }],
+  ['400 by 800: two rows of the open group', [4, 2, 3], 0, 800, { groups: 1, rows: 2 }],
+  ['the next header starting at its end', [4, 2, 3], 0, 945, { groups: 1, rows: 4 }],
+  ['the next header starting within it', [4, 2, 3], 0, 946, { groups: 2, rows: 4 }],
+  ['a tall window: everything', [4, 2, 3], 0, 1600, { groups: 3, rows: 4 }],
+  ['every group closed: headers only', [4, 2, 3], -1, 800, { groups: 3, rows: 0 }],
+  ['a later group open', [4, 2, 3], 1, 800, { groups: 2, rows: 2 }],
+  ['a later group open, a taller window', [4, 2, 3], 1, 900, { groups: 3, rows: 2 }],
+  ['no groups', [], 0, 800, { groups: 0, rows: 0 }],
+])('the groups drawn first in %s', (_, rowCounts, openIndex, windowHeight, expected) => {
+  expect(groupsInWindow(rowCounts, openIndex, windowHeight)).toEqual(expected);
 });

@@ -1,5 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
@@ -36,6 +43,41 @@ const CELL_HEIGHTS = [60, 66, 150, 70, 60, 110, 60] as const;
 // Made with the module: a style created while a screen opens adds rules to the page's style
 // sheet, which the browser then reads again whole.
 const cellHeights = CELL_HEIGHTS.map((height) => StyleSheet.create({ cell: { height } }).cell);
+
+/** How far the groups start below the table's top: the columns' padding and their cells. */
+const GROUPS_TOP = 20 + CELL_HEIGHTS.reduce((sum, height) => sum + height, 0) + 8;
+/** A group's header with the section's top border, and each specification row. */
+const GROUP_HEADER_HEIGHT = 1 + 56;
+const ROW_HEIGHT = 70;
+
+// In the browser, the groups' parts that start below the window are drawn in the task after
+// the table's first frame.
+const IN_TWO_STEPS = Platform.OS === 'web';
+
+/**
+ * How much of the groups starts within `windowHeight` of the table's top, with the open group
+ * at `openIndex`: the groups whose header does, and the open group's rows that do. What lies
+ * below is out of sight while the table opens at its top.
+ */
+export function groupsInWindow(
+  rowCounts: readonly number[],
+  openIndex: number,
+  windowHeight: number,
+): { groups: number; rows: number } {
+  let top = GROUPS_TOP;
+  let rows = 0;
+  for (let index = 0; index < rowCounts.length; index++) {
+    if (top >= windowHeight) return { groups: index, rows };
+    top += GROUP_HEADER_HEIGHT;
+    if (index === openIndex) {
+      for (rows = 0; rows < rowCounts[index] && top < windowHeight; rows++) {
+        top += (rows > 0 ? 1 : 0) + ROW_HEIGHT;
+      }
+    }
+    top += 1;
+  }
+  return { groups: rowCounts.length, rows };
+}
 
 /**
  * Keeps every specification row at the sideways offset of the car columns: the car area's
@@ -125,6 +167,15 @@ function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatu
   };
 
   const groups: CarDetail[] = cars[0]?.carDetails ?? [];
+  const rows = groups.map((_, index) => groupRows(cars, index));
+  const whole = useWholeTable();
+  const shown = whole
+    ? null
+    : groupsInWindow(
+        rows.map((group) => group.length),
+        expanded.category,
+        Dimensions.get('window').height,
+      );
   return (
     <ScrollView testID="compare-table">
       <ListBox style={styles.headingRow}>
@@ -144,7 +195,7 @@ function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatu
         </ScrollView>
       </ListBox>
       <ListBox style={{ width: 100 * wm }}>
-        {groups.map((group, index) => (
+        {(shown ? groups.slice(0, shown.groups) : groups).map((group, index) => (
           <ExpansionTile
             key={`${index}-${group.categoryName}`}
             initiallyExpanded={index === expanded.category}
@@ -164,23 +215,46 @@ function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatu
               </ListTextBox>
             }
           >
-            {groupRows(cars, index).map((row, rowIndex) => (
-              <React.Fragment key={rowIndex}>
-                {rowIndex > 0 ? <ListBox style={styles.divider} /> : null}
-                <SpecRow
-                  sync={sync}
-                  label={row.label}
-                  cells={row.cells}
-                  width={COLUMN_WIDTH + carAreaContent}
-                  testID={`compare-row-${index}-${rowIndex}`}
-                />
-              </React.Fragment>
-            ))}
+            {(shown && index === expanded.category ? rows[index].slice(0, shown.rows) : rows[index]).map(
+              (row, rowIndex) => (
+                <React.Fragment key={rowIndex}>
+                  {rowIndex > 0 ? <ListBox style={styles.divider} /> : null}
+                  <SpecRow
+                    sync={sync}
+                    label={row.label}
+                    cells={row.cells}
+                    width={COLUMN_WIDTH + carAreaContent}
+                    testID={`compare-row-${index}-${rowIndex}`}
+                  />
+                </React.Fragment>
+              ),
+            )}
           </ExpansionTile>
         ))}
       </ListBox>
     </ScrollView>
   );
+}
+
+/**
+ * Whether the whole table is drawn. In the browser the table's first draw holds the parts that
+ * start within the window; the rest follows in the task after that frame, out of sight, so
+ * every frame shows what the whole table would. Phones draw the whole table at once.
+ */
+function useWholeTable(): boolean {
+  const [whole, setWhole] = useState(!IN_TWO_STEPS);
+  useEffect(() => {
+    if (whole) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [whole]);
+  return whole;
 }
 
 function HeadingColumn() {
