@@ -551,6 +551,56 @@ for (const lang of ['en', 'ar'] as const) {
       assert.equal(logoRequests().length, 8, 'the grid revealed by Back asks for nothing again');
       await page.close();
     });
+
+    test('the brand grid: three tiles a row from the start side, 8 around each, scrolling to its last tile', async () => {
+      session.backend.reset();
+      const page = await openHome(lang);
+      await openBrands(page);
+      const tiles = () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid^="brand-"]'))
+            .filter((el) => /^brand-\d+$/.test(el.getAttribute('data-testid')!) && el.checkVisibility())
+            .map((el) => {
+              const box = el.getBoundingClientRect();
+              return { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+            }),
+        );
+      const boxes = await tiles();
+      assert.equal(boxes.length, 8);
+      // The grid is inset by 8 and each tile by 8 more: a third of 384 less 16 wide.
+      const width = 384 / 3 - 16;
+      const near = (a: number, b: number, what: string) =>
+        assert.ok(Math.abs(a - b) < 0.1, `${what}: ${a}, not ${b}`);
+      boxes.forEach((box, i) => {
+        const column = i % 3;
+        const row = Math.floor(i / 3);
+        near(box.right - box.left, width, `tile ${i + 1} width`);
+        near(box.bottom - box.top, 120, `tile ${i + 1} height`);
+        if (lang === 'en') near(box.left, 16 + column * (width + 16), `tile ${i + 1} left`);
+        else near(box.right, 400 - 16 - column * (width + 16), `tile ${i + 1} right`);
+        near(box.top, boxes[0]!.top + row * 136, `tile ${i + 1} top`);
+      });
+
+      // In a window too short for the grid (tiles are 15% of its height), the grid scrolls, not
+      // the page, to its last tile.
+      await page.setViewportSize({ width: 400, height: 160 });
+      await page.waitForFunction(() => {
+        const grid = Array.from(document.querySelectorAll('[data-testid="brands-grid"]')).find((el) =>
+          el.checkVisibility(),
+        )!;
+        return grid.scrollHeight > grid.clientHeight + 10;
+      });
+      const grid = shown(page, 'brands-grid');
+      await grid.hover();
+      await page.mouse.wheel(0, 600);
+      await page.waitForFunction(() => {
+        const last = document.querySelector('[data-testid="brand-8"]')!.getBoundingClientRect();
+        return last.bottom <= window.innerHeight && last.top >= 0;
+      });
+      assert.ok((await grid.evaluate((el) => el.scrollTop)) > 0);
+      assert.equal(await page.evaluate(() => document.scrollingElement!.scrollTop), 0);
+      await page.close();
+    });
   });
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
@@ -16,6 +16,7 @@ import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { advancedSearchAction, CarColors, sp } from '../cars/carParts';
 import { openCarSearch } from './CarSearchScreen';
+import { GridScroll, TileCell, tilePlacement } from './BrandGridParts';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
 
@@ -59,11 +60,11 @@ function BrandGrid() {
       testID="brands"
     >
       {(model) => (
-        <ScrollView contentContainerStyle={styles.grid} testID="brands-grid">
+        <GridScroll contentStyle={styles.grid} testID="brands-grid">
           {(model.brands ?? []).map((brand, index) => (
             <BrandTile key={brand.id ?? index} brand={brand} />
           ))}
-        </ScrollView>
+        </GridScroll>
       )}
     </LoadView>
   );
@@ -72,13 +73,13 @@ function BrandGrid() {
 function BrandTile({ brand }: { brand: Brand }) {
   const search = useAppStateOnce('CarSearchState');
   return (
-    <ListBox style={styles.cell}>
+    <TileCell>
       <ListRowButton
         label={brand.name ?? ''}
         onPress={() => {
           if (brand.id !== null) openCarSearch(search, brandSearchParams(brand.id));
         }}
-        style={[styles.card, { height: hp(15) }]}
+        style={[styles.card, tilePlacement, { height: hp(15) }]}
         testID={`brand-${brand.id}`}
       >
         {brand.logo ? (
@@ -90,13 +91,12 @@ function BrandTile({ brand }: { brand: Brand }) {
           {brand.name ?? ''}
         </ListText>
       </ListRowButton>
-    </ListBox>
+    </TileCell>
   );
 }
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  cell: { width: '33.333%', padding: 8 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 15,
