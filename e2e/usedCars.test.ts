@@ -613,7 +613,7 @@ test('the used-car road to the details draws each screen with the CPU slowed 4 t
 });
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`${lang}: a used car's picture fills its card's photo box, asked at twice its size`, async () => {
+  test(`${lang}: a used car's picture fills its card's photo box, asked at twice its size, once`, async () => {
     session.backend.reset();
     const page = await launch(lang);
     await openChooser(page);
@@ -621,25 +621,42 @@ for (const lang of ['en', 'ar'] as const) {
     await waitForImage('/images/800x480/used/');
     const cards = page.locator('[data-testid^="used-car-"]:visible:not([data-testid*="price"])');
     assert.ok((await cards.count()) > 0);
+    const srcs: string[] = [];
     for (const card of await cards.all()) {
+      // The card's photo box draws its picture as its background, stretched over its own colour.
+      await page.waitForFunction(
+        (el) => !!el && getComputedStyle(el.firstElementChild!).backgroundImage !== 'none',
+        await card.elementHandle(),
+      );
       const look = await card.evaluate((el) => {
-        const picture = el.querySelector('img')!;
-        const box = picture.parentElement!;
-        const [picked, boxed] = [picture, box].map((e) => e.getBoundingClientRect());
+        const box = el.firstElementChild as HTMLElement;
+        const style = getComputedStyle(box);
+        const boxed = box.getBoundingClientRect();
         return {
           pictures: el.querySelectorAll('img').length,
-          picture: [picked.left, picked.top, picked.width, picked.height].map(Math.round),
-          box: [boxed.left, boxed.top, boxed.width, boxed.height].map(Math.round),
-          src: new URL(picture.src).pathname,
-          fit: getComputedStyle(picture).objectFit,
+          box: [boxed.width, boxed.height].map(Math.round),
+          src: /^url\("(.*)"\)$/.exec(style.backgroundImage)?.[1] ?? style.backgroundImage,
+          size: style.backgroundSize,
+          repeat: style.backgroundRepeat,
+          colour: style.backgroundColor,
         };
       });
-      assert.equal(look.pictures, 1);
-      assert.deepEqual(look.picture, look.box);
-      assert.deepEqual(look.box.slice(2), [400, 240]);
-      assert.match(look.src, /^\/images\/800x480\/used\//);
-      assert.equal(look.fit, 'fill');
+      assert.equal(look.pictures, 0, 'no picture element of its own');
+      assert.deepEqual(look.box, [400, 240]);
+      assert.match(new URL(look.src).pathname, /^\/images\/800x480\/used\//);
+      assert.equal(look.size, '100% 100%');
+      assert.equal(look.repeat, 'no-repeat');
+      assert.equal(look.colour, 'rgb(230, 238, 245)');
+      srcs.push(new URL(look.src).pathname);
     }
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(
+      imageCalls()
+        .filter((u) => u.startsWith('/images/800x480/used/'))
+        .sort(),
+      srcs.sort(),
+      'each picture asked for once',
+    );
     await page.close();
   });
 }
