@@ -13,6 +13,7 @@ import { TopDownGradient } from '../../ui/Gradient';
 import { ListBox, ListText } from '../../ui/ListLeaf';
 import { ListRowButton } from '../../ui/ListRowButton';
 import { ListPicture } from '../../ui/ListPicture';
+import { usePaintedOnce } from '../../ui/firstPaint';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
@@ -56,21 +57,27 @@ function UsedCarsBody({ params }: { params: RootStackParamList['UsedCarsFromMode
       }}
       testID="used-cars"
     >
-      {(model) => (
-        <CarList
-          rows={model.results?.usedCars ?? []}
-          row={(car) => <UsedCarCard car={car} />}
-          testID="used-cars-list"
-        />
-      )}
+      {(model) => <UsedCarRows cars={model.results?.usedCars ?? []} />}
     </LoadView>
   );
 }
 
-function UsedCarCard({ car }: { car: UsedCar }) {
+/** The cards. Their pictures are asked for once the first cards have been painted. */
+function UsedCarRows({ cars }: { cars: readonly UsedCar[] }) {
+  const pictures = usePaintedOnce();
+  return (
+    <CarList
+      rows={cars}
+      row={(car) => <UsedCarCard car={car} pictures={pictures} />}
+      testID="used-cars-list"
+    />
+  );
+}
+
+function UsedCarCard({ car, pictures }: { car: UsedCar; pictures: boolean }) {
   const look = cardLook(useSizeConfig());
   const path = car.photo?.trim();
-  const uri = path ? imageUrl(2 * look.width, 2 * look.height, path) : null;
+  const uri = pictures && path ? imageUrl(2 * look.width, 2 * look.height, path) : null;
   return (
     <ListRowButton
       onPress={() => openUsedCarDetails(car.id)}
