@@ -81,10 +81,12 @@ async function barText(page: Page): Promise<string> {
 
 /**
  * The picture addresses of the result cards: each card's picture box draws its picture as its
- * one background, over the box's grey.
+ * one background, over the box's grey. The cards take their pictures right after their first
+ * frame, so this waits for the first one.
  */
-const pictureUrls = (page: Page) =>
-  page.locator('[data-testid="result-picture"]').evaluateAll((boxes) =>
+const pictureUrls = async (page: Page) => {
+  await page.locator('[data-testid="result-picture"]').first().waitFor({ timeout: 15_000 });
+  return page.locator('[data-testid="result-picture"]').evaluateAll((boxes) =>
     boxes.flatMap((box) => {
       const style = getComputedStyle(box);
       const url = /^url\("(.*)"\)$/.exec(style.backgroundImage)?.[1];
@@ -93,6 +95,33 @@ const pictureUrls = (page: Page) =>
         : [`no picture: ${style.backgroundImage} ${style.backgroundSize} ${style.backgroundColor}`];
     }),
   );
+};
+
+/**
+ * From now on, watches every frame until one holds a result card, and keeps what that frame
+ * shows: how many cards, and how many of them with a picture.
+ */
+const watchFirstCardFrame = (page: Page) =>
+  page.evaluate(`(() => {
+    delete window.firstCardFrame;
+    const watch = () => {
+      const cards = Array.from(document.querySelectorAll('[data-testid^="advanced-result-new-"]'));
+      if (cards.length === 0) {
+        requestAnimationFrame(watch);
+        return;
+      }
+      const pictures = cards.filter((card) => card.querySelector('[data-testid="result-picture"]')).length;
+      window.firstCardFrame = { cards: cards.length, pictures };
+    };
+    requestAnimationFrame(watch);
+  })()`);
+
+const firstCardFrame = async (page: Page) => {
+  const frame = await page.waitForFunction(
+    () => (window as unknown as { firstCardFrame?: object }).firstCardFrame,
+  );
+  return (await frame.jsonValue()) as { cards: number; pictures: number };
+};
 
 describe('new cars', () => {
   test('a fresh search sends the exact path and shows the no-result bar; Back leaves the form as it was', async () => {
@@ -139,6 +168,35 @@ describe('new cars', () => {
     assert.equal(await shown(page, 'app-bar-title').textContent(), 'Kito');
   });
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`${lang}: the result cards are drawn first and take their pictures right after, each asked for once`, async () => {
+    session.backend.reset();
+    const page = await openSearch(lang);
+    await choose(page, 'search-doors', 2);
+    await choose(page, 'search-transmission', 2);
+    await pickFromYear(page, 2024);
+    await watchFirstCardFrame(page);
+    await shown(page, 'search-button').click();
+    const first = await firstCardFrame(page);
+    assert.ok(first.cards > 0);
+    assert.equal(first.pictures, 0, 'the frame that first shows the cards asks for no picture yet');
+    const urls = await pictureUrls(page);
+    assert.equal(urls.length, first.cards);
+    assert.ok(
+      urls.every((u) => /\/800x480\/cars\//.test(u)),
+      urls.join(' '),
+    );
+    // Each address asked for once (cards that share a picture share its request).
+    const wanted = [...new Set(urls.map((u) => new URL(u).pathname))].sort();
+    const asked = () =>
+      session.backend.requests.map((r) => r.rawUrl).filter((u) => u.startsWith('/images/800x480/cars/'));
+    await until(() => asked().length >= wanted.length);
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(asked().sort(), wanted);
+    await page.close();
+  });
+}
 
 describe('used cars', () => {
   test('a search that matches used car 5001: its card, its picture and a tap into its details', async () => {

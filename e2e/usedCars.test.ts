@@ -156,7 +156,8 @@ for (const lang of ['en', 'ar'] as const) {
         ]);
         const carCards = page.locator('[data-testid^="used-car-"]:visible:not([data-testid*="price"])');
         assert.equal(await carCards.count(), model.CarCount);
-        assert.ok(imageCalls().some((u) => u.startsWith('/images/800x480/used/')));
+        // The cards ask for their pictures right after their first frame.
+        await waitForImage('/images/800x480/used/');
 
         await carCards.first().click();
         await shown(page, 'used-details-body').waitFor();
@@ -613,33 +614,73 @@ test('the used-car road to the details draws each screen with the CPU slowed 4 t
 });
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`${lang}: a used car's picture fills its card's photo box, asked at twice its size`, async () => {
+  test(`${lang}: a used car's picture fills its card's photo box, asked at twice its size, once, right after the card's first frame`, async () => {
     session.backend.reset();
     const page = await launch(lang);
     await openChooser(page);
-    await walkToCars(page, '2', 1, 12);
+    await shown(page, 'car-type-2').click();
+    await shown(page, 'used-brand-1').click();
+    // From the model's tap, every frame until one holds a card: how many of them with a picture.
+    await page.evaluate(`(() => {
+      const watch = () => {
+        const photos = Array.from(
+          document.querySelectorAll('[data-testid^="used-car-"]:not([data-testid*="price"]) > :first-child'),
+        );
+        if (photos.length === 0) {
+          requestAnimationFrame(watch);
+          return;
+        }
+        const pictures = photos.filter((box) => getComputedStyle(box).backgroundImage !== 'none').length;
+        window.firstCardFrame = { cards: photos.length, pictures };
+      };
+      requestAnimationFrame(watch);
+    })()`);
+    await shown(page, 'used-model-12').click();
+    await shown(page, 'used-cars-list').waitFor();
+    const first = (await (
+      await page.waitForFunction(() => (window as unknown as { firstCardFrame?: object }).firstCardFrame)
+    ).jsonValue()) as { cards: number; pictures: number };
+    assert.ok(first.cards > 0);
+    assert.equal(first.pictures, 0, 'the frame that first shows the cards asks for no picture yet');
     await waitForImage('/images/800x480/used/');
     const cards = page.locator('[data-testid^="used-car-"]:visible:not([data-testid*="price"])');
-    assert.ok((await cards.count()) > 0);
+    assert.equal(await cards.count(), first.cards);
+    const srcs: string[] = [];
     for (const card of await cards.all()) {
+      // The card's photo box draws its picture as its background, stretched over its own colour.
+      await page.waitForFunction(
+        (el) => !!el && getComputedStyle(el.firstElementChild!).backgroundImage !== 'none',
+        await card.elementHandle(),
+      );
       const look = await card.evaluate((el) => {
-        const picture = el.querySelector('img')!;
-        const box = picture.parentElement!;
-        const [picked, boxed] = [picture, box].map((e) => e.getBoundingClientRect());
+        const box = el.firstElementChild as HTMLElement;
+        const style = getComputedStyle(box);
+        const boxed = box.getBoundingClientRect();
         return {
           pictures: el.querySelectorAll('img').length,
-          picture: [picked.left, picked.top, picked.width, picked.height].map(Math.round),
-          box: [boxed.left, boxed.top, boxed.width, boxed.height].map(Math.round),
-          src: new URL(picture.src).pathname,
-          fit: getComputedStyle(picture).objectFit,
+          box: [boxed.width, boxed.height].map(Math.round),
+          src: /^url\("(.*)"\)$/.exec(style.backgroundImage)?.[1] ?? style.backgroundImage,
+          size: style.backgroundSize,
+          repeat: style.backgroundRepeat,
+          colour: style.backgroundColor,
         };
       });
-      assert.equal(look.pictures, 1);
-      assert.deepEqual(look.picture, look.box);
-      assert.deepEqual(look.box.slice(2), [400, 240]);
-      assert.match(look.src, /^\/images\/800x480\/used\//);
-      assert.equal(look.fit, 'fill');
+      assert.equal(look.pictures, 0, 'no picture element of its own');
+      assert.deepEqual(look.box, [400, 240]);
+      assert.match(new URL(look.src).pathname, /^\/images\/800x480\/used\//);
+      assert.equal(look.size, '100% 100%');
+      assert.equal(look.repeat, 'no-repeat');
+      assert.equal(look.colour, 'rgb(230, 238, 245)');
+      srcs.push(new URL(look.src).pathname);
     }
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(
+      imageCalls()
+        .filter((u) => u.startsWith('/images/800x480/used/'))
+        .sort(),
+      srcs.sort(),
+      'each picture asked for once',
+    );
     await page.close();
   });
 }

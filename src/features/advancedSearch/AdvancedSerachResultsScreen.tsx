@@ -20,6 +20,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FailureMessage } from '../../ui/useLoad';
 import { searchFailureKeys, type AddCarState } from '../ads/AddCarState';
 import { Spinner } from '../../ui/Spinner';
+import { usePaintedOnce } from '../../ui/firstPaint';
 import { peekTapLoad, takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { NEW_CARS, trimPicture } from '../ads/searchCriteria';
 import { CarList, priceText, valueText } from '../cars/carParts';
@@ -92,22 +93,34 @@ function ResultsBody({ state, begun, routeKey }: { state: AddCarState; begun: bo
       </View>
     );
   }
+  return <ResultsList state={state} sizes={sizes} />;
+}
+
+/** The cards of a search. Their pictures are asked for once the first cards have been painted. */
+function ResultsList({ state, sizes }: { state: AddCarState; sizes: Sizes }) {
+  const pictures = usePaintedOnce();
   return state.searchTab === NEW_CARS ? (
     <CarList
       rows={state.carOptions}
-      row={(option) => <NewCarCard option={option} sizes={sizes} />}
+      row={(option) => <NewCarCard option={option} sizes={sizes} pictures={pictures} />}
       testID="advanced-results-list"
     />
   ) : (
     <CarList
       rows={state.usedCarsResult?.results?.usedCars ?? []}
-      row={(car) => <UsedCarCard car={car} sizes={sizes} />}
+      row={(car) => <UsedCarCard car={car} sizes={sizes} pictures={pictures} />}
       testID="advanced-results-list"
     />
   );
 }
 
-function NewCarCard({ option, sizes }: { option: CarOption; sizes: Sizes }) {
+interface CardProps {
+  sizes: Sizes;
+  /** Whether the card asks for its picture yet. */
+  pictures: boolean;
+}
+
+function NewCarCard({ option, sizes, pictures }: CardProps & { option: CarOption }) {
   const open = () =>
     pushScreen('CarDetailsScreen', {
       carId: option.id ?? 0,
@@ -117,7 +130,7 @@ function NewCarCard({ option, sizes }: { option: CarOption; sizes: Sizes }) {
   return (
     <ListRowButton onPress={open} testID={`advanced-result-new-${option.id}`} style={styles.card}>
       <PictureBox
-        path={trimPicture(option)}
+        path={pictures ? trimPicture(option) : ''}
         start={`${option.modelName ?? ''} ${option.name ?? ''}`}
         end={priceText(option.price)}
         sizes={sizes}
@@ -126,13 +139,18 @@ function NewCarCard({ option, sizes }: { option: CarOption; sizes: Sizes }) {
   );
 }
 
-function UsedCarCard({ car, sizes }: { car: UsedCar; sizes: Sizes }) {
+function UsedCarCard({ car, sizes, pictures }: CardProps & { car: UsedCar }) {
   const open = () =>
     pushScreen('UsedCarDetailsScreen', { carId: String(car.id ?? 0), fromNotification: false });
   const stripText = [styles.stripText, { fontSize: 2 * sizes.textMultiplier }];
   return (
     <ListRowButton onPress={open} testID={`advanced-result-used-${car.id}`} style={styles.card}>
-      <PictureBox path={car.photo ?? ''} start={car.name ?? ''} end={priceText(car.price)} sizes={sizes} />
+      <PictureBox
+        path={pictures ? (car.photo ?? '') : ''}
+        start={car.name ?? ''}
+        end={priceText(car.price)}
+        sizes={sizes}
+      />
       <ListBox style={styles.strip}>
         <ListText style={stripText}>{valueText(car.year)}</ListText>
         <ListBox style={styles.rule} />

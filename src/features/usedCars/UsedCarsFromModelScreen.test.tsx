@@ -10,6 +10,19 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { openScreen, untilShown, withScreenBackend } from '../../testing/screenBackend';
 import { UsedCarsFromModelScreen } from './UsedCarsFromModelScreen';
 
+// Counts the app bar's icon draws: the bar draws again only when the screen frame does.
+const iconDraws = { count: 0 };
+jest.mock('../../ui/AppIcon', () => {
+  const actual = jest.requireActual<typeof import('../../ui/AppIcon')>('../../ui/AppIcon');
+  return {
+    ...actual,
+    AppIcon: (props: Parameters<typeof actual.AppIcon>[0]) => {
+      iconDraws.count += 1;
+      return actual.AppIcon(props);
+    },
+  };
+});
+
 const sample = withScreenBackend();
 
 const until = (check: () => boolean) => untilShown(check, 4000);
@@ -41,4 +54,16 @@ test('a failed list shows the failure form with its retry, not a spinner for eve
   await until(() => screen.queryByTestId('used-cars-failed') !== null);
   expect(screen.queryByTestId('used-cars-spinner')).toBeNull();
   expect(screen.getByTestId('used-cars-failed-retry')).toBeTruthy();
+});
+
+test('the reply draws the cards alone: the frame and its bar are not drawn again', async () => {
+  open({ title: 'Sola', modelId: 12, carType: '0', year: '0', priceFrom: '0', priceTo: '0' });
+  expect(screen.getByTestId('used-cars-spinner')).toBeTruthy();
+  const barDraws = iconDraws.count;
+  expect(barDraws).toBeGreaterThan(0);
+  await until(() => screen.queryAllByTestId(/^used-car-\d+$/).length > 0);
+  expect(screen.queryByTestId('used-cars-spinner')).toBeNull();
+  expect(screen.getByText('Sola')).toBeTruthy();
+  expect(iconDraws.count).toBe(barDraws);
+  expect(searches()).toHaveLength(1);
 });

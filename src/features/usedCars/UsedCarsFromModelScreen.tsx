@@ -12,7 +12,8 @@ import { Fonts } from '../../theme/fonts';
 import { TopDownGradient } from '../../ui/Gradient';
 import { ListBox, ListText } from '../../ui/ListLeaf';
 import { ListRowButton } from '../../ui/ListRowButton';
-import { NetPicture } from '../../ui/NetPicture';
+import { ListPicture } from '../../ui/ListPicture';
+import { usePaintedOnce } from '../../ui/firstPaint';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
@@ -33,46 +34,57 @@ registerTapLoad('UsedCarsFromModelScreen', (params: RootStackParamList['UsedCars
 
 /** The used cars of one model (any brand, either or one source), filtered by year and price. */
 export function UsedCarsFromModelScreen({ route }: ScreenProps<'UsedCarsFromModelScreen'>) {
-  const { title } = route.params;
-  const [api] = useState(() => new ApiProviders());
-  const { state, reload } = useLoad(() => carsOf(api, route.params), [], {
-    tapKey: tapLoadKey('UsedCarsFromModelScreen', route.params),
-  });
   return (
-    <ScreenFrame title={title} backgroundColor={AppColors.white} testID="used-cars-screen">
-      <LoadView
-        state={state}
-        onRetry={reload}
-        empty={{
-          when: (model) => (model.results?.usedCars ?? []).length === 0,
-          text: translations.text('CarSearchScreen.NoDataMesage'),
-        }}
-        testID="used-cars"
-      >
-        {(model) => (
-          <CarList
-            rows={model.results?.usedCars ?? []}
-            row={(car) => <UsedCarCard car={car} />}
-            testID="used-cars-list"
-          />
-        )}
-      </LoadView>
+    <ScreenFrame title={route.params.title} backgroundColor={AppColors.white} testID="used-cars-screen">
+      <UsedCarsBody params={route.params} />
     </ScreenFrame>
   );
 }
 
-function UsedCarCard({ car }: { car: UsedCar }) {
+/** The list's load and cards: its reply redraws this part alone, not the frame and its bar. */
+function UsedCarsBody({ params }: { params: RootStackParamList['UsedCarsFromModelScreen'] }) {
+  const [api] = useState(() => new ApiProviders());
+  const { state, reload } = useLoad(() => carsOf(api, params), [], {
+    tapKey: tapLoadKey('UsedCarsFromModelScreen', params),
+  });
+  return (
+    <LoadView
+      state={state}
+      onRetry={reload}
+      empty={{
+        when: (model) => (model.results?.usedCars ?? []).length === 0,
+        text: translations.text('CarSearchScreen.NoDataMesage'),
+      }}
+      testID="used-cars"
+    >
+      {(model) => <UsedCarRows cars={model.results?.usedCars ?? []} />}
+    </LoadView>
+  );
+}
+
+/** The cards. Their pictures are asked for once the first cards have been painted. */
+function UsedCarRows({ cars }: { cars: readonly UsedCar[] }) {
+  const pictures = usePaintedOnce();
+  return (
+    <CarList
+      rows={cars}
+      row={(car) => <UsedCarCard car={car} pictures={pictures} />}
+      testID="used-cars-list"
+    />
+  );
+}
+
+function UsedCarCard({ car, pictures }: { car: UsedCar; pictures: boolean }) {
   const look = cardLook(useSizeConfig());
   const path = car.photo?.trim();
-  const uri = path ? imageUrl(2 * look.width, 2 * look.height, path) : null;
+  const uri = pictures && path ? imageUrl(2 * look.width, 2 * look.height, path) : null;
   return (
     <ListRowButton
       onPress={() => openUsedCarDetails(car.id)}
       style={styles.card}
       testID={`used-car-${car.id}`}
     >
-      <ListBox style={look.photo}>
-        {uri ? <NetPicture uri={uri} style={styles.picture} resizeMode="stretch" /> : null}
+      <ListPicture uri={uri} resizeMode="stretch" style={look.photo}>
         <TopDownGradient colors={STRIP_COLOURS} style={look.strip}>
           <ListText oneLine style={look.name}>
             {car.name ?? ''}
@@ -81,7 +93,7 @@ function UsedCarCard({ car }: { car: UsedCar }) {
             {priceText(car.price)}
           </ListText>
         </TopDownGradient>
-      </ListBox>
+      </ListPicture>
       <ListBox style={styles.figures}>
         <ListText style={look.figure}>{valueText(car.year)}</ListText>
         <ListBox style={styles.divider} />
@@ -119,7 +131,7 @@ function makeLook({
     width,
     height,
     screenHeight,
-    // The box shows its own colour where no picture covers it.
+    // The picture stretched over the box's own colour, which shows where no picture covers it.
     photo: [styles.photo, { width, height }],
     strip: [styles.strip, { height: 7 * heightMultiplier, width: 100 * widthMultiplier }],
     name: [text, styles.shrink],
@@ -131,7 +143,6 @@ function makeLook({
 const styles = StyleSheet.create({
   card: { marginTop: 10 },
   photo: { justifyContent: 'flex-end', overflow: 'hidden', backgroundColor: UsedColors.photoBack },
-  picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   strip: {
     opacity: 0.9,
     flexDirection: 'row',
