@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 /**
  * Whether the part that calls this has been on screen for one painted frame: false in its first
  * draw, true in the task after the frame that paints it. A list asks for its pictures then, so
- * their requests are not made inside the frame that first shows its rows.
+ * their requests are not made inside the frame that first shows its rows; a long table draws
+ * what lies below the window then.
  */
 export function usePaintedOnce(): boolean {
   const [painted, setPainted] = useState(false);

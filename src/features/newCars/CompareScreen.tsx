@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
-  Platform,
   ScrollView,
   StyleSheet,
   type NativeScrollEvent,
@@ -23,6 +22,7 @@ import { ExpansionTile } from '../../ui/ExpansionTile';
 import { ListBox, ListTextBox } from '../../ui/ListLeaf';
 import { ListRowButton } from '../../ui/ListRowButton';
 import { NetPicture } from '../../ui/NetPicture';
+import { usePaintedOnce } from '../../ui/firstPaint';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
@@ -49,10 +49,6 @@ const GROUPS_TOP = 20 + CELL_HEIGHTS.reduce((sum, height) => sum + height, 0) + 
 /** A group's header with the section's top border, and each specification row. */
 const GROUP_HEADER_HEIGHT = 1 + 56;
 const ROW_HEIGHT = 70;
-
-// In the browser, the groups' parts that start below the window are drawn in the task after
-// the table's first frame.
-const IN_TWO_STEPS = Platform.OS === 'web';
 
 /**
  * How much of the groups starts within `windowHeight` of the table's top, with the open group
@@ -168,7 +164,9 @@ function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatu
 
   const groups: CarDetail[] = cars[0]?.carDetails ?? [];
   const rows = groups.map((_, index) => groupRows(cars, index));
-  const whole = useWholeTable();
+  // In the browser the table's first draw holds the parts that start within the window; the rest
+  // follows in the task after that frame, out of sight. Phones draw the whole table at once.
+  const whole = usePaintedOnce();
   const shown = whole
     ? null
     : groupsInWindow(
@@ -234,27 +232,6 @@ function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatu
       </ListBox>
     </ScrollView>
   );
-}
-
-/**
- * Whether the whole table is drawn. In the browser the table's first draw holds the parts that
- * start within the window; the rest follows in the task after that frame, out of sight, so
- * every frame shows what the whole table would. Phones draw the whole table at once.
- */
-function useWholeTable(): boolean {
-  const [whole, setWhole] = useState(!IN_TWO_STEPS);
-  useEffect(() => {
-    if (whole) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWhole(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [whole]);
-  return whole;
 }
 
 function HeadingColumn() {
