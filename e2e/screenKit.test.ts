@@ -216,13 +216,23 @@ test('the app bar: its back arrow points to the start edge in its tint, and Ente
   }
 });
 
-test('the loading ring of a slow reply: named in the app language, the toolkit ring, turning from a quarter second on', async () => {
+test('the loading ring of a slow reply: named in the app language, the toolkit ring, standing still when it shows and turning from a quarter second on', async () => {
   for (const [lang, name] of [
     ['en', 'Loading…'],
     ['ar', 'جار التحميل…'],
   ] as const) {
     const page = await session.newPage({ viewport: VIEWPORT });
     await openHome(page, lang);
+    // The ring's turn as the document holds it when the ring is first put in (before any frame).
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        const ring = document.querySelector('[data-testid="brands-spinner"] > div');
+        if (!ring) return;
+        seen.disconnect();
+        (window as unknown as { firstTurn: string }).firstTurn = getComputedStyle(ring).animationName;
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
     session.backend.fail({ pathPrefix: '/mobile/api/Brands/', mode: 'delay', delayMs: 2500, times: 1 });
     await visible(page, 'home-tile-new-cars').click();
     const spinner = visible(page, 'brands-spinner');
@@ -252,16 +262,24 @@ test('the loading ring of a slow reply: named in the app language, the toolkit r
       });
     const first = await look();
     assert.deepEqual(
-      { role: first.role, label: first.label, size: first.size, turn: first.turn },
-      { role: 'progressbar', label: name, size: [36, 36], turn: ['0.75s', 'infinite', 'linear', '0.25s'] },
+      { role: first.role, label: first.label, size: first.size },
+      { role: 'progressbar', label: name, size: [36, 36] },
     );
     assert.deepEqual(first.arcs, [
       ['14', 'rgb(34, 141, 203)', 'none'],
       ['14', 'rgb(34, 141, 203)', '80px'],
     ]);
-    await page.waitForTimeout(700);
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { firstTurn?: string }).firstTurn),
+      'none',
+      'no turn is set up in the frame that shows the ring',
+    );
+    await page.waitForFunction(() => {
+      const ring = document.querySelector('[data-testid="brands-spinner"] > div');
+      return ring !== null && getComputedStyle(ring).transform !== 'none';
+    });
     const later = await look();
-    assert.notEqual(later.transform, 'none', 'the ring turns');
+    assert.deepEqual(later.turn, ['0.75s', 'infinite', 'linear', '0s'], 'the ring turns');
     await visible(page, 'brand-1').waitFor({ timeout: 15_000 });
     session.backend.reset();
     await page.close();
