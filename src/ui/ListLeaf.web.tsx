@@ -81,6 +81,22 @@ const base = StyleSheet.create({
 /** The view base style, for the kit's other list parts. */
 export const listBoxBase = base.box$raw;
 
+const scrollLooks = StyleSheet.create({
+  // The toolkit's vertical scroll view's own look, running down the page.
+  scroll: {
+    flexGrow: 1,
+    flexShrink: 1,
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+  } as ViewStyle,
+});
+
+/** The toolkit scroll view's look, for kit parts that draw a scrolling box of their own. */
+export const listScrollLook = scrollLooks.scroll;
+
 interface ElementLook {
   className?: string;
   style?: object;

@@ -1,7 +1,6 @@
 import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { createListElement, listBoxBase } from './ListLeaf.web';
+import { createListElement, listBoxBase, listScrollLook } from './ListLeaf.web';
 import { blockFlow } from './longList';
 import type { WindowedListProps } from './longListWindow';
 
@@ -19,19 +18,6 @@ interface Look {
   className?: string;
   style?: object;
 }
-
-const styles = StyleSheet.create({
-  // The toolkit's vertical scroll view.
-  scroll: {
-    flexGrow: 1,
-    flexShrink: 1,
-    transform: 'translateZ(0)',
-    WebkitOverflowScrolling: 'touch',
-    flexDirection: 'column',
-    overflowX: 'hidden',
-    overflowY: 'auto',
-  } as ViewStyle,
-});
 
 const looks = new Map<string, Look>();
 
@@ -157,7 +143,7 @@ export function WindowedList<T>({
   for (let i = from; i < to; i++) rows.push(row(i));
   if (to < count) rows.push(spacer('after', (count - to) * step - gap));
 
-  const scroll = viewLook('scroll', styles.scroll);
+  const scroll = viewLook('scroll', listScrollLook);
   return React.createElement(
     'div',
     { ...scroll, ref: scrollRef, 'data-testid': testID },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { createListElement, listBoxBase, listDirection } from '../../ui/ListLeaf.web';
+import { createListElement, listBoxBase, listDirection, listScrollLook } from '../../ui/ListLeaf.web';
 import type { GridScrollProps } from './BrandGridParts';
 
 export type { GridScrollProps } from './BrandGridParts';
@@ -16,7 +16,7 @@ export function GridScroll({ contentStyle, testID, children }: GridScrollProps) 
   return createListElement(
     'div',
     {
-      style: [listBoxBase, styles.scroll],
+      style: [listBoxBase, listScrollLook],
       testID,
       children: createListElement('div', { style: [listBoxBase, contentStyle], children }, direction),
     },
@@ -30,16 +30,6 @@ export function TileCell({ children }: { children?: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  // The toolkit scroll view's own look, running down the page.
-  scroll: {
-    flexGrow: 1,
-    flexShrink: 1,
-    transform: 'translateZ(0)',
-    WebkitOverflowScrolling: 'touch',
-    flexDirection: 'column',
-    overflowX: 'hidden',
-    overflowY: 'auto',
-  } as ViewStyle,
   // A third of the row less 8 on each side, 8 around: the column and its inset in one element.
   placement: { width: 'calc(33.333% - 16px)', margin: 8 } as unknown as ViewStyle,
 });
