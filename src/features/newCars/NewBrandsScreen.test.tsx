@@ -5,21 +5,14 @@ import { screen } from '@testing-library/react-native';
 
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
+import { iconDraws } from '../../testing/iconDraws';
 import { openScreen, untilShown, withScreenBackend } from '../../testing/screenBackend';
 import { NewBrandsScreen } from './NewBrandsScreen';
 
 // Counts the app bar's icon draws: the bar draws again only when the screen frame does.
-const iconDraws = { count: 0 };
-jest.mock('../../ui/AppIcon', () => {
-  const actual = jest.requireActual<typeof import('../../ui/AppIcon')>('../../ui/AppIcon');
-  return {
-    ...actual,
-    AppIcon: (props: Parameters<typeof actual.AppIcon>[0]) => {
-      iconDraws.count += 1;
-      return actual.AppIcon(props);
-    },
-  };
-});
+jest.mock('../../ui/AppIcon', () =>
+  jest.requireActual<typeof import('../../testing/iconDraws')>('../../testing/iconDraws').countedIcons(),
+);
 
 const sample = withScreenBackend();
 
