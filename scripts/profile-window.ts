@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium.mjs';
-import { reachJourney, tapJourneys, visibleHelpers } from './tapJourneys';
+import { openAtJourney, tapJourneys, visibleHelpers } from './tapJourneys';
 
 const journeys = tapJourneys;
 
@@ -35,14 +35,7 @@ async function main() {
     executablePath: findChromium() as string,
     args: ['--disable-gpu'],
   });
-  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
-  await page.addInitScript(helpers);
-  await page.goto(backend.url);
-  await page.getByTestId('story-section-0').waitFor({ timeout: 60000 });
-  await page.waitForTimeout(1000);
-  await reachJourney(page, key);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { page, cdp } = await openAtJourney(browser, backend.url, key, [helpers]);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await page.waitForTimeout(300);

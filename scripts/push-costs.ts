@@ -18,7 +18,7 @@ import { chromium } from 'playwright-core';
 
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium.mjs';
-import { reachJourney, tapJourneys, visibleHelpers } from './tapJourneys';
+import { openAtJourney, tapJourneys, visibleHelpers } from './tapJourneys';
 
 const [dist, key = 'brands', roundsArg = '3'] = process.argv.slice(2);
 const rounds = Number(roundsArg);
@@ -111,15 +111,7 @@ async function main() {
   const journey = tapJourneys[key];
   try {
     for (let round = 1; round <= rounds; round++) {
-      const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
-      await page.addInitScript(visibleHelpers);
-      await page.addInitScript(pushStateTimer);
-      await page.goto(backend.url);
-      await page.getByTestId('story-section-0').waitFor({ timeout: 60000 });
-      await page.waitForTimeout(1000);
-      await reachJourney(page, key);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const { page } = await openAtJourney(browser, backend.url, key, [visibleHelpers, pushStateTimer]);
       await page.waitForTimeout(300);
       // The tap's task ends where a task queued at the tap runs.
       await page.evaluate(`(() => {

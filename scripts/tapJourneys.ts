@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 /** One event of a Chromium performance trace (CDP `Tracing.dataCollected`), as the timing tools read it. */
 export interface TraceEvent {
@@ -121,4 +121,25 @@ export async function reachJourney(page: Page, key: string): Promise<void> {
     await page.evaluate(`window.__one('[data-testid="app-bar-back"]').click()`);
     await page.waitForTimeout(1200);
   }
+}
+
+/**
+ * Opens the app at 400x800 with the given page scripts, waits for the home to settle, taps through
+ * to the journey's start and slows the CPU 4x: what each timing tool does before its measure.
+ */
+export async function openAtJourney(
+  browser: Browser,
+  url: string,
+  key: string,
+  scripts: string[],
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  for (const script of scripts) await page.addInitScript(script);
+  await page.goto(url);
+  await page.getByTestId('story-section-0').waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  await reachJourney(page, key);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, cdp };
 }
