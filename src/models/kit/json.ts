@@ -120,6 +120,8 @@ function settled(pattern: RegExp): RegExp {
 settled(digitMark);
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
+/** A digit, a point, "e", "E", "+" or "-". */
+const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
 /** The number token last looked at by `standsAsNumber`: [start, end); the others see there. */
@@ -307,11 +309,16 @@ export interface FractionTexts {
   readonly fractions: FractionTokens;
 }
 
-/** Number tokens by their value and bounds in the text, in the order of the text. */
+/**
+ * Number tokens by their value and bounds in the text, in the order of the text; and by key, for
+ * the keys of `byKey` whose named values are all integral, the tokens that `numbersUnder` would
+ * find there.
+ */
 export interface FractionTokens {
   readonly values: number[];
   readonly starts: number[];
   readonly ends: number[];
+  readonly keyed: Map<string, (string | number)[]>;
 }
 
 /** Where the closing quote of a key before a value token that starts at `start` is, or -1. */
@@ -349,6 +356,8 @@ export interface IntegralTexts {
   readonly texts: Map<number, string>;
   /** While the text is scanned: the values of `whole`, one per token (a set is made if needed). */
   values: number[];
+  /** Where each integral token with a fraction or an exponent under the key starts, in order. */
+  readonly starts: number[];
 }
 
 /** A key of the integral values and their texts. */
@@ -384,7 +393,7 @@ function integralBefore(
   if (key === undefined) return undefined;
   let under = integral.get(key);
   if (under === undefined)
-    integral.set(key, (under = { whole: null, zeros: '', texts: new Map(), values: [] }));
+    integral.set(key, (under = { whole: null, zeros: '', texts: new Map(), values: [], starts: [] }));
   const entry: KeyTexts = { key, under };
   if (keys.length < fewKeys) keys.push(entry);
   return entry;
@@ -427,10 +436,18 @@ function digitsOf(...groups: Iterable<number>[]): string | null {
 
 const quotedKey = (key: string) => key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 
+/** The plain integer tokens under a key: where each starts and ends, in the order of the text. */
+interface PlainTokens {
+  readonly starts: number[];
+  readonly ends: number[];
+}
+
 /**
  * Calls `found` with each value of `whole` and `others` (the key's integral values written with
  * a fraction or an exponent) that a plain integer token under the key also has, from `from`
- * on (such tokens look alike in JSON.parse's tree); stops once every value has been found.
+ * on (such tokens look alike in JSON.parse's tree), and keeps in `plain` where each plain
+ * integer token of those values stands. Stops once every value has been found, and then
+ * returns false: `plain` may lack later tokens.
  */
 function plainIntegersAmong(
   text: string,
@@ -439,7 +456,8 @@ function plainIntegersAmong(
   others: ReadonlyMap<number, string>,
   found: (key: string, value: number) => void,
   from: number,
-): void {
+  plain: PlainTokens,
+): boolean {
   const digits = digitsOf(whole, others.keys());
   // The digits are taken whole (by a look-ahead and its back-reference for any digits), so that
   // a fraction or an exponent after them fails at once instead of backtracking digit by digit.
@@ -449,11 +467,49 @@ function plainIntegersAmong(
   const seen = new Set<number>();
   for (let match = integers.exec(text); match !== null; match = integers.exec(text)) {
     const value = Number(match[1]);
-    if (!(whole.has(value) || others.has(value)) || seen.has(value)) continue;
+    if (!(whole.has(value) || others.has(value))) continue;
+    const end = match.index + match[0].length;
+    plain.starts.push(end - match[1].length);
+    plain.ends.push(end);
+    if (seen.has(value)) continue;
     seen.add(value);
     found(key, value);
-    if (seen.size === whole.size + others.size) return;
+    if (seen.size === whole.size + others.size) return false;
   }
+  return true;
+}
+
+/**
+ * The tokens under a key that have one of `values` (integers), as `numbersUnder` finds them,
+ * from the scan's tokens with a fraction or an exponent under the key (`starts`) and its plain
+ * integers of those values (`plain`), merged in the order of the text.
+ */
+function integralTokensUnder(
+  text: string,
+  values: ReadonlySet<number>,
+  starts: readonly number[],
+  plain: PlainTokens,
+): (string | number)[] {
+  const out: (string | number)[] = [];
+  let p = 0;
+  for (let s = 0; s <= starts.length; s++) {
+    const start = s < starts.length ? starts[s] : text.length;
+    for (; p < plain.starts.length && plain.starts[p] < start; p++) {
+      const tokenText = text.slice(plain.starts[p], plain.ends[p]);
+      const value = Number(tokenText);
+      if (!values.has(value)) continue;
+      // Within 15 digits (not "-0") a plain integer comes as its value, as in `numbersUnder`.
+      const digits = tokenText.length - (tokenText.charCodeAt(0) === 45 ? 1 : 0);
+      out.push(digits < 16 && !Object.is(value, -0) ? value : tokenText);
+    }
+    if (s === starts.length) break;
+    // The token runs over the number characters that the scan read it with (see `standsAsNumber`).
+    let end = start + 1;
+    while (isNumberChar(text.charCodeAt(end))) end++;
+    const tokenText = text.slice(start, end);
+    if (values.has(Number(tokenText))) out.push(tokenText);
+  }
+  return out;
 }
 
 /**
@@ -544,7 +600,7 @@ export function fractionTexts(text: string): FractionTexts | null {
   const firstAt = new Map<number, number>();
   const byKey = new Map<string, Set<number>>();
   let unkeyed = false;
-  const fractions: FractionTokens = { values: [], starts: [], ends: [] };
+  const fractions: FractionTokens = { values: [], starts: [], ends: [], keyed: new Map() };
   /** The numbers with a fraction or an exponent that stand as values. */
   let values = 0;
   const doubt = (key: string | undefined, value: number) => {
@@ -595,6 +651,7 @@ export function fractionTexts(text: string): FractionTexts | null {
         if (entry === undefined) unkeyed = true;
         else {
           const under = entry.under;
+          under.starts.push(token.start);
           if (token.whole && under.zeros === '') under.zeros = '.' + '0'.repeat(token.places);
           if (token.whole && under.zeros.length === token.places + 1) {
             if (under.texts.size > 0 && under.texts.has(value)) doubt(entry.key, value);
@@ -613,7 +670,10 @@ export function fractionTexts(text: string): FractionTexts | null {
       else if (Number.isInteger(value)) {
         const entry = integralBefore(text, token.start, keys, integral);
         if (entry === undefined) unkeyed = true;
-        else otherIntegral(entry, value, tokenText);
+        else {
+          entry.under.starts.push(token.start);
+          otherIntegral(entry, value, tokenText);
+        }
       } else {
         fraction(value);
       }
@@ -626,6 +686,8 @@ export function fractionTexts(text: string): FractionTexts | null {
   // Most keys have no plain integer and no other text: every integer there is written with zeros,
   // and no set of them is needed.
   const firsts = firstPlainIntegers(text, [...integral.keys()]);
+  /** By key: the plain integers met by `plainIntegersAmong`, where it went to the end of the text. */
+  const plains = new Map<string, PlainTokens>();
   let next = 0;
   for (const [key, under] of integral) {
     const plain = firsts[next++];
@@ -633,7 +695,17 @@ export function fractionTexts(text: string): FractionTexts | null {
     const whole = new Set(under.values);
     for (const value of under.texts.keys()) if (whole.has(value)) doubt(key, value);
     under.whole = whole;
-    if (plain >= 0) plainIntegersAmong(text, key, whole, under.texts, doubt, plain);
+    const tokens: PlainTokens = { starts: [], ends: [] };
+    if (plain < 0 || plainIntegersAmong(text, key, whole, under.texts, doubt, plain, tokens))
+      plains.set(key, tokens);
+  }
+  // The tokens of a key whose named values are all integral, for `replaceNumbers`.
+  for (const [key, values] of byKey) {
+    const under = integral.get(key);
+    const plain = plains.get(key);
+    if (under === undefined || plain === undefined || [...values].some((value) => !Number.isInteger(value)))
+      continue;
+    fractions.keyed.set(key, integralTokensUnder(text, values, under.starts, plain));
   }
   for (const value of doubtful) texts.delete(value);
   for (const [key, values] of byKey) {
@@ -697,7 +769,8 @@ function fractionsUnder(
  * named values meet their tokens in that order. False where that cannot be trusted: a key
  * that begins with a digit (such keys come first, whatever their place) holding a named value,
  * an array or an object; a count or a value that does not agree. The tokens of a key whose named
- * values are none of them whole are taken from the scan's `fractions` instead of the text.
+ * values are none of them whole, or all of them whole, are taken from the scan's `fractions`
+ * instead of the text.
  */
 export function replaceNumbers(
   tree: JsonValue,
@@ -713,7 +786,7 @@ export function replaceNumbers(
   let lowest = Infinity;
   let highest = -Infinity;
   for (const [key, values] of byKey) {
-    const texts = fromScan?.get(key) ?? numbersUnder(text, key, values);
+    const texts = fromScan?.get(key) ?? fractions?.keyed.get(key) ?? numbersUnder(text, key, values);
     tokens.set(key, { texts, next: 0, values });
     for (const value of values) {
       named.add(value);
