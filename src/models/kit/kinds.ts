@@ -149,15 +149,42 @@ export interface ObjectDecoder<M> {
   fromJson(value: unknown): unknown;
 }
 
+/**
+ * Where a model class of the kit keeps its maker (a model of a prototype from a JSON object
+ * known to be one) and its own fromJson, so that an object or list kind can make its models
+ * without calling fromJson when the class does not override it.
+ */
+export const modelMaker = Symbol('modelMaker');
+
+export interface ModelMaker {
+  readonly make: (prototype: object, source: JsonObject) => unknown;
+  readonly fromJson: (value: unknown) => unknown;
+}
+
+/** The maker of the class's models, when its fromJson is the kit's own; undefined otherwise. */
+function makerOf(model: ObjectDecoder<unknown>): ModelMaker['make'] | undefined {
+  const maker = (model as unknown as { [modelMaker]?: ModelMaker })[modelMaker];
+  return maker !== undefined && maker.fromJson === model.fromJson ? maker.make : undefined;
+}
+
 function requireObject(value: JsonValue): JsonObject {
   return isJsonObject(value) ? value : fail('an object', value);
 }
 
 /** A JSON object decoded by the class's fromJson. */
 export function object<M extends { toJson(): JsonObject }>(model: ObjectDecoder<M>): Kind<M> {
+  // Looked up at the first decoding: by then the class is whole.
+  let make: ModelMaker['make'] | null | undefined = null;
   return new Kind<M>(
     `object ${model.modelName}`,
-    (value) => model.fromJson(requireObject(value)) as M,
+    (value) => {
+      if (make === null) make = makerOf(model);
+      return (
+        make !== undefined && isJsonObject(value)
+          ? make(model.prototype as object, value)
+          : model.fromJson(requireObject(value))
+      ) as M;
+    },
     (value) => value.toJson(),
     { model },
   );
@@ -182,9 +209,35 @@ function decodeElements<E>(value: JsonValue, decodeElement: (element: JsonValue)
 /** A JSON array of objects, each decoded by the class's fromJson; a null element fails. */
 export function list<M extends { toJson(): JsonObject }>(model: ObjectDecoder<M>): Kind<M[]> {
   const element = (value: JsonValue) => model.fromJson(requireObject(value)) as M;
+  // Looked up at the first decoding: by then the class is whole.
+  let make: ModelMaker['make'] | null | undefined = null;
+  /** The elements made by the class's maker; any that is not an object goes to `element`. */
+  const objects = (value: JsonValue, make: ModelMaker['make']): M[] => {
+    if (!Array.isArray(value)) return fail('an array', value);
+    const prototype = model.prototype as object;
+    const out = new Array<M>(value.length);
+    let i = 0;
+    try {
+      for (; i < value.length; i++) {
+        const item = value[i];
+        if (isJsonObject(item)) out[i] = make(prototype, item) as M;
+        else {
+          fastTree.key = undefined;
+          out[i] = element(markedNumber(item));
+        }
+      }
+    } catch (error) {
+      if (error instanceof DecodingError) error.within(i);
+      throw error;
+    }
+    return out;
+  };
   return new Kind<M[]>(
     `list of ${model.modelName}`,
-    (value) => decodeElements(value, element),
+    (value) => {
+      if (make === null) make = makerOf(model);
+      return make !== undefined ? objects(value, make) : decodeElements(value, element);
+    },
     (value) => value.map((m) => m.toJson()),
     { model },
   );
