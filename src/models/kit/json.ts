@@ -358,6 +358,8 @@ export interface IntegralTexts {
   values: number[];
   /** Where each integral token with a fraction or an exponent under the key starts, in order. */
   readonly starts: number[];
+  /** The value of each token of `starts`. */
+  readonly startValues: number[];
 }
 
 /** A key of the integral values and their texts. */
@@ -393,7 +395,10 @@ function integralBefore(
   if (key === undefined) return undefined;
   let under = integral.get(key);
   if (under === undefined)
-    integral.set(key, (under = { whole: null, zeros: '', texts: new Map(), values: [], starts: [] }));
+    integral.set(
+      key,
+      (under = { whole: null, zeros: '', texts: new Map(), values: [], starts: [], startValues: [] }),
+    );
   const entry: KeyTexts = { key, under };
   if (keys.length < fewKeys) keys.push(entry);
   return entry;
@@ -436,10 +441,11 @@ function digitsOf(...groups: Iterable<number>[]): string | null {
 
 const quotedKey = (key: string) => key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 
-/** The plain integer tokens under a key: where each starts and ends, in the order of the text. */
+/** The plain integer tokens under a key: where each starts and ends and its value, in the order of the text. */
 interface PlainTokens {
   readonly starts: number[];
   readonly ends: number[];
+  readonly values: number[];
 }
 
 /**
@@ -465,12 +471,23 @@ function plainIntegersAmong(
   const integers = new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${integer}`, 'g');
   integers.lastIndex = from;
   const seen = new Set<number>();
-  for (let match = integers.exec(text); match !== null; match = integers.exec(text)) {
-    const value = Number(match[1]);
+  // A match ends with its integer's digits (`test` builds no match object): read back from there.
+  while (integers.test(text)) {
+    const end = integers.lastIndex;
+    let start = end - 1;
+    let value = text.charCodeAt(start) - 48;
+    for (let scale = 10; isDigit(text.charCodeAt(start - 1)); scale *= 10)
+      value += (text.charCodeAt(--start) - 48) * scale;
+    // Beyond 15 digits the sum may round: Number reads it as JSON.parse does.
+    if (end - start > 15) value = Number(text.slice(start, end));
+    if (text.charCodeAt(start - 1) === 45) {
+      start--;
+      value = -value;
+    }
     if (!(whole.has(value) || others.has(value))) continue;
-    const end = match.index + match[0].length;
-    plain.starts.push(end - match[1].length);
+    plain.starts.push(start);
     plain.ends.push(end);
+    plain.values.push(value);
     if (seen.has(value)) continue;
     seen.add(value);
     found(key, value);
@@ -481,13 +498,15 @@ function plainIntegersAmong(
 
 /**
  * The tokens under a key that have one of `values` (integers), as `numbersUnder` finds them,
- * from the scan's tokens with a fraction or an exponent under the key (`starts`) and its plain
- * integers of those values (`plain`), merged in the order of the text.
+ * from the scan's tokens with a fraction or an exponent under the key (`starts`, of the values
+ * `startValues`) and its plain integers of those values (`plain`), merged in the order of the
+ * text.
  */
 function integralTokensUnder(
   text: string,
   values: ReadonlySet<number>,
   starts: readonly number[],
+  startValues: readonly number[],
   plain: PlainTokens,
 ): (string | number)[] {
   const out: (string | number)[] = [];
@@ -495,19 +514,20 @@ function integralTokensUnder(
   for (let s = 0; s <= starts.length; s++) {
     const start = s < starts.length ? starts[s] : text.length;
     for (; p < plain.starts.length && plain.starts[p] < start; p++) {
-      const tokenText = text.slice(plain.starts[p], plain.ends[p]);
-      const value = Number(tokenText);
+      const value = plain.values[p];
       if (!values.has(value)) continue;
+      const from = plain.starts[p];
+      const to = plain.ends[p];
       // Within 15 digits (not "-0") a plain integer comes as its value, as in `numbersUnder`.
-      const digits = tokenText.length - (tokenText.charCodeAt(0) === 45 ? 1 : 0);
-      out.push(digits < 16 && !Object.is(value, -0) ? value : tokenText);
+      const digits = to - from - (text.charCodeAt(from) === 45 ? 1 : 0);
+      out.push(digits < 16 && !Object.is(value, -0) ? value : text.slice(from, to));
     }
     if (s === starts.length) break;
+    if (!values.has(startValues[s])) continue;
     // The token runs over the number characters that the scan read it with (see `standsAsNumber`).
     let end = start + 1;
     while (isNumberChar(text.charCodeAt(end))) end++;
-    const tokenText = text.slice(start, end);
-    if (values.has(Number(tokenText))) out.push(tokenText);
+    out.push(text.slice(start, end));
   }
   return out;
 }
@@ -652,6 +672,7 @@ export function fractionTexts(text: string): FractionTexts | null {
         else {
           const under = entry.under;
           under.starts.push(token.start);
+          under.startValues.push(value);
           if (token.whole && under.zeros === '') under.zeros = '.' + '0'.repeat(token.places);
           if (token.whole && under.zeros.length === token.places + 1) {
             if (under.texts.size > 0 && under.texts.has(value)) doubt(entry.key, value);
@@ -672,6 +693,7 @@ export function fractionTexts(text: string): FractionTexts | null {
         if (entry === undefined) unkeyed = true;
         else {
           entry.under.starts.push(token.start);
+          entry.under.startValues.push(value);
           otherIntegral(entry, value, tokenText);
         }
       } else {
@@ -695,7 +717,7 @@ export function fractionTexts(text: string): FractionTexts | null {
     const whole = new Set(under.values);
     for (const value of under.texts.keys()) if (whole.has(value)) doubt(key, value);
     under.whole = whole;
-    const tokens: PlainTokens = { starts: [], ends: [] };
+    const tokens: PlainTokens = { starts: [], ends: [], values: [] };
     if (plain < 0 || plainIntegersAmong(text, key, whole, under.texts, doubt, plain, tokens))
       plains.set(key, tokens);
   }
@@ -705,7 +727,7 @@ export function fractionTexts(text: string): FractionTexts | null {
     const plain = plains.get(key);
     if (under === undefined || plain === undefined || [...values].some((value) => !Number.isInteger(value)))
       continue;
-    fractions.keyed.set(key, integralTokensUnder(text, values, under.starts, plain));
+    fractions.keyed.set(key, integralTokensUnder(text, values, under.starts, under.startValues, plain));
   }
   for (const value of doubtful) texts.delete(value);
   for (const [key, values] of byKey) {
