@@ -151,8 +151,8 @@ export interface ObjectDecoder<M> {
 
 /**
  * Where a model class of the kit keeps its maker (a model of a prototype from a JSON object
- * known to be one) and its own fromJson, so that an object or list kind can make its models
- * without calling fromJson when the class does not override it.
+ * known to be one) and its own fromJson, so that a list kind can make its models without
+ * calling fromJson when the class does not override it.
  */
 export const modelMaker = Symbol('modelMaker');
 
@@ -173,31 +173,35 @@ function requireObject(value: JsonValue): JsonObject {
 
 /** A JSON object decoded by the class's fromJson. */
 export function object<M extends { toJson(): JsonObject }>(model: ObjectDecoder<M>): Kind<M> {
-  // Looked up at the first decoding: by then the class is whole.
-  let make: ModelMaker['make'] | null | undefined = null;
   return new Kind<M>(
     `object ${model.modelName}`,
-    (value) => {
-      if (make === null) make = makerOf(model);
-      return (
-        make !== undefined && isJsonObject(value)
-          ? make(model.prototype as object, value)
-          : model.fromJson(requireObject(value))
-      ) as M;
-    },
+    (value) => model.fromJson(requireObject(value)) as M,
     (value) => value.toJson(),
     { model },
   );
 }
 
-function decodeElements<E>(value: JsonValue, decodeElement: (element: JsonValue) => E): E[] {
+/**
+ * The elements of an array, each by `decodeElement`; with `make`, an element that is an object
+ * is made by it, a model of `prototype`.
+ */
+function decodeElements<E>(
+  value: JsonValue,
+  decodeElement: (element: JsonValue) => E,
+  make?: ModelMaker['make'],
+  prototype?: object,
+): E[] {
   if (!Array.isArray(value)) return fail('an array', value);
   const out = new Array<E>(value.length);
   let i = 0;
   try {
     for (; i < value.length; i++) {
-      fastTree.key = undefined;
-      out[i] = decodeElement(markedNumber(value[i]));
+      const item = value[i];
+      if (make !== undefined && isJsonObject(item)) out[i] = make(prototype!, item) as E;
+      else {
+        fastTree.key = undefined;
+        out[i] = decodeElement(markedNumber(item));
+      }
     }
   } catch (error) {
     if (error instanceof DecodingError) error.within(i);
@@ -211,32 +215,11 @@ export function list<M extends { toJson(): JsonObject }>(model: ObjectDecoder<M>
   const element = (value: JsonValue) => model.fromJson(requireObject(value)) as M;
   // Looked up at the first decoding: by then the class is whole.
   let make: ModelMaker['make'] | null | undefined = null;
-  /** The elements made by the class's maker; any that is not an object goes to `element`. */
-  const objects = (value: JsonValue, make: ModelMaker['make']): M[] => {
-    if (!Array.isArray(value)) return fail('an array', value);
-    const prototype = model.prototype as object;
-    const out = new Array<M>(value.length);
-    let i = 0;
-    try {
-      for (; i < value.length; i++) {
-        const item = value[i];
-        if (isJsonObject(item)) out[i] = make(prototype, item) as M;
-        else {
-          fastTree.key = undefined;
-          out[i] = element(markedNumber(item));
-        }
-      }
-    } catch (error) {
-      if (error instanceof DecodingError) error.within(i);
-      throw error;
-    }
-    return out;
-  };
   return new Kind<M[]>(
     `list of ${model.modelName}`,
     (value) => {
       if (make === null) make = makerOf(model);
-      return make !== undefined ? objects(value, make) : decodeElements(value, element);
+      return decodeElements(value, element, make, model.prototype as object);
     },
     (value) => value.map((m) => m.toJson()),
     { model },
