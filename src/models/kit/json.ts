@@ -358,6 +358,8 @@ export interface IntegralTexts {
   values: number[];
   /** Where each integral token with a fraction or an exponent under the key starts, in order. */
   readonly starts: number[];
+  /** The value of each token of `starts`. */
+  readonly startValues: number[];
 }
 
 /** A key of the integral values and their texts. */
@@ -393,7 +395,10 @@ function integralBefore(
   if (key === undefined) return undefined;
   let under = integral.get(key);
   if (under === undefined)
-    integral.set(key, (under = { whole: null, zeros: '', texts: new Map(), values: [], starts: [] }));
+    integral.set(
+      key,
+      (under = { whole: null, zeros: '', texts: new Map(), values: [], starts: [], startValues: [] }),
+    );
   const entry: KeyTexts = { key, under };
   if (keys.length < fewKeys) keys.push(entry);
   return entry;
@@ -436,18 +441,46 @@ function digitsOf(...groups: Iterable<number>[]): string | null {
 
 const quotedKey = (key: string) => key.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 
-/** The plain integer tokens under a key: where each starts and ends, in the order of the text. */
+/** The plain integer tokens under a key: where each starts and ends and its value, in the order of the text. */
 interface PlainTokens {
   readonly starts: number[];
   readonly ends: number[];
+  readonly values: number[];
+  /**
+   * Where `plainIntegersAmong` stopped before the end of the text: its pattern, whose
+   * `lastIndex` is where to go on from (see `plainIntegersToEnd`); null when it went to the end.
+   */
+  rest: RegExp | null;
+}
+
+/** The plain integer token last read by `plainIntegerBefore`. */
+const plainToken = { start: 0, value: 0 };
+
+/**
+ * Reads the plain integer token that ends at `end` (a match of a plain-integer pattern ends with
+ * its digits, so `test`, which builds no match object, is enough) into `plainToken`.
+ */
+function plainIntegerBefore(text: string, end: number): void {
+  let start = end - 1;
+  let value = text.charCodeAt(start) - 48;
+  for (let scale = 10; isDigit(text.charCodeAt(start - 1)); scale *= 10)
+    value += (text.charCodeAt(--start) - 48) * scale;
+  // Beyond 15 digits the sum may round: Number reads it as JSON.parse does.
+  if (end - start > 15) value = Number(text.slice(start, end));
+  if (text.charCodeAt(start - 1) === 45) {
+    start--;
+    value = -value;
+  }
+  plainToken.start = start;
+  plainToken.value = value;
 }
 
 /**
  * Calls `found` with each value of `whole` and `others` (the key's integral values written with
  * a fraction or an exponent) that a plain integer token under the key also has, from `from`
  * on (such tokens look alike in JSON.parse's tree), and keeps in `plain` where each plain
- * integer token of those values stands. Stops once every value has been found, and then
- * returns false: `plain` may lack later tokens.
+ * integer token of those values stands. Stops once every value has been found; then
+ * `plain.rest` tells where, and `plain` lacks the later tokens.
  */
 function plainIntegersAmong(
   text: string,
@@ -457,7 +490,7 @@ function plainIntegersAmong(
   found: (key: string, value: number) => void,
   from: number,
   plain: PlainTokens,
-): boolean {
+): void {
   const digits = digitsOf(whole, others.keys());
   // The digits are taken whole (by a look-ahead and its back-reference for any digits), so that
   // a fraction or an exponent after them fails at once instead of backtracking digit by digit.
@@ -465,29 +498,51 @@ function plainIntegersAmong(
   const integers = new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${integer}`, 'g');
   integers.lastIndex = from;
   const seen = new Set<number>();
-  for (let match = integers.exec(text); match !== null; match = integers.exec(text)) {
-    const value = Number(match[1]);
+  while (integers.test(text)) {
+    plainIntegerBefore(text, integers.lastIndex);
+    const value = plainToken.value;
     if (!(whole.has(value) || others.has(value))) continue;
-    const end = match.index + match[0].length;
-    plain.starts.push(end - match[1].length);
-    plain.ends.push(end);
+    plain.starts.push(plainToken.start);
+    plain.ends.push(integers.lastIndex);
+    plain.values.push(value);
     if (seen.has(value)) continue;
     seen.add(value);
     found(key, value);
-    if (seen.size === whole.size + others.size) return false;
+    if (seen.size === whole.size + others.size) {
+      plain.rest = integers;
+      return;
+    }
   }
-  return true;
+}
+
+/**
+ * Takes `plain` on to the end of the text where `plainIntegersAmong` stopped early: the plain
+ * integer tokens of `values` after that place.
+ */
+function plainIntegersToEnd(text: string, values: ReadonlySet<number>, plain: PlainTokens): void {
+  const integers = plain.rest;
+  if (integers === null) return;
+  plain.rest = null;
+  while (integers.test(text)) {
+    plainIntegerBefore(text, integers.lastIndex);
+    if (!values.has(plainToken.value)) continue;
+    plain.starts.push(plainToken.start);
+    plain.ends.push(integers.lastIndex);
+    plain.values.push(plainToken.value);
+  }
 }
 
 /**
  * The tokens under a key that have one of `values` (integers), as `numbersUnder` finds them,
- * from the scan's tokens with a fraction or an exponent under the key (`starts`) and its plain
- * integers of those values (`plain`), merged in the order of the text.
+ * from the scan's tokens with a fraction or an exponent under the key (`starts`, of the values
+ * `startValues`) and its plain integers of those values (`plain`), merged in the order of the
+ * text.
  */
 function integralTokensUnder(
   text: string,
   values: ReadonlySet<number>,
   starts: readonly number[],
+  startValues: readonly number[],
   plain: PlainTokens,
 ): (string | number)[] {
   const out: (string | number)[] = [];
@@ -495,19 +550,20 @@ function integralTokensUnder(
   for (let s = 0; s <= starts.length; s++) {
     const start = s < starts.length ? starts[s] : text.length;
     for (; p < plain.starts.length && plain.starts[p] < start; p++) {
-      const tokenText = text.slice(plain.starts[p], plain.ends[p]);
-      const value = Number(tokenText);
+      const value = plain.values[p];
       if (!values.has(value)) continue;
+      const from = plain.starts[p];
+      const to = plain.ends[p];
       // Within 15 digits (not "-0") a plain integer comes as its value, as in `numbersUnder`.
-      const digits = tokenText.length - (tokenText.charCodeAt(0) === 45 ? 1 : 0);
-      out.push(digits < 16 && !Object.is(value, -0) ? value : tokenText);
+      const digits = to - from - (text.charCodeAt(from) === 45 ? 1 : 0);
+      out.push(digits < 16 && !Object.is(value, -0) ? value : text.slice(from, to));
     }
     if (s === starts.length) break;
+    if (!values.has(startValues[s])) continue;
     // The token runs over the number characters that the scan read it with (see `standsAsNumber`).
     let end = start + 1;
     while (isNumberChar(text.charCodeAt(end))) end++;
-    const tokenText = text.slice(start, end);
-    if (values.has(Number(tokenText))) out.push(tokenText);
+    out.push(text.slice(start, end));
   }
   return out;
 }
@@ -652,6 +708,7 @@ export function fractionTexts(text: string): FractionTexts | null {
         else {
           const under = entry.under;
           under.starts.push(token.start);
+          under.startValues.push(value);
           if (token.whole && under.zeros === '') under.zeros = '.' + '0'.repeat(token.places);
           if (token.whole && under.zeros.length === token.places + 1) {
             if (under.texts.size > 0 && under.texts.has(value)) doubt(entry.key, value);
@@ -672,6 +729,7 @@ export function fractionTexts(text: string): FractionTexts | null {
         if (entry === undefined) unkeyed = true;
         else {
           entry.under.starts.push(token.start);
+          entry.under.startValues.push(value);
           otherIntegral(entry, value, tokenText);
         }
       } else {
@@ -686,7 +744,7 @@ export function fractionTexts(text: string): FractionTexts | null {
   // Most keys have no plain integer and no other text: every integer there is written with zeros,
   // and no set of them is needed.
   const firsts = firstPlainIntegers(text, [...integral.keys()]);
-  /** By key: the plain integers met by `plainIntegersAmong`, where it went to the end of the text. */
+  /** By key: the plain integers met by `plainIntegersAmong`. */
   const plains = new Map<string, PlainTokens>();
   let next = 0;
   for (const [key, under] of integral) {
@@ -695,17 +753,24 @@ export function fractionTexts(text: string): FractionTexts | null {
     const whole = new Set(under.values);
     for (const value of under.texts.keys()) if (whole.has(value)) doubt(key, value);
     under.whole = whole;
-    const tokens: PlainTokens = { starts: [], ends: [] };
-    if (plain < 0 || plainIntegersAmong(text, key, whole, under.texts, doubt, plain, tokens))
-      plains.set(key, tokens);
+    const tokens: PlainTokens = { starts: [], ends: [], values: [], rest: null };
+    if (plain >= 0) plainIntegersAmong(text, key, whole, under.texts, doubt, plain, tokens);
+    plains.set(key, tokens);
   }
+  // Many such numbers, or a few integral values looked for by their digits: written into the
+  // tree by key (a copy of the text would cost more).
+  const intoTree =
+    !unkeyed &&
+    byKey.size > 0 &&
+    (values > fewValues || [...byKey.values()].every((v) => digitsOf(v) !== null));
   // The tokens of a key whose named values are all integral, for `replaceNumbers`.
-  for (const [key, values] of byKey) {
+  for (const [key, values] of intoTree ? byKey : []) {
     const under = integral.get(key);
     const plain = plains.get(key);
     if (under === undefined || plain === undefined || [...values].some((value) => !Number.isInteger(value)))
       continue;
-    fractions.keyed.set(key, integralTokensUnder(text, values, under.starts, plain));
+    plainIntegersToEnd(text, values, plain);
+    fractions.keyed.set(key, integralTokensUnder(text, values, under.starts, under.startValues, plain));
   }
   for (const value of doubtful) texts.delete(value);
   for (const [key, values] of byKey) {
@@ -718,10 +783,7 @@ export function fractionTexts(text: string): FractionTexts | null {
     if (under.whole !== null && under.whole.size === 0 && under.texts.size === 0) integral.delete(key);
   }
   if (!unkeyed && byKey.size === 0) return { texts, integral, text, marked: false, byKey: null, fractions };
-  // Many such numbers, or a few integral values looked for by their digits: written into the
-  // tree by key (a copy of the text would cost more).
-  if (!unkeyed && (values > fewValues || [...byKey.values()].every((v) => digitsOf(v) !== null)))
-    return { texts, integral, text, marked: false, byKey, fractions };
+  if (intoTree) return { texts, integral, text, marked: false, byKey, fractions };
   if (values > fewValues || text.indexOf(numberMarker) >= 0) return null;
   // A few: marked in a copy of the text, where the maps no longer answer for them.
   const copy = markFractions(text, (tokenText, start) => {

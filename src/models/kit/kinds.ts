@@ -149,6 +149,24 @@ export interface ObjectDecoder<M> {
   fromJson(value: unknown): unknown;
 }
 
+/**
+ * Where a model class of the kit keeps its maker (a model of a prototype from a JSON object
+ * known to be one) and its own fromJson, so that a list kind can make its models without
+ * calling fromJson when the class does not override it.
+ */
+export const modelMaker = Symbol('modelMaker');
+
+export interface ModelMaker {
+  readonly make: (prototype: object, source: JsonObject) => unknown;
+  readonly fromJson: (value: unknown) => unknown;
+}
+
+/** The maker of the class's models, when its fromJson is the kit's own; undefined otherwise. */
+function makerOf(model: ObjectDecoder<unknown>): ModelMaker['make'] | undefined {
+  const maker = (model as unknown as { [modelMaker]?: ModelMaker })[modelMaker];
+  return maker !== undefined && maker.fromJson === model.fromJson ? maker.make : undefined;
+}
+
 function requireObject(value: JsonValue): JsonObject {
   return isJsonObject(value) ? value : fail('an object', value);
 }
@@ -163,14 +181,27 @@ export function object<M extends { toJson(): JsonObject }>(model: ObjectDecoder<
   );
 }
 
-function decodeElements<E>(value: JsonValue, decodeElement: (element: JsonValue) => E): E[] {
+/**
+ * The elements of an array, each by `decodeElement`; with `make`, an element that is an object
+ * is made by it, a model of `prototype`.
+ */
+function decodeElements<E>(
+  value: JsonValue,
+  decodeElement: (element: JsonValue) => E,
+  make?: ModelMaker['make'],
+  prototype?: object,
+): E[] {
   if (!Array.isArray(value)) return fail('an array', value);
   const out = new Array<E>(value.length);
   let i = 0;
   try {
     for (; i < value.length; i++) {
-      fastTree.key = undefined;
-      out[i] = decodeElement(markedNumber(value[i]));
+      const item = value[i];
+      if (make !== undefined && isJsonObject(item)) out[i] = make(prototype!, item) as E;
+      else {
+        fastTree.key = undefined;
+        out[i] = decodeElement(markedNumber(item));
+      }
     }
   } catch (error) {
     if (error instanceof DecodingError) error.within(i);
@@ -182,9 +213,14 @@ function decodeElements<E>(value: JsonValue, decodeElement: (element: JsonValue)
 /** A JSON array of objects, each decoded by the class's fromJson; a null element fails. */
 export function list<M extends { toJson(): JsonObject }>(model: ObjectDecoder<M>): Kind<M[]> {
   const element = (value: JsonValue) => model.fromJson(requireObject(value)) as M;
+  // Looked up at the first decoding: by then the class is whole.
+  let make: ModelMaker['make'] | null | undefined = null;
   return new Kind<M[]>(
     `list of ${model.modelName}`,
-    (value) => decodeElements(value, element),
+    (value) => {
+      if (make === null) make = makerOf(model);
+      return decodeElements(value, element, make, model.prototype as object);
+    },
     (value) => value.map((m) => m.toJson()),
     { model },
   );

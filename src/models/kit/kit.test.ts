@@ -147,6 +147,63 @@ describe('key tables', () => {
   });
 });
 
+/** What a decoding gives, as text: the model written back with exact numbers, or the error. */
+function outcome(decode: () => { toJson(): JsonObject }): string {
+  try {
+    return stringifyJson(decode().toJson());
+  } catch (error) {
+    if (error instanceof DecodingError) return `${error.reason} at ${JSON.stringify(error.path)}`;
+    throw error;
+  }
+}
+
+describe('objects and lists of models', () => {
+  // A class that makes its own models, and one that keeps the kit's fromJson.
+  class Stamped extends defineModel('Stamped', { ID: integer }) {
+    static override fromJson(json: unknown): Stamped {
+      const made = super.fromJson(json) as Stamped;
+      made.id = (made.id ?? 0) + 1000;
+      return made;
+    }
+  }
+  class Named extends defineModel('Named', { ID: integer }) {}
+  class Holder extends defineModel('Holder', {
+    One: object(Stamped),
+    Many: list(Stamped),
+    Named: list(Named),
+    Leaves: list(Leaf),
+    Leaf: object(Leaf),
+  }) {}
+  const holderFromJson = topLevelDecoder('holderFromJson', Holder);
+
+  it('are made by the class’s own fromJson where it has one, else as models of the class', () => {
+    const holder = holderFromJson('{"One":{"ID":1},"Many":[{"ID":2},{"ID":3}],"Named":[{"ID":4}],"Leaf":{}}');
+    expect([holder.one?.id, holder.many?.map((m) => m.id)]).toEqual([1001, [1002, 1003]]);
+    expect(holder.one).toBeInstanceOf(Stamped);
+    expect(holder.named?.[0]).toBeInstanceOf(Named);
+    expect(holder.leaf).toBeInstanceOf(Leaf);
+    expect(holder.named?.[0]).not.toBeInstanceOf(Leaf);
+  });
+
+  it.each([
+    // An element that is not an object after one whose last key ("index") has a value
+    // written with zeros elsewhere: told as what it is, at its place.
+    '{"Leaves":[{"ID":1,"index":7},150000],"Other":{"index":150000.0}}',
+    '{"Leaves":[{"ID":1,"index":150000.0},150000]}',
+    '{"Leaves":[{"ID":1,"Name":"a"},"x"]}',
+    '{"Leaves":[{"ID":1},null]}',
+    '{"Leaves":[{"ID":1},[{"ID":2}]]}',
+    '{"Leaves":[{"ID":1},{"ID":2.0}]}',
+    '{"Leaves":{"ID":1}}',
+    '{"Leaf":[{"ID":1}]}',
+    '{"Leaf":150000,"Other":{"Leaf":150000.0}}',
+    '{"Many":[{"ID":1},5.0]}',
+    '{"Named":[{"ID":1},{"ID":"2"}]}',
+  ])('give what the exact parser gives for %s', (body) => {
+    expect(outcome(() => holderFromJson(body))).toBe(outcome(() => Holder.fromJson(parseJsonExact(body))));
+  });
+});
+
 describe('parseJson', () => {
   it.each([
     ['{"a":1,"b":[2,-3],"c":"the 1.6 turbo, 2e3 rpm"}', true],

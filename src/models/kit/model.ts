@@ -14,7 +14,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
-import { bool, integer, raw, text, type FieldSpec } from './kinds';
+import { bool, integer, modelMaker, raw, text, type FieldSpec, type ModelMaker } from './kinds';
 import type { Reader, ReaderParts } from './readerTypes';
 import { writtenReaders } from './readers';
 
@@ -273,6 +273,8 @@ export function defineModel<const S extends Shape>(
     }
   }
   Object.defineProperty(Definition, 'name', { value: modelName });
+  const maker: ModelMaker = { make, fromJson: Definition.fromJson };
+  Object.defineProperty(Definition, modelMaker, { value: maker });
   return Definition as unknown as ModelClass<S>;
 }
 

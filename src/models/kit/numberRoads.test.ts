@@ -12,6 +12,7 @@ import {
   text,
   topLevelDecoder,
 } from './index';
+import { fractionTexts, replaceNumbers, type JsonValue } from './json';
 
 class Item extends defineModel('Item', { Id: integer, Price: raw, Note: text, Extra: raw }) {}
 class Reply extends defineModel('Reply', { Items: list(Item), Price: raw, Count: integer }) {}
@@ -195,5 +196,43 @@ describe('numbers on the fast road and on the exact road', () => {
       }),
       { numRuns: 800 },
     );
+  });
+});
+
+describe('values written both plain and with zeros under one key', () => {
+  // Many numbers with a fraction elsewhere, so that the values are written into the tree by key.
+  const filler = `,"Filler":[${Array.from({ length: 300 }, (_, i) => `${i}.5`).join(',')}]}`;
+  const item = (id: number, price: string) => `{"Id":${id},"Price":${price}}`;
+  // Three values (looked for by their digits) or twenty (by any digits), each once plain and once
+  // with zeros, some negative, some with blanks, one of 16 digits, in either order, then all of
+  // them again.
+  const few = ['1150000', '1150000.0', '-5.0', '-5', '1245000.00', '1245000', '7', '7.0'];
+  const many = Array.from({ length: 20 }, (_, i) =>
+    i % 2 ? [`${i * 1000 - 9000}.0`, ` ${i * 1000 - 9000}`] : [`${i}`, `${i}.0`],
+  ).flat();
+  const long = ['1234567890123456', '1234567890123456.0', '3', '3.0'];
+
+  // With a value written with zeros only ("99.0") the pass over the plain integers goes to the
+  // end; without, it stops once it has met every value and goes on from there for the tree.
+  test.each([
+    ['three values', few, ['99.0']],
+    ['three values, every one also plain', few, []],
+    ['twenty values', many, ['99.0']],
+    ['twenty values, every one also plain', many, []],
+    ['a value of 16 digits', long, ['99.0']],
+    ['a value of 16 digits, every one also plain', long, []],
+  ])('%s: the tree takes the tokens the scan noted, in the order of the text', (_, values, alone) => {
+    const prices = [...values, ...values.slice().reverse()];
+    const body = `{"Items":[${[...prices, ...alone].map((p, i) => item(i, p)).join(',')}]${filler}`;
+    const texts = fractionTexts(body)!;
+    // Within 15 digits a plain integer comes as its value, any other token as its text.
+    const written = prices.map((p) => p.trim());
+    expect(texts.fractions.keyed.get('Price')).toEqual(
+      written.map((p) => (/^-?\d{1,15}$/.test(p) ? Number(p) : p)),
+    );
+    const tree = JSON.parse(body) as { Items: { Price: JsonValue }[] };
+    expect(replaceNumbers(tree, body, texts.byKey!, texts.fractions)).toBe(true);
+    // A value written with zeros only is told by the readers' maps, not in the tree.
+    expect(tree.Items.map((i) => String(i.Price))).toEqual([...written, ...alone.map(() => '99')]);
   });
 });
