@@ -287,10 +287,9 @@ describe('failures never leave a spinner', () => {
   }
 });
 
-test('figures: a 50-car reply, from the search tap to the first card', async () => {
-  const page = await openSearch('en');
-  await shown(page, 'search-tab-1').click();
-  const cars = Array.from({ length: 50 }, (_, i) => ({
+/** A page of fifty used cars (the sample backend holds 30), as one search's reply. */
+const fiftyCars = () =>
+  Array.from({ length: 50 }, (_, i) => ({
     Id: 6000 + i,
     Name: `Nordan Kito ${i + 1}`,
     Price: 700000 + i * 5000,
@@ -299,7 +298,10 @@ test('figures: a 50-car reply, from the search tap to the first card', async () 
     Year: 2015 + (i % 9),
     EngineCapacity: 1600,
   }));
-  // The sample backend holds 30 used cars; this one reply is widened to the page size of 50.
+
+/** The used-car tab's search answered with `cars`. */
+async function searchAnswered(page: Page, cars: object[]): Promise<void> {
+  await shown(page, 'search-tab-1').click();
   await page.route(`**${SEARCH}**`, (route) =>
     route.fulfill({
       status: 200,
@@ -307,6 +309,53 @@ test('figures: a 50-car reply, from the search tap to the first card', async () 
       body: JSON.stringify({ Results: { Brands: [], UsedCars: cars, Car: [] } }),
     }),
   );
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`${lang}: the results scroll down to the last of fifty cards, the screen and its bar staying put`, async () => {
+    const page = await openSearch(lang);
+    await searchAnswered(page, fiftyCars());
+    await shown(page, 'search-button').click();
+    await shown(page, 'advanced-result-used-6049').waitFor({ state: 'attached', timeout: 15_000 });
+    const list = shown(page, 'advanced-results-list');
+    const before = await list.evaluate((el) => ({
+      overflowY: getComputedStyle(el).overflowY,
+      scrolls: el.scrollHeight > el.clientHeight,
+      cards: el.querySelectorAll('[data-testid^="advanced-result-used-"]').length,
+    }));
+    assert.deepEqual(before, { overflowY: 'auto', scrolls: true, cards: 50 });
+    // The wheel over the cards scrolls the list, as far as its last card.
+    const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 60 && !(await atEnd()); i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(50);
+    }
+    const after = await page.evaluate(() => {
+      const [list, last, bar] = ['advanced-results-list', 'advanced-result-used-6049', 'app-bar-title'].map(
+        (id) =>
+          Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).filter((e) =>
+            e.checkVisibility(),
+          )[0],
+      );
+      const box = list.getBoundingClientRect();
+      const card = last.getBoundingClientRect();
+      return {
+        scrolledToEnd: Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) <= 1,
+        lastInList: card.bottom <= box.bottom + 1 && card.top >= box.top - 1,
+        barTop: Math.round(bar.getBoundingClientRect().top) >= 0,
+        pageScroll: document.scrollingElement?.scrollTop ?? 0,
+      };
+    });
+    assert.deepEqual(after, { scrolledToEnd: true, lastInList: true, barTop: true, pageScroll: 0 });
+    await page.close();
+  });
+}
+
+test('figures: a 50-car reply, from the search tap to the first card', async () => {
+  const page = await openSearch('en');
+  const cars = fiftyCars();
+  await searchAnswered(page, cars);
   const tapped = Date.now();
   await shown(page, 'search-button').click();
   await shown(page, 'advanced-result-used-6000').waitFor({ timeout: 15_000 });

@@ -1,10 +1,15 @@
 import React from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 
 export interface ListBoxProps {
   style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+export interface ListScrollProps {
   testID?: string;
   children?: React.ReactNode;
 }
@@ -57,4 +62,12 @@ export function ListTextBox({ boxStyle, style, testID, children }: ListTextBoxPr
       <AppText style={style}>{children}</AppText>
     </View>
   );
+}
+
+/**
+ * A list's scrolling box, running down the screen, for a list that listens to no scrolling. On
+ * phones it is the toolkit's scroll view; the web draws the same two elements lighter.
+ */
+export function ListScroll({ testID, children }: ListScrollProps) {
+  return <ScrollView testID={testID}>{children}</ScrollView>;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import { translations } from '../i18n/GlobalTranslations';
-import type { ListBoxProps, ListTextBoxProps, ListTextProps } from './ListLeaf';
+import type { ListBoxProps, ListScrollProps, ListTextBoxProps, ListTextProps } from './ListLeaf';
 
 type CreateElement = (
   type: string,
@@ -153,5 +153,23 @@ export function ListTextBox({ boxStyle, style, testID, children }: ListTextBoxPr
     'div',
     { style: [base.box$raw, base.boxText$raw, boxStyle, style], testID, dir: 'auto', children },
     listDirection(),
+  );
+}
+
+/**
+ * A list's scrolling box: the same two elements, classes and scrolling as the toolkit's scroll
+ * view draws, made without its per-instance hooks and handlers (the list listens to no
+ * scrolling), which a reply otherwise pays for when it draws the rows.
+ */
+export function ListScroll({ testID, children }: ListScrollProps) {
+  const direction = listDirection();
+  return createListElement(
+    'div',
+    {
+      style: [base.box$raw, listScrollLook],
+      testID,
+      children: createListElement('div', { style: base.box$raw, children }, direction),
+    },
+    direction,
   );
 }

@@ -366,9 +366,14 @@ export class AddCarState extends AdFormState<CarCategoryDetail> {
    * with the tap; returns the search's number, for that screen to take (`takeSearch`). Nothing
    * is notified: the results screen reads the search's state when it first draws.
    */
-  beginSearch(): number {
-    void this.runSearch(undefined, false);
+  beginSearch(built: SearchBuilt = this.searchValues()): number {
+    void this.runSearch(undefined, false, built);
     return this.searchGeneration;
+  }
+
+  /** The path values of a search with the criteria as they stand, or the choice that is missing. */
+  searchValues(): SearchBuilt {
+    return searchPathValues(this, this.translations.languageCode);
   }
 
   /**
@@ -381,7 +386,11 @@ export class AddCarState extends AdFormState<CarCategoryDetail> {
     return true;
   }
 
-  private async runSearch(routeKey: string | undefined, announce: boolean): Promise<void> {
+  private async runSearch(
+    routeKey: string | undefined,
+    announce: boolean,
+    built: SearchBuilt = this.searchValues(),
+  ): Promise<void> {
     const mine = ++this.searchGeneration;
     this.searchRouteKey = routeKey;
     const kind = this.searchTab;
@@ -390,7 +399,6 @@ export class AddCarState extends AdFormState<CarCategoryDetail> {
     this.searchFailure = null;
     this.searching = true;
     if (announce) this.notifyListeners();
-    const built = searchPathValues(this, this.translations.languageCode);
     let failure: SearchFailure | null = null;
     let model: CarSearchModel | null = null;
     if ('missing' in built) {
@@ -428,6 +436,9 @@ export class AddCarState extends AdFormState<CarCategoryDetail> {
     this.notifyListeners();
   }
 }
+
+/** What a search sends: its path values, or the choice that keeps it from being sent. */
+export type SearchBuilt = ReturnType<typeof searchPathValues>;
 
 /** Why a search shows no results: a choice missing, a value the client refuses, or a failure. */
 export type SearchFailure = 'missingChoice' | 'refused' | 'failed';

@@ -18,7 +18,6 @@ import { FailureMessage } from '../../ui/useLoad';
 import type { AddCarState } from '../ads/AddCarState';
 import { Spinner } from '../../ui/Spinner';
 import { handOverTapLoad } from '../../ui/tapLoads';
-import { searchPathValues } from '../ads/searchCriteria';
 
 const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
 
@@ -99,15 +98,17 @@ function SearchForm({ state }: { state: AddCarState }) {
     );
   }
   const search = () => {
-    if ('missing' in searchPathValues(state, translations.languageCode)) {
+    // The criteria are read once: what is checked here is what the search sends.
+    const built = state.searchValues();
+    if ('missing' in built) {
       setRefused(true);
       showFormFlushBar(t('AdvancedSearchScreen.MissingChoice'));
       return;
     }
-    setRefused(false);
+    if (refused) setRefused(false);
     // The search leaves with the tap; the results screen takes it when it mounts.
     if (pushScreen('AdvancedSerachResultsScreen')) {
-      handOverTapLoad('AdvancedSerachResultsScreen', undefined, state.beginSearch());
+      handOverTapLoad('AdvancedSerachResultsScreen', undefined, state.beginSearch(built));
     }
   };
   const labelSize = 2 * sizes.textMultiplier;

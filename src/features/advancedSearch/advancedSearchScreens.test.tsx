@@ -127,6 +127,25 @@ describe('the search form', () => {
     expect(loads).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('search-reload-lists')).toBeNull();
   });
+
+  test('the offer to reload the lists goes with the next search that can be sent', async () => {
+    const registry = new AppStateRegistry(appStateFactories);
+    const { state, loads } = formState(registry);
+    render(wrap(<AdvancedSerachScreen />, registry, new TranslationBloc()));
+    await act(async () => undefined);
+    act(() => state.onDropDownBrandChange(state.BrandsList[1]));
+    fireEvent.press(screen.getByTestId('search-button'));
+    expect(screen.getByTestId('search-reload-lists')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-button'));
+    expect(screen.getByTestId('search-reload-lists')).toBeTruthy();
+    expect(jest.mocked(pushScreen)).not.toHaveBeenCalled();
+
+    act(() => state.onDropDownBrandChange(state.BrandsList[0]));
+    fireEvent.press(screen.getByTestId('search-button'));
+    expect(jest.mocked(pushScreen).mock.calls).toEqual([['AdvancedSerachResultsScreen']]);
+    expect(screen.queryByTestId('search-reload-lists')).toBeNull();
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
 });
 
 const trims = [

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
@@ -8,6 +8,7 @@ import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { Fonts } from '../../theme/fonts';
 import { AppText } from '../../ui/AppText';
+import { ListScroll } from '../../ui/ListLeaf';
 import type { AppBarAction } from '../../ui/ScreenFrame';
 
 const searchIcon = require('../../../assets/images/icon_search.png');
@@ -80,11 +81,11 @@ export function CarList<T>({
     return () => clearTimeout(later);
   }, []);
   return (
-    <ScrollView testID={testID}>
+    <ListScroll testID={testID}>
       {rows.slice(0, all ? rows.length : 10).map((item, index) => (
         <React.Fragment key={index}>{row(item)}</React.Fragment>
       ))}
-    </ScrollView>
+    </ListScroll>
   );
 }
 
