@@ -52,22 +52,21 @@ interface TileElements {
   name: Made;
 }
 
-function made(element: React.ReactElement): Made | null {
-  if (typeof element.type !== 'string') return null;
+// The web kit's list parts below make one plain element each (a browser test checks the tiles).
+function made(element: React.ReactElement): Made {
   const { children: _children, ...props } = element.props as Record<string, unknown>;
-  return { type: element.type, props };
+  return { type: element.type as string, props };
 }
 
 // By the grid's looks, then by writing direction, tile height and name size.
-const madeTiles = new WeakMap<GridTileLooks, Map<string, TileElements | null>>();
+const madeTiles = new WeakMap<GridTileLooks, Map<string, TileElements>>();
 
 /**
  * The tile's elements, worked out once per size and direction by the kit's own list parts
  * (the button, the picture, the empty picture box and the one-line name), so the 8 tiles of a
- * reply share one resolution of their styles instead of one each. Null if a part did not make
- * a plain element (the tile is then drawn by the parts themselves).
+ * reply share one resolution of their styles instead of one each.
  */
-function tileElements(looks: GridTileLooks, height: number, nameSize: number): TileElements | null {
+function tileElements(looks: GridTileLooks, height: number, nameSize: number): TileElements {
   const key = `${listDirection().writingDirection} ${height} ${nameSize}`;
   let bySize = madeTiles.get(looks);
   if (!bySize) {
@@ -75,16 +74,17 @@ function tileElements(looks: GridTileLooks, height: number, nameSize: number): T
     madeTiles.set(looks, bySize);
   }
   let tile = bySize.get(key);
-  if (tile === undefined) {
-    const button = made(
-      ListRowButton({ onPress: () => undefined, style: [looks.card, styles.placement, { height }] }),
-    );
-    const picture = made(
-      NetPicture({ uri: 'about:blank', style: looks.picture, resizeMode: 'contain', lazy: true }),
-    );
-    const blank = made(ListBox({ style: looks.picture }));
-    const name = made(ListText({ oneLine: true, style: [looks.name, { fontSize: nameSize }], children: '' }));
-    tile = button && picture && blank && name ? { button, picture, blank, name } : null;
+  if (!tile) {
+    tile = {
+      button: made(
+        ListRowButton({ onPress: () => undefined, style: [looks.card, styles.placement, { height }] }),
+      ),
+      picture: made(
+        NetPicture({ uri: 'about:blank', style: looks.picture, resizeMode: 'contain', lazy: true }),
+      ),
+      blank: made(ListBox({ style: looks.picture })),
+      name: made(ListText({ oneLine: true, style: [looks.name, { fontSize: nameSize }], children: '' })),
+    };
     bySize.set(key, tile);
   }
   return tile;
@@ -105,27 +105,7 @@ export function GridTile({
   onPress,
   testID,
 }: GridTileProps) {
-  const tile = tileElements(looks, height, nameSize);
-  if (!tile) {
-    return (
-      <ListRowButton
-        label={label}
-        onPress={onPress}
-        style={[looks.card, styles.placement, { height }]}
-        testID={testID}
-      >
-        {pictureUri ? (
-          <NetPicture uri={pictureUri} style={looks.picture} resizeMode="contain" lazy />
-        ) : (
-          <ListBox style={looks.picture} />
-        )}
-        <ListText oneLine style={[looks.name, { fontSize: nameSize }]}>
-          {name}
-        </ListText>
-      </ListRowButton>
-    );
-  }
-  const { button, picture, blank, name: nameBox } = tile;
+  const { button, picture, blank, name: nameBox } = tileElements(looks, height, nameSize);
   return React.createElement(
     button.type,
     {
