@@ -552,6 +552,71 @@ for (const lang of ['en', 'ar'] as const) {
       await page.close();
     });
 
+    test('a brand tile is a button named by its brand, over its logo and name; a click, Enter and Space open its cars', async () => {
+      session.backend.reset();
+      const page = await openHome(lang);
+      await openBrands(page);
+      const tiles = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="brand-"]'))
+          .filter((el) => /^brand-\d+$/.test(el.getAttribute('data-testid')!) && el.checkVisibility())
+          .map((el) => ({
+            tag: el.tagName,
+            type: el.getAttribute('type'),
+            label: el.getAttribute('aria-label'),
+            parts: Array.from(el.children).map((child) => child.tagName),
+            picture: el.querySelector('img')?.getAttribute('src') ?? null,
+            name: el.querySelector('div')?.textContent ?? null,
+            focusable: (el as HTMLElement).tabIndex >= 0,
+          })),
+      );
+      assert.equal(tiles.length, 8);
+      const names = new Set<string>();
+      for (const tile of tiles) {
+        assert.equal(tile.tag, 'BUTTON');
+        assert.equal(tile.type, 'button');
+        assert.ok(tile.label, 'a tile is named');
+        assert.equal(tile.name, tile.label, 'the name shown is the name spoken');
+        assert.deepEqual(tile.parts, ['IMG', 'DIV'], 'the logo above the name');
+        assert.match(tile.picture!, /\/images\/60x60\/brands\//);
+        assert.ok(tile.focusable, `${tile.label} takes the keyboard focus`);
+        names.add(tile.label!);
+      }
+      assert.equal(names.size, 8, 'each tile its own brand');
+      const firstName = tiles[0]!.label!;
+      assert.ok(
+        await page.getByRole('button', { name: firstName, exact: true }).first().isVisible(),
+        'found by its role and name',
+      );
+
+      const opens = async (brandId: number, press: (tile: Locator) => Promise<void>) => {
+        const before = requested(`/mobile/api/Search/${brandId}/`).length;
+        await press(shown(page, `brand-${brandId}`));
+        await shown(page, 'car-search-screen').waitFor();
+        const end = Date.now() + 5000;
+        while (requested(`/mobile/api/Search/${brandId}/`).length === before) {
+          assert.ok(Date.now() < end, `brand ${brandId} searched`);
+          await new Promise((r) => setTimeout(r, 50));
+        }
+        assert.equal(
+          requested(`/mobile/api/Search/${brandId}/`).length,
+          before + 1,
+          `brand ${brandId} searched once`,
+        );
+        await back(page);
+        await shown(page, 'brand-1').waitFor();
+      };
+      await opens(1, (tile) => tile.click());
+      await opens(2, async (tile) => {
+        await tile.focus();
+        await page.keyboard.press('Enter');
+      });
+      await opens(3, async (tile) => {
+        await tile.focus();
+        await page.keyboard.press('Space');
+      });
+      await page.close();
+    });
+
     test('the brand grid: three tiles a row from the start side, 8 around each, scrolling to its last tile', async () => {
       session.backend.reset();
       const page = await openHome(lang);

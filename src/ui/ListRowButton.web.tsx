@@ -9,6 +9,14 @@ const styles = StyleSheet.create({
   disabled: { pointerEvents: 'box-none' },
 });
 
+/** Enter and Space press a list-row button, as a click does (its page does not scroll). */
+export function pressOnKeys(event: { key: string; preventDefault: () => void }, onPress: () => void): void {
+  if (event.key === 'Enter' || event.key === ' ') {
+    event.preventDefault();
+    onPress();
+  }
+}
+
 /**
  * The web's tappable list-row part: a focusable element that answers a click, Enter and Space,
  * made without the toolkit view's per-element hooks. The web toolkit's pressable sets up a
@@ -37,10 +45,7 @@ export function ListRowButton({
       focusable: !disabled,
       onClick: disabled ? undefined : () => onPress(),
       onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-        if (!disabled && (event.key === 'Enter' || event.key === ' ')) {
-          event.preventDefault();
-          onPress();
-        }
+        if (!disabled) pressOnKeys(event, onPress);
       },
       style: [listBoxBase, style, disabled ? styles.disabled : styles.active],
       testID,

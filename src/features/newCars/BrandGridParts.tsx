@@ -1,7 +1,16 @@
 import React from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { ListBox } from '../../ui/ListLeaf';
+import { ListBox, ListText } from '../../ui/ListLeaf';
+import { ListRowButton } from '../../ui/ListRowButton';
+import { NetPicture } from '../../ui/NetPicture';
 
 export interface GridScrollProps {
   /** The style of the box that holds the tiles (inside the scrolling box). */
@@ -19,13 +28,56 @@ export function GridScroll({ contentStyle, testID, children }: GridScrollProps) 
   );
 }
 
-/** One column of the grid, 8 around the tile it holds. */
-export function TileCell({ children }: { children?: React.ReactNode }) {
-  return <ListBox style={styles.cell}>{children}</ListBox>;
+/** The looks every tile of a grid shares, each made once with `StyleSheet.create`. */
+export interface GridTileLooks {
+  card: ViewStyle;
+  picture: ImageStyle;
+  name: TextStyle;
 }
 
-/** Where a tile sits in its column: on phones its cell places it. */
-export const tilePlacement: ViewStyle | undefined = undefined;
+export interface GridTileProps {
+  looks: GridTileLooks;
+  /** The tile's height, and its name's font size (both follow the screen's size). */
+  height: number;
+  nameSize: number;
+  /** The spoken name of the tile's button, and the name shown under its picture. */
+  label: string;
+  name: string;
+  /** The picture's address; without one its box stays empty. */
+  pictureUri: string | null;
+  onPress: () => void;
+  testID?: string;
+}
+
+/**
+ * One tile of the grid: a button holding a picture that fills the card above a one-line name.
+ * On phones its column box of a third of the row places it, 8 inside the column's edges.
+ */
+export function GridTile({
+  looks,
+  height,
+  nameSize,
+  label,
+  name,
+  pictureUri,
+  onPress,
+  testID,
+}: GridTileProps) {
+  return (
+    <ListBox style={styles.cell}>
+      <ListRowButton label={label} onPress={onPress} style={[looks.card, { height }]} testID={testID}>
+        {pictureUri ? (
+          <NetPicture uri={pictureUri} style={looks.picture} resizeMode="contain" lazy />
+        ) : (
+          <ListBox style={looks.picture} />
+        )}
+        <ListText oneLine style={[looks.name, { fontSize: nameSize }]}>
+          {name}
+        </ListText>
+      </ListRowButton>
+    </ListBox>
+  );
+}
 
 const styles = StyleSheet.create({
   cell: { width: '33.333%', padding: 8 },

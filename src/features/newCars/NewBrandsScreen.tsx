@@ -8,15 +8,13 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand } from '../../models/brandsModel';
 import { AppColors } from '../../theme/colors';
 import { hp } from '../../theme/SizeConfig';
-import { ListBox, ListText } from '../../ui/ListLeaf';
-import { ListRowButton } from '../../ui/ListRowButton';
-import { NetPicture } from '../../ui/NetPicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { advancedSearchAction, CarColors, sp } from '../cars/carParts';
 import { openCarSearch } from './CarSearchScreen';
-import { GridScroll, TileCell, tilePlacement } from './BrandGridParts';
+import type { CarSearchState } from './CarSearchState';
+import { GridScroll, GridTile } from './BrandGridParts';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
 
@@ -49,6 +47,7 @@ function BrandGrid() {
   useSizeConfig();
   const [api] = useState(() => new ApiProviders());
   const lang = translations.languageCode;
+  const search = useAppStateOnce('CarSearchState');
   const { state, reload } = useLoad(() => brandsOf(api), [lang], {
     tapKey: tapLoadKey('NewBrandsScreen', undefined),
   });
@@ -62,7 +61,17 @@ function BrandGrid() {
       {(model) => (
         <GridScroll contentStyle={styles.grid} testID="brands-grid">
           {(model.brands ?? []).map((brand, index) => (
-            <BrandTile key={brand.id ?? index} brand={brand} />
+            <GridTile
+              key={brand.id ?? index}
+              looks={tileLooks}
+              height={hp(15)}
+              nameSize={sp(11)}
+              label={brand.name ?? ''}
+              name={brand.name ?? ''}
+              pictureUri={brand.logo ? imageUrl(60, 60, brand.logo) : null}
+              onPress={() => openBrand(search, brand)}
+              testID={`brand-${brand.id}`}
+            />
           ))}
         </GridScroll>
       )}
@@ -70,29 +79,9 @@ function BrandGrid() {
   );
 }
 
-function BrandTile({ brand }: { brand: Brand }) {
-  const search = useAppStateOnce('CarSearchState');
-  return (
-    <TileCell>
-      <ListRowButton
-        label={brand.name ?? ''}
-        onPress={() => {
-          if (brand.id !== null) openCarSearch(search, brandSearchParams(brand.id));
-        }}
-        style={[styles.card, tilePlacement, { height: hp(15) }]}
-        testID={`brand-${brand.id}`}
-      >
-        {brand.logo ? (
-          <NetPicture uri={imageUrl(60, 60, brand.logo)} style={styles.logo} resizeMode="contain" lazy />
-        ) : (
-          <ListBox style={styles.logo} />
-        )}
-        <ListText oneLine style={[styles.name, { fontSize: sp(11) }]}>
-          {brand.name ?? ''}
-        </ListText>
-      </ListRowButton>
-    </TileCell>
-  );
+/** A brand tile's press: that brand's new cars. */
+function openBrand(search: CarSearchState, brand: Brand): void {
+  if (brand.id !== null) openCarSearch(search, brandSearchParams(brand.id));
 }
 
 const styles = StyleSheet.create({
@@ -104,6 +93,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     boxShadow: `0px 0.75px 3px 3px ${CarColors.shadow}`,
   },
-  logo: { flex: 1, alignSelf: 'stretch' },
+  picture: { flex: 1, alignSelf: 'stretch' },
   name: { marginTop: 5, color: AppColors.titleGrey, fontFamily: Fonts.KufiBold, fontWeight: 'bold' },
 });
+
+const tileLooks = { card: styles.card, picture: styles.picture, name: styles.name };
