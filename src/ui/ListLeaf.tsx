@@ -10,6 +10,8 @@ export interface ListBoxProps {
 }
 
 export interface ListScrollProps {
+  /** The style of the box that holds the rows (inside the scrolling box). */
+  contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -68,6 +70,10 @@ export function ListTextBox({ boxStyle, style, testID, children }: ListTextBoxPr
  * A list's scrolling box, running down the screen, for a list that listens to no scrolling. On
  * phones it is the toolkit's scroll view; the web draws the same two elements lighter.
  */
-export function ListScroll({ testID, children }: ListScrollProps) {
-  return <ScrollView testID={testID}>{children}</ScrollView>;
+export function ListScroll({ contentStyle, testID, children }: ListScrollProps) {
+  return (
+    <ScrollView contentContainerStyle={contentStyle} testID={testID}>
+      {children}
+    </ScrollView>
+  );
 }

@@ -161,14 +161,14 @@ export function ListTextBox({ boxStyle, style, testID, children }: ListTextBoxPr
  * view draws, made without its per-instance hooks and handlers (the list listens to no
  * scrolling), which a reply otherwise pays for when it draws the rows.
  */
-export function ListScroll({ testID, children }: ListScrollProps) {
+export function ListScroll({ contentStyle, testID, children }: ListScrollProps) {
   const direction = listDirection();
   return createListElement(
     'div',
     {
       style: [base.box$raw, listScrollLook],
       testID,
-      children: createListElement('div', { style: base.box$raw, children }, direction),
+      children: createListElement('div', { style: [base.box$raw, contentStyle], children }, direction),
     },
     direction,
   );

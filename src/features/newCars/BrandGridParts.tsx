@@ -1,32 +1,9 @@
 import React from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ListBox, ListText } from '../../ui/ListLeaf';
 import { ListRowButton } from '../../ui/ListRowButton';
 import { NetPicture } from '../../ui/NetPicture';
-
-export interface GridScrollProps {
-  /** The style of the box that holds the tiles (inside the scrolling box). */
-  contentStyle: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: React.ReactNode;
-}
-
-/** The brand grid's scrolling box. On phones it is the toolkit's scroll view. */
-export function GridScroll({ contentStyle, testID, children }: GridScrollProps) {
-  return (
-    <ScrollView contentContainerStyle={contentStyle} testID={testID}>
-      {children}
-    </ScrollView>
-  );
-}
 
 /** The looks every tile of a grid shares, each made once with `StyleSheet.create`. */
 export interface GridTileLooks {

@@ -1,37 +1,12 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import {
-  createListElement,
-  listBoxBase,
-  listDirection,
-  listScrollLook,
-  ListBox,
-  ListText,
-} from '../../ui/ListLeaf.web';
+import { listDirection, ListBox, ListText } from '../../ui/ListLeaf.web';
 import { ListRowButton, pressOnKeys } from '../../ui/ListRowButton.web';
 import { NetPicture } from '../../ui/NetPicture.web';
-import type { GridScrollProps, GridTileLooks, GridTileProps } from './BrandGridParts';
+import type { GridTileLooks, GridTileProps } from './BrandGridParts';
 
-export type { GridScrollProps, GridTileLooks, GridTileProps } from './BrandGridParts';
-
-/**
- * The brand grid's scrolling box on the web: the same two elements, classes and scrolling as
- * the toolkit's scroll view draws, made without its per-instance hooks and handlers (the grid
- * listens to no scrolling), which the brands reply otherwise pays for when it draws the tiles.
- */
-export function GridScroll({ contentStyle, testID, children }: GridScrollProps) {
-  const direction = listDirection();
-  return createListElement(
-    'div',
-    {
-      style: [listBoxBase, listScrollLook],
-      testID,
-      children: createListElement('div', { style: [listBoxBase, contentStyle], children }, direction),
-    },
-    direction,
-  );
-}
+export type { GridTileLooks, GridTileProps } from './BrandGridParts';
 
 const styles = StyleSheet.create({
   // A third of the row less 8 on each side, 8 around: the column and its inset in one element.

@@ -8,13 +8,14 @@ import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand } from '../../models/brandsModel';
 import { AppColors } from '../../theme/colors';
 import { hp } from '../../theme/SizeConfig';
+import { ListScroll } from '../../ui/ListLeaf';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
 import { advancedSearchAction, CarColors, sp } from '../cars/carParts';
 import { openCarSearch } from './CarSearchScreen';
 import type { CarSearchState } from './CarSearchState';
-import { GridScroll, GridTile } from './BrandGridParts';
+import { GridTile } from './BrandGridParts';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
 
@@ -59,7 +60,7 @@ function BrandGrid() {
       testID="brands"
     >
       {(model) => (
-        <GridScroll contentStyle={styles.grid} testID="brands-grid">
+        <ListScroll contentStyle={styles.grid} testID="brands-grid">
           {(model.brands ?? []).map((brand, index) => (
             <GridTile
               key={brand.id ?? index}
@@ -73,7 +74,7 @@ function BrandGrid() {
               testID={`brand-${brand.id}`}
             />
           ))}
-        </GridScroll>
+        </ListScroll>
       )}
     </LoadView>
   );
