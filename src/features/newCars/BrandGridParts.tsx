@@ -17,8 +17,7 @@ export interface GridTileProps {
   /** The tile's height, and its name's font size (both follow the screen's size). */
   height: number;
   nameSize: number;
-  /** The spoken name of the tile's button, and the name shown under its picture. */
-  label: string;
+  /** The name shown under the picture, which is also the tile button's spoken name. */
   name: string;
   /** The picture's address; without one its box stays empty. */
   pictureUri: string | null;
@@ -30,19 +29,10 @@ export interface GridTileProps {
  * One tile of the grid: a button holding a picture that fills the card above a one-line name.
  * On phones its column box of a third of the row places it, 8 inside the column's edges.
  */
-export function GridTile({
-  looks,
-  height,
-  nameSize,
-  label,
-  name,
-  pictureUri,
-  onPress,
-  testID,
-}: GridTileProps) {
+export function GridTile({ looks, height, nameSize, name, pictureUri, onPress, testID }: GridTileProps) {
   return (
     <ListBox style={styles.cell}>
-      <ListRowButton label={label} onPress={onPress} style={[looks.card, { height }]} testID={testID}>
+      <ListRowButton label={name} onPress={onPress} style={[looks.card, { height }]} testID={testID}>
         {pictureUri ? (
           <NetPicture uri={pictureUri} style={looks.picture} resizeMode="contain" lazy />
         ) : (

@@ -70,22 +70,13 @@ function tileElements(looks: GridTileLooks, height: number, nameSize: number): T
  * ones `ListRowButton`, `NetPicture`, `ListBox` and `ListText` make, with this tile's name,
  * picture, test id and press.
  */
-export function GridTile({
-  looks,
-  height,
-  nameSize,
-  label,
-  name,
-  pictureUri,
-  onPress,
-  testID,
-}: GridTileProps) {
+export function GridTile({ looks, height, nameSize, name, pictureUri, onPress, testID }: GridTileProps) {
   const { button, picture, blank, name: nameBox } = tileElements(looks, height, nameSize);
   return React.createElement(
     button.type,
     {
       ...button.props,
-      'aria-label': label,
+      'aria-label': name,
       'data-testid': testID,
       onClick: () => onPress(),
       onKeyDown: (event: { key: string; preventDefault: () => void }) => pressOnKeys(event, onPress),

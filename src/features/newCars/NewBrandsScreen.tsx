@@ -67,7 +67,6 @@ function BrandGrid() {
               looks={tileLooks}
               height={hp(15)}
               nameSize={sp(11)}
-              label={brand.name ?? ''}
               name={brand.name ?? ''}
               pictureUri={brand.logo ? imageUrl(60, 60, brand.logo) : null}
               onPress={() => openBrand(search, brand)}
