@@ -475,6 +475,13 @@ function plainIntegerBefore(text: string, end: number): void {
   plainToken.value = value;
 }
 
+/** Keeps the token last read by `plainIntegerBefore`, which ends at `end`, in `plain`. */
+function keepPlainToken(plain: PlainTokens, end: number): void {
+  plain.starts.push(plainToken.start);
+  plain.ends.push(end);
+  plain.values.push(plainToken.value);
+}
+
 /**
  * Calls `found` with each value of `whole` and `others` (the key's integral values written with
  * a fraction or an exponent) that a plain integer token under the key also has, from `from`
@@ -502,9 +509,7 @@ function plainIntegersAmong(
     plainIntegerBefore(text, integers.lastIndex);
     const value = plainToken.value;
     if (!(whole.has(value) || others.has(value))) continue;
-    plain.starts.push(plainToken.start);
-    plain.ends.push(integers.lastIndex);
-    plain.values.push(value);
+    keepPlainToken(plain, integers.lastIndex);
     if (seen.has(value)) continue;
     seen.add(value);
     found(key, value);
@@ -526,9 +531,7 @@ function plainIntegersToEnd(text: string, values: ReadonlySet<number>, plain: Pl
   while (integers.test(text)) {
     plainIntegerBefore(text, integers.lastIndex);
     if (!values.has(plainToken.value)) continue;
-    plain.starts.push(plainToken.start);
-    plain.ends.push(integers.lastIndex);
-    plain.values.push(plainToken.value);
+    keepPlainToken(plain, integers.lastIndex);
   }
 }
 
