@@ -268,6 +268,44 @@ describe('an opening', () => {
     expect(apiPaths().filter((path) => path.includes('GetInstallment'))).toHaveLength(1);
   });
 
+  test.each([
+    [
+      'both come',
+      null,
+      [
+        [false, true, false],
+        [false, true, true],
+        [false, false, true],
+      ],
+    ],
+    [
+      'the figures fail',
+      '/mobile/api/GetInstallment',
+      [
+        [false, true, false],
+        [false, false, false],
+      ],
+    ],
+    ['the plans fail', '/mobile/api/BankInstallment', [[false, false, false]]],
+  ] as const)(
+    'the first figures are awaited from the plans to the end of their request: %s',
+    async (_, failing, expected) => {
+      const state = new InstallmentsState();
+      const car = await newCar(1001);
+      if (failing) backend.fail({ pathPrefix: failing, mode: 'status500', times: 1 });
+      // [plans loading, first figures loading, figures shown] at each change, repeats left out.
+      const seen: boolean[][] = [];
+      const stop = state.addListener(() => {
+        const now = [state.isBanksLoading, state.isFirstFiguresLoading, state.Monthly !== ' '];
+        if (seen.at(-1)?.join() !== now.join()) seen.push(now);
+      });
+      state.car = car;
+      await state.getBanks('en', car.colors ?? '');
+      stop();
+      expect(seen).toEqual(expected);
+    },
+  );
+
   test('a catalogue that fails leaves the selector on a retry, not a spinner', async () => {
     const state = new InstallmentsState();
     backend.fail({ pathPrefix: '/mobile/api/BrandsWithModels', mode: 'drop', times: 1 });

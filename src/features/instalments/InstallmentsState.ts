@@ -160,6 +160,11 @@ export class InstallmentsState extends ChangeNotifier {
 
   /** How the last bank-plan load ended (null while none has ended). */
   banksOutcome: BanksOutcome | null = null;
+  /**
+   * The instalments of the plan just loaded are on their way (from the plans' reply until that
+   * first instalment request ends, whatever its outcome).
+   */
+  isFirstFiguresLoading = false;
   /** The last catalogue load failed: the selector offers a retry. */
   brandsFailed = false;
   /** A car-details look-up is on its way. */
@@ -227,8 +232,11 @@ export class InstallmentsState extends ChangeNotifier {
       this.updateAmount(this.PercentageController.text);
       showFailureFlushBar(this.translations.text('InstallmentsScreen.PlansFailed'));
     }
+    const figures = this.BankInfoItem !== null;
+    this.isFirstFiguresLoading = figures;
     this.notifyListeners();
-    if (this.BankInfoItem) await this.getInstallmentResult();
+    if (figures) await this.getInstallmentResult();
+    if (load === this.banksLoad) this.isFirstFiguresLoading = false;
     this.notifyListeners();
   }
 

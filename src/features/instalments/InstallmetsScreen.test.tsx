@@ -32,15 +32,24 @@ jest.mock('../../navigation/navigation', () => ({
   popRoute: jest.fn(() => true),
 }));
 
+/** Whether the form waits for its first figures, as in the browser (here for as long as they take). */
+let mockHeldForFigures = false;
+jest.mock('./figuresHold', () => ({
+  useFiguresHold: (loading: boolean) => mockHeldForFigures && loading,
+}));
+
 /** How often each text with a test id was drawn. */
 const mockDrawn = new Map<string, number>();
+/** Each text the monthly instalment was drawn with. */
+const mockMonthlyDrawn: unknown[] = [];
 jest.mock('../../ui/AppText', () => {
   const actual = jest.requireActual('../../ui/AppText');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
-    AppText: (props: { testID?: string }) => {
+    AppText: (props: { testID?: string; children?: unknown }) => {
       if (props.testID) mockDrawn.set(props.testID, (mockDrawn.get(props.testID) ?? 0) + 1);
+      if (props.testID === 'instalments-monthly') mockMonthlyDrawn.push(props.children);
       return createElement(actual.AppText, props);
     },
   };
@@ -151,6 +160,34 @@ test('the loads sent at the tap that opened the calculator are taken, not sent a
     'BrandsWithModels',
     'GetInstallment',
   ]);
+});
+
+describe('a form that waits for its first figures', () => {
+  beforeEach(() => {
+    mockHeldForFigures = true;
+    mockMonthlyDrawn.length = 0;
+  });
+  afterEach(() => {
+    mockHeldForFigures = false;
+  });
+
+  test.each([
+    ['they come', undefined, /^29513 /],
+    [
+      'they fail',
+      { pathPrefix: '/mobile/api/GetInstallment', mode: 'status500', times: 1 } as const,
+      /^\D*$/,
+    ],
+  ])('keeps its spinner until %s, then is drawn with what came', async (_, failure, monthly) => {
+    const { state } = await openCalculator(failure);
+    await waitFor(() => expect(screen.getByTestId('instalments-plan-name')).toBeTruthy());
+    expect(screen.queryByTestId('instalments-loading')).toBeNull();
+    expect(state.isFirstFiguresLoading).toBe(false);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Every draw of the figures shows the reply's outcome: none showed them still to come.
+    expect(mockMonthlyDrawn.length).toBeGreaterThan(0);
+    expect(mockMonthlyDrawn.filter((drawn) => !monthly.test(String(drawn)))).toEqual([]);
+  });
 });
 
 test('typing a percent changes the amount at once, the results only on Calculate', async () => {

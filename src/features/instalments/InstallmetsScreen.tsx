@@ -31,6 +31,7 @@ import { carOfInstalmentRoute } from './instalmentRoute';
 import type { InstallmentsState } from './InstallmentsState';
 import { Band } from './Band';
 import { SideScroll } from './SideScroll';
+import { useFiguresHold } from './figuresHold';
 
 const LIGHT_BLUE = '#E8F3FA';
 const LIGHT_GREY = '#EEEEEE';
@@ -93,15 +94,17 @@ export function InstallmetsScreen({ route }: ScreenProps<'InstallmetsScreen'>) {
  */
 function CalculatorBody({ colors, routeKey }: { colors: string; routeKey: string }) {
   const state = useAppStateOnce('InstallmentsState');
-  const { loading, plan, outcome } = useAppStateSelector('InstallmentsState', (s) => ({
+  const { loading, plan, outcome, figuresLoading } = useAppStateSelector('InstallmentsState', (s) => ({
     loading: s.isBanksLoading,
     plan: s.BankInfoItem,
     outcome: s.banksOutcome,
+    figuresLoading: s.isFirstFiguresLoading,
   }));
+  const holding = useFiguresHold(figuresLoading);
   // Memoised parts are drawn again when the language changes under them.
   const language = translations.languageCode;
 
-  if (loading) {
+  if (loading || holding) {
     return (
       <ListBox style={styles.center}>
         <Spinner size="large" color={AppColors.blue} testID="instalments-loading" />
