@@ -125,7 +125,7 @@ const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c ===
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
 /** The number token last looked at by `standsAsNumber`: [start, end); the others see there. */
-const token = { start: 0, end: 0, short: false, value: 0, places: 0, whole: false };
+const token = { start: 0, end: 0, short: false, value: 0, places: 0, whole: false, colon: -1 };
 
 const powersOfTen = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 
@@ -141,51 +141,67 @@ const powersOfTen = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11,
  */
 function standsAsNumber(text: string, mark: number): boolean {
   const length = text.length;
-  // The digits before the mark, read backwards.
+  // The digits before the mark, read backwards; each character is read once, and `c` is the
+  // one before the token's digits (-1 at the start of the text).
   let start = mark - 1;
-  let whole = text.charCodeAt(start) - 48;
+  let lead = text.charCodeAt(start);
+  let whole = lead - 48;
   let scale = 10;
-  for (; start > 0; start--) {
-    const c = text.charCodeAt(start - 1);
-    if (c < 48 || c > 57) break;
+  let c = start > 0 ? text.charCodeAt(start - 1) : -1;
+  while (c >= 48 && c <= 57) {
     whole += (c - 48) * scale;
     scale *= 10;
+    lead = c;
+    start--;
+    c = start > 0 ? text.charCodeAt(start - 1) : -1;
   }
   const wholeDigits = mark - start;
-  const lead = text.charCodeAt(start);
-  const negative = start > 0 && text.charCodeAt(start - 1) === 45;
-  if (negative) start--;
-  // The rest of the token: digits after a point, or any other number character.
+  const negative = c === 45;
+  if (negative) {
+    start--;
+    c = start > 0 ? text.charCodeAt(start - 1) : -1;
+  }
+  // The rest of the token: digits after a point, or any other number character; `e` is the
+  // character after it (-1 at the end of the text).
   let short = text.charCodeAt(mark) === 46;
   let fraction = 0;
   let end = mark + 1;
+  let e = -1;
   for (; end < length; end++) {
-    const c = text.charCodeAt(end);
-    if (c >= 48 && c <= 57) fraction = fraction * 10 + (c - 48);
-    else if (c === 46 || c === 101 || c === 69 || c === 43 || c === 45) short = false;
+    e = text.charCodeAt(end);
+    if (e >= 48 && e <= 57) fraction = fraction * 10 + (e - 48);
+    else if (e === 46 || e === 101 || e === 69 || e === 43 || e === 45) short = false;
     else break;
   }
+  if (end === length) e = -1;
   token.start = start;
   token.end = end;
   const places = end - mark - 1;
-  token.short = short && wholeDigits + places <= 15;
-  if (token.short) {
-    const value = (whole * powersOfTen[places] + fraction) / powersOfTen[places];
+  short = short && wholeDigits + places <= 15;
+  token.short = short;
+  if (short) {
+    // Without a fraction the quotient is the whole part itself.
+    const integral = fraction === 0;
+    const value = integral ? whole : (whole * powersOfTen[places] + fraction) / powersOfTen[places];
     token.value = negative ? -value : value;
     token.places = places;
-    token.whole = Number.isInteger(value) && (lead !== 48 || wholeDigits === 1) && !(negative && value === 0);
+    token.whole = integral && (lead !== 48 || wholeDigits === 1) && !(negative && value === 0);
   }
-  let before = start;
-  while (before > 0 && isBlank(text.charCodeAt(before - 1))) before--;
-  if (before > 0) {
-    const c = text.charCodeAt(before - 1);
-    if (c !== 58 && c !== 44 && c !== 91) return false;
+  // What stands before: a colon (its place kept for `keyCloseAt`), a comma, a bracket or nothing.
+  token.colon = -1;
+  if (isBlank(c)) {
+    let before = start - 1;
+    while (before > 0 && isBlank(text.charCodeAt(before - 1))) before--;
+    c = before > 0 ? text.charCodeAt(before - 1) : -1;
+    if (c === 58) token.colon = before - 1;
+  } else if (c === 58) token.colon = start - 1;
+  if (c !== -1 && c !== 58 && c !== 44 && c !== 91) return false;
+  if (isBlank(e)) {
+    let after = end + 1;
+    while (after < length && isBlank(text.charCodeAt(after))) after++;
+    e = after === length ? -1 : text.charCodeAt(after);
   }
-  let after = end;
-  while (after < length && isBlank(text.charCodeAt(after))) after++;
-  if (after === length) return true;
-  const c = text.charCodeAt(after);
-  return c === 44 || c === 125 || c === 93;
+  return e === -1 || e === 44 || e === 125 || e === 93;
 }
 
 /**
@@ -331,6 +347,14 @@ function keyCloseBefore(text: string, start: number): number {
   return at > 0 && text.charCodeAt(at - 1) === 34 ? at - 1 : -1;
 }
 
+/** `keyCloseBefore` for a token whose colon before it is known (`token.colon`; -1 for none). */
+function keyCloseAt(text: string, colon: number): number {
+  if (colon < 0) return -1;
+  let at = colon;
+  while (at > 0 && isBlank(text.charCodeAt(at - 1))) at--;
+  return at > 0 && text.charCodeAt(at - 1) === 34 ? at - 1 : -1;
+}
+
 /** The key before a value token that starts at `start`, or undefined when it is not after a key. */
 function keyBefore(text: string, start: number): string | undefined {
   const close = keyCloseBefore(text, start);
@@ -372,17 +396,19 @@ interface KeyTexts {
 const fewKeys = 16;
 
 /**
- * The key before an integral token that starts at `start` with its texts (added to `integral`
- * when new), or undefined when the token is not after a key. The first few keys met are kept in
+ * The key before an integral token that starts at `start`, after the colon at `colon` (-1 for
+ * none), with its texts (added to `integral` when new), or undefined when the token is not after
+ * a key. The first few keys met are kept in
  * `keys` and compared in place, so that no text is cut out per token for them.
  */
 function integralBefore(
   text: string,
   start: number,
+  colon: number,
   keys: KeyTexts[],
   integral: Map<string, IntegralTexts>,
 ): KeyTexts | undefined {
-  const close = keyCloseBefore(text, start);
+  const close = keyCloseAt(text, colon);
   if (close < 0) return undefined;
   // A known key holds no quote, so it is the key here when it stands between this quote and one
   // before it: no need to look for the opening quote first.
@@ -706,7 +732,7 @@ export function fractionTexts(text: string): FractionTexts | null {
       // The common forms, "150000.0" and "4.5", told without building the token's text first.
       const value = token.value;
       if (Number.isInteger(value)) {
-        const entry = integralBefore(text, token.start, keys, integral);
+        const entry = integralBefore(text, token.start, token.colon, keys, integral);
         if (entry === undefined) unkeyed = true;
         else {
           const under = entry.under;
@@ -728,7 +754,7 @@ export function fractionTexts(text: string): FractionTexts | null {
         // Not a number (JSON.parse refuses it where it stands as a value).
       } else if (!Number.isFinite(value)) unkeyed = true;
       else if (Number.isInteger(value)) {
-        const entry = integralBefore(text, token.start, keys, integral);
+        const entry = integralBefore(text, token.start, token.colon, keys, integral);
         if (entry === undefined) unkeyed = true;
         else {
           entry.under.starts.push(token.start);

@@ -124,6 +124,11 @@ const shapes: [string, (a: string, b: string) => string][] = [
     'blanks around the numbers',
     (a, b) => `{ "Items" : [ { "Id" : 1 , "Price" : ${a} } ] , "Price" :\n${b} }`,
   ],
+  [
+    'every kind of blank on both sides of the colon and the number',
+    (a, b) =>
+      `{"Items":[{"Id":1,"Extra":[\r\n${a}\t,\n${b} ],"Price"\t\r\n:\t${b}\r\n},{"Id":2,"Price"\n: ${a}\t}],"Price"\r: \n${a}}`,
+  ],
 ];
 
 describe('numbers on the fast road and on the exact road', () => {
@@ -196,6 +201,47 @@ describe('numbers on the fast road and on the exact road', () => {
       }),
       { numRuns: 800 },
     );
+  });
+});
+
+describe('the scan for numbers with a fraction or an exponent', () => {
+  // What the scan tells of each text: the texts by value, and by key the zeros of integral values.
+  const told = (body: string) => {
+    const texts = fractionTexts(body)!;
+    return {
+      texts: [...texts.texts],
+      integral: [...texts.integral].map(([key, under]) => [key, under.zeros, under.whole === null]),
+    };
+  };
+  test.each([
+    ['a number alone', '5.25', [[5.25, '5.25']], []],
+    ['a number alone between blanks', ' \t-2.50\r\n', [[-2.5, '-2.50']], []],
+    [
+      'numbers at the ends of an array',
+      '[1.5,\t-2.25\r\n]',
+      [
+        [1.5, '1.5'],
+        [-2.25, '-2.25'],
+      ],
+      [],
+    ],
+    ['a value after blanks and a colon', '{"Price" :\t\n150000.0 }', [], [['Price', '.0', true]]],
+    ['a negative value', '{"Price":-150000.00}', [], [['Price', '.00', true]]],
+    ['a value at the end of the text', '{"Price":1e3', [], [['Price', '', false]]],
+    ['a value after a text', '["x",2.5]', [[2.5, '2.5']], []],
+    ['prose in a text', '{"Note":"a 1.5 turbo, x:2.5 t"}', [], []],
+    ['prose in a text that stands like a value', '{"Note":"at: 1.5, then"}', [[1.5, '1.5']], []],
+    [
+      'a value after a key that is not the one before',
+      '{"A":1.0,"BA":2.0,"A":3.0}',
+      [],
+      [
+        ['A', '.0', true],
+        ['BA', '.0', true],
+      ],
+    ],
+  ])('%s: %j', (_, body, texts, integral) => {
+    expect(told(body)).toEqual({ texts, integral });
   });
 });
 
