@@ -83,12 +83,9 @@ async function main(): Promise<void> {
   const backend = await startBackend({ port: 0, staticDir: process.env.WEB_DIST ?? 'dist' });
   const browser = await chromium.launch({
     executablePath: findChromium() as string,
-    // The renderer writes the log itself: it needs to be let out of the sandbox to do so.
-    args: [
-      '--disable-gpu',
-      '--no-sandbox',
-      `--js-flags=--log-function-events --logfile=${logFile} --no-logfile-per-isolate`,
-    ],
+    // The renderer writes the log itself, which it can because Playwright starts Chromium
+    // without its sandbox (Playwright's default, not changed here).
+    args: ['--disable-gpu', `--js-flags=--log-function-events --logfile=${logFile} --no-logfile-per-isolate`],
   });
   let ms: number;
   try {
