@@ -3,8 +3,8 @@
  * screen benchmark at 4x CPU and 400x800, from the tap to the frame that shows the rows. Prints
  * each main-thread task after the tap (start, length, what it ran: script, style, layout, paint)
  * and when the journey's replies came in, then the totals by kind.
- * Usage: WEB_DIST=<dir> npx tsx scripts/trace-screens.ts [brands|results|usedCars|instalments] [rounds]
- * (AGAIN=1: the journey's tap and Back once before the traced tap, for a second opening)
+ * Usage: WEB_DIST=<dir> npx tsx scripts/trace-screens.ts <journey of tapJourneys.ts> [rounds]
+ * (WARM=1: the journey's tap and Back once before the traced tap, for a second opening)
  */
 import { chromium, type Page } from 'playwright-core';
 
