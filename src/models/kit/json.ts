@@ -877,8 +877,8 @@ function fractionsUnder(
  * `checkDepth`). The tree is walked in the order of the text (an object's keys come in the
  * order written, a later duplicate key in place of the first), and under each named key the
  * named values meet their tokens in that order. False where that cannot be trusted: a key
- * that begins with a digit (such keys come first, whatever their place) holding a named value,
- * an array or an object; a count or a value that does not agree. The tokens of a key whose named
+ * that begins with a digit (such keys come first, whatever their place) holding a value named
+ * under it, an array or an object; a count or a value that does not agree. The tokens of a key whose named
  * values are none of them whole, or all of them whole, are taken from the scan's `fractions`
  * instead of the text.
  */
