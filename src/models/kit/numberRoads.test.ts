@@ -359,19 +359,10 @@ describe('the values that the maps cannot tell, written into the tree by key', (
     [
       'a key that begins with a digit, over a value named under another key',
       '{"Items":[{"Price":0.1}],"1":0.1,"Tail":[{"Price":0.10}]',
-      [
-        ['Items', 0, 'Price'],
-        ['1'],
-        ['Tail', 0, 'Price'],
-      ],
+      [['Items', 0, 'Price'], ['1'], ['Tail', 0, 'Price']],
       ['0.1', 'number 0.1', '0.10'],
     ],
-    [
-      'named values under a key that begins with a digit',
-      '{"Items":[{"1":0.1},{"1":0.10}]',
-      [],
-      false,
-    ],
+    ['named values under a key that begins with a digit', '{"Items":[{"1":0.1},{"1":0.10}]', [], false],
     [
       'a key that begins with a digit, over an object',
       '{"Items":[{"Price":0.1}],"1":{"Price":0.10}',
