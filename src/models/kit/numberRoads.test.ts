@@ -362,6 +362,15 @@ describe('the values that the maps cannot tell, written into the tree by key', (
       [['Items', 0, 'Price'], ['1'], ['Tail', 0, 'Price']],
       ['0.1', 'number 0.1', '0.10'],
     ],
+    [
+      'a named key "__proto__", an own key of the tree',
+      '{"Items":[{"__proto__":0.1},{"__proto__":0.10}]',
+      [
+        ['Items', 0, '__proto__'],
+        ['Items', 1, '__proto__'],
+      ],
+      ['0.1', '0.10'],
+    ],
     ['named values under a key that begins with a digit', '{"Items":[{"1":0.1},{"1":0.10}]', [], false],
     [
       'a key that begins with a digit, over an object',
