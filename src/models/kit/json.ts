@@ -389,7 +389,30 @@ export interface IntegralTexts {
 /** A key of the integral values and their texts. */
 interface KeyTexts {
   readonly key: string;
+  /** The key's character codes, compared with the text's in place (see `integralBefore`). */
+  readonly codes: number[];
   readonly under: IntegralTexts;
+}
+
+/** The character codes of a key, for `keyIsAt`. */
+function codesOf(key: string): number[] {
+  const codes: number[] = [];
+  for (let at = 0; at < key.length; at++) codes.push(key.charCodeAt(at));
+  return codes;
+}
+
+/**
+ * Whether the key of the character codes `codes`, which holds no quote, is the key whose closing
+ * quote is at `close` (-1 for none): it stands between that quote and the one before it. Compared
+ * from its end, as numbers (the keys' own strings differ in their inner form, which slows a
+ * comparison that reads them).
+ */
+function keyIsAt(text: string, close: number, codes: readonly number[]): boolean {
+  const open = close - codes.length - 1;
+  if (close < 0 || open < 0 || text.charCodeAt(open) !== 34) return false;
+  let at = codes.length - 1;
+  while (at >= 0 && codes[at] === text.charCodeAt(open + 1 + at)) at--;
+  return at < 0;
 }
 
 /** Up to this many keys of integral values are compared in place (see `integralBefore`). */
@@ -412,11 +435,7 @@ function integralBefore(
   if (close < 0) return undefined;
   // A known key holds no quote, so it is the key here when it stands between this quote and one
   // before it: no need to look for the opening quote first.
-  for (let k = 0; k < keys.length; k++) {
-    const entry = keys[k];
-    const open = close - entry.key.length - 1;
-    if (open >= 0 && text.charCodeAt(open) === 34 && text.startsWith(entry.key, open + 1)) return entry;
-  }
+  for (let k = 0; k < keys.length; k++) if (keyIsAt(text, close, keys[k].codes)) return keys[k];
   const key = keyBefore(text, start);
   if (key === undefined) return undefined;
   let under = integral.get(key);
@@ -425,7 +444,7 @@ function integralBefore(
       key,
       (under = { whole: null, zeros: '', texts: new Map(), values: [], starts: [], startValues: [] }),
     );
-  const entry: KeyTexts = { key, under };
+  const entry: KeyTexts = { key, codes: codesOf(key), under };
   if (keys.length < fewKeys) keys.push(entry);
   return entry;
 }
@@ -858,8 +877,8 @@ function fractionsUnder(
  * `checkDepth`). The tree is walked in the order of the text (an object's keys come in the
  * order written, a later duplicate key in place of the first), and under each named key the
  * named values meet their tokens in that order. False where that cannot be trusted: a key
- * that begins with a digit (such keys come first, whatever their place) holding a named value,
- * an array or an object; a count or a value that does not agree. The tokens of a key whose named
+ * that begins with a digit (such keys come first, whatever their place) holding a value named
+ * under it, an array or an object; a count or a value that does not agree. The tokens of a key whose named
  * values are none of them whole, or all of them whole, are taken from the scan's `fractions`
  * instead of the text.
  */
@@ -871,8 +890,6 @@ export function replaceNumbers(
 ): boolean {
   const tokens = new Map<string, { texts: (string | number)[]; next: number; values: ReadonlySet<number> }>();
   const fromScan = fractions === undefined ? undefined : fractionsUnder(text, byKey, fractions);
-  /** Every named value, under whatever key: most numbers of a tree are none of them. */
-  const named = new Set<number>();
   // Most numbers of a tree lie outside the named values' range, which is quicker to tell.
   let lowest = Infinity;
   let highest = -Infinity;
@@ -880,11 +897,17 @@ export function replaceNumbers(
     const texts = fromScan?.get(key) ?? fractions?.keyed.get(key) ?? numbersUnder(text, key, values);
     tokens.set(key, { texts, next: 0, values });
     for (const value of values) {
-      named.add(value);
       if (value < lowest) lowest = value;
       if (value > highest) highest = value;
     }
   }
+  const low = lowest;
+  const high = highest;
+  // The named keys, as the tree's own key strings (compared by identity when equal), and
+  // their tokens, for a look-up by a few comparisons rather than a hash.
+  const namedKeys = [...tokens.keys()].map((key) => Object.keys({ [key]: 0 })[0]);
+  const namedTokens = [...tokens.values()];
+  const keyCount = namedKeys.length;
   let deep = false;
   const walk = (value: JsonValue[] | JsonObject, depth: number): boolean => {
     if (Array.isArray(value)) {
@@ -900,10 +923,13 @@ export function replaceNumbers(
     for (const key in value) {
       const child = value[key];
       if (typeof child === 'number') {
-        if (child < lowest || child > highest || !named.has(child)) continue;
+        if (child < low || child > high) continue;
+        let k = 0;
+        while (k < keyCount && namedKeys[k] !== key) k++;
+        if (k === keyCount) continue;
+        const under = namedTokens[k];
+        if (!under.values.has(child)) continue;
         if (beginsWithDigit(key)) return false;
-        const under = tokens.get(key);
-        if (under === undefined || !under.values.has(child)) continue;
         const written = under.texts[under.next++];
         // A plain integer stays as it is: its source text is its digits.
         if (typeof written === 'number') {

@@ -240,6 +240,44 @@ describe('the scan for numbers with a fraction or an exponent', () => {
         ['BA', '.0', true],
       ],
     ],
+    [
+      'keys of one length that differ inside',
+      '{"Price":1.0,"Prize":2.00,"Price":3.0,"Prize":4.00}',
+      [],
+      [
+        ['Price', '.0', true],
+        ['Prize', '.00', true],
+      ],
+    ],
+    [
+      'keys of one length that differ in their first or last character',
+      '[{"Kilo":1.0,"Milo":2.00,"Kile":3.000},{"Milo":5.00,"Kile":6.000,"Kilo":7.0}]',
+      [],
+      [
+        ['Kilo', '.0', true],
+        ['Milo', '.00', true],
+        ['Kile', '.000', true],
+      ],
+    ],
+    [
+      'a known key at the end of a longer one, and a shorter key after them',
+      '{"Price":1.0,"OldPrice":2.00,"P":3.000,"Price":4.0}',
+      [],
+      [
+        ['Price', '.0', true],
+        ['OldPrice', '.00', true],
+        ['P', '.000', true],
+      ],
+    ],
+    [
+      'keys in Arabic',
+      '{"السعر":1.0,"الكيلو":2.00,"السعر":3.0}',
+      [],
+      [
+        ['السعر', '.0', true],
+        ['الكيلو', '.00', true],
+      ],
+    ],
   ])('%s: %j', (_, body, texts, integral) => {
     expect(told(body)).toEqual({ texts, integral });
   });
@@ -280,5 +318,70 @@ describe('values written both plain and with zeros under one key', () => {
     expect(replaceNumbers(tree, body, texts.byKey!, texts.fractions)).toBe(true);
     // A value written with zeros only is told by the readers' maps, not in the tree.
     expect(tree.Items.map((i) => String(i.Price))).toEqual([...written, ...alone.map(() => '99')]);
+  });
+});
+
+describe('the values that the maps cannot tell, written into the tree by key', () => {
+  // Many numbers with a fraction elsewhere, so that such values are written into the tree.
+  const filler = `,"Filler":[${Array.from({ length: 300 }, (_, i) => `${i}.5`).join(',')}]}`;
+  /** What the tree holds at each path after the writing, numbers as their texts; or false. */
+  const written = (body: string, paths: (string | number)[][]) => {
+    const texts = fractionTexts(body)!;
+    const tree = JSON.parse(body) as JsonValue;
+    if (!replaceNumbers(tree, body, texts.byKey!, texts.fractions)) return false;
+    return paths.map((path) => {
+      const value = path.reduce<unknown>((at, step) => (at as Record<string, unknown>)[step], tree);
+      return typeof value === 'number' ? `number ${value}` : String(value);
+    });
+  };
+  test.each([
+    [
+      'two keys of one length',
+      '{"Items":[{"Price":0.1,"Prize":0.10},{"Price":0.10,"Prize":0.1}]',
+      [
+        ['Items', 0, 'Price'],
+        ['Items', 0, 'Prize'],
+        ['Items', 1, 'Price'],
+        ['Items', 1, 'Prize'],
+      ],
+      ['0.1', '0.10', '0.10', '0.1'],
+    ],
+    [
+      'a value named under one key and met under another',
+      '{"Items":[{"Price":0.1,"Rate":0.1},{"Price":0.10,"Rate":0.25}]',
+      [
+        ['Items', 0, 'Price'],
+        ['Items', 0, 'Rate'],
+        ['Items', 1, 'Price'],
+      ],
+      ['0.1', 'number 0.1', '0.10'],
+    ],
+    [
+      'a key that begins with a digit, over a value named under another key',
+      '{"Items":[{"Price":0.1}],"1":0.1,"Tail":[{"Price":0.10}]',
+      [['Items', 0, 'Price'], ['1'], ['Tail', 0, 'Price']],
+      ['0.1', 'number 0.1', '0.10'],
+    ],
+    [
+      'a named key "__proto__", an own key of the tree',
+      '{"Items":[{"__proto__":0.1},{"__proto__":0.10}]',
+      [
+        ['Items', 0, '__proto__'],
+        ['Items', 1, '__proto__'],
+      ],
+      ['0.1', '0.10'],
+    ],
+    ['named values under a key that begins with a digit', '{"Items":[{"1":0.1},{"1":0.10}]', [], false],
+    [
+      'a key that begins with a digit, over an object',
+      '{"Items":[{"Price":0.1}],"1":{"Price":0.10}',
+      [],
+      false,
+    ],
+  ])('%s', (_, head, paths, expected) => {
+    const body = head + filler;
+    expect(fractionTexts(body)!.byKey).not.toBeNull();
+    expect(written(body, paths)).toEqual(expected);
+    expect(outcome(() => replyFromJson(body))).toEqual(outcome(() => exactly(body)));
   });
 });
