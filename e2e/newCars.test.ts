@@ -556,6 +556,13 @@ for (const lang of ['en', 'ar'] as const) {
       session.backend.reset();
       const page = await openHome(lang);
       await openBrands(page);
+      // The logos are put in once the tiles have been painted.
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('[data-testid^="brand-"] img')).filter((logo) =>
+            logo.checkVisibility(),
+          ).length === 8,
+      );
       const tiles = await page.evaluate(() =>
         Array.from(document.querySelectorAll('[data-testid^="brand-"]'))
           .filter((el) => /^brand-\d+$/.test(el.getAttribute('data-testid')!) && el.checkVisibility())
@@ -1002,3 +1009,36 @@ describe('failing requests: no crash, a failure form with a retry, and Back work
     await page.close();
   });
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the brand tiles keep their places and sizes while their logos come in (${lang})`, async () => {
+    session.backend.reset();
+    const page = await openHome(lang);
+    // The boxes of each tile, its logo's place and its name, in the first frame that shows 8 tiles.
+    const boxes = () => `(() => {
+      const tiles = Array.from(document.querySelectorAll('[data-testid^="brand-"]'))
+        .filter((el) => /^brand-\\d+$/.test(el.getAttribute('data-testid')) && el.checkVisibility());
+      if (tiles.length < 8) return null;
+      const box = (el) => { const r = el.getBoundingClientRect(); return [r.left, r.top, r.width, r.height].map(Math.round).join(' '); };
+      return tiles.map((tile) => [tile.getAttribute('data-testid'), box(tile), box(tile.children[0]), box(tile.children[1])].join(' / '));
+    })()`;
+    const first = page.evaluate(`new Promise((resolve) => {
+      const look = () => { const seen = ${boxes()}; if (seen) resolve(seen); else requestAnimationFrame(look); };
+      requestAnimationFrame(look);
+    })`);
+    await page.getByTestId('home-tile-new-cars').click();
+    const atFirst = (await first) as string[];
+    await page.waitForFunction(() => {
+      const logos = Array.from(
+        document.querySelectorAll<HTMLImageElement>('[data-testid^="brand-"] img'),
+      ).filter((logo) => logo.checkVisibility());
+      return logos.length === 8 && logos.every((logo) => logo.complete && logo.naturalWidth === 60);
+    });
+    assert.equal(atFirst.length, 8);
+    assert.deepEqual(await page.evaluate(boxes()), atFirst);
+    const logoRequests = requested('/images/60x60/brands/').map((r) => r.rawUrl);
+    assert.equal(logoRequests.length, 8, 'each logo asked for once');
+    assert.equal(new Set(logoRequests).size, 8);
+    await page.close();
+  });
+}

@@ -1,14 +1,15 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
 import { imageUrl } from '../../api/imageUrl';
-import { useAppStateOnce } from '../../state/useAppState';
+import { useAppStateRegistry } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { Brand } from '../../models/brandsModel';
 import { AppColors } from '../../theme/colors';
 import { hp } from '../../theme/SizeConfig';
 import { ListScroll } from '../../ui/ListLeaf';
+import { usePaintedOnce } from '../../ui/firstPaint';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
@@ -46,10 +47,8 @@ export function NewBrandsScreen() {
 /** The grid's load and tiles: its reply redraws this part alone, not the frame and its bar. */
 function BrandGrid() {
   useSizeConfig();
-  const [api] = useState(() => new ApiProviders());
   const lang = translations.languageCode;
-  const search = useAppStateOnce('CarSearchState');
-  const { state, reload } = useLoad(() => brandsOf(api), [lang], {
+  const { state, reload } = useLoad(() => brandsOf(new ApiProviders()), [lang], {
     tapKey: tapLoadKey('NewBrandsScreen', undefined),
   });
   return (
@@ -61,22 +60,34 @@ function BrandGrid() {
     >
       {(model) => (
         <ListScroll contentStyle={styles.grid} testID="brands-grid">
-          {(model.brands ?? []).map((brand, index) => (
-            <GridTile
-              key={brand.id ?? index}
-              looks={tileLooks}
-              height={hp(15)}
-              nameSize={sp(11)}
-              name={brand.name ?? ''}
-              pictureUri={brand.logo ? imageUrl(60, 60, brand.logo) : null}
-              onPress={() => openBrand(search, brand)}
-              testID={`brand-${brand.id}`}
-            />
-          ))}
+          <BrandTiles brands={model.brands ?? []} />
         </ListScroll>
       )}
     </LoadView>
   );
+}
+
+/**
+ * The tiles of the reply. On the web their logos are asked for once the tiles have been painted
+ * (their boxes keep their place until then), so that making the 8 picture elements and queuing
+ * their loads is not part of the frame that first shows the grid.
+ */
+function BrandTiles({ brands }: { brands: Brand[] }) {
+  const pictures = usePaintedOnce();
+  // The search state is wanted only when a tile is pressed, not for drawing the tiles.
+  const states = useAppStateRegistry();
+  return brands.map((brand, index) => (
+    <GridTile
+      key={brand.id ?? index}
+      looks={tileLooks}
+      height={hp(15)}
+      nameSize={sp(11)}
+      name={brand.name ?? ''}
+      pictureUri={pictures && brand.logo ? imageUrl(60, 60, brand.logo) : null}
+      onPress={() => openBrand(states.lookUp('CarSearchState'), brand)}
+      testID={`brand-${brand.id}`}
+    />
+  ));
 }
 
 /** A brand tile's press: that brand's new cars. */
