@@ -63,3 +63,22 @@ export function takeTapLoad<T>(key: string): T | null {
   waiting = null;
   return handle as T;
 }
+
+let pushHold: { screen: string; ready: Promise<unknown> } | null = null;
+
+/**
+ * Says what the first draw of the screen that the opener pushes next waits for: the loads it has
+ * just begun for it, settled when their outcome is in. The push may wait a moment for them, so
+ * that the screen is drawn once with its data (see the navigation's push). Only the next opening
+ * takes it: opening any other screen first drops it.
+ */
+export function holdPushFor(screen: string, ready: Promise<unknown>): void {
+  pushHold = { screen, ready };
+}
+
+/** What the push of `screen` being opened waits for, if its opener said so; dropped either way. */
+export function takePushHold(screen: string): Promise<unknown> | null {
+  const hold = pushHold;
+  pushHold = null;
+  return hold !== null && hold.screen === screen ? hold.ready : null;
+}
