@@ -168,16 +168,17 @@ export function isScreenAvailable(name: ScreenName): boolean {
 /**
  * Pushes a screen or puts it in place of the one on top, when this build has it. A screen that
  * registered its load (tapLoads.ts) has it begun here, at the tap, for the screen to take when it
- * mounts. A push whose opener said what the screen's first draw waits for (`holdPushFor`) may
- * wait a moment for it (pushHold.ts).
+ * mounts. A push may wait a moment (pushHold.ts) for that load, or for the loads its opener said
+ * the screen's first draw waits for (`holdPushFor`).
  */
 function openScreen(how: 'push' | 'replace', name: ScreenName, params: object | undefined): boolean {
-  const ready = takePushHold(name);
+  const held = takePushHold(name);
   if (!isScreenAvailable(name)) {
     debugLog(`${name} is not part of this build`);
     return false;
   }
-  beginTapLoad(name, params);
+  const begun = beginTapLoad(name, params);
+  const ready = held ?? begun;
   const open = () => navigatorKey.dispatch(StackActions[how](name, params));
   if (how === 'push' && ready) {
     holdPush(ready, open, topRouteKey);

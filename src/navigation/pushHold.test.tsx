@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { holdPushFor } from '../ui/tapLoads';
+import { holdPushFor, registerTapLoad, takeTapLoad, tapLoadKey } from '../ui/tapLoads';
 import { navigatorKey, popScreen, pushScreen, type RootStackParamList } from './navigation';
 import { PUSH_HOLD_MS } from './pushHold.web';
 
@@ -24,6 +24,7 @@ function renderStack() {
         <Stack.Screen name="HomeScreen" component={Page} />
         <Stack.Screen name="ContactUsScreen" component={Page} />
         <Stack.Screen name="SettingsScreen" component={Page} />
+        <Stack.Screen name="FavouriteScreen" component={Page} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -115,6 +116,25 @@ describe('in the browser, a push its opener holds for its first data', () => {
     first.resolve();
     await pass(PUSH_HOLD_MS * 2);
     expect(names()).toEqual(['HomeScreen']);
+  });
+
+  test("a screen whose load is begun at the tap (a registered one) is held for that load's outcome", async () => {
+    const replies: ReturnType<typeof load>[] = [];
+    registerTapLoad('FavouriteScreen', () => {
+      const reply = load();
+      replies.push(reply);
+      return reply.promise;
+    });
+    pushScreen('FavouriteScreen');
+    expect(replies).toHaveLength(1);
+    await pass(PUSH_HOLD_MS - 1);
+    expect(names()).toEqual(['HomeScreen']);
+    replies[0].resolve();
+    await pass();
+    expect(names()).toEqual(['HomeScreen', 'FavouriteScreen']);
+    // The load still waits for the screen to take it; no second one was begun.
+    expect(takeTapLoad(tapLoadKey('FavouriteScreen', undefined))).toBe(replies[0].promise);
+    expect(replies).toHaveLength(1);
   });
 
   test('is held only for the screen named, and only for its next opening', async () => {

@@ -8,6 +8,7 @@ import { appStateFactories } from '../../app/appStateFactories';
 import { pushScreen } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { messageCenter } from '../../ui/messages';
+import { takePushHold } from '../../ui/tapLoads';
 import { openScreen, untilShown, withScreenBackend } from '../../testing/screenBackend';
 import { CarSearchScreen, openCarSearch } from './CarSearchScreen';
 import { lastUpdateText, resultLook } from './CarSearchScreenItemWidget';
@@ -167,8 +168,13 @@ describe('results opened by a tap that sent their search', () => {
     const state = registry.lookUp('CarSearchState');
     openCarSearch(state, params);
     expect(pushScreen).toHaveBeenLastCalledWith('CarSearchScreen', params);
-    // A held push draws the screen once the search is out; an unheld one at once.
-    if (held) await untilShown(() => !state.isSearching);
+    // The push may wait for the search sent at the tap: it settles once its outcome is in.
+    const hold = takePushHold('CarSearchScreen');
+    expect(hold).not.toBeNull();
+    if (held) {
+      await act(async () => hold);
+      expect(state.isSearching).toBe(false);
+    }
     mockSpinners.clear();
     openScreen(registry, CarSearchScreen, params, 'results-1');
     return state;
