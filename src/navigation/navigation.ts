@@ -10,7 +10,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { CategoryList } from '../models/homePageModel';
 import type { JsonObject } from '../models/kit';
 import { debugLog } from '../config/debugLog';
-import { beginTapLoad } from '../ui/tapLoads';
+import { beginTapLoad, takePushHold } from '../ui/tapLoads';
+import { dropHeldPush, holdPush } from './pushHold';
 
 /**
  * A model record carried as a screen argument: its JSON encoding as plain data, so the
@@ -167,15 +168,24 @@ export function isScreenAvailable(name: ScreenName): boolean {
 /**
  * Pushes a screen or puts it in place of the one on top, when this build has it. A screen that
  * registered its load (tapLoads.ts) has it begun here, at the tap, for the screen to take when it
- * mounts.
+ * mounts. A push may wait a moment (pushHold.ts) for that load, or for the loads its opener said
+ * the screen's first draw waits for (`holdPushFor`).
  */
 function openScreen(how: 'push' | 'replace', name: ScreenName, params: object | undefined): boolean {
+  const held = takePushHold(name);
   if (!isScreenAvailable(name)) {
     debugLog(`${name} is not part of this build`);
     return false;
   }
-  beginTapLoad(name, params);
-  navigatorKey.dispatch(StackActions[how](name, params));
+  const begun = beginTapLoad(name, params);
+  const ready = held ?? begun;
+  const open = () => navigatorKey.dispatch(StackActions[how](name, params));
+  if (how === 'push' && ready) {
+    holdPush(ready, open, topRouteKey);
+  } else {
+    dropHeldPush();
+    open();
+  }
   return true;
 }
 
@@ -275,6 +285,7 @@ export function replaceScreen<K extends ScreenName>(name: K, ...args: ScreenArgs
 
 /** Pops the screen on top, when there is one below it. */
 export function popScreen(): void {
+  dropHeldPush();
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }
 

@@ -113,6 +113,7 @@ describe('a load begun at the tap', () => {
       ({ id }: { id: string }) =>
         new Promise<string>((resolve, reject) => begun.push({ key: id, resolve, reject })),
     );
+    const drawn: string[] = [];
     function Screen({ id }: { id: string }) {
       const { state, reload } = useLoad(
         () => {
@@ -122,13 +123,14 @@ describe('a load begun at the tap', () => {
         [],
         { tapKey: tapLoadKey(screenName, { id }) },
       );
+      drawn.push(state.status);
       return (
         <LoadView state={state} onRetry={reload} testID="page">
           {(value) => <Text testID="value">{value}</Text>}
         </LoadView>
       );
     }
-    return { own, begun, Screen };
+    return { own, begun, drawn, Screen };
   }
 
   test('is taken by the screen it opens, once, also in strict mode', async () => {
@@ -186,4 +188,28 @@ describe('a load begun at the tap', () => {
     expect(screen.queryByTestId('value')).toBeNull();
     expect(own).toEqual(['3']);
   });
+
+  test.each([
+    ['its reply', (p: Pending) => p.resolve('from the tap'), 'value', ['loaded']],
+    ['its failure', (p: Pending) => p.reject(new ReplyStatusError(500)), 'page-failed', ['failed']],
+  ])(
+    'ended before the screen is first drawn: the screen is drawn with %s at once, and only once, also in strict mode',
+    async (_, settle, shownID, statuses) => {
+      const { own, begun, drawn, Screen } = tapHarness(`TapScreenD${shownID}`);
+      beginTapLoad(`TapScreenD${shownID}`, { id: '5' });
+      await act(async () => settle(begun[0]));
+      render(
+        <StrictMode>
+          <Screen id="5" />
+        </StrictMode>,
+      );
+      expect(screen.getByTestId(shownID)).toBeTruthy();
+      await act(async () => undefined);
+      expect(screen.queryByTestId('page-spinner')).toBeNull();
+      // Strict mode draws each render twice; none of them showed the spinner.
+      expect([...new Set(drawn)]).toEqual(statuses);
+      expect(own).toEqual([]);
+      expect(takeTapLoad(tapLoadKey(`TapScreenD${shownID}`, { id: '5' }))).toBeNull();
+    },
+  );
 });

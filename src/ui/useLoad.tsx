@@ -7,7 +7,7 @@ import { AppColors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { AppText } from './AppText';
 import { Spinner } from './Spinner';
-import { takeTapLoad } from './tapLoads';
+import { peekTapOutcome, takeTapLoadWithOutcome } from './tapLoads';
 
 export type LoadState<T> =
   { status: 'loading' } | { status: 'loaded'; value: T } | { status: 'failed'; error: unknown };
@@ -29,6 +29,10 @@ export function okModel<M>(reply: { status: number; model: M }): M {
   return reply.model;
 }
 
+function logFailure(error: unknown): void {
+  debugLog('screen load failed', error instanceof Error ? error.name : typeof error);
+}
+
 function sameDeps(a: readonly unknown[] | null, b: readonly unknown[]): boolean {
   return a !== null && a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }
@@ -39,14 +43,19 @@ function sameDeps(a: readonly unknown[] | null, b: readonly unknown[]): boolean 
  * load's outcome is kept, and nothing is kept after the screen has gone. A remount of the
  * same screen with the same deps (React's strict mode) does not send a second request.
  * With `tapKey` (see tapLoads.ts) the first load is the one begun at the tap that pushed the
- * screen, when there is one, instead of a request of its own.
+ * screen, when there is one, instead of a request of its own; when it has ended by then, the
+ * first draw shows its outcome.
  */
 export function useLoad<T>(
   load: () => Promise<T>,
   deps: readonly unknown[] = [],
   { tapKey }: { tapKey?: string } = {},
 ): { state: LoadState<T>; reload: () => void } {
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
+  // A load begun at the tap that has ended by the first draw is drawn with its outcome at once.
+  const [state, setState] = useState<LoadState<T>>(() => {
+    const ended = tapKey !== undefined ? peekTapOutcome(tapKey) : null;
+    return (ended as LoadState<T> | null) ?? { status: 'loading' };
+  });
   const generation = useRef(0);
   const mounted = useRef(false);
   const startedFor = useRef<readonly unknown[] | null>(null);
@@ -58,13 +67,21 @@ export function useLoad<T>(
   const tapKeyRef = useRef(tapKey);
   const start = useCallback(() => {
     const mine = ++generation.current;
-    setState((old) => (old.status === 'loading' ? old : { status: 'loading' }));
     // Only the opening's first load can be the tap's; a retry or a new language asks anew.
     const begun =
-      mine === 1 && tapKeyRef.current !== undefined ? takeTapLoad<Promise<T>>(tapKeyRef.current) : null;
+      mine === 1 && tapKeyRef.current !== undefined
+        ? takeTapLoadWithOutcome<Promise<T>>(tapKeyRef.current)
+        : null;
+    if (begun?.outcome) {
+      // Ended before the first draw, which showed it (the same state: nothing is drawn again).
+      if (begun.outcome.status === 'failed') logFailure(begun.outcome.error);
+      setState(begun.outcome as LoadState<T>);
+      return;
+    }
+    setState((old) => (old.status === 'loading' ? old : { status: 'loading' }));
     let promise: Promise<T>;
     try {
-      promise = begun ?? latestLoad.current();
+      promise = begun?.handle ?? latestLoad.current();
     } catch (error) {
       promise = Promise.reject(error);
     }
@@ -73,7 +90,7 @@ export function useLoad<T>(
         if (mounted.current && mine === generation.current) setState({ status: 'loaded', value });
       },
       (error: unknown) => {
-        debugLog('screen load failed', error instanceof Error ? error.name : typeof error);
+        logFailure(error);
         if (mounted.current && mine === generation.current) setState({ status: 'failed', error });
       },
     );

@@ -10,6 +10,7 @@ import { Car, CarOption } from '../../models/carSearchModel';
 import { ProfileKeys } from '../../platform/cachedProfile';
 import { installNodeFetch, nodeFetch } from '../../testing/nodeFetch';
 import { messageCenter } from '../../ui/messages';
+import { takePushHold } from '../../ui/tapLoads';
 import { datePickerCenter } from '../../ui/WheelDatePicker';
 import {
   decimalText,
@@ -305,6 +306,39 @@ describe('an opening', () => {
       expect(seen).toEqual(expected);
     },
   );
+
+  test.each([
+    ['both come', null, '29513'],
+    ['the figures fail', '/mobile/api/GetInstallment', ' '],
+    ['the plans fail', '/mobile/api/BankInstallment', ' '],
+  ] as const)(
+    "the calculator's push that follows an opening waits for the plans and their first figures: %s",
+    async (_, failing, monthly) => {
+      const state = new InstallmentsState();
+      const car = await newCar(1001);
+      if (failing) backend.fail({ pathPrefix: failing, mode: 'status500', times: 1 });
+      state.openFor('en', car.colors ?? '', car);
+      const hold = takePushHold('InstallmetsScreen');
+      expect(hold).not.toBeNull();
+      // Taken once: a later push of the calculator opens at once.
+      expect(takePushHold('InstallmetsScreen')).toBeNull();
+      await hold;
+      expect([state.isBanksLoading, state.isFirstFiguresLoading, state.Monthly]).toEqual([
+        false,
+        false,
+        monthly,
+      ]);
+    },
+  );
+
+  test("an opening's hold is dropped by a push of another screen first", async () => {
+    const state = new InstallmentsState();
+    const car = await newCar(1001);
+    state.openFor('en', car.colors ?? '', car);
+    expect(takePushHold('CarDetailsScreen')).toBeNull();
+    expect(takePushHold('InstallmetsScreen')).toBeNull();
+    await state.getBanks('en', car.colors ?? '');
+  });
 
   test('a catalogue that fails leaves the selector on a retry, not a spinner', async () => {
     const state = new InstallmentsState();

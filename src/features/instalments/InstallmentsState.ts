@@ -22,6 +22,7 @@ import { _getColorFromHex, colorCodes } from '../../ui/carColors';
 import { toAsciiDigits } from '../../ui/form/digits';
 import { SubmitGuard } from '../../ui/form/SubmitGuard';
 import { ShowToast, showFailureFlushBar } from '../../ui/messages';
+import { holdPushFor } from '../../ui/tapLoads';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { pickerCancelRoutine, showWheelDatePicker } from '../../ui/WheelDatePicker';
 import { selectionSetter } from '../home/HomePageState';
@@ -186,7 +187,8 @@ export class InstallmentsState extends ChangeNotifier {
 
   /**
    * The work of one opening of the calculator: the plans (then the instalments) and the
-   * catalogue, for the given car and its colours.
+   * catalogue, for the given car and its colours. A push of the calculator that follows may
+   * wait a moment for the plans and their first figures, to draw the form with them.
    */
   openFor(languageCode: string, colorsText: string, car: Car): void {
     // The figures of an earlier visit belong to another car.
@@ -194,6 +196,7 @@ export class InstallmentsState extends ChangeNotifier {
     this.Yearly = BLANK;
     this.plansAndFigures = this.getBanks(languageCode, colorsText);
     this.car = car;
+    holdPushFor('InstallmetsScreen', this.plansAndFigures);
     void this.getBrands(languageCode);
   }
 

@@ -8,8 +8,9 @@ import { appStateFactories } from '../../app/appStateFactories';
 import { pushScreen } from '../../navigation/navigation';
 import { translations } from '../../i18n/GlobalTranslations';
 import { messageCenter } from '../../ui/messages';
-import { openScreen, withScreenBackend } from '../../testing/screenBackend';
-import { CarSearchScreen } from './CarSearchScreen';
+import { takePushHold } from '../../ui/tapLoads';
+import { openScreen, untilShown, withScreenBackend } from '../../testing/screenBackend';
+import { CarSearchScreen, openCarSearch } from './CarSearchScreen';
 import { lastUpdateText, resultLook } from './CarSearchScreenItemWidget';
 import { trimOfCar } from './CarSearchState';
 import { Car } from '../../models/carSearchModel';
@@ -33,7 +34,20 @@ jest.mock('../../ui/AppText', () => {
   };
 });
 
-withScreenBackend();
+/** How often each spinner with a test id was drawn. */
+const mockSpinners = new Map<string, number>();
+jest.mock('../../ui/Spinner', () => {
+  const actual = jest.requireActual('../../ui/Spinner');
+  const { createElement } = jest.requireActual('react');
+  return {
+    Spinner: (props: { testID?: string }) => {
+      if (props.testID) mockSpinners.set(props.testID, (mockSpinners.get(props.testID) ?? 0) + 1);
+      return createElement(actual.Spinner, props);
+    },
+  };
+});
+
+const server = withScreenBackend();
 afterEach(() => messageCenter.reset());
 
 async function openResults(brandId: number) {
@@ -142,4 +156,49 @@ describe.each(['en', 'ar'])('in %s', (lang) => {
       expect(look.updatedLine(value)).toBe(translations.text('CarSearchScreen.lastUpdate', { date: value }));
     },
   );
+});
+
+describe('results opened by a tap that sent their search', () => {
+  const params = { brandId: 1, modelId: 0, carStatus: 1, year: '0', priceFrom: '0', priceTo: '0' };
+  const searches = () => server.backend.requests.filter((r) => r.rawUrl.includes('/Search/')).length;
+
+  /** A brand's tap: the search leaves, then (held or not) the results screen is drawn. */
+  async function tapThenOpen(held: boolean) {
+    const registry = new AppStateRegistry(appStateFactories);
+    const state = registry.lookUp('CarSearchState');
+    openCarSearch(state, params);
+    expect(pushScreen).toHaveBeenLastCalledWith('CarSearchScreen', params);
+    // The push may wait for the search sent at the tap: it settles once its outcome is in.
+    const hold = takePushHold('CarSearchScreen');
+    expect(hold).not.toBeNull();
+    if (held) {
+      await act(async () => hold);
+      expect(state.isSearching).toBe(false);
+    }
+    mockSpinners.clear();
+    openScreen(registry, CarSearchScreen, params, 'results-1');
+    return state;
+  }
+
+  test.each([
+    ['drawn once its search is in: rows at once, no spinner', true, 0],
+    ['drawn while its search is on its way: the spinner, then the rows', false, 1],
+  ])('%s, from the one search sent at the tap', async (_, held, spinners) => {
+    await tapThenOpen(held);
+    expect(screen.queryByTestId('tick-1001') !== null).toBe(held);
+    await untilShown(() => screen.queryByTestId('tick-1001') !== null);
+    expect(mockSpinners.get('search-spinner') ?? 0).toBe(spinners);
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
+    expect(searches()).toBe(1);
+  });
+
+  test('drawn once its search has failed: the retry at once, which searches again', async () => {
+    server.backend.fail({ pathPrefix: '/mobile/api/Search/', mode: 'drop', times: 1 });
+    await tapThenOpen(true);
+    expect(screen.getByTestId('search-failed-retry')).toBeTruthy();
+    expect(mockSpinners.get('search-spinner') ?? 0).toBe(0);
+    await act(async () => fireEvent.press(screen.getByTestId('search-failed-retry')));
+    await untilShown(() => screen.queryByTestId('tick-1001') !== null);
+    expect(searches()).toBe(2);
+  });
 });

@@ -12,7 +12,7 @@ import { AppText } from '../../ui/AppText';
 import { ListPicture } from '../../ui/ListPicture';
 import { blockFlow, flatLayer, offscreenSkip } from '../../ui/longList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { handOverTapLoad, peekTapLoad, takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
+import { handOverTapLoad, holdPushFor, peekTapLoad, takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { Spinner } from '../../ui/Spinner';
 import { FailureMessage } from '../../ui/useLoad';
 import type { CarSearchState } from './CarSearchState';
@@ -26,10 +26,13 @@ import { spacerText } from './CarSearchStyleTable';
 // The trim rows' spacer font, found while the app is idle rather than in the first results' layout.
 findSpacerFontSoon(spacerText);
 
-/** Sends the search at the tap and opens its results, which take that search when they mount. */
+/**
+ * Sends the search at the tap and opens its results, which take that search when they mount; the
+ * push may wait a moment for the search's outcome, so that the results are drawn with it.
+ */
 export function openCarSearch(state: CarSearchState, params: RootStackParamList['CarSearchScreen']): void {
   const { brandId, modelId, carStatus, year, priceFrom, priceTo } = params;
-  void state.CarSearchRequest(
+  const sent = state.CarSearchRequest(
     brandId,
     modelId,
     carStatus,
@@ -39,6 +42,7 @@ export function openCarSearch(state: CarSearchState, params: RootStackParamList[
     translations.languageCode,
   );
   handOverTapLoad('CarSearchScreen', params, state.searchGeneration);
+  holdPushFor('CarSearchScreen', sent);
   pushScreen('CarSearchScreen', params);
 }
 
