@@ -124,7 +124,7 @@ const journeys: Record<string, Journey> = {
     key: 'compare',
     label: 'basket to the compare table, 3 cars',
     tap: '[data-testid="basket-compare"]',
-    done: `window.__all('[data-testid^="compare-car-"]').length >= 3`,
+    done: `window.__all('[data-testid^="compare-car-"]:not([data-testid="compare-car-area"])').length >= 3`,
     paint: 'compare',
     goal1: true,
   },

@@ -209,7 +209,7 @@ async function compareTaps(page: Page, label: string): Promise<void> {
     const ms = await timed(
       page,
       '[data-testid="basket-compare"]',
-      `window.__all('[data-testid^="compare-car-"]').length >= 3`,
+      `window.__all('[data-testid^="compare-car-"]:not([data-testid="compare-car-area"])').length >= 3`,
     );
     note(`${label} ${i === 0 ? 'compare1st' : 'compare'}`, ms);
     await click(page, '[data-testid="app-bar-back"]', '[data-testid^="basket-card-"]');

@@ -64,7 +64,7 @@ const taps: Record<string, { before: (page: Page) => Promise<void>; tap: string;
   compare: {
     before: toBasket,
     tap: 'basket-compare',
-    done: `Array.from(document.querySelectorAll('[data-testid^="compare-car-"]')).filter((e) => e.offsetParent).length >= 3`,
+    done: `Array.from(document.querySelectorAll('[data-testid^="compare-car-"]:not([data-testid="compare-car-area"])')).filter((e) => e.offsetParent).length >= 3`,
   },
   advanced: {
     before: toAdvancedSearch,

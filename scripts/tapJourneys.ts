@@ -65,7 +65,7 @@ export const tapJourneys: Record<string, { before: string[]; tap: string; done: 
       '[data-testid="search-compare"]',
     ],
     tap: '[data-testid="basket-compare"]',
-    done: `window.__all('[data-testid^="compare-car-"]').length >= 3`,
+    done: `window.__all('[data-testid^="compare-car-"]:not([data-testid="compare-car-area"])').length >= 3`,
   },
 };
 
