@@ -44,8 +44,11 @@ async function walk(lang: Lang) {
   const routes = await walkAllScreens(page, session.backend.url, lang, async (view) => {
     const findings = await axeFindings(page);
     const layout = await measureLayout(page);
-    await page.screenshot({ path: `e2e/artifacts/screens/${lang}-${views.length}-${view.name}.png` });
-    views.push({ view: view.name, screen: view.screen, findings, layout });
+    const picture = await page.screenshot();
+    return () => {
+      writeFileSync(`e2e/artifacts/screens/${lang}-${views.length}-${view.name}.png`, picture);
+      views.push({ view: view.name, screen: view.screen, findings, layout });
+    };
   });
   await page.close();
   walks[lang] = { views, routes };

@@ -72,8 +72,11 @@ export const viewOfRoute: Record<ScreenName, string> = {
   InstallmetsScreen: 'instalments',
 };
 
-/** What the walk does on each view. */
-export type Visitor = (view: View) => Promise<void>;
+/**
+ * What the walk does on each view: its checks, then what keeps their outcome. The walk keeps it
+ * only if the view is still shown once the checks are done.
+ */
+export type Visitor = (view: View) => Promise<() => void>;
 
 /** The address path of the route on top: the app names it in the address bar. */
 async function routeOnTop(page: Page): Promise<string> {
@@ -138,7 +141,11 @@ export async function walkAllScreens(
       })
       .catch(() => undefined);
     seen.add(screen);
-    await visit({ name, screen, ready });
+    const keep = await visit({ name, screen, ready });
+    const stayed = await shown(page, ready).isVisible();
+    if (stayed) keep();
+    else if (screen !== 'SplashScreen') throw new Error(`${lang}: ${name} left before its checks ended`);
+    return stayed;
   };
 
   await page.addInitScript((language) => {
@@ -147,7 +154,12 @@ export async function walkAllScreens(
     window.localStorage.setItem('Appli_language', language);
   }, lang);
   await page.goto(address);
-  await at('SplashScreen', 'splash-screen');
+  // The splash leaves on its own after three seconds. On a loaded machine its checks can outlast
+  // it, and would then have measured the home: the page is loaded again for another try.
+  for (let tries = 1; !(await at('SplashScreen', 'splash-screen')); tries++) {
+    if (tries === 3) throw new Error(`${lang}: the splash left before its checks ended, ${tries} times`);
+    await page.reload();
+  }
   await at('HomeScreen', 'story-section-heading-0');
   // A drop-down list and the year picker of the quick search, open over the home screen.
   await shown(page, 'quick-search-status').click();
