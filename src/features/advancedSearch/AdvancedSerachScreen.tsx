@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifierSelector } from '../../state/ChangeNotifier';
 import { useTranslationState } from '../../i18n/TranslationBlocContext';
-import { pushScreen } from '../../navigation/navigation';
+import { isScreenAvailable, pushScreen, type ScreenProps } from '../../navigation/navigation';
 import { useAppStateOnce } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
 import { AppColors } from '../../theme/colors';
@@ -17,7 +17,7 @@ import { TextWidgetField } from '../../ui/TextWidgetField';
 import { FailureMessage } from '../../ui/useLoad';
 import type { AddCarState } from '../ads/AddCarState';
 import { Spinner } from '../../ui/Spinner';
-import { handOverTapLoad } from '../../ui/tapLoads';
+import { handOverTapLoad, holdPushFor } from '../../ui/tapLoads';
 
 const t = (key: string, params?: Record<string, string>) => translations.text(key, params);
 
@@ -25,8 +25,25 @@ const t = (key: string, params?: Record<string, string>) => translations.text(ke
 const englishTabLabels = ['New Cars', 'Used Cars'] as const;
 const arabicTabLabels = ['سيارات جديدة', 'سيارات مستعمله'] as const;
 
+const RESULTS = 'AdvancedSerachResultsScreen';
+
+/**
+ * Settles when the search running now has ended, with its reply or its failure: the state then
+ * notifies with `searching` cleared (a later search that replaced it ends it too).
+ */
+function searchEnded(state: AddCarState): Promise<void> {
+  return new Promise((resolve) => {
+    if (!state.searching) return resolve();
+    const stop = state.addListener(() => {
+      if (state.searching) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** The advanced search form: new or used cars, the choices and ranges, and the search button. */
-export function AdvancedSerachScreen() {
+export function AdvancedSerachScreen({ route }: ScreenProps<'AdvancedSerachScreen'>) {
   const state = useAppStateOnce('AddCarState');
   // The lists load once per opening: never again on a redraw, a refocus or a return from the results.
   const started = useRef(false);
@@ -41,7 +58,7 @@ export function AdvancedSerachScreen() {
       backgroundColor={AppColors.white}
       testID="advanced-search-screen"
     >
-      <SearchForm state={state} />
+      <SearchForm state={state} routeKey={route.key} />
     </ScreenFrame>
   );
 }
@@ -74,7 +91,7 @@ function formView(state: AddCarState) {
   };
 }
 
-function SearchForm({ state }: { state: AddCarState }) {
+function SearchForm({ state, routeKey }: { state: AddCarState; routeKey: string }) {
   useNotifierSelector(state, formView);
   // Texts follow the language when it changes while the screen is open.
   useTranslationState();
@@ -106,10 +123,17 @@ function SearchForm({ state }: { state: AddCarState }) {
       return;
     }
     if (refused) setRefused(false);
-    // The search leaves with the tap; the results screen takes it when it mounts.
-    if (pushScreen('AdvancedSerachResultsScreen')) {
-      handOverTapLoad('AdvancedSerachResultsScreen', undefined, state.beginSearch(built));
-    }
+    // A build without the results sends nothing (the push says so in the log).
+    if (!isScreenAvailable(RESULTS)) return void pushScreen(RESULTS);
+    // The search leaves with the tap; the results screen takes it when it mounts. The push may
+    // wait a moment for the search's outcome, so that the results are drawn once with it.
+    const begun = state.beginSearch(built);
+    // Until the results take it, its messages show while this form is open: a Back meanwhile
+    // leaves none behind.
+    state.takeSearch(begun, routeKey);
+    handOverTapLoad(RESULTS, undefined, begun);
+    holdPushFor(RESULTS, searchEnded(state));
+    pushScreen(RESULTS);
   };
   const labelSize = 2 * sizes.textMultiplier;
   // A drop-down of the named choices of one list.

@@ -77,7 +77,12 @@ describe('the search form', () => {
     const registry = new AppStateRegistry(appStateFactories);
     const { state, loads } = formState(registry);
     const bloc = new TranslationBloc();
-    const ui = () => wrap(<AdvancedSerachScreen />, registry, bloc);
+    const ui = () =>
+      wrap(
+        <AdvancedSerachScreen route={route('AdvancedSerachScreen')} navigation={navigation} />,
+        registry,
+        bloc,
+      );
     render(ui());
     await act(async () => undefined);
     expect(loads).toHaveBeenCalledTimes(1);
@@ -101,7 +106,13 @@ describe('the search form', () => {
     const registry = new AppStateRegistry(appStateFactories);
     const { state } = formState(registry);
     state.searchTab = 2;
-    render(wrap(<AdvancedSerachScreen />, registry, new TranslationBloc()));
+    render(
+      wrap(
+        <AdvancedSerachScreen route={route('AdvancedSerachScreen')} navigation={navigation} />,
+        registry,
+        new TranslationBloc(),
+      ),
+    );
     await act(async () => undefined);
     expect(screen.getByTestId('search-tab-1').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByTestId('search-tab-0'));
@@ -114,7 +125,13 @@ describe('the search form', () => {
   test('the search button only opens the results; a missing model refuses and offers to reload the lists', async () => {
     const registry = new AppStateRegistry(appStateFactories);
     const { state, loads } = formState(registry);
-    render(wrap(<AdvancedSerachScreen />, registry, new TranslationBloc()));
+    render(
+      wrap(
+        <AdvancedSerachScreen route={route('AdvancedSerachScreen')} navigation={navigation} />,
+        registry,
+        new TranslationBloc(),
+      ),
+    );
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('search-button'));
     expect(jest.mocked(pushScreen).mock.calls).toEqual([['AdvancedSerachResultsScreen']]);
@@ -131,7 +148,13 @@ describe('the search form', () => {
   test('the offer to reload the lists goes with the next search that can be sent', async () => {
     const registry = new AppStateRegistry(appStateFactories);
     const { state, loads } = formState(registry);
-    render(wrap(<AdvancedSerachScreen />, registry, new TranslationBloc()));
+    render(
+      wrap(
+        <AdvancedSerachScreen route={route('AdvancedSerachScreen')} navigation={navigation} />,
+        registry,
+        new TranslationBloc(),
+      ),
+    );
     await act(async () => undefined);
     act(() => state.onDropDownBrandChange(state.BrandsList[1]));
     fireEvent.press(screen.getByTestId('search-button'));

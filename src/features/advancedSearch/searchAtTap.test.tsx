@@ -6,7 +6,7 @@ import React, { StrictMode } from 'react';
 
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
-import { pushScreen } from '../../navigation/navigation';
+import { isScreenAvailable, pushScreen } from '../../navigation/navigation';
 import { TranslationBloc } from '../../i18n/TranslationBloc';
 import { TranslationBlocProvider } from '../../i18n/TranslationBlocContext';
 import { AppStatesProvider } from '../../state/useAppState';
@@ -19,6 +19,7 @@ import { AdvancedSerachScreen } from './AdvancedSerachScreen';
 jest.mock('../../navigation/navigation', () => ({
   ...jest.requireActual('../../navigation/navigation'),
   pushScreen: jest.fn(() => true),
+  isScreenAvailable: jest.fn(() => true),
 }));
 
 const sample = withAdFormBackend();
@@ -27,7 +28,10 @@ const searches = () =>
   sample.backend.requests.filter((r) => r.rawUrl.startsWith('/mobile/api/Search/')).map((r) => r.rawUrl);
 const resultsKey = tapLoadKey('AdvancedSerachResultsScreen', undefined);
 
-beforeEach(() => jest.mocked(pushScreen).mockClear());
+beforeEach(() => {
+  jest.mocked(pushScreen).mockClear();
+  jest.mocked(isScreenAvailable).mockReturnValue(true);
+});
 
 function openScreen(
   registry: AppStateRegistry,
@@ -35,8 +39,9 @@ function openScreen(
   key: string,
 ) {
   const props = { route: { key, name: Screen.name, params: undefined }, navigation: {} } as Parameters<
-    typeof AdvancedSerachResultsScreen
-  >[0];
+    typeof AdvancedSerachScreen
+  >[0] &
+    Parameters<typeof AdvancedSerachResultsScreen>[0];
   return render(
     <StrictMode>
       <TranslationBlocProvider create={() => new TranslationBloc()}>
@@ -79,6 +84,17 @@ test('the search leaves with the tap on the search button, once; its results scr
   await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(searches()).toHaveLength(1);
   expect(peekTapLoad(resultsKey)).toBeNull();
+});
+
+test('a build without the results screen sends no search at the tap', async () => {
+  await openForm();
+  sample.backend.reset();
+  jest.mocked(isScreenAvailable).mockReturnValue(false);
+  fireEvent.press(screen.getByTestId('search-button'));
+  expect(jest.mocked(pushScreen).mock.calls).toEqual([['AdvancedSerachResultsScreen']]);
+  expect(peekTapLoad(resultsKey)).toBeNull();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(searches()).toEqual([]);
 });
 
 test('a results screen whose search was replaced before it mounted sends its own', async () => {
