@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
@@ -10,7 +11,14 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { messageCenter } from '../../ui/messages';
 import { takePushHold } from '../../ui/tapLoads';
 import { openScreen, untilShown, withScreenBackend } from '../../testing/screenBackend';
-import { blocksInWindow, CarSearchScreen, modelsToDraw, openCarSearch } from './CarSearchScreen';
+import {
+  blocksInWindow,
+  CarSearchScreen,
+  firstDraw,
+  modelsToDraw,
+  openCarSearch,
+  TWO_STEP_TRIMS,
+} from './CarSearchScreen';
 import { lastUpdateText, resultLook } from './CarSearchScreenItemWidget';
 import { trimOfCar } from './CarSearchState';
 import { Brand, Car, CarOption, Model, Year } from '../../models/carSearchModel';
@@ -256,6 +264,15 @@ describe('the first draw in the browser holds what starts within the window', ()
   });
 
   test.each([
+    ['a short list cut', [brand([3, 3, 3])], 500, { brands: 1, lastBlocks: 2 }],
+    ['a short list within the window', [brand([3, 3])], 1000, null],
+    ['a list of the most trims cut', [brand([TWO_STEP_TRIMS - 1, 1])], 500, { brands: 1, lastBlocks: 1 }],
+    ['a longer list whole', [brand([TWO_STEP_TRIMS, 1])], 500, null],
+  ])('first draw: %s', (_, brands, height, shown) => {
+    expect(firstDraw(brands, blockHeight, height)).toEqual(shown);
+  });
+
+  test.each([
     ['all', [[1, 1], [1]], undefined, { models: 2, lastYears: undefined }],
     ['none', [[1, 1], [1]], 0, { models: 0, lastYears: undefined }],
     ['whole models', [[1, 1], [1]], 2, { models: 1, lastYears: undefined }],
@@ -288,8 +305,9 @@ describe('the first draw in the browser holds what starts within the window', ()
     const brands = state.carSearchModel?.results?.brands ?? [];
     const all = brands.flatMap((b) => (b.models ?? []).flatMap((m) => m.years ?? []));
     const look = resultLook();
-    const height = require('react-native').Dimensions.get('window').height;
-    const shown = blocksInWindow(brands, look.blockHeight, 1.25 * height);
+    const height = Dimensions.get('window').height;
+    const shown = firstDraw(brands, look.blockHeight, 1.25 * height);
+    if (shown === null) throw new Error('the results were drawn whole');
     const first = all.slice(0, shown.lastBlocks ?? all.length);
     expect(shown).toEqual({ brands: 1, lastBlocks: expect.any(Number) });
     expect(first.length).toBeLessThan(all.length);

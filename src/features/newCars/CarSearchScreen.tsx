@@ -177,6 +177,32 @@ export function blocksInWindow(
 }
 
 /**
+ * The most trims a list may hold to be drawn in two steps. The rest of a longer one takes long
+ * enough to hold up the first taps on its rows, so it is drawn whole at once.
+ */
+export const TWO_STEP_TRIMS = 60;
+
+/**
+ * What the first draw of the results holds (see `blocksInWindow`), or null when it holds them
+ * all: when everything starts within the window, or the list is too long to draw in two steps.
+ */
+export function firstDraw(
+  brands: readonly Brand[],
+  blockHeight: (trims: number) => number,
+  height: number,
+): ReturnType<typeof blocksInWindow> | null {
+  let trims = 0;
+  for (const brand of brands) {
+    for (const model of brand.models ?? []) {
+      for (const year of model.years ?? []) trims += year.carOption?.length ?? 0;
+    }
+  }
+  if (trims > TWO_STEP_TRIMS) return null;
+  const shown = blocksInWindow(brands, blockHeight, height);
+  return shown.brands === brands.length && shown.lastBlocks === null ? null : shown;
+}
+
+/**
  * The models that hold a brand's first `blocks` year blocks (all when not given): how many of
  * them to draw, and how many years the last of them draws (undefined: all of its years).
  */
@@ -199,12 +225,12 @@ export function modelsToDraw(
 
 function ResultList({ brands, hasBasket }: { brands: Brand[]; hasBasket: boolean }) {
   const look = resultLook();
-  // In the browser the list's first draw holds the blocks that start within the window (with a
-  // quarter of it to spare); the rest follows in the task after that frame, out of sight.
+  // In the browser a short list's first draw holds the blocks that start within the window (with
+  // a quarter of it to spare); the rest follows in the task after that frame, out of sight.
   // Phones draw the whole list at once.
   const whole = usePaintedOnce();
   const height = Dimensions.get('window').height;
-  const shown = whole ? null : blocksInWindow(brands, look.blockHeight, height + height / 4);
+  const shown = whole ? null : firstDraw(brands, look.blockHeight, height + height / 4);
   const drawn = shown === null ? brands : brands.slice(0, shown.brands);
   return (
     <ScrollView contentContainerStyle={[blockFlow, look.column]} testID="search-results">
