@@ -250,6 +250,7 @@ describe('the first draw in the browser holds what starts within the window', ()
   test.each([
     ['no results', [], 500, { brands: 0, lastBlocks: null }],
     ['all within', [brand([1, 1])], 1000, { brands: 1, lastBlocks: null }],
+    ['a block starting at the window: held', [brand([1, 1])], 160, { brands: 1, lastBlocks: 1 }],
     ['cut after the blocks that start within', [brand([3, 3, 3])], 500, { brands: 1, lastBlocks: 2 }],
     ['cut inside a later model', [brand([1], [1, 1])], 200, { brands: 1, lastBlocks: 2 }],
     [
@@ -291,12 +292,17 @@ describe('the first draw in the browser holds what starts within the window', ()
     expect(modelsToDraw(brand(...years).models ?? [], blocks)).toEqual(drawn);
   });
 
+  let windowSpy: jest.SpyInstance | undefined;
   afterEach(() => {
     mockPaint.held = false;
+    windowSpy?.mockRestore();
   });
 
   test('then the rest after that frame, without drawing the first rows again', async () => {
     mockPaint.held = true;
+    // A window whose end falls inside a model of the first brand's, past its first year.
+    const real = Dimensions.get.bind(Dimensions);
+    windowSpy = jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({ ...real(dim), height: 1600 }));
     const registry = new AppStateRegistry(appStateFactories);
     const params = { brandId: 1, modelId: 0, carStatus: 1, year: '0', priceFrom: '0', priceTo: '0' };
     openScreen(registry, CarSearchScreen, params, 'results-1');
@@ -309,6 +315,7 @@ describe('the first draw in the browser holds what starts within the window', ()
     const shown = firstDraw(brands, look.blockHeight, 1.25 * height);
     if (shown === null) throw new Error('the results were drawn whole');
     const first = all.slice(0, shown.lastBlocks ?? all.length);
+    expect(modelsToDraw(brands[0].models ?? [], shown.lastBlocks ?? undefined).lastYears).toBeGreaterThan(0);
     expect(shown).toEqual({ brands: 1, lastBlocks: expect.any(Number) });
     expect(first.length).toBeLessThan(all.length);
     const trims = (years: Year[]) => years.flatMap((y) => (y.carOption ?? []).map((o) => String(o.id)));
