@@ -61,7 +61,7 @@ async function main() {
       if (!same) {
         const la = a[key].split('\n');
         const lb = b[key].split('\n');
-        if (process.env.LIST) console.log(la.join("\n") + "\n--\n" + lb.join("\n"));
+        if (process.env.LIST) console.log(la.join('\n') + '\n--\n' + lb.join('\n'));
         console.log(`  only A: ${la.filter((l) => !lb.includes(l)).join(' | ')}`);
         console.log(`  only B: ${lb.filter((l) => !la.includes(l)).join(' | ')}`);
         console.log(`  lines: ${la.length} / ${lb.length}`);
