@@ -3,7 +3,7 @@
  * results journey of tapJourneys.ts at 4x CPU, counts the elements and ticks of the results at
  * the frame the first tick is visible, then after two seconds the elements, the year blocks (top,
  * height, expected height) and the ticks' tops.
- * Usage: WEB_DIST=<dir> npx tsx scripts/r12res-dom.ts
+ * Usage: WEB_DIST=<dir> npx tsx scripts/results-first-draw.ts
  */
 import { chromium } from 'playwright-core';
 import { startBackend } from '../backend/server';

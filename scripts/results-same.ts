@@ -3,7 +3,7 @@
  * the brand grid, taps the first brand, waits for the rows to settle, then takes the screen's
  * picture and accessibility tree at the top and after scrolling to the end, and lists the
  * requests the backend saw. Prints whether each matches between the exports.
- * Usage: npx tsx scripts/r12res-same.ts <distA> <distB> [brand id]
+ * Usage: npx tsx scripts/results-same.ts <distA> <distB> [brand id]
  */
 import { createHash } from 'node:crypto';
 
