@@ -1042,3 +1042,70 @@ for (const lang of ['en', 'ar'] as const) {
     await page.close();
   });
 }
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a brand's results: their first frame shows what the window holds once the rest is in, and a tick at once holds (${lang})`, async () => {
+    session.backend.reset();
+    const page = await openHome(lang);
+    await openBrands(page);
+    // The test ids and boxes of what lies within the window, in page order.
+    const inWindow = `(() => {
+      const root = Array.from(document.querySelectorAll('[data-testid="search-results"]')).find((el) => el.checkVisibility());
+      if (!root) return null;
+      return Array.from(root.querySelectorAll('[data-testid]'))
+        .filter((el) => el.checkVisibility() && el.getBoundingClientRect().top < window.innerHeight)
+        .map((el) => { const r = el.getBoundingClientRect(); return [el.getAttribute('data-testid'), ...[r.left, r.top, r.width, r.height].map(Math.round)].join(' '); });
+    })()`;
+    // In the frame the first tick shows: what is in the window, and a tap on that tick.
+    const first = page.evaluate(`new Promise((resolve) => {
+      const look = () => {
+        const tick = Array.from(document.querySelectorAll('[data-testid^="tick-"]')).find((el) => el.checkVisibility());
+        if (!tick) { requestAnimationFrame(look); return; }
+        const seen = ${inWindow};
+        tick.click();
+        resolve({ seen, tick: tick.getAttribute('data-testid') });
+      };
+      requestAnimationFrame(look);
+    })`);
+    await shown(page, 'brand-1').click();
+    const atFirst = (await first) as { seen: string[]; tick: string };
+
+    const reply = (await (
+      await fetch(`${session.backend.url}/mobile/api/Search/1/0/1/0/0/${lang}/0/0/0/0/50`)
+    ).json()) as {
+      Results: { Brands: { Models: { Years: { CarOption: { Id: number }[] }[] }[] }[] };
+    };
+    const ids = reply.Results.Brands.flatMap((b) =>
+      b.Models.flatMap((m) => m.Years.flatMap((y) => y.CarOption.map((o) => `trim-${o.Id}`))),
+    );
+    assert.ok(ids.length > 6);
+    const rows = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="search-results"] [data-testid^="trim-"]'))
+          .map((el) => el.getAttribute('data-testid')!)
+          .filter((id) => /^trim-\d+$/.test(id)),
+      );
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="trim-open-"]').length >= count,
+      ids.length,
+    );
+    await page.waitForTimeout(300);
+    assert.deepEqual(await rows(), ids, 'every trim, in the order of the reply');
+    assert.ok(atFirst.seen.some((line) => line.startsWith(atFirst.tick)));
+    // The same parts within the window (a year block's own height still settles by a few pixels
+    // after its first frame).
+    const names = (lines: string[]) => lines.map((line) => line.split(' ')[0]);
+    assert.deepEqual(
+      names((await page.evaluate(inWindow)) as string[]),
+      names(atFirst.seen),
+      'the same parts in the window',
+    );
+    assert.equal(await shown(page, atFirst.tick).getAttribute('aria-checked'), 'true');
+    assert.equal(
+      requested('/mobile/api/Search/').length,
+      2,
+      "the one search of the tap, and this test's own",
+    );
+    await page.close();
+  });
+}

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { AppStateRegistry } from '../../app/appStates';
 import { appStateFactories } from '../../app/appStateFactories';
@@ -10,10 +11,17 @@ import { translations } from '../../i18n/GlobalTranslations';
 import { messageCenter } from '../../ui/messages';
 import { takePushHold } from '../../ui/tapLoads';
 import { openScreen, untilShown, withScreenBackend } from '../../testing/screenBackend';
-import { CarSearchScreen, openCarSearch } from './CarSearchScreen';
+import {
+  blocksInWindow,
+  CarSearchScreen,
+  firstDraw,
+  modelsToDraw,
+  openCarSearch,
+  TWO_STEP_TRIMS,
+} from './CarSearchScreen';
 import { lastUpdateText, resultLook } from './CarSearchScreenItemWidget';
 import { trimOfCar } from './CarSearchState';
-import { Car } from '../../models/carSearchModel';
+import { Brand, Car, CarOption, Model, Year } from '../../models/carSearchModel';
 
 jest.mock('../../navigation/navigation', () => ({
   ...jest.requireActual('../../navigation/navigation'),
@@ -43,6 +51,26 @@ jest.mock('../../ui/Spinner', () => {
     Spinner: (props: { testID?: string }) => {
       if (props.testID) mockSpinners.set(props.testID, (mockSpinners.get(props.testID) ?? 0) + 1);
       return createElement(actual.Spinner, props);
+    },
+  };
+});
+
+/**
+ * The browser's first-frame hold, when a test asks for it: parts draw as before their first
+ * frame until `paintHeld` ends, as after it from then on (phones draw whole from the start).
+ */
+const mockPaint = { held: false, painted: new Set<() => void>() };
+jest.mock('../../ui/firstPaint', () => {
+  const { useEffect, useState } = jest.requireActual('react');
+  return {
+    usePaintedOnce: () => {
+      const [painted, setPainted] = useState(!mockPaint.held);
+      useEffect(() => {
+        const done = () => setPainted(true);
+        mockPaint.painted.add(done);
+        return () => void mockPaint.painted.delete(done);
+      }, []);
+      return painted;
     },
   };
 });
@@ -200,5 +228,108 @@ describe('results opened by a tap that sent their search', () => {
     await act(async () => fireEvent.press(screen.getByTestId('search-failed-retry')));
     await untilShown(() => screen.queryByTestId('tick-1001') !== null);
     expect(searches()).toBe(2);
+  });
+});
+
+describe('the first draw in the browser holds what starts within the window', () => {
+  /** A brand of models, each given as the trim counts of its years. */
+  const brand = (...models: number[][]) =>
+    new Brand({
+      models: models.map(
+        (years) =>
+          new Model({
+            years: years.map(
+              (trims) => new Year({ carOption: Array.from({ length: trims }, () => new CarOption({})) }),
+            ),
+          }),
+      ),
+    });
+  // A block is 100 high per trim; a brand's header 60.
+  const blockHeight = (trims: number) => 100 * trims;
+
+  test.each([
+    ['no results', [], 500, { brands: 0, lastBlocks: null }],
+    ['all within', [brand([1, 1])], 1000, { brands: 1, lastBlocks: null }],
+    ['a block starting at the window: held', [brand([1, 1])], 160, { brands: 1, lastBlocks: 1 }],
+    ['cut after the blocks that start within', [brand([3, 3, 3])], 500, { brands: 1, lastBlocks: 2 }],
+    ['cut inside a later model', [brand([1], [1, 1])], 200, { brands: 1, lastBlocks: 2 }],
+    [
+      'a brand ending at the window: the next one held',
+      [brand([1]), brand([1])],
+      160,
+      { brands: 1, lastBlocks: null },
+    ],
+    ['a header within, its first block not', [brand([1]), brand([1])], 161, { brands: 2, lastBlocks: 0 }],
+  ])('%s', (_, brands, height, shown) => {
+    expect(blocksInWindow(brands, blockHeight, height)).toEqual(shown);
+  });
+
+  test.each([
+    ['a short list cut', [brand([3, 3, 3])], 500, { brands: 1, lastBlocks: 2 }],
+    ['a short list within the window', [brand([3, 3])], 1000, null],
+    ['a list of the most trims cut', [brand([TWO_STEP_TRIMS - 1, 1])], 500, { brands: 1, lastBlocks: 1 }],
+    ['a longer list whole', [brand([TWO_STEP_TRIMS, 1])], 500, null],
+  ])('first draw: %s', (_, brands, height, shown) => {
+    expect(firstDraw(brands, blockHeight, height)).toEqual(shown);
+  });
+
+  test.each([
+    ['all', [[1, 1], [1]], undefined, { models: 2, lastYears: undefined }],
+    ['none', [[1, 1], [1]], 0, { models: 0, lastYears: undefined }],
+    ['whole models', [[1, 1], [1]], 2, { models: 1, lastYears: undefined }],
+    [
+      'a model cut short',
+      [
+        [1, 1],
+        [1, 1, 1],
+      ],
+      3,
+      { models: 2, lastYears: 1 },
+    ],
+    ['an empty model on the way', [[1], [], [1, 1]], 2, { models: 3, lastYears: 1 }],
+    ['more than there are', [[1]], 5, { models: 1, lastYears: undefined }],
+  ])('models to draw: %s', (_, years, blocks, drawn) => {
+    expect(modelsToDraw(brand(...years).models ?? [], blocks)).toEqual(drawn);
+  });
+
+  let windowSpy: jest.SpyInstance | undefined;
+  afterEach(() => {
+    mockPaint.held = false;
+    windowSpy?.mockRestore();
+  });
+
+  test('then the rest after that frame, without drawing the first rows again', async () => {
+    mockPaint.held = true;
+    // A window whose end falls inside a model of the first brand's, past its first year.
+    const real = Dimensions.get.bind(Dimensions);
+    windowSpy = jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({ ...real(dim), height: 1600 }));
+    const registry = new AppStateRegistry(appStateFactories);
+    const params = { brandId: 1, modelId: 0, carStatus: 1, year: '0', priceFrom: '0', priceTo: '0' };
+    openScreen(registry, CarSearchScreen, params, 'results-1');
+    await waitFor(() => expect(screen.getByTestId('tick-1001')).toBeTruthy(), { timeout: 10_000 });
+    const state = registry.lookUp('CarSearchState');
+    const brands = state.carSearchModel?.results?.brands ?? [];
+    const all = brands.flatMap((b) => (b.models ?? []).flatMap((m) => m.years ?? []));
+    const look = resultLook();
+    const height = Dimensions.get('window').height;
+    const shown = firstDraw(brands, look.blockHeight, 1.25 * height);
+    if (shown === null) throw new Error('the results were drawn whole');
+    const first = all.slice(0, shown.lastBlocks ?? all.length);
+    expect(modelsToDraw(brands[0].models ?? [], shown.lastBlocks ?? undefined).lastYears).toBeGreaterThan(0);
+    expect(shown).toEqual({ brands: 1, lastBlocks: expect.any(Number) });
+    expect(first.length).toBeLessThan(all.length);
+    const trims = (years: Year[]) => years.flatMap((y) => (y.carOption ?? []).map((o) => String(o.id)));
+    const drawnTrims = () =>
+      screen.getAllByTestId(/^trim-name-/).map((t) => String(t.props.testID).slice('trim-name-'.length));
+    expect(screen.getAllByTestId(/^year-block-/)).toHaveLength(first.length);
+    expect(drawnTrims()).toEqual(trims(first));
+
+    await act(async () => fireEvent.press(screen.getByTestId('tick-1001')));
+    redrawnRows();
+    await act(async () => mockPaint.painted.forEach((paint) => paint()));
+    expect(screen.getAllByTestId(/^year-block-/)).toHaveLength(all.length);
+    expect(drawnTrims()).toEqual(trims(all));
+    expect(redrawnRows()).toEqual(trims(all.slice(first.length)).sort());
+    expect(isChecked(1001)).toBe(true);
   });
 });

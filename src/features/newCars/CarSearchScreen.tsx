@@ -1,11 +1,11 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { pushScreen, type RootStackParamList, type ScreenProps } from '../../navigation/navigation';
 import { useAppStateOnce, useAppStateSelector } from '../../state/useAppState';
 import { translations } from '../../i18n/GlobalTranslations';
-import type { Brand } from '../../models/carSearchModel';
+import type { Brand, Model } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
 import { SizeConfig } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
@@ -15,6 +15,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { handOverTapLoad, holdPushFor, peekTapLoad, takeTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { Spinner } from '../../ui/Spinner';
 import { FailureMessage } from '../../ui/useLoad';
+import { usePaintedOnce } from '../../ui/firstPaint';
 import type { CarSearchState } from './CarSearchState';
 import { advancedSearchAction, CompareFab } from '../cars/carParts';
 import { CarSearchScreenItemWidget, resultLook, type ResultLook } from './CarSearchScreenItemWidget';
@@ -143,19 +144,122 @@ function SearchBody({ onRetry, search }: { onRetry: () => void; search: number |
       </View>
     );
   }
+  return <ResultList brands={brands} hasBasket={state.hasBasket} />;
+}
+
+/** The height a brand's blue header takes. */
+const BRAND_HEADER_HEIGHT = 60;
+
+/**
+ * How much of the results starts within `height` of the list's top, by the blocks' expected
+ * heights: the brands whose header does, and of the last of them, the year blocks that do
+ * (null: all of its blocks). What lies below is out of sight while the list opens at its top.
+ */
+export function blocksInWindow(
+  brands: readonly Brand[],
+  blockHeight: (trims: number) => number,
+  height: number,
+): { brands: number; lastBlocks: number | null } {
+  let top = 0;
+  for (let index = 0; index < brands.length; index++) {
+    if (top >= height) return { brands: index, lastBlocks: null };
+    top += BRAND_HEADER_HEIGHT;
+    let blocks = 0;
+    for (const model of brands[index].models ?? []) {
+      for (const year of model.years ?? []) {
+        if (top >= height) return { brands: index + 1, lastBlocks: blocks };
+        top += blockHeight(year.carOption?.length ?? 0);
+        blocks++;
+      }
+    }
+  }
+  return { brands: brands.length, lastBlocks: null };
+}
+
+/**
+ * The most trims a list may hold to be drawn in two steps. The rest of a longer one takes long
+ * enough to hold up the first taps on its rows, so it is drawn whole at once.
+ */
+export const TWO_STEP_TRIMS = 60;
+
+/**
+ * What the first draw of the results holds (see `blocksInWindow`), or null when it holds them
+ * all: when everything starts within the window, or the list is too long to draw in two steps.
+ */
+export function firstDraw(
+  brands: readonly Brand[],
+  blockHeight: (trims: number) => number,
+  height: number,
+): ReturnType<typeof blocksInWindow> | null {
+  let trims = 0;
+  for (const brand of brands) {
+    for (const model of brand.models ?? []) {
+      for (const year of model.years ?? []) trims += year.carOption?.length ?? 0;
+    }
+  }
+  if (trims > TWO_STEP_TRIMS) return null;
+  const shown = blocksInWindow(brands, blockHeight, height);
+  return shown.brands === brands.length && shown.lastBlocks === null ? null : shown;
+}
+
+/**
+ * The models that hold a brand's first `blocks` year blocks (all when not given): how many of
+ * them to draw, and how many years the last of them draws (undefined: all of its years).
+ */
+export function modelsToDraw(
+  models: readonly Model[],
+  blocks: number | undefined,
+): { models: number; lastYears: number | undefined } {
+  if (blocks === undefined) return { models: models.length, lastYears: undefined };
+  let left = blocks;
+  let drawn = 0;
+  for (const model of models) {
+    if (left <= 0) break;
+    drawn++;
+    const years = model.years?.length ?? 0;
+    if (years > left) return { models: drawn, lastYears: left };
+    left -= years;
+  }
+  return { models: drawn, lastYears: undefined };
+}
+
+function ResultList({ brands, hasBasket }: { brands: Brand[]; hasBasket: boolean }) {
   const look = resultLook();
+  // In the browser a short list's first draw holds the blocks that start within the window (with
+  // a quarter of it to spare); the rest follows in the task after that frame, out of sight.
+  // Phones draw the whole list at once.
+  const whole = usePaintedOnce();
+  const height = Dimensions.get('window').height;
+  const shown = whole ? null : firstDraw(brands, look.blockHeight, height + height / 4);
+  const drawn = shown === null ? brands : brands.slice(0, shown.brands);
   return (
     <ScrollView contentContainerStyle={[blockFlow, look.column]} testID="search-results">
-      {brands.map((brand, index) => (
-        <BrandSection key={brand.id ?? index} brand={brand} look={look} />
+      {drawn.map((brand, index) => (
+        <BrandSection
+          key={brand.id ?? index}
+          brand={brand}
+          look={look}
+          blocks={shown !== null && index === drawn.length - 1 ? (shown.lastBlocks ?? undefined) : undefined}
+        />
       ))}
-      {state.hasBasket ? <View style={styles.spacer} /> : <View style={styles.hairline} />}
+      {hasBasket ? <View style={styles.spacer} /> : <View style={styles.hairline} />}
     </ScrollView>
   );
 }
 
 /** One brand of the results: its blue header, then its models. */
-const BrandSection = memo(function BrandSection({ brand, look }: { brand: Brand; look: ResultLook }) {
+const BrandSection = memo(function BrandSection({
+  brand,
+  look,
+  blocks,
+}: {
+  brand: Brand;
+  look: ResultLook;
+  /** How many of its year blocks to draw, in order (all when not given). */
+  blocks?: number;
+}) {
+  const models = brand.models ?? [];
+  const { models: drawn, lastYears } = modelsToDraw(models, blocks);
   return (
     <View
       style={[
@@ -182,8 +286,13 @@ const BrandSection = memo(function BrandSection({ brand, look }: { brand: Brand;
           {brand.brand ?? ''}
         </AppText>
       </View>
-      {(brand.models ?? []).map((model, index) => (
-        <CarSearchScreenItemWidget key={`${model.modelName}-${index}`} model={model} look={look} />
+      {models.slice(0, drawn).map((model, index) => (
+        <CarSearchScreenItemWidget
+          key={`${model.modelName}-${index}`}
+          model={model}
+          look={look}
+          years={index === drawn - 1 ? lastYears : undefined}
+        />
       ))}
     </View>
   );

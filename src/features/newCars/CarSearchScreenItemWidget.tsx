@@ -111,16 +111,20 @@ export function resultLook(): ResultLook {
 export const CarSearchScreenItemWidget = memo(function CarSearchScreenItemWidget({
   model,
   look,
+  years: drawnYears,
 }: {
   model: Model;
   look: ResultLook;
+  /** How many of its year blocks to draw, in order (all when not given). */
+  years?: number;
 }) {
   const search = useAppStateOnce('CarSearchState');
   const date = lastUpdateText(model, look.language);
   const updated = date === null ? null : look.updatedLine(date);
+  const years = model.years ?? [];
   return (
     <View style={[flatLayer, blockFlow]} testID="model-block">
-      {(model.years ?? []).map((year, index) => (
+      {(drawnYears === undefined ? years : years.slice(0, drawnYears)).map((year, index) => (
         <YearBlock
           key={year.id ?? index}
           model={model}
