@@ -1109,3 +1109,90 @@ for (const lang of ['en', 'ar'] as const) {
     await page.close();
   });
 }
+
+describe('the compare basket while it waits for its tap', () => {
+  /** Ticks three trims of the first brand, then records every compare part put into the page. */
+  async function basketOfThree(lang: Lang): Promise<Page> {
+    session.backend.reset();
+    const page = await openHome(lang);
+    await openBrands(page);
+    await openResults(page, 1, 1001);
+    for (const id of [1001, 1002, 1004]) await shown(page, `tick-${id}`).click();
+    await page.evaluate(`(() => {
+      window.__compareParts = [];
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes) {
+            if (node.nodeType !== 1) continue;
+            for (const el of [node, ...node.querySelectorAll('[data-testid]')]) {
+              const id = el.getAttribute('data-testid');
+              if (id && id.startsWith('compare-')) window.__compareParts.push(id);
+            }
+          }
+      }).observe(document.body, { childList: true, subtree: true });
+    })()`);
+    await shown(page, 'search-compare').click();
+    await shown(page, 'basket-card-1004').waitFor();
+    return page;
+  }
+  const compareParts = (page: Page) => page.evaluate('window.__compareParts') as Promise<string[]>;
+  const tableColumns = (page: Page) =>
+    page.evaluate(`Array.from(document.querySelectorAll('[data-testid^="compare-car-"]'))
+      .map((el) => el.getAttribute('data-testid'))
+      .filter((id) => /^compare-car-\\d+$/.test(id))`) as Promise<string[]>;
+  // The car columns' parts of the basket's three cars, and the cars of any other table.
+  const foreignParts = (parts: string[]) =>
+    parts.filter((id) => /^compare-(car|remove)-/.test(id) && !/-(1001|1002|1004|area)$/.test(id));
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: the basket shows, reads out and asks for the same while it waits, then opens the table of its cars`, async () => {
+      const page = await basketOfThree(lang);
+      const since = session.backend.requests.length;
+      const readOut = await page.locator('body').ariaSnapshot();
+      await page.waitForTimeout(1500);
+      assert.deepEqual(await compareParts(page), [], 'no compare part enters the page before the tap');
+      assert.equal(await page.locator('body').ariaSnapshot(), readOut);
+      const asked = session.backend.requests
+        .slice(since)
+        .map((r) => r.rawUrl)
+        .filter((url) => url.startsWith('/mobile/') || url.startsWith('/images/450x255/'));
+      assert.deepEqual(asked, [], 'nothing is asked for while the basket waits');
+
+      await shown(page, 'basket-compare').click();
+      await shown(page, 'compare-car-1004').waitFor();
+      await shown(page, 'compare-group-2').waitFor();
+      assert.deepEqual(await tableColumns(page), [
+        'compare-car-1001',
+        'compare-car-1002',
+        'compare-car-1004',
+      ]);
+      assert.deepEqual(foreignParts(await compareParts(page)), []);
+      assert.deepEqual(
+        requested('/mobile/api/Compare/').map((r) => r.rawUrl),
+        [`/mobile/api/Compare/1001,1002,1004/1/${lang}`],
+      );
+      // Back in the basket, its three cars are still there.
+      await page.goBack();
+      await shown(page, 'basket-card-1004').waitFor();
+      assert.equal(await page.locator('[data-testid^="basket-card-"]:visible').count(), 3);
+      await page.close();
+    });
+  }
+
+  test('a tap as soon as the basket shows, and a second opening: each the one table of the basket', async () => {
+    const page = await basketOfThree('en');
+    await shown(page, 'basket-compare').click();
+    await shown(page, 'compare-group-2').waitFor();
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await tableColumns(page), ['compare-car-1001', 'compare-car-1002', 'compare-car-1004']);
+    await page.goBack();
+    await shown(page, 'basket-card-1004').waitFor();
+    await page.waitForTimeout(1000);
+    await shown(page, 'basket-compare').click();
+    await shown(page, 'compare-group-2').waitFor();
+    assert.deepEqual(await tableColumns(page), ['compare-car-1001', 'compare-car-1002', 'compare-car-1004']);
+    assert.deepEqual(foreignParts(await compareParts(page)), []);
+    assert.equal(requested('/mobile/api/Compare/').length, 2, 'one request per opening');
+    await page.close();
+  });
+});

@@ -139,7 +139,7 @@ export function CompareScreen({ route }: ScreenProps<'CompareScreen'>) {
   );
 }
 
-function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatus: '1' | '2' }) {
+export function CompareTable({ initialCars, carStatus }: { initialCars: Car[]; carStatus: '1' | '2' }) {
   const newBasket = useAppStateOnce('CarSearchState');
   const usedBasket = useAppStateOnce('CompareUsedState');
   const [cars, setCars] = useState(initialCars);

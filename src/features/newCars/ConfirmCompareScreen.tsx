@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
 import { pushScreen } from '../../navigation/navigation';
-import { useAppState } from '../../state/useAppState';
+import { useAppState, useAppStateRegistry } from '../../state/useAppState';
+import { warmCompareTable } from './CompareWarmUp';
 import { translations } from '../../i18n/GlobalTranslations';
 import type { CarOption } from '../../models/carSearchModel';
 import { AppColors } from '../../theme/colors';
@@ -21,6 +22,14 @@ const closeIcon = require('../../../assets/images/icon_close.png');
 export function ConfirmCompareScreen() {
   useSizeConfig();
   const state = useAppState('CarSearchState');
+  const registry = useAppStateRegistry();
+  // The table's first drawing, done aside while the basket waits for its tap.
+  const stopWarmUp = useRef<(opening?: boolean) => void>(null);
+  useEffect(() => {
+    const stop = warmCompareTable(registry);
+    stopWarmUp.current = stop;
+    return () => stop();
+  }, [registry]);
   return (
     <ScreenFrame
       title={translations.text('CarSearchScreen.AppBartitle')}
@@ -35,7 +44,10 @@ export function ConfirmCompareScreen() {
         <View style={[styles.spacer, { width: 100 * SizeConfig.widthMultiplier }]} />
       </ScrollView>
       <CompareFab
-        onPress={() => pushScreen('CompareScreen', { compareIds: [...state.compareIds], carStatus: '1' })}
+        onPress={() => {
+          stopWarmUp.current?.(true);
+          pushScreen('CompareScreen', { compareIds: [...state.compareIds], carStatus: '1' });
+        }}
         testID="basket-compare"
       />
     </ScreenFrame>
