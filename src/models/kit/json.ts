@@ -120,8 +120,6 @@ function settled(pattern: RegExp): RegExp {
 settled(digitMark);
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
-/** A digit, a point, "e", "E", "+" or "-". */
-const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
 /** The number token last looked at by `standsAsNumber`: [start, end); the others see there. */
@@ -378,12 +376,36 @@ export interface IntegralTexts {
   zeros: string;
   /** The others with their texts ("5e0"; "5.00" where "4.0" came first); none of `whole`. */
   readonly texts: Map<number, string>;
-  /** While the text is scanned: the values of `whole`, one per token (a set is made if needed). */
-  values: number[];
-  /** Where each integral token with a fraction or an exponent under the key starts, in order. */
+  /**
+   * Where each integral token with a fraction or an exponent under the key starts, in order. Its
+   * value and form are read again from the text where needed (see `integralTokenAt`), which is
+   * seldom: one list per key keeps the scan's garbage small.
+   */
   readonly starts: number[];
-  /** The value of each token of `starts`. */
-  readonly startValues: number[];
+}
+
+/**
+ * Reads again the integral token under a key that starts at `start` (one of `IntegralTexts.starts`)
+ * into `token`, as the scan read it, and gives its value.
+ */
+function integralTokenAt(text: string, start: number): number {
+  let mark = text.charCodeAt(start) === 45 ? start + 1 : start;
+  while (isDigit(text.charCodeAt(mark))) mark++;
+  standsAsNumber(text, mark);
+  return token.short ? token.value : Number(text.slice(token.start, token.end));
+}
+
+/**
+ * The values of the key's tokens written as their digits followed by the key's zeros (the
+ * values that the scan found so written), in the order first met.
+ */
+function wholeValues(text: string, under: IntegralTexts): Set<number> {
+  const whole = new Set<number>();
+  for (const start of under.starts) {
+    const value = integralTokenAt(text, start);
+    if (token.short && token.whole && under.zeros.length === token.places + 1) whole.add(value);
+  }
+  return whole;
 }
 
 /** A key of the integral values and their texts. */
@@ -442,7 +464,7 @@ function integralBefore(
   if (under === undefined)
     integral.set(
       key,
-      (under = { whole: null, zeros: '', texts: new Map(), values: [], starts: [], startValues: [] }),
+      (under = { whole: null, zeros: '', texts: new Map(), starts: [] }),
     );
   const entry: KeyTexts = { key, codes: codesOf(key), under };
   if (keys.length < fewKeys) keys.push(entry);
@@ -550,6 +572,9 @@ function plainIntegersAmong(
   const integers = new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${integer}`, 'g');
   integers.lastIndex = from;
   const seen = new Set<number>();
+  // A value may be in both (written with the zeros and otherwise): it is looked for once.
+  let wanted = whole.size;
+  for (const value of others.keys()) if (!whole.has(value)) wanted++;
   while (integers.test(text)) {
     plainIntegerBefore(text, integers.lastIndex);
     const value = plainToken.value;
@@ -558,7 +583,7 @@ function plainIntegersAmong(
     if (seen.has(value)) continue;
     seen.add(value);
     found(key, value);
-    if (seen.size === whole.size + others.size) {
+    if (seen.size === wanted) {
       plain.rest = integers;
       return;
     }
@@ -582,15 +607,13 @@ function plainIntegersToEnd(text: string, values: ReadonlySet<number>, plain: Pl
 
 /**
  * The tokens under a key that have one of `values` (integers), as `numbersUnder` finds them,
- * from the scan's tokens with a fraction or an exponent under the key (`starts`, of the values
- * `startValues`) and its plain integers of those values (`plain`), merged in the order of the
- * text.
+ * from the scan's tokens with a fraction or an exponent under the key (`starts`) and its plain
+ * integers of those values (`plain`), merged in the order of the text.
  */
 function integralTokensUnder(
   text: string,
   values: ReadonlySet<number>,
   starts: readonly number[],
-  startValues: readonly number[],
   plain: PlainTokens,
 ): (string | number)[] {
   const out: (string | number)[] = [];
@@ -607,11 +630,8 @@ function integralTokensUnder(
       out.push(digits < 16 && !Object.is(value, -0) ? value : text.slice(from, to));
     }
     if (s === starts.length) break;
-    if (!values.has(startValues[s])) continue;
-    // The token runs over the number characters that the scan read it with (see `standsAsNumber`).
-    let end = start + 1;
-    while (isNumberChar(text.charCodeAt(end))) end++;
-    out.push(text.slice(start, end));
+    // Read again as the scan read it: over its number characters (see `standsAsNumber`).
+    if (values.has(integralTokenAt(text, start))) out.push(text.slice(start, token.end));
   }
   return out;
 }
@@ -756,11 +776,10 @@ export function fractionTexts(text: string): FractionTexts | null {
         else {
           const under = entry.under;
           under.starts.push(token.start);
-          under.startValues.push(value);
           if (token.whole && under.zeros === '') under.zeros = '.' + '0'.repeat(token.places);
+          // Written with the key's zeros: among `wholeValues` after the scan.
           if (token.whole && under.zeros.length === token.places + 1) {
             if (under.texts.size > 0 && under.texts.has(value)) doubt(entry.key, value);
-            else under.values.push(value);
           } else otherIntegral(entry, value, text.slice(token.start, token.end));
         }
       } else {
@@ -777,7 +796,6 @@ export function fractionTexts(text: string): FractionTexts | null {
         if (entry === undefined) unkeyed = true;
         else {
           entry.under.starts.push(token.start);
-          entry.under.startValues.push(value);
           otherIntegral(entry, value, tokenText);
         }
       } else {
@@ -798,7 +816,7 @@ export function fractionTexts(text: string): FractionTexts | null {
   for (const [key, under] of integral) {
     const plain = firsts[next++];
     if (plain < 0 && under.texts.size === 0) continue;
-    const whole = new Set(under.values);
+    const whole = wholeValues(text, under);
     for (const value of under.texts.keys()) if (whole.has(value)) doubt(key, value);
     under.whole = whole;
     const tokens: PlainTokens = { starts: [], ends: [], values: [], rest: null };
@@ -818,7 +836,7 @@ export function fractionTexts(text: string): FractionTexts | null {
     if (under === undefined || plain === undefined || [...values].some((value) => !Number.isInteger(value)))
       continue;
     plainIntegersToEnd(text, values, plain);
-    fractions.keyed.set(key, integralTokensUnder(text, values, under.starts, under.startValues, plain));
+    fractions.keyed.set(key, integralTokensUnder(text, values, under.starts, plain));
   }
   for (const value of doubtful) texts.delete(value);
   for (const [key, values] of byKey) {
