@@ -462,10 +462,7 @@ function integralBefore(
   if (key === undefined) return undefined;
   let under = integral.get(key);
   if (under === undefined)
-    integral.set(
-      key,
-      (under = { whole: null, zeros: '', texts: new Map(), starts: [] }),
-    );
+    integral.set(key, (under = { whole: null, zeros: '', texts: new Map(), starts: [] }));
   const entry: KeyTexts = { key, codes: codesOf(key), under };
   if (keys.length < fewKeys) keys.push(entry);
   return entry;
@@ -874,17 +871,26 @@ function fractionsUnder(
 ): Map<string, string[]> {
   const found = new Map<string, string[]>();
   const named = new Set<number>();
+  // The keys, compared in place with the text before each token (no key of `byKey` holds a quote
+  // or a backslash), with their values and texts.
+  const keys: { codes: number[]; values: ReadonlySet<number>; texts: string[] }[] = [];
   for (const [key, values] of byKey) {
     if ([...values].some((value) => Number.isInteger(value))) continue;
-    found.set(key, []);
+    const texts: string[] = [];
+    found.set(key, texts);
+    keys.push({ codes: codesOf(key), values, texts });
     for (const value of values) named.add(value);
   }
   const { values, starts, ends } = fractions;
-  for (let i = 0; i < values.length && found.size > 0; i++) {
-    if (!named.has(values[i])) continue;
-    const key = keyBefore(text, starts[i]);
-    const texts = key === undefined ? undefined : found.get(key);
-    if (texts !== undefined && byKey.get(key!)!.has(values[i])) texts.push(text.slice(starts[i], ends[i]));
+  for (let i = 0; i < values.length && keys.length > 0; i++) {
+    const value = values[i];
+    if (!named.has(value)) continue;
+    const close = keyCloseBefore(text, starts[i]);
+    for (let k = 0; k < keys.length; k++) {
+      if (!keyIsAt(text, close, keys[k].codes)) continue;
+      if (keys[k].values.has(value)) keys[k].texts.push(text.slice(starts[i], ends[i]));
+      break;
+    }
   }
   return found;
 }
