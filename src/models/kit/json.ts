@@ -469,14 +469,22 @@ function integralBefore(
 }
 
 /**
- * Whether the text may hold a key written with an escape: a backslash, then the next quote
- * followed by a colon (blanks allowed). Jumps from backslash to quote, as such texts have few.
+ * Whether the text may hold a key written with an escape: a backslash, then the end of its
+ * string (the next quote after an even run of backslashes) followed by a colon, blanks allowed.
+ * Jumps from backslash to quote, as such texts have few. An escaped quote does not end the
+ * string: `"a\"Price":` is the key `a"Price`, not `Price`.
  */
 function mayHaveEscapedKey(text: string): boolean {
   let at = text.indexOf('\\');
   while (at >= 0) {
-    let quote = text.indexOf('"', at + 1);
-    if (quote < 0) return false;
+    let quote = at;
+    for (;;) {
+      quote = text.indexOf('"', quote + 1);
+      if (quote < 0) return false;
+      let slash = quote - 1;
+      while (text.charCodeAt(slash) === 92) slash--;
+      if (((quote - slash) & 1) === 1) break;
+    }
     while (isBlank(text.charCodeAt(quote + 1))) quote++;
     if (text.charCodeAt(quote + 1) === 58) return true;
     at = text.indexOf('\\', quote);

@@ -91,6 +91,18 @@ const shapes: [string, (a: string, b: string) => string][] = [
     (a, b) => `{"Items":[{"Id":1,"Price":${a}},{"Id":2,"Pr\\u0069ce":${b}}],"Price":${a}}`,
   ],
   [
+    'a key that holds an escaped quote before another key',
+    (a, b) => `{"Items":[{"Id":1,"Extra":{"a\\"Price":${a}},"Price":${b}}],"Price":${a}}`,
+  ],
+  [
+    'a key that holds other escapes before an escaped quote and another key',
+    (a, b) => `{"Items":[{"Id":1,"Extra":{"x\\ny\\\\\\"Price" :${a}},"Price":${b}}],"Price":${a}}`,
+  ],
+  [
+    'a key that ends with an escaped backslash',
+    (a, b) => `{"Items":[{"Id":1,"Extra":{"Price\\\\":${a}},"Price":${b}}],"Price":${a}}`,
+  ],
+  [
     'many keys with such numbers',
     (a, b) =>
       `{"Items":[{"Id":1,"Extra":{${Array.from({ length: 20 }, (_, i) => `"K${i % 18}":${i % 3 ? a : b}`).join(',')}},"Price":${a}}],"Price":${b}}`,
