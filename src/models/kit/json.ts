@@ -389,7 +389,8 @@ export interface IntegralTexts {
  * into `token`, as the scan read it, and gives its value.
  */
 function integralTokenAt(text: string, start: number): number {
-  let mark = text.charCodeAt(start) === 45 ? start + 1 : start;
+  // After its first character (a minus or a digit), its digits run to its mark.
+  let mark = start + 1;
   while (isDigit(text.charCodeAt(mark))) mark++;
   standsAsNumber(text, mark);
   return token.short ? token.value : Number(text.slice(token.start, token.end));
