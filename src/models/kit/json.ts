@@ -120,8 +120,6 @@ function settled(pattern: RegExp): RegExp {
 settled(digitMark);
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
-/** A digit, a point, "e", "E", "+" or "-". */
-const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
 /** The number token last looked at by `standsAsNumber`: [start, end); the others see there. */
@@ -378,12 +376,37 @@ export interface IntegralTexts {
   zeros: string;
   /** The others with their texts ("5e0"; "5.00" where "4.0" came first); none of `whole`. */
   readonly texts: Map<number, string>;
-  /** While the text is scanned: the values of `whole`, one per token (a set is made if needed). */
-  values: number[];
-  /** Where each integral token with a fraction or an exponent under the key starts, in order. */
+  /**
+   * Where each integral token with a fraction or an exponent under the key starts, in order. Its
+   * value and form are read again from the text where needed (see `integralTokenAt`), which is
+   * seldom: one list per key keeps the scan's garbage small.
+   */
   readonly starts: number[];
-  /** The value of each token of `starts`. */
-  readonly startValues: number[];
+}
+
+/**
+ * Reads again the integral token under a key that starts at `start` (one of `IntegralTexts.starts`)
+ * into `token`, as the scan read it, and gives its value.
+ */
+function integralTokenAt(text: string, start: number): number {
+  // After its first character (a minus or a digit), its digits run to its mark.
+  let mark = start + 1;
+  while (isDigit(text.charCodeAt(mark))) mark++;
+  standsAsNumber(text, mark);
+  return token.short ? token.value : Number(text.slice(token.start, token.end));
+}
+
+/**
+ * The values of the key's tokens written as their digits followed by the key's zeros (the
+ * values that the scan found so written), in the order first met.
+ */
+function wholeValues(text: string, under: IntegralTexts): Set<number> {
+  const whole = new Set<number>();
+  for (const start of under.starts) {
+    const value = integralTokenAt(text, start);
+    if (token.short && token.whole && under.zeros.length === token.places + 1) whole.add(value);
+  }
+  return whole;
 }
 
 /** A key of the integral values and their texts. */
@@ -440,24 +463,29 @@ function integralBefore(
   if (key === undefined) return undefined;
   let under = integral.get(key);
   if (under === undefined)
-    integral.set(
-      key,
-      (under = { whole: null, zeros: '', texts: new Map(), values: [], starts: [], startValues: [] }),
-    );
+    integral.set(key, (under = { whole: null, zeros: '', texts: new Map(), starts: [] }));
   const entry: KeyTexts = { key, codes: codesOf(key), under };
   if (keys.length < fewKeys) keys.push(entry);
   return entry;
 }
 
 /**
- * Whether the text may hold a key written with an escape: a backslash, then the next quote
- * followed by a colon (blanks allowed). Jumps from backslash to quote, as such texts have few.
+ * Whether the text may hold a key written with an escape: a backslash, then the end of its
+ * string (the next quote after an even run of backslashes) followed by a colon, blanks allowed.
+ * Jumps from backslash to quote, as such texts have few. An escaped quote does not end the
+ * string: `"a\"Price":` is the key `a"Price`, not `Price`.
  */
 function mayHaveEscapedKey(text: string): boolean {
   let at = text.indexOf('\\');
   while (at >= 0) {
-    let quote = text.indexOf('"', at + 1);
-    if (quote < 0) return false;
+    let quote = at;
+    for (;;) {
+      quote = text.indexOf('"', quote + 1);
+      if (quote < 0) return false;
+      let slash = quote - 1;
+      while (text.charCodeAt(slash) === 92) slash--;
+      if (((quote - slash) & 1) === 1) break;
+    }
     while (isBlank(text.charCodeAt(quote + 1))) quote++;
     if (text.charCodeAt(quote + 1) === 58) return true;
     at = text.indexOf('\\', quote);
@@ -550,6 +578,9 @@ function plainIntegersAmong(
   const integers = new RegExp(`"${quotedKey(key)}"[ \\t\\n\\r]*:[ \\t\\n\\r]*${integer}`, 'g');
   integers.lastIndex = from;
   const seen = new Set<number>();
+  // A value may be in both (written with the zeros and otherwise): it is looked for once.
+  let wanted = whole.size;
+  for (const value of others.keys()) if (!whole.has(value)) wanted++;
   while (integers.test(text)) {
     plainIntegerBefore(text, integers.lastIndex);
     const value = plainToken.value;
@@ -558,7 +589,7 @@ function plainIntegersAmong(
     if (seen.has(value)) continue;
     seen.add(value);
     found(key, value);
-    if (seen.size === whole.size + others.size) {
+    if (seen.size === wanted) {
       plain.rest = integers;
       return;
     }
@@ -582,15 +613,13 @@ function plainIntegersToEnd(text: string, values: ReadonlySet<number>, plain: Pl
 
 /**
  * The tokens under a key that have one of `values` (integers), as `numbersUnder` finds them,
- * from the scan's tokens with a fraction or an exponent under the key (`starts`, of the values
- * `startValues`) and its plain integers of those values (`plain`), merged in the order of the
- * text.
+ * from the scan's tokens with a fraction or an exponent under the key (`starts`) and its plain
+ * integers of those values (`plain`), merged in the order of the text.
  */
 function integralTokensUnder(
   text: string,
   values: ReadonlySet<number>,
   starts: readonly number[],
-  startValues: readonly number[],
   plain: PlainTokens,
 ): (string | number)[] {
   const out: (string | number)[] = [];
@@ -607,11 +636,8 @@ function integralTokensUnder(
       out.push(digits < 16 && !Object.is(value, -0) ? value : text.slice(from, to));
     }
     if (s === starts.length) break;
-    if (!values.has(startValues[s])) continue;
-    // The token runs over the number characters that the scan read it with (see `standsAsNumber`).
-    let end = start + 1;
-    while (isNumberChar(text.charCodeAt(end))) end++;
-    out.push(text.slice(start, end));
+    // Read again as the scan read it: over its number characters (see `standsAsNumber`).
+    if (values.has(integralTokenAt(text, start))) out.push(text.slice(start, token.end));
   }
   return out;
 }
@@ -756,11 +782,10 @@ export function fractionTexts(text: string): FractionTexts | null {
         else {
           const under = entry.under;
           under.starts.push(token.start);
-          under.startValues.push(value);
           if (token.whole && under.zeros === '') under.zeros = '.' + '0'.repeat(token.places);
+          // Written with the key's zeros: among `wholeValues` after the scan.
           if (token.whole && under.zeros.length === token.places + 1) {
             if (under.texts.size > 0 && under.texts.has(value)) doubt(entry.key, value);
-            else under.values.push(value);
           } else otherIntegral(entry, value, text.slice(token.start, token.end));
         }
       } else {
@@ -777,7 +802,6 @@ export function fractionTexts(text: string): FractionTexts | null {
         if (entry === undefined) unkeyed = true;
         else {
           entry.under.starts.push(token.start);
-          entry.under.startValues.push(value);
           otherIntegral(entry, value, tokenText);
         }
       } else {
@@ -798,7 +822,7 @@ export function fractionTexts(text: string): FractionTexts | null {
   for (const [key, under] of integral) {
     const plain = firsts[next++];
     if (plain < 0 && under.texts.size === 0) continue;
-    const whole = new Set(under.values);
+    const whole = wholeValues(text, under);
     for (const value of under.texts.keys()) if (whole.has(value)) doubt(key, value);
     under.whole = whole;
     const tokens: PlainTokens = { starts: [], ends: [], values: [], rest: null };
@@ -818,7 +842,7 @@ export function fractionTexts(text: string): FractionTexts | null {
     if (under === undefined || plain === undefined || [...values].some((value) => !Number.isInteger(value)))
       continue;
     plainIntegersToEnd(text, values, plain);
-    fractions.keyed.set(key, integralTokensUnder(text, values, under.starts, under.startValues, plain));
+    fractions.keyed.set(key, integralTokensUnder(text, values, under.starts, plain));
   }
   for (const value of doubtful) texts.delete(value);
   for (const [key, values] of byKey) {
@@ -856,17 +880,26 @@ function fractionsUnder(
 ): Map<string, string[]> {
   const found = new Map<string, string[]>();
   const named = new Set<number>();
+  // The keys, compared in place with the text before each token (no key of `byKey` holds a quote
+  // or a backslash), with their values and texts.
+  const keys: { codes: number[]; values: ReadonlySet<number>; texts: string[] }[] = [];
   for (const [key, values] of byKey) {
     if ([...values].some((value) => Number.isInteger(value))) continue;
-    found.set(key, []);
+    const texts: string[] = [];
+    found.set(key, texts);
+    keys.push({ codes: codesOf(key), values, texts });
     for (const value of values) named.add(value);
   }
   const { values, starts, ends } = fractions;
-  for (let i = 0; i < values.length && found.size > 0; i++) {
-    if (!named.has(values[i])) continue;
-    const key = keyBefore(text, starts[i]);
-    const texts = key === undefined ? undefined : found.get(key);
-    if (texts !== undefined && byKey.get(key!)!.has(values[i])) texts.push(text.slice(starts[i], ends[i]));
+  for (let i = 0; i < values.length && keys.length > 0; i++) {
+    const value = values[i];
+    if (!named.has(value)) continue;
+    const close = keyCloseBefore(text, starts[i]);
+    for (let k = 0; k < keys.length; k++) {
+      if (!keyIsAt(text, close, keys[k].codes)) continue;
+      if (keys[k].values.has(value)) keys[k].texts.push(text.slice(starts[i], ends[i]));
+      break;
+    }
   }
   return found;
 }

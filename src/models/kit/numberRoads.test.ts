@@ -91,6 +91,18 @@ const shapes: [string, (a: string, b: string) => string][] = [
     (a, b) => `{"Items":[{"Id":1,"Price":${a}},{"Id":2,"Pr\\u0069ce":${b}}],"Price":${a}}`,
   ],
   [
+    'a key that holds an escaped quote before another key',
+    (a, b) => `{"Items":[{"Id":1,"Extra":{"a\\"Price":${a}},"Price":${b}}],"Price":${a}}`,
+  ],
+  [
+    'a key that holds other escapes before an escaped quote and another key',
+    (a, b) => `{"Items":[{"Id":1,"Extra":{"x\\ny\\\\\\"Price" :${a}},"Price":${b}}],"Price":${a}}`,
+  ],
+  [
+    'a key that ends with an escaped backslash',
+    (a, b) => `{"Items":[{"Id":1,"Extra":{"Price\\\\":${a}},"Price":${b}}],"Price":${a}}`,
+  ],
+  [
     'many keys with such numbers',
     (a, b) =>
       `{"Items":[{"Id":1,"Extra":{${Array.from({ length: 20 }, (_, i) => `"K${i % 18}":${i % 3 ? a : b}`).join(',')}},"Price":${a}}],"Price":${b}}`,
@@ -283,6 +295,40 @@ describe('the scan for numbers with a fraction or an exponent', () => {
   });
 });
 
+describe('the integral values under a key that also has plain integers', () => {
+  // By key: the zeros, the values written with them (sorted), the other texts; and the values
+  // that the maps cannot tell.
+  const told = (body: string) => {
+    const texts = fractionTexts(body)!;
+    return {
+      integral: [...texts.integral].map(([key, under]) => [
+        key,
+        under.zeros,
+        under.whole === null ? null : [...under.whole].sort((a, b) => a - b),
+        [...under.texts],
+      ]),
+      byKey: texts.byKey === null ? null : [...texts.byKey].map(([key, values]) => [key, [...values]]),
+    };
+  };
+  test.each([
+    ['other zeros', '{"Items":[{"P":5.0},{"P":6.00},{"P":7}]}', [['P', '.0', [5], [[6, '6.00']]]], null],
+    [
+      'sixteen digits',
+      '{"Items":[{"P":5.0},{"P":1234567890123456.0},{"P":8}]}',
+      [['P', '.0', [5], [[1234567890123456, '1234567890123456.0']]]],
+      null,
+    ],
+    ['an exponent', '{"Items":[{"P":4.0},{"P":5e0},{"P":8}]}', [['P', '.0', [4], [[5, '5e0']]]], null],
+    ['negative values', '{"Items":[{"P":-5.0},{"P":-6.0},{"P":6}]}', [['P', '.0', [-6, -5], []]], null],
+    ['minus zero', '{"Items":[{"P":5.00},{"P":-0.00},{"P":3}]}', [['P', '.00', [5], [[0, '-0.00']]]], null],
+    ['one value in both forms, the other first', '{"Items":[{"P":5e0},{"P":5.0},{"P":5}]}', [], [['P', [5]]]],
+    ['one value in both forms, zeros first', '{"Items":[{"P":5.0},{"P":5e0},{"P":2}]}', [], [['P', [5]]]],
+  ])('%s: %s', (_, body, integral, byKey) => {
+    expect(told(body)).toEqual({ integral, byKey });
+    expect(outcome(() => replyFromJson(body))).toEqual(outcome(() => exactly(body)));
+  });
+});
+
 describe('values written both plain and with zeros under one key', () => {
   // Many numbers with a fraction elsewhere, so that the values are written into the tree by key.
   const filler = `,"Filler":[${Array.from({ length: 300 }, (_, i) => `${i}.5`).join(',')}]}`;
@@ -370,6 +416,28 @@ describe('the values that the maps cannot tell, written into the tree by key', (
         ['Items', 1, '__proto__'],
       ],
       ['0.1', '0.10'],
+    ],
+    [
+      'a named key that also holds a value named under another key',
+      '{"Items":[{"Price":1.25,"Prize":2.25},{"Price":2.25,"Prize":2.250},{"Price":1.250}]',
+      [
+        ['Items', 0, 'Price'],
+        ['Items', 0, 'Prize'],
+        ['Items', 1, 'Price'],
+        ['Items', 1, 'Prize'],
+        ['Items', 2, 'Price'],
+      ],
+      ['1.25', '2.25', 'number 2.25', '2.250', '1.250'],
+    ],
+    [
+      'a named key that also holds values not named',
+      '{"Items":[{"Price":1.25},{"Price":2.25},{"Price":1.250}]',
+      [
+        ['Items', 0, 'Price'],
+        ['Items', 1, 'Price'],
+        ['Items', 2, 'Price'],
+      ],
+      ['1.25', 'number 2.25', '1.250'],
     ],
     ['named values under a key that begins with a digit', '{"Items":[{"1":0.1},{"1":0.10}]', [], false],
     [
