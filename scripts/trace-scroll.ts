@@ -7,7 +7,7 @@
  * main thread did in it (script by function, style, layout, paint, GC, events by type), and
  * what the compositor and raster threads did. The end prints the totals over all long gaps and
  * over the whole scroll.
- * Usage: WEB_DIST=<dir> LIST=large|category npx tsx scripts/r13scroll-trace.ts [rounds]
+ * Usage: WEB_DIST=<dir> LIST=large|category npx tsx scripts/trace-scroll.ts [rounds]
  * (an unminified export names the functions; QUIET=1 only the totals; LANG=ar for Arabic;
  * REPEAT=n scrolls n times per session, back to the top in between, as the benchmark does the category;
  * RATE=n the CPU slow-down during the scroll (4; more stands in for a loaded machine);
