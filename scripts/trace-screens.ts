@@ -99,19 +99,21 @@ async function traceOnce(
     const inside = onMain.filter(
       (e) => e.ph === 'X' && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && e !== task,
     );
-    // Self time by kind: an event's time less its children's of a known kind, nested once.
+    // Self time by kind: an event's time less its children's of a known kind, nested once. An
+    // event inside another of its own kind (the browser nests its paint events) is in that one's.
     const byKind = new Map<string, number>();
     const known = inside.filter((e) => kindOf(e.name));
     for (const e of known) {
-      const parentKnown = known.some(
+      const kind = kindOf(e.name)!;
+      const parents = known.filter(
         (p) =>
           p !== e &&
           p.ts <= e.ts &&
           p.ts + (p.dur ?? 0) >= e.ts + (e.dur ?? 0) &&
           (p.dur ?? 0) > (e.dur ?? 0),
       );
-      if (parentKnown && kindOf(e.name) === 'script') continue;
-      const kind = kindOf(e.name)!;
+      if (parents.length > 0 && kind === 'script') continue;
+      if (parents.some((p) => kindOf(p.name) === kind)) continue;
       let self = e.dur ?? 0;
       for (const c of known) {
         if (c === e || kindOf(c.name) === kind) continue;
