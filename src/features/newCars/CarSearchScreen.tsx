@@ -223,7 +223,7 @@ export function modelsToDraw(
   return { models: drawn, lastYears: undefined };
 }
 
-function ResultList({ brands, hasBasket }: { brands: Brand[]; hasBasket: boolean }) {
+export function ResultList({ brands, hasBasket }: { brands: Brand[]; hasBasket: boolean }) {
   const look = resultLook();
   // In the browser a short list's first draw holds the blocks that start within the window (with
   // a quarter of it to spare); the rest follows in the task after that frame, out of sight.

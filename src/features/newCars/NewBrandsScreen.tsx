@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiProviders } from '../../api/ApiProviders';
@@ -10,6 +10,7 @@ import { AppColors } from '../../theme/colors';
 import { hp } from '../../theme/SizeConfig';
 import { ListScroll } from '../../ui/ListLeaf';
 import { usePaintedOnce } from '../../ui/firstPaint';
+import { useDrawAside } from '../../ui/useDrawAside';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { registerTapLoad, tapLoadKey } from '../../ui/tapLoads';
 import { LoadView, okModel, useLoad } from '../../ui/useLoad';
@@ -17,6 +18,7 @@ import { advancedSearchAction, CarColors, sp } from '../cars/carParts';
 import { openCarSearch } from './CarSearchScreen';
 import type { CarSearchState } from './CarSearchState';
 import { GridTile } from './BrandGridParts';
+import { warmBrandResults } from './ResultsWarmUp';
 import { useSizeConfig } from '../../theme/useSizeConfig';
 import { Fonts } from '../../theme/fonts';
 
@@ -76,6 +78,8 @@ function BrandTiles({ brands }: { brands: Brand[] }) {
   const pictures = usePaintedOnce();
   // The search state is wanted only when a tile is pressed, not for drawing the tiles.
   const states = useAppStateRegistry();
+  // A brand's results are drawn once aside while the grid waits for its tap.
+  const stopWarmUp = useDrawAside(useCallback(() => warmBrandResults(states), [states]));
   return brands.map((brand, index) => (
     <GridTile
       key={brand.id ?? index}
@@ -84,7 +88,10 @@ function BrandTiles({ brands }: { brands: Brand[] }) {
       nameSize={sp(11)}
       name={brand.name ?? ''}
       pictureUri={pictures && brand.logo ? imageUrl(60, 60, brand.logo) : null}
-      onPress={() => openBrand(states.lookUp('CarSearchState'), brand)}
+      onPress={() => {
+        stopWarmUp(true);
+        openBrand(states.lookUp('CarSearchState'), brand);
+      }}
       testID={`brand-${brand.id}`}
     />
   ));
