@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { FailureMode } from '../backend/server';
 import { spacerFont } from '../src/features/newCars/CarSearchSpacer.web';
+import { addedParts, recordAddedParts } from './addedParts';
 import { closeSession, startSession, type Session } from './harness';
 import { countInsertedRules } from './pageChecks';
 
@@ -1118,24 +1119,12 @@ describe('the compare basket while it waits for its tap', () => {
     await openBrands(page);
     await openResults(page, 1, 1001);
     for (const id of [1001, 1002, 1004]) await shown(page, `tick-${id}`).click();
-    await page.evaluate(`(() => {
-      window.__compareParts = [];
-      new MutationObserver((records) => {
-        for (const record of records)
-          for (const node of record.addedNodes) {
-            if (node.nodeType !== 1) continue;
-            for (const el of [node, ...node.querySelectorAll('[data-testid]')]) {
-              const id = el.getAttribute('data-testid');
-              if (id && id.startsWith('compare-')) window.__compareParts.push(id);
-            }
-          }
-      }).observe(document.body, { childList: true, subtree: true });
-    })()`);
+    await page.evaluate(recordAddedParts('__compareParts', /^compare-/));
     await shown(page, 'search-compare').click();
     await shown(page, 'basket-card-1004').waitFor();
     return page;
   }
-  const compareParts = (page: Page) => page.evaluate('window.__compareParts') as Promise<string[]>;
+  const compareParts = (page: Page) => addedParts(page, '__compareParts');
   const tableColumns = (page: Page) =>
     page.evaluate(`Array.from(document.querySelectorAll('[data-testid^="compare-car-"]'))
       .map((el) => el.getAttribute('data-testid'))

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { addedParts, recordAddedParts } from './addedParts';
 import { closeSession, startSession, type Session } from './harness';
 
-// The brand grid draws a brand's results once outside the page while it waits for its tap. None of it may show, be read out, ask for anything or touch the
-// results the tap then opens.
+// The brand grid draws a brand's results once outside the page while it waits for its tap. None
+// of it may show, be read out, ask for anything or touch the results the tap then opens.
 
 let session: Session;
 before(async () => {
@@ -25,26 +26,18 @@ async function openHome(lang: Lang): Promise<Page> {
   const page = await session.newPage({ viewport: VIEWPORT, locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
   await page.addInitScript(`window.localStorage.setItem('Appli_language', ${JSON.stringify(lang)});`);
   // From the first script on, every results part put into the page is recorded.
-  await page.addInitScript(`(() => {
-    window.__resultParts = [];
-    const results = /^(trim|tick|year-block|model-block|brand-section|search-results|last-update)/;
-    new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of record.addedNodes) {
-          if (node.nodeType !== 1) continue;
-          for (const el of [node, ...node.querySelectorAll('[data-testid]')]) {
-            const id = el.getAttribute('data-testid');
-            if (id && results.test(id)) window.__resultParts.push(id);
-          }
-        }
-    }).observe(document, { childList: true, subtree: true });
-  })()`);
+  await page.addInitScript(
+    recordAddedParts(
+      '__resultParts',
+      /^(trim|tick|year-block|model-block|brand-section|search-results|last-update)/,
+    ),
+  );
   await page.goto(session.backend.url);
   await shown(page, 'home-tile-new-cars').waitFor({ timeout: 20_000 });
   return page;
 }
 
-const resultParts = (page: Page) => page.evaluate('window.__resultParts') as Promise<string[]>;
+const resultParts = (page: Page) => addedParts(page, '__resultParts');
 async function until(ok: () => boolean): Promise<void> {
   const end = Date.now() + 10_000;
   while (!ok()) {
