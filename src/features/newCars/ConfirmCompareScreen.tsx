@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '../../api/imageUrl';
@@ -11,6 +11,7 @@ import { AppColors } from '../../theme/colors';
 import { hp, SizeConfig, wp } from '../../theme/SizeConfig';
 import { AppText } from '../../ui/AppText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useDrawAside } from '../../ui/useDrawAside';
 import { advancedSearchAction, CarColors, CompareFab, pictureSource, priceText } from '../cars/carParts';
 import type { CarSearchState } from './CarSearchState';
 import { useSizeConfig } from '../../theme/useSizeConfig';
@@ -24,12 +25,7 @@ export function ConfirmCompareScreen() {
   const state = useAppState('CarSearchState');
   const registry = useAppStateRegistry();
   // The table's first drawing, done aside while the basket waits for its tap.
-  const stopWarmUp = useRef<(opening?: boolean) => void>(null);
-  useEffect(() => {
-    const stop = warmCompareTable(registry);
-    stopWarmUp.current = stop;
-    return () => stop();
-  }, [registry]);
+  const stopWarmUp = useDrawAside(useCallback(() => warmCompareTable(registry), [registry]));
   return (
     <ScreenFrame
       title={translations.text('CarSearchScreen.AppBartitle')}
@@ -45,7 +41,7 @@ export function ConfirmCompareScreen() {
       </ScrollView>
       <CompareFab
         onPress={() => {
-          stopWarmUp.current?.(true);
+          stopWarmUp(true);
           pushScreen('CompareScreen', { compareIds: [...state.compareIds], carStatus: '1' });
         }}
         testID="basket-compare"
